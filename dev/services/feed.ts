@@ -1,0 +1,4 @@
+import type { Route } from './types';
+
+/** Routes of the feed screens. */
+export const routes: Route[] = [];

@@ -1,0 +1,159 @@
+/**
+ * The contract with the native shell: every link command (host, path, argument) and every
+ * screen function the shell calls. Screens send only through `send`; the simulator and the
+ * contract writer read the same tables.
+ */
+import { settings } from './settings';
+import type {
+  CatalogueEntry,
+  OnboardingAnswers,
+  RoutineRecord,
+  ShareRecord,
+  StoryEntry,
+  StoryFavRecord,
+  VideoEntry,
+  WorkoutTotals,
+} from './types';
+import { dispatch } from './links';
+
+/**
+ * How an argument follows the path: JSON as compact text, a text, or a text the screen has
+ * already encoded (the legacy escape encoding), which goes as it stands.
+ */
+export type ArgKind = 'none' | 'json' | 'text' | 'encoded';
+
+export interface CommandDef<T> {
+  readonly arg: ArgKind;
+  /** Name of the argument's shape, for the contract table and schema. */
+  readonly shape: string;
+  /** What the shell does, and which callback answers, if any. */
+  readonly answer: string;
+  /** Phantom field carrying the argument type. */
+  readonly _t?: T;
+}
+
+function cmd<T = void>(arg: ArgKind, shape: string, answer: string): CommandDef<T> {
+  return { arg, shape, answer };
+}
+
+export const appCommands = {
+  '/learnVideos/': cmd<VideoEntry[]>('json', 'VideoEntry[]', 'opens the videos'),
+  '/viewStory/': cmd<string>('text', 'story id', 'opens the story'),
+  '/openurl/': cmd<string>('text', 'reading page and query', 'opens the story'),
+  '/categoryFromSearch/': cmd<CatalogueEntry[]>('json', 'CatalogueEntry[] (one)', 'opens the category'),
+  '/workoutCategory/': cmd<string>('encoded', 'pack name, legacy escape encoding', 'opens the pack'),
+  '/workoutCompleted/': cmd<WorkoutTotals>('json', 'WorkoutTotals', 'records the workout'),
+  '/lessonCompleted': cmd('none', '', 'records the lesson'),
+  '/playerStatus/': cmd<number>('text', 'player state number', 'tracks the player state'),
+  '/startFullscreen': cmd('none', '', 'enters full screen'),
+  '/stopFullscreen': cmd('none', '', 'leaves full screen'),
+  '/goback': cmd('none', '', 'closes the screen'),
+  '/hideBottomBar': cmd('none', '', 'hides the bottom bar'),
+  '/showBottomBar': cmd('none', '', 'shows the bottom bar'),
+  '/siriSuggestions/': cmd<string>('text', 'Siri type', 'offers the voice shortcut'),
+  '/siriEdit': cmd('none', '', 'edits the voice shortcut'),
+  '/siriEnable': cmd('none', '', 'enables the voice shortcut'),
+  '/sharetheapp': cmd('none', '', 'shares the app'),
+  '/load-birthdate': cmd('none', '', 'answers with insertBirthDate'),
+  '/load-track-data': cmd('none', '', 'answers with loadData'),
+  '/track-data/': cmd<RoutineRecord>('json', 'RoutineRecord', 'stores the routine'),
+  '/onboarding/': cmd<OnboardingAnswers>('json', 'OnboardingAnswers', 'stores the answers'),
+  '/shoppingonboarding/': cmd<OnboardingAnswers>('json', 'OnboardingAnswers', 'stores the answers'),
+  '/changePref/': cmd<OnboardingAnswers>('json', 'OnboardingAnswers', 'stores the preference'),
+  '/vibrate/': cmd<string>('text', 'vibration pattern', 'vibrates'),
+} as const;
+
+export const mediaCommands = {
+  '/checkVideoFav/': cmd<VideoEntry>('json', 'VideoEntry', 'answers with setFavStatus'),
+  '/checkStoryFav/': cmd<StoryFavRecord[]>('json', 'StoryFavRecord[]', 'answers with setFavStatus'),
+  '/toggleVideoFav/': cmd<VideoEntry>('json', 'VideoEntry', 'flips the favourite'),
+  '/toggleStoryFav/': cmd<StoryFavRecord>('json', 'StoryFavRecord', 'flips the favourite'),
+  '/speakwithcallback/': cmd<string>('text', 'text to speak', 'speaks, then speechComplete'),
+  '/stopspeak': cmd('none', '', 'stops speaking'),
+  '/pausespeak': cmd('none', '', 'pauses speaking'),
+  '/generateshortlink/': cmd<string>('text', 'store address', 'answers with shortLinkCreated'),
+  '/newshare/': cmd<ShareRecord>('json', 'ShareRecord', 'opens the share sheet'),
+  '/screenshotshare': cmd('none', '', 'shares a screenshot'),
+  '/openurlexternally/': cmd<string>('text', 'address', 'opens it outside the app'),
+  '/bookOpened': cmd('none', '', 'notes the open book'),
+  '/settings': cmd('none', '', 'opens the settings'),
+  '/communityRefresh': cmd('none', '', 'answers with setupLoginHeader and the favourites'),
+  '/appleSignup': cmd('none', '', 'signs in'),
+  '/googleSignup': cmd('none', '', 'signs in'),
+  '/fbSignup': cmd('none', '', 'signs in'),
+} as const;
+
+export type AppPath = keyof typeof appCommands;
+export type MediaPath = keyof typeof mediaCommands;
+type ArgOf<D> = D extends CommandDef<infer T> ? T : never;
+type ArgList<D> = [ArgOf<D>] extends [void] ? [] : [ArgOf<D>];
+
+/** Schedule actions of the tracker's schedule screen are app commands named by the screen. */
+export type LinkHost = 'app' | 'media';
+
+/** The full address of a command: "http://" + host + path + argument. */
+export function linkAddress(host: LinkHost, path: string, arg?: unknown, kind: ArgKind = 'none'): string {
+  const hostName = host === 'app' ? settings.appLinkHost : settings.mediaLinkHost;
+  // The argument is percent-encoded: the shell undoes the web view's escaping, and left raw
+  // the address parser would turn "\\" into "/", cut the text at "#" and let "%41" decode as "A".
+  let tail = '';
+  if (kind === 'json') tail = encodeURIComponent(JSON.stringify(arg ?? null));
+  else if (kind === 'text') tail = encodeURIComponent(String(arg ?? ''));
+  else if (kind === 'encoded') tail = String(arg ?? '');
+  return `http://${hostName}${path}${tail}`;
+}
+
+/** Sends a command through the screen's link dispatch (development guard and extra rules). */
+export const send = {
+  app<P extends AppPath>(path: P, ...arg: ArgList<(typeof appCommands)[P]>): void {
+    dispatch(linkAddress('app', path, arg[0], appCommands[path].arg));
+  },
+  media<P extends MediaPath>(path: P, ...arg: ArgList<(typeof mediaCommands)[P]>): void {
+    dispatch(linkAddress('media', path, arg[0], mediaCommands[path].arg));
+  },
+};
+
+/**
+ * Screen functions the shell calls by name. Each family declares the ones its screens
+ * publish; the argument shapes are the shell's side of the contract.
+ */
+export interface ShellCallbacks {
+  setFavStatus(status: unknown): void;
+  speechComplete(): void;
+  shortLinkCreated(link: string): void;
+  setTextData(text: string): void;
+  setupLoginHeader(user: unknown): void;
+  setFavouriteVideos(list: VideoEntry[]): void;
+  setFavouriteStories(list: StoryEntry[]): void;
+  setupSiri(state: number, siriType: string, phrase: string): void;
+  insertBirthDate(date: string): void;
+  inserData(record: RoutineRecord): void;
+  loadData(bundle: unknown): void;
+  smoothscrollTabPress(): void;
+  smoothscrollToTop(): void;
+}
+
+/** Names of the callbacks, for the simulator and the contract table. */
+export const shellCallbackNames: ReadonlyArray<keyof ShellCallbacks> = [
+  'setFavStatus',
+  'speechComplete',
+  'shortLinkCreated',
+  'setTextData',
+  'setupLoginHeader',
+  'setFavouriteVideos',
+  'setFavouriteStories',
+  'setupSiri',
+  'insertBirthDate',
+  'inserData',
+  'loadData',
+  'smoothscrollTabPress',
+  'smoothscrollToTop',
+];
+
+declare global {
+  // The shell calls these by name on the screens that publish them; each family adds
+  // the other names its markup, timers and tests call in its own `globals.ts`.
+  interface Window extends Partial<ShellCallbacks> {
+    urlParams: import('./params').LaunchParams;
+  }
+}

@@ -1,0 +1,57 @@
+/**
+ * The busy swap: a control that starts something slow shows the small spinner and takes no
+ * taps until it is undone. One memory slot per screen.
+ */
+import { html, render } from 'lit-html';
+import { smallSpinner } from './spinner';
+
+interface Slot {
+  selector: string;
+  content: Node[];
+}
+
+let slot: Slot | undefined;
+
+function swapIn(el: HTMLElement): Node[] {
+  const content = [...el.childNodes];
+  el.replaceChildren();
+  render(html`<span class="spinning">${smallSpinner}</span>`, el);
+  el.classList.add('inactive');
+  el.setAttribute('aria-busy', 'true');
+  return content;
+}
+
+function swapOut(el: HTMLElement, content: Node[]): void {
+  el.replaceChildren(...content);
+  el.classList.remove('inactive');
+  el.removeAttribute('aria-busy');
+}
+
+/** `convertToSpinner`: remembers the control and its content, then shows the spinner. */
+export function convertToSpinner(selector: string): void {
+  const el = document.querySelector<HTMLElement>(selector);
+  if (!el) return;
+  // A second swap before the first is undone overwrites the slot.
+  slot = { selector, content: swapIn(el) };
+}
+
+/** `convertFromSpinner`: puts the remembered content back. */
+export function convertFromSpinner(): void {
+  if (!slot) return;
+  const el = document.querySelector<HTMLElement>(slot.selector);
+  if (el) swapOut(el, slot.content);
+  slot = undefined;
+}
+
+/**
+ * The favourites form: refused while any spinning container is on the screen; undoes
+ * itself after 3000 ms. Returns whether it started.
+ */
+export function convertToSpinnerTimed(selector: string, undoAfterMs = 3000): boolean {
+  if (document.querySelector('.spinning')) return false;
+  const el = document.querySelector<HTMLElement>(selector);
+  if (!el) return false;
+  const content = swapIn(el);
+  setTimeout(() => swapOut(el, content), undoAfterMs);
+  return true;
+}

@@ -1,0 +1,81 @@
+/**
+ * Content requests. GET with JSON replies, and the one multipart POST. A reply is 200 with
+ * its parsed body, or a failure with its status: 0 for no connection (and for a 200 whose
+ * body is not JSON, or no answer within the time limit, so the user gets the retry), other
+ * statuses as they came. Nothing here throws.
+ */
+export type Reply<T = unknown> = { ok: true; status: 200; data: T } | { ok: false; status: number };
+
+/** One query pair; a pair without a value stands bare ("?dataAPI"). */
+export type QueryPair = readonly [key: string] | readonly [key: string, value: string | number | undefined];
+
+/** How long a request may stay unanswered before it counts as no connection. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/**
+ * Builds a query in the given key order, values percent-encoded, bare keys bare.
+ * Example: query([["q", "a b"], ["dataAPI"]]) gives "?q=a%20b&dataAPI".
+ */
+export function query(pairs: readonly QueryPair[]): string {
+  if (pairs.length === 0) return '';
+  const parts = pairs.map((pair) =>
+    pair.length === 1 || pair[1] === undefined
+      ? encodeURIComponent(pair[0])
+      : `${encodeURIComponent(pair[0])}=${encodeURIComponent(String(pair[1]))}`,
+  );
+  return `?${parts.join('&')}`;
+}
+
+async function send<T>(url: string, init: RequestInit): Promise<Reply<T>> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+  try {
+    const res = await fetch(url, { ...init, signal: abort.signal });
+    if (res.status !== 200) return { ok: false, status: res.status };
+    const body = await res.text();
+    try {
+      return { ok: true, status: 200, data: JSON.parse(body) as T };
+    } catch {
+      return { ok: false, status: 0 };
+    }
+  } catch {
+    return { ok: false, status: 0 };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** GET a JSON reply. The data is unchecked: parse it at the edge into typed values. */
+export function getJson<T = unknown>(url: string): Promise<Reply<T>> {
+  return send<T>(url, { method: 'GET', credentials: 'omit' });
+}
+
+/** POST a multipart form; the reply body is not read beyond its status. */
+export async function postForm(url: string, fields: Record<string, string>): Promise<Reply<null>> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+  try {
+    const res = await fetch(url, { method: 'POST', body: form, credentials: 'omit', signal: abort.signal });
+    return res.status === 200 ? { ok: true, status: 200, data: null } : { ok: false, status: res.status };
+  } catch {
+    return { ok: false, status: 0 };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Keeps only the latest of a screen's requests: `next()` returns a token, and a reply
+ * whose token is no longer current is dropped by the caller.
+ */
+export class Latest {
+  private n = 0;
+  next(): number {
+    return ++this.n;
+  }
+  isCurrent(token: number): boolean {
+    return token === this.n;
+  }
+}

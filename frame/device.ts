@@ -1,0 +1,27 @@
+/** Night theme, notch and other adjustments of the phone. */
+import { has, type LaunchParams } from './params';
+
+const darkQuery = typeof matchMedia === 'undefined' ? undefined : matchMedia('(prefers-color-scheme: dark)');
+
+function applyNight(): void {
+  document.documentElement.classList.toggle('night', darkQuery?.matches === true);
+}
+
+let following = false;
+
+/**
+ * `nightModeSwitch`: puts the `night` mark on the page root when the phone asks for a dark
+ * colour scheme, and keeps following the phone's setting.
+ */
+export function nightModeSwitch(): void {
+  applyNight();
+  if (!following && darkQuery) {
+    following = true;
+    darkQuery.addEventListener('change', applyNight);
+  }
+}
+
+/** `notchChanges`: with `notch`, the player area gets the notch mark (a black band in portrait). */
+export function notchChanges(params: LaunchParams, playerArea: Element | null): void {
+  if (has(params, 'notch')) playerArea?.classList.add('notch');
+}

@@ -1,0 +1,132 @@
+/**
+ * Link dispatch: hands a command address to the native shell by navigating the web view,
+ * or writes it to the developer log when the screen runs from a development address.
+ * Each screen picks its dispatch form once with `useLinkGuard`.
+ */
+import { settings } from './settings';
+import { devLog } from './dev-log';
+
+export const LOOPBACK_NAME = 'localhost';
+export const LOOPBACK_ADDRESS = '127.0.0.1';
+/** The private-network prefix that `deepLink`'s guarded types treat as a development host. */
+export const PRIVATE_PREFIX = '192.168';
+
+/** What the guard decided for one link. */
+export type LinkDecision = 'navigate' | 'log' | 'drop';
+
+/** The screen's own address as the guards see it. */
+export interface ScreenAddress {
+  /** Origin of the screen (protocol, host and port): development markers are looked for here. */
+  origin: string;
+  /** The whole address, for the rules that look at the query ("_id="). */
+  href: string;
+}
+
+export type LinkGuard = (link: string, at: ScreenAddress) => LinkDecision;
+
+function markedBy(markers: readonly string[], at: ScreenAddress): boolean {
+  return markers.some((m) => m !== '' && at.origin.includes(m));
+}
+
+/** The guard forms of the screens. */
+export const guards = {
+  /** `deeplink` of the library family, favourites, search, unified player and workout feed. */
+  plain: ((_link, at) => (markedBy([LOOPBACK_NAME], at) ? 'log' : 'navigate')) as LinkGuard,
+
+  /** `deeplink` of the series player: with `android`, favourite checks are dropped silently. */
+  series(android: boolean): LinkGuard {
+    const checkFav = `http://${settings.mediaLinkHost}/checkVideoFav`;
+    return (link, at) => {
+      if (android && link.startsWith(checkFav)) return 'drop';
+      return guards.plain(link, at);
+    };
+  },
+
+  /** `deeplink` of the standalone reader: followed only from an address with "_id=", never in an app clip. */
+  standalone(appClip: boolean): LinkGuard {
+    return (link, at) => {
+      if (appClip) return 'drop';
+      if (markedBy([LOOPBACK_NAME], at) || !at.href.includes('_id=')) return 'log';
+      return 'navigate';
+    };
+  },
+
+  /** `deepLink` with a type other than 0: the loopback name and the private prefix. */
+  typed: ((_link, at) => (markedBy([LOOPBACK_NAME, PRIVATE_PREFIX], at) ? 'log' : 'navigate')) as LinkGuard,
+
+  /** `deepLink` type 0: followed unconditionally. */
+  always: (() => 'navigate') as LinkGuard,
+
+  /** `gotoDeeplink` of the baby tracker and the weight questionnaire: the full marker list. */
+  full: ((_link, at) =>
+    markedBy([LOOPBACK_NAME, LOOPBACK_ADDRESS, ...settings.lanMarkers], at) ? 'log' : 'navigate') as LinkGuard,
+};
+
+let screenGuard: LinkGuard = guards.plain;
+
+/** Chooses the dispatch form that `send` uses on this screen. */
+export function useLinkGuard(guard: LinkGuard): void {
+  screenGuard = guard;
+}
+
+function here(): ScreenAddress {
+  return { origin: location.origin, href: location.href };
+}
+
+// A navigation that starts before the previous one has reached the shell cancels it, so
+// commands leave one at a time, in the order they were sent, with a gap between them.
+export const LINK_GAP_MS = 60;
+const queue: string[] = [];
+let draining = false;
+
+function afterGap(fn: () => void): void {
+  // The gap is real time, kept by the browser (AbortSignal.timeout), not a page timer: it
+  // must not depend on the page's clock, which the screen's own timers may be tested on.
+  if (typeof AbortSignal !== 'undefined' && typeof AbortSignal.timeout === 'function') {
+    AbortSignal.timeout(LINK_GAP_MS).addEventListener('abort', fn, { once: true });
+  } else {
+    setTimeout(fn, LINK_GAP_MS);
+  }
+}
+
+function drain(): void {
+  const link = queue.shift();
+  if (link === undefined) {
+    draining = false;
+    return;
+  }
+  navigateTo(link);
+  afterGap(drain);
+}
+
+/** Navigates the web view to a link now; the shell takes the navigation over. */
+export let navigateTo = (link: string): void => {
+  location.href = link;
+};
+
+/** Replaces the navigation step (the simulator and unit tests watch links this way). */
+export function setNavigator(fn: (link: string) => void): void {
+  navigateTo = fn;
+}
+
+/** Queues a link for navigation; with none in flight it leaves at once. */
+export function navigate(link: string): void {
+  queue.push(link);
+  if (!draining) {
+    draining = true;
+    drain();
+  }
+}
+
+/** Link dispatch with a given guard: navigate, log, or drop. Returns what it did. */
+export function dispatchWith(guard: LinkGuard, link: string): LinkDecision {
+  const decision = guard(link, here());
+  if (decision === 'navigate') navigate(link);
+  else if (decision === 'log') devLog('link', link);
+  return decision;
+}
+
+/** Link dispatch with the screen's own guard. */
+export function dispatch(link: string): LinkDecision {
+  return dispatchWith(screenGuard, link);
+}

@@ -1,0 +1,55 @@
+/**
+ * Readers for outside values (service replies, shell arguments). They never throw: a
+ * missing field is undefined, a value of the wrong type is dropped.
+ */
+export type Rec = Record<string, unknown>;
+
+export function isRec(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The record itself, or an empty record for anything else. */
+export function rec(v: unknown): Rec {
+  return isRec(v) ? v : {};
+}
+
+/** A text; numbers are taken as their text, everything else is undefined. */
+export function str(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
+/** A finite number, from a number or a numeric text. */
+export function num(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+export function bool(v: unknown): boolean | undefined {
+  return typeof v === 'boolean' ? v : undefined;
+}
+
+/** A list; anything else is the empty list. */
+export function list(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : [];
+}
+
+/** The records of a list, nulls and other values left out. */
+export function recs(v: unknown): Rec[] {
+  return list(v).filter(isRec);
+}
+
+/** Parses JSON text without throwing. */
+export function parseJson(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}

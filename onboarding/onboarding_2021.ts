@@ -1,0 +1,5 @@
+import '../frame/styles/base.css';
+import { nightModeSwitch, removeSpinner } from '../frame';
+
+nightModeSwitch();
+removeSpinner();

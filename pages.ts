@@ -1,0 +1,59 @@
+/**
+ * The one list of pages. Each page is `<path>.html` with its entry module beside it;
+ * a page with `twin` is also served under `reader/` with the same markup and module.
+ */
+export interface PageDef {
+  /** Page path as the shell opens it, without ".html". */
+  path: string;
+  /** The page's title. */
+  title: string;
+  /** Also served as `reader/<name>`. */
+  twin?: boolean;
+  /** Uses a platform component (video player, carousel, select box): the larger script budget. */
+  platform?: boolean;
+}
+
+export const pages: PageDef[] = [
+  { path: 'player/playLoop', title: 'Player', twin: true, platform: true },
+  { path: 'player/playUnified', title: 'Player', twin: true, platform: true },
+  { path: 'player/playLumatic', title: 'Player', twin: true, platform: true },
+  { path: 'player/carnival', title: 'Workouts', twin: true },
+  { path: 'player/videosHome', title: 'Videos', twin: true },
+  { path: 'player/recipeDetail', title: 'Recipe', twin: true },
+  { path: 'player/library', title: 'Library', twin: true, platform: true },
+  { path: 'player/readView', title: 'Library', twin: true, platform: true },
+  { path: 'player/readStandalone', title: 'Story', twin: true },
+  { path: 'player/searchUniversal', title: 'Search', twin: true, platform: true },
+  { path: 'player/favourites', title: 'Favourites', twin: true },
+  { path: 'reader/readLoud', title: 'Read aloud' },
+  { path: 'onboarding/home', title: 'Community - Home' },
+  { path: 'onboarding/home_old', title: 'Community - Home' },
+  { path: 'onboarding/newhome', title: 'Videos' },
+  { path: 'onboarding/breathe', title: 'Breathe' },
+  { path: 'onboarding/onboarding', title: 'Welcome', platform: true },
+  { path: 'onboarding/onboarding_2021', title: 'Welcome', platform: true },
+  { path: 'onboarding/onboarding_2020', title: 'Welcome', platform: true },
+  { path: 'onboarding/onboarding_old', title: 'Welcome', platform: true },
+  { path: 'onboarding/shopping', title: 'Welcome', platform: true },
+  { path: 'onboarding/weight', title: 'Welcome', platform: true },
+  { path: 'onboarding/weightold', title: 'Welcome', platform: true },
+  { path: 'onboarding/introductory', title: 'Welcome', platform: true },
+  { path: 'onboarding/weightEnter', title: 'Welcome', platform: true },
+  { path: 'baby_tracker_web/index', title: 'Add Baby Details' },
+  { path: 'baby_tracker_web/tracker', title: 'Routine Tracker' },
+  { path: 'baby_tracker_web/schedule', title: 'Sleep Schedule' },
+];
+
+/** Every page path that is served, twins included. */
+export function servedPaths(): string[] {
+  const out: string[] = [];
+  for (const p of pages) {
+    out.push(p.path);
+    if (p.twin) out.push(twinPath(p.path));
+  }
+  return out;
+}
+
+export function twinPath(path: string): string {
+  return `reader/${path.split('/')[1]}`;
+}

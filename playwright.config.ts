@@ -1,0 +1,40 @@
+import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
+
+const port = Number(process.env.PORT) || 4173;
+const outDir = process.env.OUT_DIR || 'dist';
+
+/** The name that the browser resolves to 127.0.0.1: a screen opened under it is not on a development host. */
+export const APP_HOST = 'app.zav.test';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 4,
+  retries: 0,
+  timeout: 30_000,
+  reporter: process.env.PW_JSON ? [['list'], ['json']] : [['list']],
+  use: {
+    ...devices['Pixel 5'],
+    viewport: { width: 390, height: 844 },
+    baseURL: `http://localhost:${port}`,
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1`,
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+  },
+  webServer: {
+    command: `npx vite preview --mode world --port ${port} --strictPort --outDir ${outDir}`,
+    url: `http://127.0.0.1:${port}/player/playLoop.html`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

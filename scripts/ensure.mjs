@@ -1,0 +1,48 @@
+#!/usr/bin/env node
+// Set-up that `npm start` and `npm test` do for themselves on a fresh machine:
+//   deps     install the npm packages when node_modules is missing or older than the lock;
+//   browser  find Chromium (CHROMIUM_PATH or PATH), installing Debian's `chromium` as root.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { findChromium } from './chromium.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const wants = new Set(process.argv.slice(2));
+
+function run(cmd, env = {}) {
+  const r = spawnSync(cmd, { shell: true, stdio: 'inherit', cwd: root, env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.error(`\n✗ "${cmd}" failed (exit ${r.status}).`);
+    process.exit(r.status || 1);
+  }
+}
+
+function depsCurrent() {
+  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  if (!fs.existsSync(marker)) return false;
+  return fs.statSync(marker).mtimeMs >= fs.statSync(lock).mtimeMs;
+}
+
+if (wants.has('deps') && !depsCurrent()) {
+  console.log('Installing npm packages…');
+  run('npm ci --no-audit --no-fund', { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' });
+}
+
+if (wants.has('browser') && !findChromium()) {
+  const isRoot = process.getuid?.() === 0;
+  if (!isRoot) {
+    console.error(
+      '✗ Chromium was not found. Install Debian\'s "chromium" package (sudo apt-get install chromium),\n' +
+        '  or set CHROMIUM_PATH to a Chromium executable.',
+    );
+    process.exit(1);
+  }
+  console.log('Installing Debian\'s chromium package…');
+  run('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium');
+  if (!findChromium()) {
+    console.error('✗ chromium was installed but is not on PATH.');
+    process.exit(1);
+  }
+}

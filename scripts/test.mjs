@@ -1,0 +1,52 @@
+#!/usr/bin/env node
+// `npm test`: the type check, the unit tests, the page build and the browser tests, closing
+// with one line "N passed, N failed" over unit and browser tests together.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zav-test-'));
+const sh = (cmd, env = {}) => spawnSync(cmd, { shell: true, stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+if (sh('npx tsc --noEmit -p tsconfig.json') !== 0) {
+  console.error('✗ type check failed');
+  broken = true;
+}
+
+const unitJson = path.join(tmp, 'unit.json');
+sh(`npx vitest run --reporter=default --reporter=json --outputFile.json=${unitJson}`);
+try {
+  const r = JSON.parse(fs.readFileSync(unitJson, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+  if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
+} catch {
+  console.error('✗ the unit tests left no report');
+  broken = true;
+}
+
+const e2eJson = path.join(tmp, 'e2e.json');
+const outDir = process.env.OUT_DIR || 'dist';
+if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir}`) !== 0) {
+  console.error('✗ build failed');
+  broken = true;
+} else {
+  sh('npx playwright test', { PW_REPORTER: 'list', PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson, PW_JSON: '1' });
+  try {
+    const r = JSON.parse(fs.readFileSync(e2eJson, 'utf8'));
+    passed += r.stats.expected + (r.stats.flaky || 0);
+    failed += r.stats.unexpected;
+    if ((r.errors || []).length > 0) broken = true;
+  } catch {
+    console.error('✗ the browser tests left no report');
+    broken = true;
+  }
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || broken ? 1 : 0);

@@ -1,0 +1,104 @@
+/**
+ * Build tooling for the pages: the `reader/` twins (served and built from their `player/`
+ * page's markup, so the markup is written once) and the Content Security Policy that every
+ * page carries, made from the settings.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { pages, twinPath } from '../pages.ts';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+/** The twin's markup: the player page's, with its module addressed from the root. */
+export function twinHtml(playerPath: string): string {
+  const src = fs.readFileSync(path.join(root, `${playerPath}.html`), 'utf8');
+  const dir = path.posix.dirname(playerPath);
+  return src.replace(/(<script[^>]*\ssrc=")\.\/([^"]+)"/g, `$1/${dir}/$2"`);
+}
+
+const twins = new Map(pages.filter((p) => p.twin).map((p) => [path.join(root, `${twinPath(p.path)}.html`), p.path]));
+
+/** Origins that a setting names; a relative setting is the page's own origin. */
+function originOf(value: string | undefined): string | undefined {
+  if (!value || !/^https?:\/\//.test(value)) return undefined;
+  try {
+    return new URL(value).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+export function contentSecurityPolicy(env: Record<string, string>, dev: boolean): string {
+  const o = (k: string) => originOf(env[k]);
+  const services = ['VITE_CATALOGUE_URL', 'VITE_VIDEO_FEED_URL', 'VITE_SERIES_CONSOLE_URL', 'VITE_ASSET_URL'].map(o);
+  const list = (...xs: (string | undefined)[]) => [...new Set(xs.filter((x): x is string => !!x))].join(' ');
+  const yt = o('VITE_YOUTUBE_WATCH_URL');
+  const ytApi = o('VITE_YOUTUBE_IFRAME_API_URL');
+  const ytEmbed = yt && /youtube\.com$/.test(new URL(yt).hostname) ? 'https://www.youtube-nocookie.com' : undefined;
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${list(ytApi, ytApi === 'https://www.youtube.com' ? 'https://s.ytimg.com' : undefined)}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${list(...services, o('VITE_YOUTUBE_IMAGE_URL'))}`.trim(),
+    `media-src 'self' ${list(...services)}`.trim(),
+    `connect-src 'self' ${list(...services, dev ? 'ws:' : undefined)}`.trim(),
+    `frame-src 'self' ${list(yt, ytEmbed)}`.trim(),
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+export function pagesPlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'zav-pages',
+    configResolved(c) {
+      config = c;
+    },
+    resolveId(id) {
+      const abs = path.isAbsolute(id) ? id : path.join(root, id);
+      if (twins.has(abs)) return abs;
+      return undefined;
+    },
+    load(id) {
+      const player = twins.get(id);
+      return player ? twinHtml(player) : undefined;
+    },
+    configureServer(server) {
+      // In development the twins are answered from their player page.
+      server.middlewares.use(async (req, res, next) => {
+        const url = (req.url ?? '').split('?')[0];
+        const m = /^\/reader\/([A-Za-z_]+)(\.html)?$/.exec(url);
+        const player = m && twins.get(path.join(root, `reader/${m[1]}.html`));
+        if (!player) return next();
+        const html = await server.transformIndexHtml(req.url ?? url, twinHtml(player));
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(html);
+      });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.path === '/index.html' || ctx.filename.endsWith(`${path.sep}index.html`) && path.dirname(ctx.filename) === root) return html;
+        const csp = contentSecurityPolicy(config.env as Record<string, string>, config.command === 'serve');
+        return html.replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`);
+      },
+    },
+  };
+}
+
+/** Rollup inputs: every page, its twin, and the simulator in the local world. */
+export function pageInputs(withSimulator: boolean): Record<string, string> {
+  const input: Record<string, string> = {};
+  for (const p of pages) {
+    input[p.path] = path.join(root, `${p.path}.html`);
+    if (p.twin) input[twinPath(p.path)] = path.join(root, `${twinPath(p.path)}.html`);
+  }
+  if (withSimulator) {
+    input.index = path.join(root, 'index.html');
+    input['dev/probe/index'] = path.join(root, 'dev/probe/index.html');
+  }
+  return input;
+}

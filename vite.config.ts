@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite';
+import { pageInputs, pagesPlugin } from './scripts/vite-pages.ts';
+import { localWorld } from './dev/world.ts';
+
+// Mode "world" (npm start, the browser tests, the bench) serves the local world beside the
+// pages; a plain build is the screens alone.
+export default defineConfig(({ mode }) => {
+  const world = mode === 'world';
+  return {
+    base: './',
+    appType: 'mpa',
+    plugins: [pagesPlugin(), ...(world ? [localWorld()] : [])],
+    build: {
+      outDir: process.env.OUT_DIR || 'dist',
+      emptyOutDir: true,
+      target: ['es2020', 'chrome87', 'safari14'],
+      rollupOptions: { input: pageInputs(world) },
+    },
+    server: { port: 5173, strictPort: true, host: 'localhost', allowedHosts: ['app.zav.test'] },
+    preview: { port: Number(process.env.PORT) || 4173, strictPort: true, host: '127.0.0.1', allowedHosts: ['app.zav.test', 'localhost'] },
+    test: {
+      include: ['**/*.test.ts'],
+      exclude: ['node_modules/**', 'dist/**', 'dist-*/**', 'e2e/**'],
+      environment: 'happy-dom',
+    },
+  };
+});
