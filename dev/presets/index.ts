@@ -1,0 +1,12 @@
+import type { Preset } from './types.ts';
+import { presets as series } from './series.ts';
+import { presets as library } from './library.ts';
+import { presets as reader } from './reader.ts';
+import { presets as search } from './search.ts';
+import { presets as community } from './community.ts';
+import { presets as feed } from './feed.ts';
+import { presets as onboarding } from './onboarding.ts';
+import { presets as tracker } from './tracker.ts';
+
+export const allPresets: Preset[] = [...series, ...library, ...reader, ...search, ...community, ...feed, ...onboarding, ...tracker];
+export type { Preset };

@@ -1,0 +1,3 @@
+import type { Preset } from './types.ts';
+
+export const presets: Preset[] = [];
