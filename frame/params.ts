@@ -11,13 +11,30 @@ export function decodeComponent(raw: string): string {
   try {
     return decodeURIComponent(spaced);
   } catch {
-    // Decode what can be decoded, escape by escape, and keep the rest as it stands.
-    return spaced.replace(/(%[0-9a-fA-F]{2})+/g, (run) => {
-      try {
-        return decodeURIComponent(run);
-      } catch {
-        return run;
+    // Decode what can be decoded, one character (one to four escapes) at a time, and keep
+    // malformed escapes as their raw text.
+    return spaced.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) => {
+      let out = '';
+      let i = 0;
+      while (i < run.length) {
+        let done = false;
+        for (let n = 4; n >= 1 && !done; n--) {
+          const piece = run.slice(i, i + 3 * n);
+          if (piece.length < 3 * n) continue;
+          try {
+            out += decodeURIComponent(piece);
+            i += 3 * n;
+            done = true;
+          } catch {
+            // try a shorter sequence
+          }
+        }
+        if (!done) {
+          out += run.slice(i, i + 3);
+          i += 3;
+        }
       }
+      return out;
     });
   }
 }
