@@ -1,5 +1,15 @@
 import '../frame/styles/base.css';
-import { nightModeSwitch, removeSpinner } from '../frame';
+import './breathe-scene/breathe.css';
+import { dispatchWith, guards, linkAddress } from '../frame';
+import { START_DELAY_MS, VIBRATION_PATTERN, VIBRATION_PERIOD_MS } from './breathe-scene/rhythm';
 
-nightModeSwitch();
-removeSpinner();
+// The breathing screen's guard: no vibration from a development host ("localhost", "192.168").
+function vibrate(): void {
+  dispatchWith(guards.typed, linkAddress('app', '/vibrate/', VIBRATION_PATTERN, 'text'));
+}
+
+setTimeout(() => {
+  document.getElementById('scene')?.classList.add('breathing');
+  vibrate();
+  setInterval(vibrate, VIBRATION_PERIOD_MS);
+}, START_DELAY_MS);
