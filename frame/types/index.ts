@@ -31,9 +31,10 @@ export interface CatalogueEntry {
   [key: string]: unknown;
 }
 
-/** The share record handed to the share sheet. */
+/** The share record handed to the share sheet: the short link, then the shared text. */
 export interface ShareRecord {
-  [key: string]: string;
+  link: string;
+  text: string;
 }
 
 /** The day's routine handed to the shell by the tracker. */
