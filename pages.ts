@@ -33,6 +33,8 @@ export const pages: PageDef[] = [
   { path: 'onboarding/onboarding', title: 'Welcome', platform: true },
   { path: 'onboarding/onboarding_2021', title: 'Welcome', platform: true },
   { path: 'onboarding/onboarding_2020', title: 'Welcome', platform: true },
+  { path: 'onboarding/onboarding_2020_b', title: 'Welcome', platform: true },
+  { path: 'onboarding/onboarding_2020_c', title: 'Welcome', platform: true },
   { path: 'onboarding/onboarding_old', title: 'Welcome', platform: true },
   { path: 'onboarding/shopping', title: 'Welcome', platform: true },
   { path: 'onboarding/weight', title: 'Welcome', platform: true },

@@ -1,5 +1,3 @@
-import '../frame/styles/base.css';
-import { nightModeSwitch, removeSpinner } from '../frame';
+import { startQuestionnaire } from './questionnaire/screen';
 
-nightModeSwitch();
-removeSpinner();
+startQuestionnaire('weightold');

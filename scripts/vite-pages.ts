@@ -40,6 +40,7 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
     "default-src 'self'",
     `script-src 'self' ${list(ytApi, ytApi === 'https://www.youtube.com' ? 'https://s.ytimg.com' : undefined)}`.trim(),
     "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
     `img-src 'self' data: blob: ${list(...services, o('VITE_YOUTUBE_IMAGE_URL'))}`.trim(),
     `media-src 'self' ${list(...services)}`.trim(),
     `connect-src 'self' ${list(...services, dev ? 'ws:' : undefined)}`.trim(),

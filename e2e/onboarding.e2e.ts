@@ -1,0 +1,180 @@
+import { test, expect, openScreen, type ScreenFixtures } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+const fields = (page: Page) => ({
+  weight: page.locator('[data-hash="slide5"] input.weight'),
+  height: page.locator('[data-hash="slide5"] input.height'),
+  tweight: page.locator('[data-hash="slide5"] input.tweight'),
+});
+
+async function openAtParams(page: Page, name: string, query: string) {
+  await openScreen(page, `onboarding/${name}`, `${query}#slide5`);
+  await expect(page.locator('#overlay')).toBeHidden();
+  await expect(page.locator('[data-hash="slide5"]')).toHaveClass(/swiper-slide-active/);
+}
+
+test.describe('shopping questionnaire', () => {
+  test('Enter in a parameter field acts as NEXT STEP', async ({ page, shell }) => {
+    await openAtParams(page, 'shopping', '?lang=en&appname=grocer&data=x');
+    const f = fields(page);
+    await f.weight.fill('70');
+    await f.height.fill('170');
+    await f.tweight.fill('65');
+    await f.height.press('Enter');
+    await expect.poll(() => shell.sent('/changePref/').length).toBe(1);
+    expect(shell.sent('/changePref/')[0].json).toEqual({ weight: '70', height: '170', tweight: '65' });
+    await expect(page.locator('.params-next')).toHaveClass(/pressed/);
+    await page.clock.runFor(380);
+    await expect(page.locator('[data-hash="final"]')).toHaveClass(/swiper-slide-active/);
+    await expect(page.locator('.params-next')).not.toHaveClass(/pressed/);
+  });
+
+  test('with the weight filled and the height empty the height field takes the focus and nothing is sent', async ({ page, shell }) => {
+    await openAtParams(page, 'shopping', '?lang=en&appname=grocer&data=x');
+    const f = fields(page);
+    await f.weight.fill('70');
+    await page.locator('.params-next').click();
+    await expect(f.height).toBeFocused();
+    await page.clock.runFor(1000);
+    expect(shell.commands).toEqual([]);
+    await expect(page.locator('[data-hash="slide5"]')).toHaveClass(/swiper-slide-active/);
+  });
+
+  for (const [name, query, sent] of [
+    ['data and an app that shares no preferences', '?lang=en&appname=grocer&data=x', 1],
+    ['an app listed in crossOverApps', '?lang=en&appname=fitmate&data=x', 0],
+    ['no data', '?lang=en&appname=grocer', 0],
+  ] as const) {
+    test(`/changePref/ with ${name}`, async ({ page, shell }) => {
+      await openAtParams(page, 'shopping', query);
+      const f = fields(page);
+      await f.weight.fill('70');
+      await f.height.fill('170');
+      await f.tweight.fill('65');
+      await page.locator('.params-next').click();
+      await page.clock.runFor(380);
+      await expect(page.locator('[data-hash="final"]')).toHaveClass(/swiper-slide-active/);
+      await page.locator('.start').click();
+      await expect.poll(() => shell.sent('/shoppingonboarding/').length).toBe(1);
+      expect(shell.sent('/changePref/')).toHaveLength(sent);
+    });
+  }
+
+  test('a second choice in a group replaces the first and its stored position', async ({ page, shell }) => {
+    await openScreen(page, 'onboarding/shopping', '?lang=en&appname=grocer#slide2');
+    await expect(page.locator('#overlay')).toBeHidden();
+    await page.locator('#opt-beginner').click();
+    await page.locator('#opt-advanced').click();
+    await expect(page.locator('[data-group="fitness"] .selected')).toHaveCount(1);
+    await expect(page.locator('#opt-advanced')).toHaveClass(/selected/);
+    expect(await page.evaluate(() => (window as any).onboardingData.shoppingTime)).toBe(3);
+    await page.locator('[data-hash="slide2"] .next').click();
+    await page.locator('#opt-weekly').click();
+    await page.locator('#opt-daily').click();
+    expect(await page.evaluate(() => (window as any).onboardingData)).toEqual({ shoppingTime: 3, shoppingFrequency: 1 });
+    expect(shell.commands).toEqual([]);
+  });
+});
+
+test.describe('questionnaires hand their answers to the shell', () => {
+  test('onboarding_old walks from the launch slide to START and sends /onboarding/ with the answers', async ({ page, shell }) => {
+    await openScreen(page, 'onboarding/onboarding_old', '?lang=en&appname=yoga');
+    await expect(page.locator('#launchScreenText')).toHaveText('Feel better in 10 minutes a day');
+    await page.locator('#launchScreenBtn').click();
+    await page.locator('#opt-intermediate').click();
+    await page.locator('[data-hash="slide2"] .next').click();
+    await page.locator('#goals-reduce-stress').click();
+    await page.locator('[data-hash="slide3"] .next').click();
+    await page.locator('[data-hash="slide4"] .next').click();
+    await page.locator('#tags-yoga').click();
+    await page.locator('[data-hash="slide7"] .next').click();
+    const f = fields(page);
+    await f.weight.fill('72');
+    await f.height.fill('180');
+    await f.tweight.fill('68');
+    await page.locator('.params-next').click();
+    await expect(page.locator('[data-hash="slidep"] .chosen')).toContainText('Reduce stress');
+    await page.clock.runFor(2500);
+    await page.locator('.get-plan').click();
+    await page.locator('.start').click();
+    await expect.poll(() => shell.sent('/onboarding/').length).toBe(1);
+    expect(shell.sent('/onboarding/')[0].json).toEqual({
+      fitness: 'intermediate',
+      goals: ['reduce-stress'],
+      tags: ['yoga'],
+      weight: 72,
+      height: 180,
+      tweight: 68,
+      units: 'metric',
+    });
+  });
+
+  test('introductory ends on its parameters step and sends nothing', async ({ page, shell }) => {
+    await openAtParams(page, 'introductory', '?lang=en');
+    const f = fields(page);
+    await f.weight.fill('60');
+    await f.height.fill('160');
+    await f.tweight.fill('58');
+    await page.locator('.params-next').click();
+    await page.clock.runFor(1000);
+    expect(shell.commands).toEqual([]);
+  });
+
+  test('US units convert the typed values', async ({ page }) => {
+    await openAtParams(page, 'weightEnter', '?lang=en');
+    const f = fields(page);
+    await f.weight.fill('70');
+    await page.getByRole('radio', { name: 'US' }).click();
+    await expect(f.weight).toHaveValue('154.3');
+    await expect(page.locator('[data-unit="weight"]')).toHaveText('lb');
+  });
+});
+
+test.describe('weight questionnaire', () => {
+  test('the rulers run over their ranges and Done takes the value over', async ({ page }) => {
+    await openScreen(page, 'onboarding/weight', '?lang=en#weight');
+    await expect(page.locator('#overlay')).toBeHidden();
+    await page.locator('[data-key="height"]').click();
+    const ticks = page.locator('[data-ruler="cm"] .tick');
+    await expect(ticks).toHaveCount(481);
+    await expect(ticks.first()).toHaveText('120');
+    await expect(ticks.last()).toHaveText('240');
+    await expect(page.locator('[data-ruler="ftin"] .tick').first()).toHaveText('4');
+    await expect(page.locator('[data-ruler="ftin"] .tick').last()).toHaveText('8');
+    await page.getByRole('tab', { name: 'Centimeters' }).click();
+    await page.locator('.heightModal .sheet-done').click();
+    await expect(page.locator('[data-value="height"]')).toHaveText('167.5 cm');
+    expect(await page.evaluate(() => (window as any).onboardingData.height)).toBe(167.5);
+  });
+
+  test('Sign in opens the sheet and each button sends its command', async ({ page, shell }) => {
+    await openScreen(page, 'onboarding/weight', '?lang=en');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByRole('button', { name: 'Sign in with Apple' }).click();
+    await expect.poll(() => shell.sent('/appleSignup').length).toBe(1);
+    await expect(page.locator('.signModal')).not.toHaveClass(/show/);
+  });
+
+  test('weightold asks for its content and the specials', async ({ page, services }) => {
+    await openScreen(page, 'onboarding/weightold', '?lang=ar&appname=yoga&pageType=onboarding');
+    await expect(page.locator('#overlay')).toBeHidden();
+    expect(services.to('/ZAV/gridO.php')[0].url.search).toBe('?lang=ar&appname=yoga');
+    expect(services.to('/ZAV/onboardingSpecialsAPI.php')[0].url.search).toBe('');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+});
+
+test('content with markup, no terms and a bad crossOverApps still gives a working questionnaire', async ({ page, services, shell }) => {
+  await services.reply('**/ZAV/gridO.php*', {
+    launch: { title: '<img src=x onerror="window.__pwned=1">Hi' },
+    questions: { fitness: { heading: '<b>bold</b>', options: [null, 5, 'One'] } },
+    crossOverApps: 'grocer',
+  });
+  await openScreen(page, 'onboarding/shopping', '?lang=en&appname=grocer&data=x');
+  await expect(page.locator('#launchScreenText')).toHaveText('<img src=x onerror="window.__pwned=1">Hi');
+  await expect(page.locator('#fitnessLevelHeading')).toHaveText('<b>bold</b>');
+  expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+  void shell;
+});
+
+void ({} as ScreenFixtures);

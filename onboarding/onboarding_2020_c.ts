@@ -1,0 +1,3 @@
+import { startQuestionnaire } from './questionnaire/screen';
+
+startQuestionnaire('onboarding_2020_c');
