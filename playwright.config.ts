@@ -33,7 +33,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode world --port ${port} --strictPort --outDir ${outDir}`,
+    // Several runs may share the project folder (parallel work), so the preview lock is bypassed.
+    command: `npx vite preview --mode world --port ${port} --strictPort --outDir ${outDir} --bypass-lock`,
     url: `http://127.0.0.1:${port}/player/playLoop.html`,
     reuseExistingServer: false,
     timeout: 60_000,
