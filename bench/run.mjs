@@ -11,7 +11,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, process.env.OUT_DIR || 'dist-bench');
 const sh = (cmd) => spawnSync(cmd, { shell: true, stdio: 'inherit', cwd: root }).status ?? 1;
 
-if (sh(`npx vite build --logLevel warn --outDir ${outDir}`) !== 0) process.exit(1);
+if (sh(`npx vite build --logLevel warn --outDir ${outDir} --bypass-lock`) !== 0) process.exit(1);
 const rows = pageWeights(outDir);
 const kb = (n) => (n / 1024).toFixed(1).padStart(7);
 console.log('\nPage weight (gzip KB of everything the page loads)\n');

@@ -32,7 +32,7 @@ try {
 
 const e2eJson = path.join(tmp, 'e2e.json');
 const outDir = process.env.OUT_DIR || 'dist';
-if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir}`) !== 0) {
+if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-lock`) !== 0) {
   console.error('✗ build failed');
   broken = true;
 } else {
