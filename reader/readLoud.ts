@@ -1,5 +1,27 @@
 import '../frame/styles/base.css';
-import { nightModeSwitch, removeSpinner } from '../frame';
+import { expose, glideToTop, guards, nightModeSwitch, urlParams, useLinkGuard } from '../frame';
+import { readerScreens } from '../player/reading';
+import { attachReaderTools } from '../player/read-aloud/reader-tools';
+import { startTextScreen } from './read-loud/screen';
+import '../player/reading/reading.css';
+import './read-loud/read-loud.css';
 
 nightModeSwitch();
-removeSpinner();
+useLinkGuard(guards.plain);
+
+const host = document.getElementById('reading') as HTMLElement;
+const storyArea = () => document.getElementById('story-area');
+const tools = attachReaderTools(readerScreens.readLoud, urlParams, storyArea);
+const screen = startTextScreen(host, urlParams);
+
+// No carousel and no book here: a tab re-press only glides to the top.
+const toTop = () => {
+  glideToTop(0.9);
+};
+
+expose({
+  ...tools.globals,
+  setTextData: (text: unknown) => screen.setTextData(text),
+  smoothscrollTabPress: toTop,
+  smoothscrollToTop: toTop,
+});

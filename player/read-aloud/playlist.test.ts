@@ -11,14 +11,14 @@ function story(headerInner: string, bodyInner: string | null): HTMLElement {
   return s;
 }
 
-const TITLE = '<div class="readtitle">Reading room <button>Listen</button></div>';
+const TITLE = '<div class="title-row">Reading room <button>Listen</button></div>';
 
 describe('preparePlaylist', () => {
   it.each<[string, string, string | null, string[]]>([
     [
       'summary, three paragraphs, a figure and a Share control give four blocks',
       `${TITLE}<p class="summary">The summary.</p>`,
-      '<p>One.</p><section class="share"><span>SHARE</span></section><figure><img src="a.png"><figcaption>Cap</figcaption></figure><p>Two.</p><p>Three.</p>',
+      '<p>One.</p><div class="share-control"><button>Share</button></div><section><span>SHARE</span></section><figure><img src="a.png"><figcaption>Cap</figcaption></figure><p>Two.</p><p>Three.</p>',
       ['The summary.', 'One.', 'Two.', 'Three.'],
     ],
     [

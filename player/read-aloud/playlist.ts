@@ -21,14 +21,14 @@ export const renderedText: TextOf = (el) => {
 
 const NEVER_READ = new Set(['script', 'section', 'figure', 'style', 'template']);
 
-/** The title row of a story header; it is never read. */
-export const TITLE_ROW_CLASS = 'readtitle';
+/** The title row of a story header and the Share controls are never read. */
+const NEVER_READ_CLASSES = ['readtitle', 'title-row', 'share-control'];
 
 function addBlocks(parent: Element, out: Playlist, textOf: TextOf, skipImages: boolean): void {
   for (const node of Array.from(parent.children)) {
     if (!(node instanceof HTMLElement)) continue;
     const name = node.localName;
-    if (NEVER_READ.has(name) || node.classList.contains(TITLE_ROW_CLASS)) continue;
+    if (NEVER_READ.has(name) || NEVER_READ_CLASSES.some((c) => node.classList.contains(c))) continue;
     if (skipImages && (name === 'img' || name === 'picture')) continue;
     const text = textOf(node);
     if (text.trim() === '') continue;
