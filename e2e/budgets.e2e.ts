@@ -1,0 +1,10 @@
+// Script budgets of the built pages: what a cheap phone downloads before a screen can draw.
+import path from 'node:path';
+import { test, expect } from '@playwright/test';
+import { pageWeights } from '../bench/weights.mjs';
+
+test('every page stays within its gzip script budget', () => {
+  const rows = pageWeights(path.resolve(process.env.OUT_DIR || 'dist'));
+  const over = rows.filter((r) => r.js > r.budget).map((r) => `${r.page}: ${(r.js / 1024).toFixed(1)} KB > ${r.budget / 1024} KB`);
+  expect(over).toEqual([]);
+});
