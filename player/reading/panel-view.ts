@@ -84,6 +84,14 @@ export class ReadingPanel {
     const markup = this.config.prepareBody
       ? storyBodyMarkup(content, { imageAlt: this.config.imageAlt })
       : sanitizedMarkup(content);
+    this.showBody(markup);
+  }
+
+  /**
+   * Puts a ready body in (a lit-html value whose outside markup has passed `sanitize`), with
+   * the same steps as `showStory`: placeholder out, Share controls and links fixed, summary set.
+   */
+  showBody(markup: unknown): void {
     this.setStock(false);
     this.listen.hidden = !this.config.readAloud;
     render(html``, this.body);
