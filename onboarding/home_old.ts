@@ -1,5 +1,6 @@
 import '../frame/styles/base.css';
-import { nightModeSwitch, removeSpinner } from '../frame';
+import './community/community.css';
+import { startCommunity } from './community/screen';
+import { homeOldPage } from './community/page-config';
 
-nightModeSwitch();
-removeSpinner();
+startCommunity(homeOldPage);

@@ -5,10 +5,39 @@
  */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-/** One video of a list as the services return it (fields the screens read; others ride along). */
+/**
+ * One video of a list as the services return it (fields the screens read; others ride
+ * along). Fields are read by name through the never-throwing readers: a service may send
+ * any of them missing or of another type.
+ */
 export interface VideoEntry {
+  /** The video's id at the video host (player, thumbnail, watch link). */
   id?: string;
+  /** The full title as published. */
   title?: string;
+  channelname?: string;
+  /** Blanked by the players for every entry they draw. */
+  publisher?: string;
+  tags?: unknown[];
+  'high thumbnail'?: string;
+  'medium thumbnail'?: string;
+  'low thumbnail'?: string;
+  /** Learn and workout series: consecutive entries with the same value form one lesson. */
+  lessonTitle?: string;
+  lessonDesc?: string;
+  /** Learn series: 0-based position of the video in its lesson. */
+  chapterIndex?: number;
+  /** Workout series: the exercises of the video in playing order. */
+  exercises?: ExerciseEntry[];
+  [key: string]: unknown;
+}
+
+/** One timed exercise of a workout video: seconds from the start of the video. */
+export interface ExerciseEntry {
+  name?: string;
+  description?: string;
+  startTime?: number;
+  endTime?: number;
   [key: string]: unknown;
 }
 
@@ -37,9 +66,11 @@ export interface ShareRecord {
   text: string;
 }
 
-/** The day's routine handed to the shell by the tracker. */
+/** The day's routine handed to the shell by the tracker; its JSON keys go in this order. */
 export interface RoutineRecord {
-  [key: string]: unknown;
+  daySleepWindow: { startTime: string; endTime: string };
+  numberOfNaps: number;
+  optionalDetails: { nutrition: string[]; activities: string[]; activitiesToRemember: string[] };
 }
 
 /** The answers of an onboarding questionnaire. */
@@ -47,3 +78,18 @@ export type OnboardingAnswers = Record<string, unknown>;
 
 /** Workout totals reported when a workout ends. */
 export type WorkoutTotals = Record<string, unknown>;
+
+/** The caption of a community block: a short line above the block's title, and the title. */
+export interface CommunityCaption {
+  name?: string;
+  heading?: string;
+}
+
+/** The community list reply: trending videos, block captions and the screen's texts by key. */
+export interface CommunityReply {
+  videos?: VideoEntry[];
+  dailyList?: CommunityCaption;
+  iconsGrid?: CommunityCaption;
+  iconsGridLarge?: CommunityCaption;
+  strings?: Record<string, string>;
+}

@@ -1,0 +1,127 @@
+/**
+ * The feed's markup. Each block is one template; the avatar columns and the counters are
+ * left empty here and filled by the screen, whose timers own them from then on.
+ */
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { ytCheck } from '../../frame/thumbs';
+import type { VideoEntry } from '../../frame/types';
+import type { Caption, FeedBlock } from './feed-plan';
+import { eyeIcon, playIcon } from './icons';
+import { thumbnailOf, titleOf } from './reply';
+import { textFor, type Strings } from './strings';
+
+export interface FeedContext {
+  strings: Strings;
+  /** The favourites shown under each daily-list item, in order. */
+  favourites: readonly number[];
+  open(videos: readonly VideoEntry[]): void;
+}
+
+function onLoad(ev: Event): void {
+  ytCheck(ev.currentTarget as HTMLImageElement);
+}
+
+function onError(ev: Event): void {
+  (ev.currentTarget as HTMLImageElement).classList.add('broken');
+}
+
+function thumb(video: VideoEntry, cls: string): TemplateResult {
+  return html`<img class=${cls} src=${thumbnailOf(video)} alt="" loading="lazy" @load=${onLoad} @error=${onError} />`;
+}
+
+/** Tap and keyboard activation of a block that opens videos. */
+function opener(ctx: FeedContext, videos: readonly VideoEntry[]) {
+  return {
+    click: (ev: Event) => {
+      ev.stopPropagation();
+      ctx.open(videos);
+    },
+    key: (ev: KeyboardEvent) => {
+      if (ev.key !== 'Enter' && ev.key !== ' ') return;
+      ev.preventDefault();
+      ctx.open(videos);
+    },
+  };
+}
+
+function captionHead(caption: Caption): TemplateResult {
+  return html`<p class="block-name">${caption.name}</p>
+    <h2 class="block-heading">${caption.heading}</h2>`;
+}
+
+function slotView(slot: number, video: VideoEntry, ctx: FeedContext): TemplateResult {
+  const o = opener(ctx, [video]);
+  const title = titleOf(video);
+  return html`<article class="story" data-slot=${slot} role="button" tabindex="0" aria-label=${title} @click=${o.click} @keydown=${o.key}>
+    <div class="reaction">
+      <div class="now">${eyeIcon}<span data-key="Now">${textFor('Now', ctx.strings)}</span></div>
+      <div class="avatars" aria-hidden="true"></div>
+      <div class="counter"></div>
+    </div>
+    <div class="story-card">
+      ${thumb(video, 'story-thumb')}
+      <div class="story-text">
+        <p class="eyebrow" data-key="Trending">${textFor('Trending', ctx.strings)}</p>
+        <h3 class="story-title clamp2">${title}</h3>
+      </div>
+    </div>
+  </article>`;
+}
+
+function dailyView(caption: Caption, videos: readonly VideoEntry[], ctx: FeedContext): TemplateResult {
+  return html`<section class="card daily">
+    ${captionHead(caption)}
+    <ul class="daily-items">
+      ${videos.map((video, i) => {
+        const o = opener(ctx, [video]);
+        return html`<li class="daily-item" role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
+          ${thumb(video, 'daily-thumb')}
+          <div class="daily-text">
+            <p class="daily-title clamp2">${titleOf(video)}</p>
+            <p class="daily-favs"><span class="favs-count">${ctx.favourites[i] ?? 0}</span> <span data-key="favourites">${textFor('favourites', ctx.strings)}</span></p>
+          </div>
+          <span class="play">${playIcon}<span data-key="Play">${textFor('Play', ctx.strings)}</span></span>
+        </li>`;
+      })}
+    </ul>
+  </section>`;
+}
+
+function gridView(caption: Caption, videos: readonly VideoEntry[], ctx: FeedContext): TemplateResult {
+  const o = opener(ctx, videos);
+  const rows = [0, 1, 2].map((r) => videos.slice(r * 4, r * 4 + 4));
+  return html`<section class="card icons-grid" role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
+    ${captionHead(caption)}
+    <div class="grid-rows">
+      ${rows.map((row, r) => html`<div class="grid-row ${r === 1 ? '' : 'shifted'}">${row.map((v) => thumb(v, 'grid-pic'))}</div>`)}
+    </div>
+  </section>`;
+}
+
+function largeView(caption: Caption, videos: readonly VideoEntry[], ctx: FeedContext): TemplateResult {
+  const o = opener(ctx, videos);
+  return html`<section class="card icons-large" role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
+    ${captionHead(caption)}
+    <div class="large-rows">
+      <div class="large-row">${videos.slice(0, 2).map((v) => thumb(v, 'large-pic'))}</div>
+      <div class="large-row under">${videos.slice(2, 4).map((v) => thumb(v, 'large-pic'))}</div>
+    </div>
+  </section>`;
+}
+
+export function feedView(blocks: readonly FeedBlock[], ctx: FeedContext): TemplateResult {
+  return html`${blocks.map((b) => {
+    switch (b.kind) {
+      case 'slot':
+        return slotView(b.slot, b.video, ctx);
+      case 'daily':
+        return dailyView(b.caption, b.videos, ctx);
+      case 'grid':
+        return gridView(b.caption, b.videos, ctx);
+      case 'large':
+        return largeView(b.caption, b.videos, ctx);
+      default:
+        return nothing;
+    }
+  })}`;
+}
