@@ -1,3 +1,9 @@
 import type { Preset } from './types.ts';
 
-export const presets: Preset[] = [];
+/** The library screen in the shell simulator. */
+export const presets: Preset[] = [
+  { page: 'player/library', name: 'Library', query: '?appname=kidsbooks&simcountry=US&lang=en' },
+  { page: 'player/library', name: 'Library with highlight', query: '?appname=kidsbooks&simcountry=US&lang=en&highlight=Tonight%27s%20pick' },
+  { page: 'reader/library', name: 'Library (reader path)', query: '?appname=kidsbooks&simcountry=GB&lang=en' },
+  { page: 'player/library', name: 'Library in Arabic', query: '?appname=kidsbooks&simcountry=AE&lang=ar' },
+];

@@ -1,0 +1,36 @@
+/**
+ * Markup of the carousel slides and the shelves, each built as one template and put in
+ * place with one render. No listeners here: the screen delegates taps from the containers.
+ */
+import { html, type TemplateResult } from 'lit-html';
+import { bookCover } from './covers';
+import type { Book, Shelf } from './catalogue';
+
+/** One featured slide: cover, title, author line, over a rotating background panel. */
+export function slideTemplate(book: Book, background: string): TemplateResult {
+  return html`<div class="swiper-slide book-slide" data-book=${book.id ?? ''}>
+    <div class="slide-panel ${background}"></div>
+    <div class="slide-cover">${bookCover({ path: book.cover, title: book.name, size: 'featured' })}</div>
+    <div class="slide-title">${book.name}</div>
+    <div class="slide-author">${book.category}</div>
+  </div>`;
+}
+
+export function slidesTemplate(heroes: readonly Book[], nextBackground: () => string): TemplateResult {
+  return html`${heroes.map((book) => slideTemplate(book, nextBackground()))}`;
+}
+
+function shelfBook(book: Book): TemplateResult {
+  return html`<button type="button" class="shelf-book" data-book=${book.id ?? ''} data-title=${book.name} data-author=${book.category}
+    aria-label=${book.name}>${bookCover({ path: book.cover, title: book.name, size: 'shelf' })}</button>`;
+}
+
+/** Every shelf: its heading over a row of covers closed by a 16 px filler. */
+export function shelvesTemplate(shelves: readonly Shelf[]): TemplateResult {
+  return html`${shelves.map(
+    (shelf) => html`<section class="shelf">
+      <h2 class="shelf-heading">${shelf.name}</h2>
+      <div class="shelf-row">${shelf.books.map(shelfBook)}<span class="shelf-filler"></span></div>
+    </section>`,
+  )}`;
+}
