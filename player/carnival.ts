@@ -1,5 +1,28 @@
 import '../frame/styles/base.css';
-import { nightModeSwitch, removeSpinner } from '../frame';
+import './feed/feed.css';
+import { expose, guards, hideModal, nightModeSwitch, showModal, urlParams, useLinkGuard } from '../frame';
+import { feedScreen } from './feed/feed-screen';
+import { prepDuration, prepGoodFor } from './feed/labels';
+import { getAppleFeatures } from './feed/showcase';
 
 nightModeSwitch();
-removeSpinner();
+useLinkGuard(guards.plain);
+
+const screen = feedScreen(urlParams);
+
+expose({
+  // The retry of the message overlays starts the screen over.
+  init: () => location.reload(),
+  getRecommended: screen.getRecommended,
+  restoreHomePage: screen.restoreHomePage,
+  restoreTaskToDefault: screen.restoreTaskToDefault,
+  prepGoodFor,
+  prepDuration,
+  getAppleFeatures,
+  showModal,
+  hideModal,
+  smoothscrollTabPress: () => {},
+});
+
+screen.restoreTaskToDefault();
+void screen.load();

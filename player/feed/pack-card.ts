@@ -1,0 +1,82 @@
+/** A pack card: full width, or compact in a folded group (the detail tiles as circles only). */
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { imgCheck } from '../../frame';
+import { clockIcon } from './icons';
+import { prepDuration, prepGoodFor } from './labels';
+import type { PackEntry } from './pack';
+
+/** The colour of a detail circle: light green, light yellow or light red. */
+export function toneOf(value: string | undefined): string {
+  switch (value) {
+    case 'Low':
+    case 'Beginner':
+      return 'tone-low';
+    case 'Medium':
+    case 'Intermediate':
+      return 'tone-mid';
+    case 'High':
+    case 'Advanced':
+      return 'tone-high';
+    default:
+      return 'tone-none';
+  }
+}
+
+function onKey(open: () => void) {
+  return (ev: KeyboardEvent) => {
+    if (ev.key !== 'Enter' && ev.key !== ' ') return;
+    ev.preventDefault();
+    open();
+  };
+}
+
+function detail(label: string, value: string | undefined, compact: boolean): TemplateResult {
+  const dot = html`<span class="dot ${toneOf(value)}" aria-hidden="true"></span>`;
+  if (compact) return html`<span class="detail compact" title="${label}: ${value ?? '—'}">${dot}</span>`;
+  return html`<span class="detail">${dot}<span class="detail-text"
+      ><span class="detail-label">${label}</span><span class="detail-value">${value ?? '—'}</span></span
+    ></span>`;
+}
+
+function picture(pack: PackEntry): TemplateResult | typeof nothing {
+  if (!pack.imageUrl) return nothing;
+  return html`<img class="pack-picture" src=${pack.imageUrl} alt="" loading="lazy" decoding="async"
+    @error=${(ev: Event) => imgCheck(ev.currentTarget as HTMLImageElement)} />`;
+}
+
+/** One card; `open` sends the pack's command. */
+export function packCard(pack: PackEntry, compact: boolean, open: () => void): TemplateResult {
+  const duration = prepDuration(pack.totalTime);
+  const details = html`<div class="pack-details">
+    ${detail('Intensity', pack.intensity, compact)}${detail('Difficulty', pack.level, compact)}
+  </div>`;
+  return html`<div class="pack-card ${compact ? 'compact' : 'full'}" role="button" tabindex="0"
+    aria-label=${pack.name} @click=${open} @keydown=${onKey(open)}>
+    <div class="pack-media">${picture(pack)}</div>
+    <div class="pack-text">
+      <h3 class="pack-name">${pack.name}</h3>
+      ${duration === '' ? nothing : html`<p class="pack-duration">${clockIcon}<span>${duration}</span></p>`}
+      <p class="pack-benefits">${prepGoodFor(pack.goodFor)}</p>
+      ${details}
+    </div>
+  </div>`;
+}
+
+export interface GroupView {
+  heading: string;
+  subtitle?: TemplateResult | string;
+  folded: boolean;
+  cards: TemplateResult[];
+  className?: string;
+}
+
+/** A group: its heading (and subtitle), then its cards. */
+export function groupView(g: GroupView): TemplateResult {
+  return html`<section class="feed-group ${g.folded ? 'folded' : 'open'} ${g.className ?? ''}">
+    <header class="group-header">
+      <h2 class="group-heading">${g.heading}</h2>
+      ${g.subtitle === undefined ? nothing : html`<div class="group-subtitle">${g.subtitle}</div>`}
+    </header>
+    <div class="group-cards">${g.cards}</div>
+  </section>`;
+}
