@@ -1,0 +1,69 @@
+// Malformed replies on every page: a seeded fuzzer mutates each reply the page asks for
+// (dropped fields, swapped types, nulls, empty and huge lists, truncated JSON, failing
+// statuses). Each case must leave no uncaught error, a page that answers a tap, and a
+// loading overlay that is gone or shows a failure message.
+import { test, expect, screenUrl } from './support/fixtures';
+import { mutate, replyFault, seeded, type ReplyFault } from './support/mutate';
+import { pages } from '../pages';
+import { allPresets } from '../dev/presets/index';
+
+const CASES = Number(process.env.FUZZ_CASES) || 200;
+const MESSAGES = ['You are offline.', 'Something went wrong.'];
+
+function presetQuery(page: string): string {
+  return allPresets.find((p) => p.page === page)?.query ?? '';
+}
+
+for (const { path: pagePath } of pages) {
+  test(`${pagePath}: ${CASES} malformed replies`, async ({ page, problems, shell }) => {
+    test.setTimeout(240_000);
+    let requests = 0;
+    let faults: ReplyFault[] = [];
+    let rng = seeded(1);
+    await page.route('**/*.{png,jpg,jpeg,svg,woff,woff2,mp3,ogg,wav}', (r) => r.fulfill({ status: 204, body: '' }));
+    await page.route('**/services/**', async (route) => {
+      requests++;
+      const url = new URL(route.request().url());
+      url.hostname = '127.0.0.1';
+      const fault = replyFault(rng);
+      faults.push(fault);
+      if (fault === 'offline') return route.abort('internetdisconnected');
+      if (fault === 400 || fault === 500) return route.fulfill({ status: fault, body: 'error' });
+      const res = await route.fetch({ url: url.href });
+      const text = await res.text();
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        return route.fulfill({ response: res, body: text });
+      }
+      if (fault === 'truncated') return route.fulfill({ response: res, body: JSON.stringify(body).slice(0, Math.floor(rng() * 200)) });
+      if (fault === 'not-a-list') return route.fulfill({ response: res, json: Array.isArray(body) ? { list: body } : [body] });
+      return route.fulfill({ response: res, json: mutate(body, rng, 0.12) ?? null });
+    });
+    let ran = 0;
+    for (let c = 0; c < CASES; c++) {
+      rng = seeded(1000 + c);
+      faults = [];
+      requests = 0;
+      await page.clock.install();
+      await page.goto(screenUrl(pagePath, presetQuery(pagePath)));
+      await page.clock.runFor(2500);
+      ran++;
+      await page.mouse.click(195, 500);
+      expect(await page.evaluate(() => 1), 'the page answers').toBe(1);
+      const overlay = await page.evaluate(() => {
+        const el = document.getElementById('overlay');
+        return !el || el.hidden || getComputedStyle(el).display === 'none' ? '' : el.textContent ?? '';
+      });
+      const waiting = faults.some((f) => f === 500);
+      const ok = overlay === '' || MESSAGES.some((m) => overlay.includes(m)) || (waiting && overlay.trim() === '');
+      expect(ok, `case ${c}: overlay "${overlay.slice(0, 80)}" after faults ${faults.join(',')}`).toBe(true);
+      expect(problems, `case ${c} (faults ${faults.join(',')})`).toEqual([]);
+      // A page that asks for nothing gets nothing from more cases.
+      if (requests === 0) break;
+    }
+    console.log(`${pagePath}: ${ran} cases`);
+    void shell;
+  });
+}
