@@ -2,7 +2,7 @@
  * The busy swap: a control that starts something slow shows the small spinner and takes no
  * taps until it is undone. One memory slot per screen.
  */
-import { html, render } from 'lit-html';
+import { render } from 'lit-html';
 import { smallSpinner } from './spinner';
 
 interface Slot {
@@ -14,8 +14,12 @@ let slot: Slot | undefined;
 
 function swapIn(el: HTMLElement): Node[] {
   const content = [...el.childNodes];
-  el.replaceChildren();
-  render(html`<span class="spinning">${smallSpinner}</span>`, el);
+  // A fresh container each time: rendered into the control itself, a second swap of the
+  // same control would find lit's earlier part and put nothing back.
+  const box = document.createElement('span');
+  box.className = 'spinning';
+  render(smallSpinner, box);
+  el.replaceChildren(box);
   el.classList.add('inactive');
   el.setAttribute('aria-busy', 'true');
   return content;
