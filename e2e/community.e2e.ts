@@ -186,6 +186,17 @@ test.describe('community feed', () => {
   });
 });
 
+test('a thumbnail that is the video host\'s 120 × 90 placeholder gets a gradient picture', async ({ page, services, shell }) => {
+  void shell;
+  await services.reply(API, communityReply('en', 30));
+  await open(page, HOME, '?appname=zen');
+  await page.route('**/services/ytimg/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"/>' }),
+  );
+  await page.reload();
+  await expect(page.locator('.story-thumb').first()).toHaveAttribute('src', /gradients\/g7\.svg$/);
+});
+
 test.describe('launch rules and translation', () => {
   test('store "huawei" shows neither "Share the app" nor "Sign in with Google"', async ({ page, shell }) => {
     await open(page, HOME, '?appname=zen&store=huawei');

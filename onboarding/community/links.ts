@@ -1,18 +1,24 @@
 /**
- * The screen's links. Opening videos goes straight to the shell, without the development
- * guard; every other command goes through the typed guard (the loopback name and the
- * private-network prefix only log).
+ * The screen's link dispatch (`deepLink`). Type 0 opens videos and is followed
+ * unconditionally; every other type goes through the typed guard, under which the loopback
+ * name and the private-network prefix only log. `send` uses the typed guard on this screen.
  */
 import { dispatchWith, guards, linkAddress, send, useLinkGuard } from '../../frame';
+import type { LinkDecision } from '../../frame/links';
 import type { VideoEntry } from '../../frame/types';
 
 export function useCommunityLinks(): void {
   useLinkGuard(guards.typed);
 }
 
+/** Hands a command address to the shell under the guard of its type. */
+export function deepLink(link: string, type: number): LinkDecision {
+  return dispatchWith(type === 0 ? guards.always : guards.typed, link);
+}
+
 /** Opens the given videos in the shell (`/learnVideos/` with the records in order). */
 export function openVideos(videos: readonly VideoEntry[]): void {
-  dispatchWith(guards.always, linkAddress('app', '/learnVideos/', videos, 'json'));
+  deepLink(linkAddress('app', '/learnVideos/', videos, 'json'), 0);
 }
 
 export { send };
