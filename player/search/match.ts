@@ -1,0 +1,81 @@
+/**
+ * Catalogue matching: the whole-field test, the partial test and the catalogue filter.
+ * A query is compiled once per search into a test of one field value; the filter then runs
+ * that test over every field of every entry.
+ */
+import { compilePattern } from './pattern-engine';
+
+/** A compiled query: whether one field value passes. */
+export type FieldTest = (value: unknown) => boolean;
+
+/** Characters that give a query a meaning beyond its letters. */
+const PATTERN_CHARS = /[\\^$.|?*+()[\]{}]/;
+
+/**
+ * Time that one filter may spend in the pattern engine before it stops looking further
+ * (the matches found so far are kept). The engine is linear, so only an enormous catalogue
+ * with a heavy pattern comes near it; it keeps the screen responsive whatever is typed.
+ */
+export const PATTERN_BUDGET_MS = 40;
+
+/** Compiles the whole-field test: a text of the query's length or more, equal ignoring case. */
+export function strictTest(query: string): FieldTest {
+  const wanted = query.toLowerCase();
+  const len = query.length;
+  return (value) => typeof value === 'string' && value.length >= len && value.toLowerCase() === wanted;
+}
+
+/**
+ * Compiles the partial test: a text of the query's length or more (the length of the query
+ * as typed) in which the query, read as a case-insensitive pattern, occurs. A query that
+ * does not compile passes nowhere.
+ */
+export function partialTest(query: string): FieldTest & { pattern?: boolean } {
+  const len = query.length;
+  if (!PATTERN_CHARS.test(query)) {
+    const wanted = query.toLowerCase();
+    return (value) => typeof value === 'string' && value.length >= len && value.toLowerCase().includes(wanted);
+  }
+  const matcher = compilePattern(query);
+  if (!matcher) return () => false;
+  const test = (value: unknown) => typeof value === 'string' && value.length >= len && matcher.test(value);
+  return Object.assign(test, { pattern: true });
+}
+
+/** `includesStrict`: whether a field value passes the whole-field test. */
+export function includesStrict(value: unknown, query: string): boolean {
+  return strictTest(query)(value);
+}
+
+/** `includesPartial`: whether a field value passes the partial test. */
+export function includesPartial(value: unknown, query: string): boolean {
+  return partialTest(query)(value);
+}
+
+function anyField(entry: unknown, test: FieldTest): boolean {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return false;
+  const fields = entry as Record<string, unknown>;
+  for (const key in fields) {
+    if (test(fields[key])) return true;
+  }
+  return false;
+}
+
+/**
+ * `filterIt`: the entries of a list in which at least one field passes the test (the
+ * whole-field test when `exact`, else the partial test), in list order. Values that are not
+ * records have no fields and are never kept.
+ * Example: filterIt([{ name: "Art" }, { name: "Art of Paper" }], "ART", true) keeps the first.
+ */
+export function filterIt<T>(list: readonly T[], query: string, exact: boolean, now: () => number = () => performance.now()): T[] {
+  const out: T[] = [];
+  if (!Array.isArray(list)) return out;
+  const test = exact ? strictTest(query) : partialTest(query);
+  const bounded = !exact && (test as { pattern?: boolean }).pattern === true;
+  const deadline = bounded ? now() + PATTERN_BUDGET_MS : Infinity;
+  for (let i = 0; i < list.length; i++) {
+    if (bounded && (i & 31) === 31 && now() > deadline) break;
+    if (anyField(list[i], test)) out.push(list[i]);
+  }
+  return out;
+}

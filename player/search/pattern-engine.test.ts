@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { compilePattern } from './pattern-engine';
+
+const texts = [
+  '',
+  'Art of Paper',
+  'books/g3--origami-cranes.png',
+  'Origami Stars - Easy: Part 1',
+  'a+b=c (maybe)',
+  'The QUICK brown fox_2024',
+  'line one\nline two',
+  'naïve café ÉCOLE',
+  'aaaaaaaaaaaaab!',
+  '{braces} [brackets] and back\\slash',
+  'tab\there',
+];
+
+// Every pattern the engine takes must agree with the platform's engine on every text.
+const patterns = [
+  '', 'art', 'ART', 'a.t', '^art', 'paper$', '^$', 'o+r?i', 'x*', 'p(a|e)p', '(?:pap|par)er', '(?<w>fox)',
+  '[aeiou]{3}', '[^a-z ]', '[a-c-]', '[\\d-z]', '\\d{4}', '\\w+_\\d', '\\s', '\\S+$', '\\bfox', 'ox\\b', '\\Bro', '\\.png$',
+  'a{2,}b', 'a{0,2}b', 'a{3}', '{braces}', 'x{', '}', ']', '\\[br', '[\\]]', '\\\\', 'é', 'É', 'CAFÉ', '\\x41', '\\u00e9',
+  'line.two', 'one$', '^line', 't\\tha', '\\(maybe\\)', 'a\\+b', '(a+)+$', '(.*a){12}', '(a|aa)*b', '(x+x+)+y', '[]', '[^]',
+  'a|', '|b', '()', 'b(?:)', '\\0', '\\cJ', 'fox_20(2[0-4])', '[A-Z]{5}', 'qu?ick', '.{13}', '.{13}b', 'k$|^t',
+];
+
+describe('pattern engine agrees with the platform engine', () => {
+  it.each(patterns)('%j', (pattern) => {
+    const m = compilePattern(pattern);
+    expect(m, 'compiles').toBeDefined();
+    const native = new RegExp(pattern, 'i');
+    for (const text of texts) expect([text, m!.test(text)]).toEqual([text, native.test(text)]);
+  });
+});
+
+describe('patterns that do not compile', () => {
+  it.each([
+    ['(crafts', 'unclosed group'],
+    ['crafts)', 'unmatched parenthesis'],
+    ['[abc', 'unclosed class'],
+    ['*a', 'nothing to repeat'],
+    ['a**', 'double quantifier'],
+    ['a{3,1}', 'counts out of order'],
+    ['[z-a]', 'range out of order'],
+    ['\\', 'trailing backslash'],
+    ['^*', 'repeated anchor'],
+    ['(a)\\1', 'back-reference (left out)'],
+    ['fox(?=es)', 'look-ahead (left out)'],
+    ['(?<!a)b', 'look-behind (left out)'],
+    ['((a{1000}){1000})', 'oversized program'],
+  ])('%j: %s', (pattern) => {
+    expect(compilePattern(pattern)).toBeUndefined();
+  });
+});
+
+describe('patterns that make a backtracking engine explode', () => {
+  const long = 'a'.repeat(5000);
+  it.each([
+    ['(a+)+$', long + '!', false],
+    ['(a+)+$', long, true],
+    ['(.*a){12}', long, true],
+    ['(.*a){12}', 'a'.repeat(11) + 'b'.repeat(5000), false],
+    ['(x+x+)+y', 'x'.repeat(5000), false],
+    ['(a|b)*a(a|b){15}', 'ab'.repeat(3000), true],
+  ])('%j answers correctly on long texts', (pattern, text, expected) => {
+    expect(compilePattern(pattern)!.test(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,267 @@
+/**
+ * A linear-time matcher for query patterns: the parsed pattern becomes a small program of
+ * character tests and branches, run as a lazily built deterministic automaton. Each code
+ * unit of a text costs one table look-up once the automaton has seen it, whatever the
+ * pattern: "(a+)+$" or "(.*a){12}" cannot backtrack, because nothing here backtracks.
+ * Matching is case-insensitive and answers only whether the pattern occurs in the text.
+ */
+import { parsePattern, type CharSet, type PatternNode } from './pattern-parse';
+
+const Op = { Set: 0, Split: 1, Jump: 2, Assert: 3, Match: 4 } as const;
+type Op = (typeof Op)[keyof typeof Op];
+
+const Assert = { Bol: 0, Eol: 1, WordB: 2, NotWordB: 3 } as const;
+
+/** Programs larger than this are refused: counted repeats multiply the pattern. */
+export const MAX_PROGRAM = 4000;
+/** Automaton states kept before the cache starts again (bounds memory, not time). */
+const MAX_STATES = 3000;
+const ACCEPT = -2;
+const UNKNOWN = -1;
+
+interface Program {
+  op: Op[];
+  a: number[];
+  b: number[];
+  sets: CharSet[];
+  usesWordB: boolean;
+  usesBol: boolean;
+}
+
+function compile(tree: PatternNode): Program {
+  const p: Program = { op: [], a: [], b: [], sets: [], usesWordB: false, usesBol: false };
+  const emit = (op: Op, a = 0, b = 0): number => {
+    if (p.op.length >= MAX_PROGRAM) throw new RangeError('pattern too large');
+    p.op.push(op);
+    p.a.push(a);
+    p.b.push(b);
+    return p.op.length - 1;
+  };
+  const gen = (node: PatternNode): void => {
+    switch (node.t) {
+      case 'set':
+        p.sets.push(node.set);
+        emit(Op.Set, p.sets.length - 1);
+        return;
+      case 'assert': {
+        const kind: number = { bol: Assert.Bol, eol: Assert.Eol, wordb: Assert.WordB, nwordb: Assert.NotWordB }[node.kind];
+        if (kind === Assert.WordB || kind === Assert.NotWordB) p.usesWordB = true;
+        if (kind === Assert.Bol) p.usesBol = true;
+        emit(Op.Assert, kind);
+        return;
+      }
+      case 'cat':
+        for (const item of node.items) gen(item);
+        return;
+      case 'alt': {
+        const jumps: number[] = [];
+        node.items.forEach((item, k) => {
+          if (k === node.items.length - 1) {
+            gen(item);
+            return;
+          }
+          const split = emit(Op.Split);
+          p.a[split] = split + 1;
+          gen(item);
+          jumps.push(emit(Op.Jump));
+          p.b[split] = p.op.length;
+        });
+        for (const j of jumps) p.a[j] = p.op.length;
+        return;
+      }
+      case 'rep': {
+        for (let k = 0; k < node.min; k++) gen(node.node);
+        if (node.max === Infinity) {
+          const split = emit(Op.Split);
+          p.a[split] = split + 1;
+          gen(node.node);
+          emit(Op.Jump, split);
+          p.b[split] = p.op.length;
+          return;
+        }
+        const splits: number[] = [];
+        for (let k = node.min; k < node.max; k++) {
+          const split = emit(Op.Split);
+          p.a[split] = split + 1;
+          splits.push(split);
+          gen(node.node);
+        }
+        for (const s of splits) p.b[s] = p.op.length;
+        return;
+      }
+    }
+  };
+  gen(tree);
+  emit(Op.Match);
+  return p;
+}
+
+function inRanges(ranges: number[], c: number): boolean {
+  for (let k = 0; k < ranges.length; k += 2) if (c >= ranges[k] && c <= ranges[k + 1]) return true;
+  return false;
+}
+
+function caseForms(c: number): number[] {
+  const s = String.fromCharCode(c);
+  const forms = [c];
+  for (const f of [s.toLowerCase(), s.toUpperCase()]) if (f.length === 1 && f.charCodeAt(0) !== c) forms.push(f.charCodeAt(0));
+  return forms;
+}
+
+/** Whether a set takes a code unit, ignoring case. */
+function setTakes(set: CharSet, forms: number[]): boolean {
+  let hit = false;
+  for (const f of forms) if (inRanges(set.ranges, f)) hit = true;
+  return hit !== set.negated;
+}
+
+const isWord = (c: number) => (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || c === 95 || (c >= 97 && c <= 122);
+
+interface DState {
+  pcs: number[];
+  prevWord: boolean;
+  atStart: boolean;
+  /** Transitions for code units below 128; UNKNOWN until first taken. */
+  ascii: Int32Array;
+  other: Map<number, number>;
+  /** Whether the pattern matches when the text ends in this state: UNKNOWN, 0 or 1. */
+  atEnd: number;
+}
+
+/** A compiled query pattern: `test(text)` tells whether the pattern occurs in the text. */
+export class PatternMatcher {
+  private readonly prog: Program;
+  private states: DState[] = [];
+  private index = new Map<string, number>();
+  private mark: Uint32Array;
+  private generation = 0;
+  private start = 0;
+
+  constructor(prog: Program) {
+    this.prog = prog;
+    this.mark = new Uint32Array(prog.op.length);
+    this.reset();
+  }
+
+  private reset(): void {
+    this.states = [];
+    this.index.clear();
+    this.start = this.intern([], false, this.prog.usesBol);
+  }
+
+  private intern(pcs: number[], prevWord: boolean, atStart: boolean): number {
+    const pw = this.prog.usesWordB && prevWord;
+    const key = `${pcs.join(',')}|${pw ? 1 : 0}${atStart ? 1 : 0}`;
+    const found = this.index.get(key);
+    if (found !== undefined) return found;
+    const id = this.states.length;
+    this.states.push({ pcs, prevWord: pw, atStart, ascii: new Int32Array(128).fill(UNKNOWN), other: new Map(), atEnd: UNKNOWN });
+    this.index.set(key, id);
+    return id;
+  }
+
+  /**
+   * The threads of a state, followed through branches and assertions to their character
+   * tests. The start of the program is added at every place: the pattern may begin anywhere.
+   * Returns the tests, or undefined when the pattern has already matched.
+   */
+  private closure(s: DState, atEnd: boolean, nextWord: boolean): number[] | undefined {
+    const { op, a, b } = this.prog;
+    const gen = ++this.generation;
+    if (gen === 0xffffffff) {
+      this.mark.fill(0);
+      this.generation = 1;
+    }
+    const g = this.generation;
+    const stack = [...s.pcs, 0];
+    const tests: number[] = [];
+    while (stack.length > 0) {
+      const pc = stack.pop() as number;
+      if (this.mark[pc] === g) continue;
+      this.mark[pc] = g;
+      switch (op[pc]) {
+        case Op.Match:
+          return undefined;
+        case Op.Set:
+          tests.push(pc);
+          break;
+        case Op.Jump:
+          stack.push(a[pc]);
+          break;
+        case Op.Split:
+          stack.push(b[pc], a[pc]);
+          break;
+        case Op.Assert: {
+          const kind = a[pc];
+          const ok =
+            kind === Assert.Bol ? s.atStart
+            : kind === Assert.Eol ? atEnd
+            : kind === Assert.WordB ? s.prevWord !== nextWord
+            : s.prevWord === nextWord;
+          if (ok) stack.push(pc + 1);
+          break;
+        }
+      }
+    }
+    return tests;
+  }
+
+  private step(id: number, c: number): number {
+    const s = this.states[id];
+    const tests = this.closure(s, false, isWord(c));
+    let to: number;
+    if (tests === undefined) to = ACCEPT;
+    else {
+      const forms = caseForms(c);
+      const next: number[] = [];
+      for (const pc of tests) if (setTakes(this.prog.sets[this.prog.a[pc]], forms)) next.push(pc + 1);
+      next.sort((x, y) => x - y);
+      if (this.states.length >= MAX_STATES) {
+        this.reset();
+        return this.intern(next, isWord(c), false);
+      }
+      to = this.intern(next, isWord(c), false);
+    }
+    if (c < 128) s.ascii[c] = to;
+    else s.other.set(c, to);
+    return to;
+  }
+
+  private matchesAtEnd(id: number): boolean {
+    const s = this.states[id];
+    if (s.atEnd === UNKNOWN) s.atEnd = this.closure(s, true, false) === undefined ? 1 : 0;
+    return s.atEnd === 1;
+  }
+
+  /** Whether the pattern occurs anywhere in the text, ignoring case. */
+  test(text: string): boolean {
+    let id = this.start;
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      const s = this.states[id];
+      let to = c < 128 ? s.ascii[c] : (s.other.get(c) ?? UNKNOWN);
+      if (to === UNKNOWN) to = this.step(id, c);
+      if (to === ACCEPT) return true;
+      id = to;
+    }
+    return this.matchesAtEnd(id);
+  }
+}
+
+/**
+ * Compiles a query pattern, or returns undefined when it does not compile: when the
+ * platform's own engine rejects it, or when it uses what this engine leaves out
+ * (back-references, look-arounds) or would build an oversized program.
+ */
+export function compilePattern(source: string): PatternMatcher | undefined {
+  try {
+    new RegExp(source, 'i');
+  } catch {
+    return undefined;
+  }
+  try {
+    return new PatternMatcher(compile(parsePattern(source)));
+  } catch {
+    return undefined;
+  }
+}
