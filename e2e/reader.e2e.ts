@@ -1,18 +1,297 @@
 import { test, expect, openScreen } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
-const paragraphs = (page: Page) => page.locator('#reading .story-body .entry-content > p');
+const APP = 'com.example.reader';
+const STORE = `https://play.google.com/store/apps/details?id=${APP}&hl=en&gl=US`;
 
-test.describe('read-aloud text screen', () => {
-  test.beforeEach(async ({ page }) => {
-    await openScreen(page, 'reader/readLoud', '?appname=com.example.reader&highlight=The%20summary.');
+const bodyParagraphs = (page: Page) => page.locator('#reading .story-body .entry-content > p');
+const player = (page: Page) => page.locator('#floating .floating-player');
+const toggle = (page: Page) => page.locator('#floating .player-toggle');
+const highlighted = (page: Page) => page.locator('.sentence-highlight');
+const spoken = (shell: { sent(p: string): { arg: string }[] }) => shell.sent('/speakwithcallback/').map((c) => c.arg);
+
+/** A paragraph long enough that the page can scroll any block to the top of the view. */
+const long = (name: string) => `${name} ${'words that fill the line and more '.repeat(40)}end of ${name}.`;
+
+/** Stops the page's clock where it stands: from here on only runFor moves the screen's timers. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+}
+
+/**
+ * Waits for the n-th command of a path while the clock is held: the bridge spaces commands
+ * on the page's clock, so each poll lets 60 ms pass for the queue to move on.
+ */
+async function sentHeld(page: Page, shell: { sent(p: string): unknown[] }, path: string, n: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(60);
+      return shell.sent(path).length;
+    })
+    .toBe(n);
+}
+
+/** Seeds Math.random before the page runs, so that the sentence grouping repeats. */
+async function seedRandom(page: Page, seed: number): Promise<void> {
+  await page.addInitScript((s) => {
+    let a = s >>> 0;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}
+
+test.describe('read-aloud text screen: setTextData', () => {
+  test('=== splits the text; each call replaces the body', async ({ page, shell }) => {
+    await openScreen(page, 'reader/readLoud', `?appname=${APP}`);
+    await expect(page.locator('#overlay')).toBeVisible();
+    const cases: [string, string[]][] = [
+      ['One===Two===Three', ['One', 'Two', 'Three']],
+      ['No marks at all', ['No marks at all']],
+      ['===Starts with a mark', ['', 'Starts with a mark']],
+      ['', ['']],
+      ['===', ['', '']],
+    ];
+    for (const [text, expected] of cases) {
+      await shell.call('setTextData', text);
+      await expect(bodyParagraphs(page)).toHaveText(expected);
+    }
+    await expect(page.locator('#overlay')).toBeHidden();
+    await expect(page.locator('#reading .summary')).toBeHidden();
+    await expect(page.locator('#reading .listen-button')).toBeVisible();
   });
 
-  test.only('===  splits the text into paragraphs', async ({ page, shell }) => {
-    await expect(page.locator('#overlay')).toBeVisible();
-    await shell.call('setTextData', 'One===Two===Three');
-    await expect(paragraphs(page)).toHaveText(['One', 'Two', 'Three']);
-    await expect(page.locator('#overlay')).toBeHidden();
-    await page.screenshot({ path: 'test-results/readloud.png' });
+  test('restructure with seven sentences: sentence 6 always opens a paragraph', async ({ page, shell }) => {
+    await seedRandom(page, 12345);
+    await openScreen(page, 'reader/readLoud', '?restructure');
+    const text = Array.from({ length: 7 }, (_, i) => `Sentence ${i} is here.`).join(' ');
+    const groupings = new Set<string>();
+    for (let round = 0; round < 12; round++) {
+      await shell.call('setTextData', text);
+      const shown = await bodyParagraphs(page).allTextContents();
+      expect(shown[0].startsWith('Sentence 0')).toBe(true);
+      expect(shown[shown.length - 1].startsWith('Sentence 6')).toBe(true);
+      expect(shown.join(' ')).toBe(text);
+      groupings.add(shown.join('|'));
+    }
+    expect(groupings.size).toBeGreaterThan(1);
+  });
+
+  test('the text is markup, sanitized; 1 MB of text and odd values do not break the screen', async ({ page, shell }) => {
+    await openScreen(page, 'reader/readLoud', '');
+    await shell.call(
+      'setTextData',
+      '<b>Bold</b> and <img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>===<a href="javascript:window.__hit=3">link</a></p></div><p>escaped',
+    );
+    await expect(bodyParagraphs(page).first().locator('b')).toHaveText('Bold');
+    await expect(bodyParagraphs(page)).toHaveCount(2);
+    await page.locator('#reading .entry-content a').click();
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
+    expect(await page.locator('#reading script, #reading [onerror]').count()).toBe(0);
+
+    const mega = 'A sentence of the long text. '.repeat(36_000);
+    await shell.call('setTextData', mega);
+    await expect(bodyParagraphs(page)).toHaveCount(1);
+    for (const odd of [null, 42, { a: 1 }]) {
+      await shell.call('setTextData', odd);
+      await expect(bodyParagraphs(page)).toHaveText(['']);
+    }
+  });
+});
+
+test.describe('read-aloud on the text screen (library form)', () => {
+  test.beforeEach(async ({ page, shell }) => {
+    await openScreen(page, 'reader/readLoud', `?appname=${APP}&highlight=The%20summary.`);
+    await shell.call('setTextData', [long('P0'), long('P1'), long('P2')].join('==='));
+  });
+
+  test('the header reads summary and paragraphs block by block, then ends', async ({ page, shell }) => {
+    await page.locator('#reading .story-header').click();
+    await expect.poll(() => spoken(shell)).toEqual(['The summary.']);
+    await expect(player(page)).toBeVisible();
+    await expect(page.locator('#floating')).toHaveClass(/active/);
+    await expect(page.locator('#reading .story')).toHaveClass(/listening/);
+    await expect(highlighted(page)).toHaveText('The summary.');
+    await expect(toggle(page)).toHaveClass(/playing/);
+    expect(await page.locator('#lights-music').evaluate((a: HTMLAudioElement) => [a.loop, a.volume, a.dataset.state])).toEqual([true, 0.2, 'on']);
+
+    for (const name of ['P0', 'P1', 'P2']) {
+      await shell.call('speechComplete');
+      await expect(highlighted(page)).toContainText(`end of ${name}.`);
+    }
+    await expect.poll(() => spoken(shell).length).toBe(4);
+    expect(spoken(shell).slice(1).map((t) => t.slice(0, 2))).toEqual(['P0', 'P1', 'P2']);
+
+    await shell.call('speechComplete');
+    await expect(page.locator('#floating')).not.toHaveClass(/active/);
+    await expect(highlighted(page)).toHaveCount(0);
+    await expect(page.locator('.listening')).toHaveCount(0);
+    expect(await page.locator('#lights-music').evaluate((a: HTMLAudioElement) => [a.paused, a.dataset.state])).toEqual([true, 'off']);
+    // Reports after the end, or with nothing being read, move nothing.
+    await shell.call('speechComplete');
+    await shell.call('speechComplete');
+    await expect(highlighted(page)).toHaveCount(0);
+    await expect(page.locator('#floating .floating-player')).toHaveCount(1);
+    expect(spoken(shell)).toHaveLength(4);
+  });
+
+  const moves: { name: string; completes: number; button: 'next' | 'prev'; speaks: number; scrolls?: number }[] = [
+    { name: 'next during block 2 of 4', completes: 2, button: 'next', speaks: 3, scrolls: 2 },
+    { name: 'previous during block 2 of 4', completes: 2, button: 'prev', speaks: 1, scrolls: 0 },
+    { name: 'previous during block 0', completes: 0, button: 'prev', speaks: 0 },
+    { name: 'next during the last block', completes: 3, button: 'next', speaks: 3, scrolls: 2 },
+  ];
+  for (const m of moves) {
+    test(`${m.name} speaks block ${m.speaks}`, async ({ page, shell }) => {
+      await page.locator('#reading .story-header').click();
+      for (let i = 0; i < m.completes; i++) await shell.call('speechComplete');
+      await expect.poll(() => spoken(shell).length).toBe(m.completes + 1);
+      const blocks = page.locator('#reading .summary, #reading .entry-content > p');
+      const before = await page.evaluate(() => window.scrollY);
+      await page.locator(`#floating .player-${m.button}`).click();
+      await expect.poll(() => spoken(shell).length).toBe(m.completes + 2);
+      const expectedText = await blocks.nth(m.speaks).evaluate((el: HTMLElement) => el.innerText);
+      expect(spoken(shell).at(-1)).toBe(expectedText);
+      await expect(blocks.nth(m.speaks)).toHaveClass(/sentence-highlight/);
+      if (m.scrolls === undefined) {
+        expect(await page.evaluate(() => window.scrollY)).toBe(before);
+      } else {
+        const top = await blocks.nth(m.scrolls).evaluate((el) => el.getBoundingClientRect().top);
+        expect(Math.abs(top)).toBeLessThan(2);
+      }
+      expect(shell.sent('/stopspeak')).toHaveLength(0);
+      await expect(toggle(page)).toHaveClass(/playing/);
+    });
+  }
+
+  test('pause sends /pausespeak; resume speaks the cut-short block from its start', async ({ page, shell }) => {
+    await page.locator('#reading .story-header').click();
+    await shell.call('speechComplete');
+    await shell.call('speechComplete');
+    await expect.poll(() => spoken(shell).length).toBe(3);
+    await toggle(page).click();
+    await expect.poll(() => shell.sent('/pausespeak').length).toBe(1);
+    await expect(toggle(page)).toHaveClass(/paused/);
+    expect(await page.locator('#lights-music').evaluate((a: HTMLAudioElement) => a.dataset.state)).toBe('off');
+    // A report while paused moves nothing.
+    await shell.call('speechComplete');
+    await toggle(page).click();
+    await expect.poll(() => spoken(shell).length).toBe(4);
+    expect(spoken(shell)[3]).toBe(spoken(shell)[2]);
+    await expect(toggle(page)).toHaveClass(/playing/);
+    expect(shell.sent('/stopspeak')).toHaveLength(0);
+  });
+
+  test('a second tap on the header stops the reading', async ({ page, shell }) => {
+    await page.locator('#reading .story-header').click();
+    await expect.poll(() => spoken(shell).length).toBe(1);
+    await page.locator('#reading .story-header').click();
+    await expect.poll(() => shell.sent('/stopspeak').length).toBe(1);
+    await expect(page.locator('#floating')).not.toHaveClass(/active/);
+    await expect(highlighted(page)).toHaveCount(0);
+    await shell.call('speechComplete');
+    await shell.call('speechComplete');
+    await expect(highlighted(page)).toHaveCount(0);
+    expect(spoken(shell)).toHaveLength(1);
+    // Starting again begins at block 0.
+    await page.locator('#reading .story-header').click();
+    await expect.poll(() => spoken(shell)).toEqual(['The summary.', 'The summary.']);
+  });
+
+  test('stop on the player ends the reading', async ({ page, shell }) => {
+    await page.locator('#reading .story-header').click();
+    await page.locator('#floating .player-stop').click();
+    await expect.poll(() => shell.sent('/stopspeak').length).toBe(1);
+    await expect(page.locator('#floating')).not.toHaveClass(/active/);
+    await expect(page.locator('.listening')).toHaveCount(0);
+  });
+});
+
+test.describe('sharing on the text screen', () => {
+  const card = (page: Page) => page.locator('#floating .share-card');
+  const linkButton = (page: Page) => page.locator('#floating .share-link');
+
+  test.beforeEach(async ({ page, shell }) => {
+    await openScreen(page, 'reader/readLoud', `?appname=${APP}`);
+    await holdClock(page);
+    await shell.call('setTextData', `She said "don't" — 100% sure?===Second paragraph.`);
+  });
+
+  test('first and second share with one short link; the bottom bar goes and comes back', async ({ page, shell }) => {
+    await shell.call('shortLinkCreated', 'https://s.example/early');
+    await page.locator('.share-control button').click();
+    await expect(page.locator('#floating')).toHaveClass(/shareEnable/);
+    await expect(card(page).locator('.share-text')).toHaveText(`She said "don't" — 100% sure?`);
+    await sentHeld(page, shell, '/generateshortlink/', 1);
+    expect(shell.sent('/generateshortlink/').map((c) => c.arg)).toEqual([STORE]);
+    await expect(linkButton(page)).toHaveClass(/waiting/);
+    expect(shell.sent('/hideBottomBar')).toHaveLength(0);
+    await page.clock.runFor(300);
+    await sentHeld(page, shell, '/hideBottomBar', 1);
+    await expect(page.locator('body')).toHaveClass(/noscroll/);
+    await expect(page.locator('#story-area')).toHaveClass(/noscroll/);
+
+    await shell.call('shortLinkCreated', '');
+    await expect(linkButton(page)).toHaveClass(/waiting/);
+    await shell.call('shortLinkCreated', 'https://s.example/1');
+    await expect(linkButton(page)).not.toHaveClass(/waiting/);
+    await expect(linkButton(page)).toHaveText('Share text');
+    await linkButton(page).click();
+    await sentHeld(page, shell, '/newshare/', 1);
+    expect(shell.sent('/newshare/')[0].arg).toBe(JSON.stringify({ link: 'https://s.example/1', text: `She said "don't" — 100% sure?` }));
+
+    await page.locator('#floating .share-close').click();
+    await sentHeld(page, shell, '/showBottomBar', 1);
+    await expect(page.locator('#floating')).not.toHaveClass(/shareEnable/);
+    await expect(page.locator('body')).not.toHaveClass(/noscroll/);
+    await expect(page.locator('#story-area')).not.toHaveClass(/noscroll/);
+    await shell.call('shortLinkCreated', 'https://s.example/late');
+
+    // Second share, of another paragraph: the link button is there at once, with the first link.
+    await shell.call('setTextData', 'Another opening.===More.');
+    await page.locator('.share-control button').click();
+    await expect(linkButton(page)).not.toHaveClass(/waiting/);
+    await shell.call('shortLinkCreated', 'https://s.example/2');
+    await linkButton(page).click();
+    await sentHeld(page, shell, '/newshare/', 2);
+    expect(shell.sent('/newshare/')[1].json).toEqual({ link: 'https://s.example/1', text: 'Another opening.' });
+    await sentHeld(page, shell, '/generateshortlink/', 2);
+  });
+
+  test('Share Image: controls fade out, the picture is taken at 500 ms, controls return at 1500 ms', async ({ page, shell }) => {
+    await page.locator('.share-control button').click();
+    await page.clock.runFor(300);
+    await page.locator('#floating .share-image').click();
+    await expect(card(page)).toHaveClass(/capturing/);
+    await page.clock.runFor(499);
+    await expect.poll(() => shell.sent('/hideBottomBar').length).toBe(1);
+    expect(shell.sent('/screenshotshare')).toHaveLength(0);
+    await page.clock.runFor(1);
+    await expect.poll(() => shell.sent('/screenshotshare').length).toBe(1);
+    await expect(card(page)).toHaveClass(/capturing/);
+    await page.clock.runFor(999);
+    await expect(card(page)).toHaveClass(/capturing/);
+    await page.clock.runFor(1);
+    await expect(card(page)).not.toHaveClass(/capturing/);
+  });
+
+  test('a close within 300 ms of opening leaves no scroll lock and no hidden bottom bar', async ({ page, shell }) => {
+    await page.locator('.share-control button').click();
+    await page.clock.runFor(100);
+    await shell.call('dismissScreenshot');
+    await page.clock.runFor(1000);
+    await sentHeld(page, shell, '/generateshortlink/', 1);
+    expect(shell.sent('/hideBottomBar')).toHaveLength(0);
+    expect(shell.sent('/showBottomBar')).toHaveLength(0);
+    await expect(page.locator('body')).not.toHaveClass(/noscroll/);
+    await expect(page.locator('html')).not.toHaveClass(/noscroll/);
+    // The link that comes after the close is ignored; the next share still waits for one.
+    await shell.call('shortLinkCreated', 'https://s.example/late');
+    await page.locator('.share-control button').click();
+    await expect(linkButton(page)).toHaveClass(/waiting/);
   });
 });

@@ -112,6 +112,8 @@ export function createReadAloud(config: ReadAloudConfig, music: Music = createMu
     const offset = listen.getBoundingClientRect().left - area.getBoundingClientRect().left;
     const shift = Math.round(area.clientWidth - offset - 27);
     document.documentElement.style.setProperty('--listen-shift', `${shift}px`);
+    // The shifted button leaves only its icon inside the area; the rest must not widen the page.
+    area.classList.add('read-aloud-area');
   }
 
   function scrollToTop(i: number | undefined): void {
@@ -217,16 +219,18 @@ export function createReadAloud(config: ReadAloudConfig, music: Music = createMu
       if (!reading) return;
       const m = nextMove(currentParagraph, playlist.length);
       if (!m) return;
-      scrollToTop(m.scrollTo);
       api.play(m.speak);
+      // After the highlight has moved, so that its spacing no longer shifts the block.
+      scrollToTop(m.scrollTo);
     },
 
     prev() {
       if (!reading) return;
       const m = prevMove(currentParagraph, playlist.length);
       if (!m) return;
-      scrollToTop(m.scrollTo);
       api.play(m.speak);
+      // After the highlight has moved, so that its spacing no longer shifts the block.
+      scrollToTop(m.scrollTo);
     },
 
     isActive() {

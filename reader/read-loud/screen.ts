@@ -3,8 +3,9 @@
  * paragraphs (at "===", or into random groups of sentences with `restructure`) and shown in
  * the reading panel, ready to be read aloud and shared. There is no carousel and no request.
  */
+import { html, type TemplateResult } from 'lit-html';
 import { has, removeSpinner, type LaunchParams } from '../../frame';
-import { sanitize } from '../../frame/platform/sanitize';
+import { sanitizedMarkup } from '../../frame/platform/sanitize';
 import { ReadingPanel, readerScreens } from '../../player/reading';
 import { paragraphsOf, type Random } from './paragraphs';
 
@@ -13,14 +14,16 @@ export interface TextScreen {
   panel: ReadingPanel;
 }
 
-/** The body markup: one paragraph element per paragraph, each holding its sanitized markup. */
-export function bodyMarkup(paragraphs: readonly string[]): string {
-  return `<div class="entry-content">${paragraphs.map((p) => `<p>${sanitize(p)}</p>`).join('')}</div>`;
+/**
+ * The body: one paragraph element per paragraph, each holding its own sanitized markup, so
+ * that markup inside one paragraph can never close it or reach into the next.
+ */
+export function bodyTemplate(paragraphs: readonly string[]): TemplateResult {
+  return html`<div class="entry-content">${paragraphs.map((p) => html`<p>${sanitizedMarkup(p)}</p>`)}</div>`;
 }
 
 export function startTextScreen(host: HTMLElement, params: LaunchParams, random: Random = Math.random): TextScreen {
-  const config = readerScreens.readLoud;
-  const panel = new ReadingPanel(host, config, { lang: params.lang, highlight: params.highlight });
+  const panel = new ReadingPanel(host, readerScreens.readLoud, { lang: params.lang, highlight: params.highlight });
   panel.showPlaceholder();
   host.hidden = false;
   host.classList.add('shown');
@@ -29,7 +32,7 @@ export function startTextScreen(host: HTMLElement, params: LaunchParams, random:
     panel,
     setTextData(text) {
       const x = typeof text === 'string' ? text : '';
-      panel.showStory(bodyMarkup(paragraphsOf(x, regroup, random)));
+      panel.showBody(bodyTemplate(paragraphsOf(x, regroup, random)));
       removeSpinner();
     },
   };
