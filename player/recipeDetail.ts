@@ -1,5 +1,20 @@
 import '../frame/styles/base.css';
-import { nightModeSwitch, removeSpinner } from '../frame';
+import './recipe/recipe.css';
+import { expose, nightModeSwitch, urlParams } from '../frame';
+import { recipeScreen } from './recipe/recipe-screen';
+import { addRecipeTranslations } from './recipe/translations';
 
 nightModeSwitch();
-removeSpinner();
+addRecipeTranslations();
+
+const screen = recipeScreen(urlParams);
+
+expose({
+  // The retry of the message overlays starts the screen over.
+  init: () => location.reload(),
+  toggleShoppingList: screen.toggleShoppingList,
+  smoothscrollTabPress: () => {},
+});
+
+screen.start();
+void screen.load();

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { readRecipe } from './recipe-reply';
+import { stepPortions, startPortions, type Portions } from './portions';
+import { recipeQuery } from './recipe-request';
+
+describe('recipe reply', () => {
+  const full = {
+    name: 'Bowl',
+    imageUrl: '/p.svg',
+    smartRecipe: { summary: 'Cook once.', tips: ['Tip', '', {}] },
+    portions: '4',
+    composition: [{ name: 'Carbs', percent: 140 }, { name: 'Fat', percent: -5 }, { name: 'Protein' }],
+    nutrition: { portion: '1 bowl', calories: 420, macros: [{ name: 'Protein', value: 18, unit: 'g' }, { value: 2 }] },
+    ingredients: ['Quinoa', null, 'Lemon'],
+    directions: ['Cook.', 'Serve.'],
+  };
+
+  it.each([
+    ['a list holding the recipe', [full]],
+    ['the bare record', full],
+    ['a record under "recipe"', { recipe: full }],
+  ])('reads %s', (_case, raw) => {
+    expect(readRecipe(raw)).toEqual({
+      name: 'Bowl',
+      imageUrl: '/p.svg',
+      smart: { summary: 'Cook once.', tips: ['Tip'] },
+      portions: 4,
+      composition: [{ name: 'Carbs', percent: 100 }, { name: 'Fat', percent: 0 }],
+      nutrition: { portion: '1 bowl', calories: 420, macros: [{ name: 'Protein', value: '18', unit: 'g' }] },
+      ingredients: ['Quinoa', 'Lemon'],
+      directions: ['Cook.', 'Serve.'],
+    });
+  });
+
+  it.each([[null], ['text'], [[]], [{ name: 'Only a name', nutrition: 'x', composition: {}, ingredients: 'salt' }]])(
+    'builds from what is there: %j',
+    (raw) => {
+      const r = readRecipe(raw);
+      expect(r.composition).toEqual([]);
+      expect(r.nutrition.macros).toEqual([]);
+      expect(r.ingredients).toEqual([]);
+      expect(r.directions).toEqual([]);
+      expect(r.smart).toEqual({ summary: undefined, tips: [] });
+    },
+  );
+
+  it('takes a plain text as the smart recipe summary', () => {
+    expect(readRecipe({ smartRecipe: 'Keeps well.' }).smart).toEqual({ summary: 'Keeps well.', tips: [] });
+  });
+});
+
+describe('portion tiles', () => {
+  const steps = (total: number | undefined, ...moves: [keyof Portions, number][]) =>
+    moves.reduce((p, [which, d]) => stepPortions(p, which, d, total), startPortions);
+
+  it.each([
+    ['eat more', 4, [['eat', 1]], { eat: 2, store: 0 }],
+    ['store some', 4, [['store', 1], ['store', 1]], { eat: 1, store: 2 }],
+    ['never past the total', 2, [['store', 1], ['store', 1], ['eat', 1]], { eat: 1, store: 1 }],
+    ['never below 0', 4, [['eat', -1], ['eat', -1], ['store', -1]], { eat: 0, store: 0 }],
+    ['no total: no cap', undefined, [['eat', 5]], { eat: 6, store: 0 }],
+  ] as [string, number | undefined, [keyof Portions, number][], Portions][])('%s', (_case, total, moves, expected) => {
+    expect(steps(total, ...moves)).toEqual(expected);
+  });
+});
+
+describe('recipe request', () => {
+  it.each([
+    [{ code: '12', appname: 'yoga', lang: 'en' }, '?type=recipes&diet=app&appname=yoga&lang=en&page=12'],
+    [{ code: 'a&b c', appname: 'yoga', lang: 'fr' }, '?type=recipes&diet=app&appname=yoga&lang=fr&page=a%26b%20c'],
+    [{}, '?type=recipes&diet=app&appname=&lang=&page='],
+  ])('%j → %s', (params, expected) => {
+    expect(recipeQuery(params)).toBe(expected);
+  });
+});

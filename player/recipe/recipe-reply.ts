@@ -1,0 +1,71 @@
+/**
+ * The recipe grid's reply as a typed recipe. The grid answers with a list holding the
+ * recipe (a bare record is taken too); a missing section is empty, never a throw.
+ */
+import * as read from '../../frame/read';
+
+export interface Share {
+  name: string;
+  /** 0 to 100. */
+  percent: number;
+}
+
+export interface Macro {
+  name: string;
+  value: string;
+  unit: string;
+}
+
+export interface Recipe {
+  name?: string;
+  imageUrl?: string;
+  smart: { summary?: string; tips: string[] };
+  portions?: number;
+  composition: Share[];
+  nutrition: { portion?: string; calories?: number; macros: Macro[] };
+  ingredients: string[];
+  directions: string[];
+}
+
+const texts = (v: unknown): string[] =>
+  read.list(v).map(read.str).filter((t): t is string => t !== undefined && t.trim() !== '');
+
+function recipeRecord(raw: unknown): read.Rec {
+  if (Array.isArray(raw)) return read.recs(raw)[0] ?? {};
+  const r = read.rec(raw);
+  return read.isRec(r.recipe) ? r.recipe : r;
+}
+
+function readSmart(v: unknown): Recipe['smart'] {
+  if (typeof v === 'string') return { summary: v, tips: [] };
+  const r = read.rec(v);
+  return { summary: read.str(r.summary), tips: texts(r.tips) };
+}
+
+export function readRecipe(raw: unknown): Recipe {
+  const r = recipeRecord(raw);
+  const nutrition = read.rec(r.nutrition);
+  const portions = read.num(r.portions);
+  return {
+    name: read.str(r.name),
+    imageUrl: read.str(r.imageUrl),
+    smart: readSmart(r.smartRecipe),
+    portions: portions !== undefined && portions >= 0 ? Math.round(portions) : undefined,
+    composition: read.recs(r.composition).flatMap((c) => {
+      const name = read.str(c.name);
+      const percent = read.num(c.percent);
+      return name === undefined || percent === undefined ? [] : [{ name, percent: Math.min(100, Math.max(0, percent)) }];
+    }),
+    nutrition: {
+      portion: read.str(nutrition.portion),
+      calories: read.num(nutrition.calories),
+      macros: read.recs(nutrition.macros).flatMap((m) => {
+        const name = read.str(m.name);
+        const value = read.str(m.value);
+        return name === undefined || value === undefined ? [] : [{ name, value, unit: read.str(m.unit) ?? '' }];
+      }),
+    },
+    ingredients: texts(r.ingredients),
+    directions: texts(r.directions),
+  };
+}
