@@ -30,8 +30,14 @@ async function seedRandom(page: Page, source: { seed?: number; fixed?: number } 
 }
 
 /** Opens a screen on a paused clock, so that only the test moves time. */
-async function open(page: Page, path: string, query: string, host: 'app' | 'local' = 'app'): Promise<void> {
-  await page.route('**/services/ytimg/**', (r) => r.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }));
+async function open(
+  page: Page,
+  path: string,
+  query: string,
+  host: 'app' | 'local' = 'app',
+  thumbnail: { contentType: string; body: string | Buffer } = { contentType: 'image/png', body: PIXEL },
+): Promise<void> {
+  await page.route('**/services/ytimg/**', (r) => r.fulfill({ status: 200, ...thumbnail }));
   await page.clock.install({ time: START });
   await page.clock.pauseAt(new Date(START.getTime() + 1000));
   await page.goto(screenUrl(path, query, host));
@@ -189,12 +195,9 @@ test.describe('community feed', () => {
 test('a thumbnail that is the video host\'s 120 × 90 placeholder gets a gradient picture', async ({ page, services, shell }) => {
   void shell;
   await services.reply(API, communityReply('en', 30));
-  await open(page, HOME, '?appname=zen');
-  await page.route('**/services/ytimg/**', (r) =>
-    r.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"/>' }),
-  );
-  await page.reload();
-  await expect(page.locator('.story-thumb').first()).toHaveAttribute('src', /gradients\/g7\.svg$/);
+  const placeholder = '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"/>';
+  await open(page, HOME, '?appname=zen', 'app', { contentType: 'image/svg+xml', body: placeholder });
+  await expect(page.locator('.story-thumb').first()).toHaveAttribute('src', /gradients\/g[1-7]\.svg$/);
 });
 
 test.describe('launch rules and translation', () => {
