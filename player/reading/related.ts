@@ -89,6 +89,8 @@ export class RelatedStories {
     const listen = card.querySelector('.listen-button') as HTMLElement;
     listen.hidden = !this.options.config.readAloud;
     body.classList.remove('waiting');
+    // The waiting text gives way to the body.
+    body.replaceChildren();
     render(storyBodyMarkup(story.content, { imageAlt: this.options.config.imageAlt }), body);
     if (story.heading !== undefined) (card.querySelector('.card-heading') as HTMLElement).textContent = story.heading;
     linkFixer(document, { shareControls: this.options.config.shareControls, translate: this.options.config.translate });
