@@ -48,7 +48,7 @@ export interface CoverOptions {
 export function bookCover(o: CoverOptions): TemplateResult {
   const styled = titleStyler(o.title);
   const picture = coverPicture(o.path);
-  return html`<div class="book-cover ${o.size} ${gradientForBookCover(o.path)} ${o.extra ?? ''}">
+  return html`<div class="book-cover cover-${o.size} ${gradientForBookCover(o.path)} ${o.extra ?? ''}">
     <div class="cover-title allCaps ${styled.class}">${styled.bookTitle}</div>
     ${picture === undefined ? nothing : html`<img class="cover-img" src=${picture} alt="" loading="lazy" />`}
     <div class="cover-light"></div><div class="cover-sleeve"></div><div class="cover-ridge"></div>
