@@ -295,3 +295,100 @@ test.describe('sharing on the text screen', () => {
     await expect(linkButton(page)).toHaveClass(/waiting/);
   });
 });
+
+test.describe('standalone reader', () => {
+  const MAIN = { url: '77', heading: 'The Main Story', img: '/services/assets/stories/77.jpg?h=600', content: '<div class="entry-content"><p>First paragraph.</p><figure><img src="/services/assets/x.jpg"></figure><p>Read <a href="https://stories.example/a">this</a>.</p></div>' };
+  const related = [
+    { url: '5', heading: 'Five', img: '/services/assets/stories/5.jpg', sentences: 'About five.' },
+    { url: '77', heading: 'The Main Story', img: MAIN.img, sentences: 'The shown one.' },
+    { url: '6', heading: 'Six', img: '/services/assets/stories/6.jpg', sentences: 'About six.' },
+  ];
+  const cards = (page: Page) => page.locator('#related .story-card');
+
+  test.beforeEach(async ({ services }) => {
+    await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', (u: URL) =>
+      u.searchParams.get('id') === '77' ? MAIN : { url: u.searchParams.get('id'), heading: `Card ${u.searchParams.get('id')}`, content: '<div class="entry-content"><p>Card body.</p></div>' },
+    );
+    await services.reply('**/services/catalogue/ZAV/textMagic/neo/textMagic.php*', related);
+  });
+
+  test('loads its story after 500 ms, leaves itself out of the related list and asks favourites main first', async ({ page, shell, services }) => {
+    await openScreen(page, 'player/readStandalone', `?_id=77&id=77&appname=${APP}`);
+    await holdClock(page);
+    await expect(page.locator('body')).toHaveClass(/stock/);
+    await expect(page.locator('.brand-footer')).toContainText('The latest tips and tricks, direct from Quellby.');
+    await page.clock.runFor(400);
+    expect(services.to('/ZAV/play/readAPI.php')).toHaveLength(0);
+    await page.clock.runFor(100);
+    await expect(page.locator('.story-headline')).toHaveText('The Main Story');
+    expect(services.to('/ZAV/play/readAPI.php')[0].url.search).toBe(`?iOS&appname=${APP}&page=1&id=77`);
+    await expect(page.locator('body')).not.toHaveClass(/stock/);
+    await expect(page.locator('.picture-strip img')).toHaveAttribute('src', MAIN.img);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).locator('.card-heading')).toHaveText(['Five', 'Six']);
+    await sentHeld(page, shell, '/checkStoryFav/', 1);
+    expect(shell.sent('/checkStoryFav/')[0].json).toEqual([
+      { heading: 'The Main Story', url: '77', img: MAIN.img, sentences: 'Read more' },
+      { heading: 'Five', url: '5', img: related[0].img, sentences: 'About five.' },
+      { heading: 'Six', url: '6', img: related[2].img, sentences: 'About six.' },
+    ]);
+    // No read-aloud and no sharing here.
+    await expect(page.locator('.listen-button:visible')).toHaveCount(0);
+    await expect(page.locator('.share-control')).toHaveCount(0);
+    await page.locator('#reading .story-header').click();
+    await page.clock.runFor(100);
+    expect(shell.sent('/speakwithcallback/')).toHaveLength(0);
+
+    const mainFav = page.locator('.headline-block .fav-button');
+    await expect(mainFav).toHaveClass(/invisible/);
+    await shell.call('setFavStatus', '77', true);
+    await expect(mainFav).toHaveText('Remove from favourites');
+    await mainFav.click();
+    await sentHeld(page, shell, '/toggleStoryFav/', 1);
+    expect(shell.sent('/toggleStoryFav/')[0].json).toEqual({ heading: 'The Main Story', url: '77', img: MAIN.img, sentences: 'Read more' });
+    await expect(mainFav).toHaveText('Add to favourites');
+
+    await cards(page).first().click();
+    await expect(cards(page).first().locator('.story-body')).toHaveText('Card body.');
+    expect(services.to('/ZAV/play/readAPI.php')[1].url.search).toBe(`?appname=${APP}&page=1&id=5`);
+  });
+
+  test('with appClip stories and cards load but no command leaves and no favourite button shows', async ({ page, shell }) => {
+    await openScreen(page, 'player/readStandalone', `?_id=77&id=77&appname=${APP}&appClip`);
+    await page.clock.runFor(500);
+    await expect(cards(page)).toHaveCount(2);
+    await cards(page).first().click();
+    await expect(cards(page).first().locator('.story-body')).toHaveText('Card body.');
+    await expect(page.locator('#reading .entry-content a')).toHaveAttribute('href', 'http://medialink/openurlexternally/https://stories.example/a');
+    await page.clock.runFor(1000);
+    expect(shell.commands).toEqual([]);
+    await expect(page.locator('.fav-button:not(.invisible)')).toHaveCount(0);
+  });
+
+  test('opened at an address without "_id=" it logs its commands and sends none', async ({ page, shell }) => {
+    await openScreen(page, 'player/readStandalone', `?id=77&appname=${APP}`);
+    await page.clock.runFor(500);
+    await expect.poll(() => shell.sent('/checkStoryFav/').length).toBe(1);
+    expect(shell.commands.every((c) => !c.navigated)).toBe(true);
+  });
+
+  test('a failed story request leaves the placeholder; a failed related list asks no favourites', async ({ page, shell, services }) => {
+    await services.fault('**/services/catalogue/ZAV/textMagic/neo/textMagic.php*', 500);
+    await openScreen(page, 'player/readStandalone', `?_id=77&id=77&appname=${APP}`);
+    await page.clock.runFor(500);
+    await expect(page.locator('.story-headline')).toHaveText('The Main Story');
+    await expect(page.locator('#related .placeholder-card')).toHaveCount(1);
+    await page.clock.runFor(1000);
+    expect(shell.sent('/checkStoryFav/')).toHaveLength(0);
+    await expect(page.locator('.headline-block .fav-button')).toHaveClass(/invisible/);
+  });
+
+  test('an unreachable story leaves the placeholder', async ({ page, services }) => {
+    await services.fault('**/services/catalogue/ZAV/play/readAPI.php*', 'offline');
+    await openScreen(page, 'player/readStandalone', `?_id=77&id=77&appname=${APP}`);
+    await page.clock.runFor(600);
+    await expect(page.locator('body')).toHaveClass(/stock/);
+    await expect(page.locator('#overlay')).toBeHidden();
+    await expect(page.locator('#reading .stock-line').first()).toBeVisible();
+  });
+});
