@@ -1,4 +1,23 @@
 import type { Route } from './types';
+import { searchCatalogue } from '../fixtures/search/catalogue.ts';
+import { videosForText } from '../fixtures/search/videos.ts';
 
-/** Routes of the search screens. */
-export const routes: Route[] = [];
+/**
+ * Routes of the search screen: the search catalogue (book mode, or video categories with
+ * the bare `lumatic` flag) and the video feed's text search. The category form of the
+ * video feed, the community list and the story search are served by their own families.
+ */
+export const routes: Route[] = [
+  {
+    service: 'catalogue',
+    path: '/ZAV/play/searchAPI.php',
+    method: 'GET',
+    handle: (req) => ({ json: searchCatalogue(req.query.has('lumatic')) }),
+  },
+  {
+    service: 'videos',
+    path: /^\/videos_api\/cdn\/[^/]+$/,
+    method: 'GET',
+    handle: (req) => (req.query.get('searchtype') === 'video' ? { json: videosForText(req.query.get('title') ?? '') } : undefined),
+  },
+];

@@ -33,8 +33,10 @@ export function strictTest(query: string): FieldTest {
 export function partialTest(query: string): FieldTest & { pattern?: boolean } {
   const len = query.length;
   if (!PATTERN_CHARS.test(query)) {
-    const wanted = query.toLowerCase();
-    return (value) => typeof value === 'string' && value.length >= len && value.toLowerCase().includes(wanted);
+    // Plain words: the platform's engine finds a literal without backtracking, and ignores
+    // case without making a lower-cased copy of every field.
+    const literal = new RegExp(query, 'i');
+    return (value) => typeof value === 'string' && value.length >= len && literal.test(value);
   }
   const matcher = compilePattern(query);
   if (!matcher) return () => false;

@@ -121,9 +121,6 @@ interface DState {
   pcs: number[];
   prevWord: boolean;
   atStart: boolean;
-  /** Transitions for code units below 128; UNKNOWN until first taken. */
-  ascii: Int32Array;
-  other: Map<number, number>;
   /** Whether the pattern matches when the text ends in this state: UNKNOWN, 0 or 1. */
   atEnd: number;
 }
@@ -133,6 +130,10 @@ export class PatternMatcher {
   private readonly prog: Program;
   private states: DState[] = [];
   private index = new Map<string, number>();
+  /** Transitions for code units below 128, 128 per state; UNKNOWN until first taken. */
+  private ascii = new Int32Array(128 * 16).fill(UNKNOWN);
+  /** Transitions for other code units, keyed by state × 65536 + code unit. */
+  private other = new Map<number, number>();
   private mark: Uint32Array;
   private generation = 0;
   private start = 0;
@@ -146,6 +147,8 @@ export class PatternMatcher {
   private reset(): void {
     this.states = [];
     this.index.clear();
+    this.other.clear();
+    this.ascii.fill(UNKNOWN);
     this.start = this.intern([], false, this.prog.usesBol);
   }
 
@@ -155,8 +158,13 @@ export class PatternMatcher {
     const found = this.index.get(key);
     if (found !== undefined) return found;
     const id = this.states.length;
-    this.states.push({ pcs, prevWord: pw, atStart, ascii: new Int32Array(128).fill(UNKNOWN), other: new Map(), atEnd: UNKNOWN });
+    this.states.push({ pcs, prevWord: pw, atStart, atEnd: UNKNOWN });
     this.index.set(key, id);
+    if ((id + 1) * 128 > this.ascii.length) {
+      const grown = new Int32Array(this.ascii.length * 2).fill(UNKNOWN);
+      grown.set(this.ascii);
+      this.ascii = grown;
+    }
     return id;
   }
 
@@ -167,8 +175,7 @@ export class PatternMatcher {
    */
   private closure(s: DState, atEnd: boolean, nextWord: boolean): number[] | undefined {
     const { op, a, b } = this.prog;
-    const gen = ++this.generation;
-    if (gen === 0xffffffff) {
+    if (++this.generation === 0xffffffff) {
       this.mark.fill(0);
       this.generation = 1;
     }
@@ -217,13 +224,14 @@ export class PatternMatcher {
       for (const pc of tests) if (setTakes(this.prog.sets[this.prog.a[pc]], forms)) next.push(pc + 1);
       next.sort((x, y) => x - y);
       if (this.states.length >= MAX_STATES) {
+        // Start the cache again; the text goes on from the state it has reached.
         this.reset();
         return this.intern(next, isWord(c), false);
       }
       to = this.intern(next, isWord(c), false);
     }
-    if (c < 128) s.ascii[c] = to;
-    else s.other.set(c, to);
+    if (c < 128) this.ascii[id * 128 + c] = to;
+    else this.other.set(id * 65536 + c, to);
     return to;
   }
 
@@ -238,8 +246,7 @@ export class PatternMatcher {
     let id = this.start;
     for (let i = 0; i < text.length; i++) {
       const c = text.charCodeAt(i);
-      const s = this.states[id];
-      let to = c < 128 ? s.ascii[c] : (s.other.get(c) ?? UNKNOWN);
+      let to = c < 128 ? this.ascii[id * 128 + c] : (this.other.get(id * 65536 + c) ?? UNKNOWN);
       if (to === UNKNOWN) to = this.step(id, c);
       if (to === ACCEPT) return true;
       id = to;
