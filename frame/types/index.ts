@@ -60,6 +60,12 @@ export interface CatalogueEntry {
   [key: string]: unknown;
 }
 
+/** The voice shortcut offered for a search: the first match's name and picture address. */
+export interface SiriSuggestion {
+  name: string;
+  img: string;
+}
+
 /** The share record handed to the share sheet: the short link, then the shared text. */
 export interface ShareRecord {
   link: string;
