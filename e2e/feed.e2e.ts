@@ -245,3 +245,27 @@ test.describe('workout feed', () => {
     await expect(page.locator('#feed .pack-name')).toContainText(['Arm Balances']);
   });
 });
+
+test.describe('videos home frames', () => {
+  for (const path of ['player/videosHome', 'onboarding/newhome']) {
+    test(`${path} asks for the series, draws them and opens one through the shell`, async ({ page, services, shell }) => {
+      await openScreen(page, path, '?appname=yoga&lang=en');
+      await expect(page).toHaveTitle('Videos Home');
+      await expect(page.locator('#overlay')).toBeHidden();
+      const q = services.to('/ZAV/iOS/videoSeries.php')[0].url.searchParams;
+      expect([q.get('appname'), q.get('lang')]).toEqual(['yoga', 'en']);
+      await expect(page.locator('.series-name').first()).toHaveText('Yoga for Beginners');
+      await page.locator('.series-card', { hasText: 'Desk Break' }).click();
+      await expect.poll(() => shell.sent('/learnVideos/').length).toBe(1);
+      expect(shell.sent('/learnVideos/')[0].json).toMatchObject([{ id: 'desk00001', title: 'Neck release' }]);
+    });
+  }
+
+  test('an empty reply says so, translated', async ({ page, services }) => {
+    await services.reply(endpoint('catalogue', '/ZAV/iOS/videoSeries.php'), { series: [{ name: 'Empty', videos: [] }] });
+    await openScreen(page, 'player/videosHome', '?appname=yoga&lang=de');
+    await expect(page.locator('#overlay')).toBeHidden();
+    await expect(page.locator('.series-empty')).toHaveText('Noch keine Videos.');
+    await expect(page.locator('.home-title')).toHaveText('Videoserien');
+  });
+});

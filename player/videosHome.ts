@@ -1,5 +1,5 @@
 import '../frame/styles/base.css';
-import { nightModeSwitch, removeSpinner } from '../frame';
+import './videos-home/videos-home.css';
+import { startVideosHome } from './videos-home/videos-home';
 
-nightModeSwitch();
-removeSpinner();
+startVideosHome();

@@ -1,0 +1,29 @@
+/**
+ * The video series reply of the videos home: `series`, each with a name, an optional
+ * description and picture, and its videos as the shell opens them. A series without a
+ * video to open is left out.
+ */
+import * as read from '../../frame/read';
+import type { VideoEntry } from '../../frame/types';
+
+export interface VideoSeries {
+  name: string;
+  description?: string;
+  imageUrl?: string;
+  /** Handed whole to the shell; only entries with a text id are kept. */
+  videos: VideoEntry[];
+}
+
+export function readSeriesReply(raw: unknown): VideoSeries[] {
+  return read.recs(read.rec(raw).series).flatMap((s) => {
+    const name = read.str(s.name);
+    const videos = read.recs(s.videos).filter((v) => typeof v.id === 'string' && v.id !== '') as VideoEntry[];
+    if (name === undefined || name.trim() === '' || videos.length === 0) return [];
+    return [{ name, description: read.str(s.description), imageUrl: read.str(s.imageUrl), videos }];
+  });
+}
+
+/** The count line of a series card. */
+export function videoCount(n: number): string {
+  return n === 1 ? '1 video' : `${n} videos`;
+}
