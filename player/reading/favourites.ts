@@ -26,9 +26,12 @@ export const allStories = new Map<string, StoryFavRecord>();
 export const ADD_TEXT = 'Add to favourites';
 export const REMOVE_TEXT = 'Remove from favourites';
 
-/** A favourite button: "Add to favourites", `unfaved`, invisible until the shell reports. */
+/**
+ * A favourite button: "Add to favourites", `unfaved`, invisible until the shell reports.
+ * Its text is literal, not a binding, because taps and the shell rewrite it in place.
+ */
 export function favButton(key: string): TemplateResult {
-  return html`<button type="button" class="fav-button unfaved invisible" data-fav-key=${key}>${ADD_TEXT}</button>`;
+  return html`<button type="button" class="fav-button unfaved invisible" data-fav-key=${key}>Add to favourites</button>`;
 }
 
 function showState(button: HTMLElement, faved: boolean): void {

@@ -2,7 +2,7 @@
  * Related stories of the standalone reader: the list request (`getMagic`), closed story
  * cards that open in place and load their body (`loadStory`), and their favourite buttons.
  */
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { getJson } from '../../frame';
 import { storyBodyMarkup } from './body';
 import { allStories, checkStoryFavs, favButton, favKey, favouriteRecord, toggleFav } from './favourites';
@@ -71,6 +71,8 @@ export class RelatedStories {
       allStories.set(favKey(story.url ?? ''), favouriteRecord(story));
     }
     checkStoryFavs();
+    // Cards are changed in place once shown (headline, buttons), so a new list starts afresh.
+    render(nothing, this.area);
     render(html`${shown.map(cardTemplate)}`, this.area);
     this.area.classList.remove('stock');
   }
