@@ -14,9 +14,9 @@ export interface PageDef {
 }
 
 export const pages: PageDef[] = [
-  { path: 'player/playLoop', title: 'Player', twin: true, platform: true },
-  { path: 'player/playUnified', title: 'Player', twin: true, platform: true },
-  { path: 'player/playLumatic', title: 'Player', twin: true, platform: true },
+  { path: 'player/playLoop', title: 'Watch & learn', twin: true, platform: true },
+  { path: 'player/playUnified', title: 'Watch & learn', twin: true, platform: true },
+  { path: 'player/playLumatic', title: 'Watch & learn', twin: true, platform: true },
   { path: 'player/carnival', title: 'Videos Home', twin: true },
   { path: 'player/videosHome', title: 'Videos Home', twin: true },
   { path: 'player/recipeDetail', title: 'Recipe page', twin: true },
@@ -43,7 +43,7 @@ export const pages: PageDef[] = [
   { path: 'onboarding/weightEnter', title: 'Welcome', platform: true },
   { path: 'baby_tracker_web/index', title: 'Add Baby Details' },
   { path: 'baby_tracker_web/tracker', title: 'Routine Tracker' },
-  { path: 'baby_tracker_web/schedule', title: 'Sleep Schedule' },
+  { path: 'baby_tracker_web/schedule', title: 'Schedule' },
 ];
 
 /** Every page path that is served, twins included. */

@@ -1,5 +1,8 @@
 import '../frame/styles/base.css';
-import { nightModeSwitch, removeSpinner } from '../frame';
+import './series/series.css';
+import { nightModeSwitch } from '../frame';
+import { startSeriesScreen } from './series/screen';
+import { unifiedPlayer } from './series/screen-config';
 
 nightModeSwitch();
-removeSpinner();
+startSeriesScreen(unifiedPlayer);
