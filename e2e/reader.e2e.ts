@@ -1,4 +1,4 @@
-import { test, expect, openScreen } from './support/fixtures';
+import { test, expect, openScreen, screenUrl } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
 const APP = 'com.example.reader';
@@ -13,9 +13,11 @@ const spoken = (shell: { sent(p: string): { arg: string }[] }) => shell.sent('/s
 /** A paragraph long enough that the page can scroll any block to the top of the view. */
 const long = (name: string) => `${name} ${'words that fill the line and more '.repeat(40)}end of ${name}.`;
 
-/** Stops the page's clock where it stands: from here on only runFor moves the screen's timers. */
-async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+/** Opens a screen on a held clock: only runFor moves the screen's timers, from its first line on. */
+async function openHeld(page: Page, path: string, query: string): Promise<void> {
+  await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
+  await page.clock.pauseAt(new Date('2026-03-02T09:00:01'));
+  await page.goto(screenUrl(path, query));
 }
 
 /**
@@ -216,8 +218,7 @@ test.describe('sharing on the text screen', () => {
   const linkButton = (page: Page) => page.locator('#floating .share-link');
 
   test.beforeEach(async ({ page, shell }) => {
-    await openScreen(page, 'reader/readLoud', `?appname=${APP}`);
-    await holdClock(page);
+    await openHeld(page, 'reader/readLoud', `?appname=${APP}`);
     await shell.call('setTextData', `She said "don't" — 100% sure?===Second paragraph.`);
   });
 
@@ -313,8 +314,7 @@ test.describe('standalone reader', () => {
   });
 
   test('loads its story after 500 ms, leaves itself out of the related list and asks favourites main first', async ({ page, shell, services }) => {
-    await openScreen(page, 'player/readStandalone', `?_id=77&id=77&appname=${APP}`);
-    await holdClock(page);
+    await openHeld(page, 'player/readStandalone', `?_id=77&id=77&appname=${APP}`);
     await expect(page.locator('body')).toHaveClass(/stock/);
     await expect(page.locator('.brand-footer')).toContainText('The latest tips and tricks, direct from Quellby.');
     await page.clock.runFor(400);
@@ -390,5 +390,152 @@ test.describe('standalone reader', () => {
     await expect(page.locator('body')).toHaveClass(/stock/);
     await expect(page.locator('#overlay')).toBeHidden();
     await expect(page.locator('#reading .stock-line').first()).toBeVisible();
+  });
+});
+
+test.describe('single-book screen', () => {
+  const BOOK = '?id=1003&name=The%20Silent%20Fox&author=Ada%20Marsh&images=books/g3--fox.png';
+  const STORY = {
+    url: '1003',
+    heading: 'The Silent Fox',
+    content:
+      '<div class="entry-content"><p>One.</p><figure><img src="/services/assets/f.jpg"><figcaption>Cap</figcaption></figure><p>Two.</p><p>Three.</p></div>',
+  };
+  const slide = (page: Page) => page.locator('#carousel .book-slide');
+
+  test('the slide widens only after the story has arrived, the cover drops in 600 ms later, and the page scrolls', async ({ page, shell, services }) => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    await page.route('**/services/catalogue/ZAV/play/readAPI.php*', async (route) => {
+      await gate;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...STORY, content: `${STORY.content}<p>${'Long text. '.repeat(800)}</p>` }) });
+    });
+    await openHeld(page, 'player/readView', BOOK);
+    await expect(slide(page)).toHaveCount(1);
+    await expect(slide(page).locator('.slide-title')).toHaveText('The Silent Fox');
+    await expect(slide(page).locator('.slide-author')).toHaveText('Ada Marsh');
+    const cover = slide(page).locator('.book-cover');
+    await expect(cover).toHaveClass(/g3/);
+    await expect(cover).toHaveClass(/dropBook/);
+    await expect(cover.locator('img')).toHaveAttribute('src', '/services/assets/books/g3--fox.png');
+    await page.clock.runFor(1000);
+    await expect(slide(page)).not.toHaveClass(/opened/);
+    expect(services.to('/ZAV/play/readAPI.php').map((r) => r.url.search)).toEqual(['?page=1&id=1003']);
+
+    release();
+    await expect(page.locator('#reading .entry-content p').first()).toHaveText('One.');
+    await expect(page.locator('#overlay')).toBeHidden();
+    await page.clock.runFor(99);
+    await expect(slide(page)).not.toHaveClass(/opened/);
+    await page.clock.runFor(1);
+    await expect(slide(page)).toHaveClass(/opened/);
+    await page.clock.runFor(499);
+    await expect(cover).toHaveClass(/dropBook/);
+    await page.clock.runFor(1);
+    await expect(cover).not.toHaveClass(/dropBook/);
+
+    await expect(page.locator('body')).not.toHaveClass(/noscroll/);
+    await page.evaluate(() => window.scrollTo(0, 400));
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    await page.clock.runFor(1400);
+    expect(shell.sent('/bookOpened')).toHaveLength(0);
+    // A slide tap does not close the book; the tab re-press does.
+    await slide(page).click();
+    await page.clock.runFor(600);
+    await expect(slide(page)).toHaveClass(/opened/);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await shell.call('smoothscrollTabPress');
+    await expect(slide(page)).not.toHaveClass(/opened/);
+  });
+
+  test('a full address in images is the cover picture itself', async ({ page, services }) => {
+    await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', STORY);
+    await openScreen(page, 'reader/readView', '?id=9&name=Far%20Away&author=A&images=https%3A%2F%2Fcovers.example%2Fbooks%2Fg5--far.png');
+    const cover = slide(page).locator('.book-cover');
+    await expect(cover.locator('img')).toHaveAttribute('src', 'https://covers.example/books/g5--far.png');
+    await expect(cover).toHaveClass(/g5/);
+  });
+
+  test('read-aloud in the standalone form: four blocks, pause with /stopspeak, resume, and a tab re-press stops it', async ({ page, shell, services }) => {
+    await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', STORY);
+    await openScreen(page, 'player/readView', `${BOOK}&highlight=Summary%20line.`);
+    await expect(page.locator('#reading .share-control')).toHaveCount(1);
+    await page.locator('#reading .story-header').click();
+    await shell.call('speechComplete');
+    await shell.call('speechComplete');
+    await shell.call('speechComplete');
+    await expect.poll(() => spoken(shell)).toEqual(['Summary line.', 'One.', 'Two.', 'Three.']);
+    await page.locator('#floating .player-prev').click();
+    await expect.poll(() => spoken(shell).at(-1)).toBe('Two.');
+    await toggle(page).click();
+    await expect.poll(() => shell.sent('/stopspeak').length).toBe(1);
+    expect(shell.sent('/pausespeak')).toHaveLength(0);
+    await expect(toggle(page)).toHaveClass(/paused/);
+    await toggle(page).click();
+    await expect.poll(() => spoken(shell).length).toBe(6);
+    expect(spoken(shell).at(-1)).toBe('Two.');
+    await expect(page.locator('#floating .floating-player')).toHaveCSS('bottom', '16px');
+
+    await shell.call('smoothscrollTabPress');
+    await expect.poll(() => shell.sent('/stopspeak').length).toBe(2);
+    await expect(page.locator('#floating')).not.toHaveClass(/active/);
+    await expect(slide(page)).not.toHaveClass(/opened/);
+  });
+
+  for (const { name, query, image } of [
+    { name: 'with iOS the card has no Share Image', query: `${BOOK}&iOS`, image: 0 },
+    { name: 'without iOS the card offers Share Image', query: BOOK, image: 1 },
+  ]) {
+    test(`${name}; the bottom bar is left alone`, async ({ page, shell, services }) => {
+      await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', STORY);
+      await openScreen(page, 'player/readView', `${query}&appname=${APP}`);
+      await page.locator('#reading .share-control button').click();
+      await expect(page.locator('#floating')).toHaveClass(/shareEnable/);
+      await expect(page.locator('#floating .share-image')).toHaveCount(image);
+      await page.clock.runFor(400);
+      await page.locator('#floating .share-close').click();
+      await expect.poll(() => shell.sent('/generateshortlink/').length).toBe(1);
+      await page.clock.runFor(400);
+      expect(shell.sent('/hideBottomBar')).toHaveLength(0);
+      expect(shell.sent('/showBottomBar')).toHaveLength(0);
+    });
+  }
+
+  test('no connection gives the half-screen message, whose retry loads the book', async ({ page, services }) => {
+    let offline = true;
+    await page.route('**/services/catalogue/ZAV/play/readAPI.php*', (route) =>
+      offline ? route.abort('internetdisconnected') : route.fulfill({ contentType: 'application/json', body: JSON.stringify(STORY) }),
+    );
+    await openScreen(page, 'player/readView', BOOK);
+    await expect(page.locator('#overlay.half')).toContainText('You are offline. Please check your internet connection.');
+    offline = false;
+    await page.getByRole('button', { name: 'TAP TO RETRY' }).click();
+    await expect(page.locator('#reading .entry-content p').first()).toHaveText('One.');
+    expect(services.to('/ZAV/play/readAPI.php')).toHaveLength(2);
+  });
+});
+
+test.describe('read-aloud and sharing on the library screen', () => {
+  test('closing the open book while reading stops the reading first; the card hides and shows the bottom bar', async ({ page, shell }) => {
+    await openScreen(page, 'player/library', `?appname=${APP}&simcountry=US&lang=en`);
+    const first = page.locator('#carousel .book-slide').first();
+    await first.click();
+    await expect(page.locator('#reading .entry-content p').first()).toBeVisible();
+    await page.locator('#reading .story-header').click();
+    await expect.poll(() => spoken(shell).length).toBe(1);
+    await expect(page.locator('#floating .floating-player')).toHaveCSS('bottom', '120px');
+    await page.clock.runFor(600);
+    await first.click();
+    await expect.poll(() => shell.sent('/stopspeak').length).toBe(1);
+    await expect(page.locator('#floating')).not.toHaveClass(/active/);
+    await expect(highlighted(page)).toHaveCount(0);
+
+    await page.clock.runFor(600);
+    await first.click();
+    await page.locator('#reading .share-control button').first().click();
+    await page.clock.runFor(300);
+    await expect.poll(() => shell.sent('/hideBottomBar').length).toBe(1);
+    await page.locator('#floating .share-close').click();
+    await expect.poll(() => shell.sent('/showBottomBar').length).toBe(1);
   });
 });
