@@ -4,9 +4,12 @@ import { localWorld } from './dev/world.ts';
 
 // Mode "world" (npm start, the browser tests, the bench) serves the local world beside the
 // pages; a plain build is the screens alone.
-export default defineConfig(({ mode }) => {
-  const world = mode === 'world';
+export default defineConfig(({ mode, command }) => {
+  // `vite` with no mode (npm start) serves the local world as well.
+  const startDefault = command === 'serve' && mode === 'development';
+  const world = mode === 'world' || startDefault;
   return {
+    ...(startDefault ? { mode: 'world' } : {}),
     base: './',
     appType: 'mpa',
     plugins: [pagesPlugin(), ...(world ? [localWorld()] : [])],

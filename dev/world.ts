@@ -1,12 +1,20 @@
 /**
  * The local world: a Vite plugin, used by the dev server and by `vite preview`, that answers
- * the content services from deterministic fixtures, serves the YouTube stand-in, and answers
- * link-host navigations that reach it with 204 No Content.
+ * the content services from deterministic fixtures, serves the YouTube stand-in, fails any
+ * endpoint on demand (faults set at /__world/faults), records what it answers for the shell
+ * simulator, and answers link-host navigations that reach it with 204 No Content.
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Connect, Plugin } from 'vite';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { loadEnv, type Connect, type Plugin } from 'vite';
 import { allRoutes, type ServiceName, type ServiceReply } from './services/index.ts';
+import { faults, worldApi } from './world/api.ts';
+import { SLOW_MS, type Fault } from './world/faults.ts';
+import { publish } from './world/events.ts';
+
+export { recordPost, recordedPosts } from './world/records.ts';
+export type { Fault, FaultKind } from './world/faults.ts';
 
 const here = import.meta.dirname;
 
@@ -19,6 +27,9 @@ export const serviceBases: Record<ServiceName, string> = {
   ytimg: '/services/ytimg',
 };
 
+/** The body a "not-json" fault answers: JSON cut short. */
+export const NOT_JSON_BODY = '{"truncated": [1, 2';
+
 function readBody(req: Connect.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
@@ -28,7 +39,7 @@ function readBody(req: Connect.IncomingMessage): Promise<Buffer> {
   });
 }
 
-function answer(res: import('node:http').ServerResponse, reply: ServiceReply): void {
+function answer(res: ServerResponse, reply: ServiceReply): number {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Cache-Control', 'no-store');
   if ('json' in reply) {
@@ -40,46 +51,151 @@ function answer(res: import('node:http').ServerResponse, reply: ServiceReply): v
     res.setHeader('Content-Type', reply.type);
     res.end(reply.body);
   }
+  return res.statusCode;
 }
 
-export function worldMiddleware(): Connect.NextHandleFunction {
+const gone = (req: IncomingMessage, res: ServerResponse) => req.destroyed || res.destroyed || res.writableEnded;
+
+/**
+ * Applies a fault. Returns the status the screen sees (0 for a cut connection), or undefined
+ * when the request goes on to its normal answer (after a slow fault's delay).
+ */
+async function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault): Promise<number | undefined> {
+  switch (fault.kind) {
+    case 'offline':
+      // The connection is cut without an answer: the screen's request ends with status 0.
+      req.socket.destroy();
+      return 0;
+    case 'hang':
+      return 0;
+    case 400:
+    case 500:
+      return answer(res, { status: fault.kind, type: 'text/plain', body: 'error' });
+    case 'not-json':
+      return answer(res, { status: 200, type: 'application/json', body: NOT_JSON_BODY });
+    case 'slow':
+      await new Promise((r) => setTimeout(r, fault.delayMs ?? SLOW_MS));
+      return gone(req, res) ? 0 : undefined;
+  }
+}
+
+async function serviceAnswer(req: Connect.IncomingMessage, res: ServerResponse, url: URL, body: Buffer | undefined): Promise<number | undefined> {
+  for (const [service, base] of Object.entries(serviceBases) as [ServiceName, string][]) {
+    if (!url.pathname.startsWith(`${base}/`)) continue;
+    const sub = url.pathname.slice(base.length);
+    const method = req.method ?? 'GET';
+    for (const route of allRoutes) {
+      if (route.service !== service) continue;
+      if (route.method && route.method !== method) continue;
+      const hit = typeof route.path === 'string' ? route.path === sub : route.path.test(sub);
+      if (!hit) continue;
+      let reply: ServiceReply | undefined;
+      try {
+        reply = route.handle({ service, path: sub, query: url.searchParams, method, body, headers: req.headers });
+      } catch (e) {
+        reply = { status: 500, type: 'text/plain', body: `fixture failed: ${String(e)}` };
+      }
+      if (reply) return answer(res, reply);
+    }
+    return answer(res, { status: 404, body: 'not in the local world', type: 'text/plain' });
+  }
+  return undefined;
+}
+
+export interface WorldOptions {
+  /** Host names of the two link hosts (the settings'). */
+  linkHosts?: string[];
+}
+
+export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleFunction {
+  const linkHosts = options.linkHosts ?? ['applink', 'medialink'];
   return async (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://local');
-    if (url.pathname === '/dev/youtube/iframe_api.js') {
-      const file = path.join(here, 'youtube', 'iframe_api.js');
-      if (fs.existsSync(file)) {
-        res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
-        res.end(fs.readFileSync(file));
-        return;
-      }
+    const at = Date.now();
+    const host = (req.headers.host ?? '').toLowerCase();
+    if (linkHosts.includes(host)) {
+      // A link command that reached the world: the page stays, as in the web view.
+      publish({ type: 'link', at, url: `http://${host}${req.url ?? '/'}` });
+      res.statusCode = 204;
+      res.end();
+      return;
     }
-    for (const [service, base] of Object.entries(serviceBases) as [ServiceName, string][]) {
-      if (!url.pathname.startsWith(`${base}/`)) continue;
-      const sub = url.pathname.slice(base.length);
-      const method = req.method ?? 'GET';
-      const body = method === 'POST' ? await readBody(req) : undefined;
-      for (const route of allRoutes) {
-        if (route.service !== service) continue;
-        if (route.method && route.method !== method) continue;
-        const hit = typeof route.path === 'string' ? route.path === sub : route.path.test(sub);
-        if (!hit) continue;
-        const reply = route.handle({ service, path: sub, query: url.searchParams, method, body });
-        if (reply) return answer(res, reply);
+    const method = req.method ?? 'GET';
+    const ours = url.pathname.startsWith('/services/') || url.pathname.startsWith('/__world/');
+    const body = ours && (method === 'POST' || method === 'PUT') ? await readBody(req) : undefined;
+    if (worldApi(req, res, url, body)) return;
+    const isService = url.pathname.startsWith('/services/');
+    const fault = faults.take(url.pathname, url.searchParams);
+    let status: number | undefined;
+    if (fault) status = await applyFault(req, res, fault);
+    if (status === undefined && !gone(req, res)) {
+      if (url.pathname === '/dev/youtube/iframe_api.js') {
+        const file = path.join(here, 'youtube', 'iframe_api.js');
+        if (fs.existsSync(file)) {
+          res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+          res.end(fs.readFileSync(file));
+          return;
+        }
       }
-      return answer(res, { status: 404, body: 'not in the local world', type: 'text/plain' });
+      status = await serviceAnswer(req, res, url, body);
     }
-    next();
+    if (isService || fault) {
+      publish({ type: 'request', at, method, url: url.pathname + url.search, status: status ?? 0, fault: fault ? String(fault.kind) : undefined, ms: Date.now() - at });
+    }
+    if (status === undefined && !gone(req, res)) next();
   };
 }
 
+/** Puts the simulator's frame hook into a page's markup, before the page's own scripts. */
+export function withFrameHook(html: string): string {
+  const tag = '<script src="/__world/frame-hook.js"></script>';
+  return html.includes('</head>') ? html.replace('</head>', `  ${tag}\n  </head>`) : `${tag}\n${html}`;
+}
+
+/** In preview, pages loaded into the simulator's frame get the hook; nothing else changes. */
+function previewFrameHook(outDir: string): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+    if (req.method !== 'GET' || req.headers['sec-fetch-dest'] !== 'iframe' || !pathname.endsWith('.html') || pathname === '/index.html') return next();
+    const file = path.join(outDir, pathname);
+    if (!file.startsWith(outDir + path.sep) || !fs.existsSync(file)) return next();
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(withFrameHook(fs.readFileSync(file, 'utf8')));
+  };
+}
+
+function linkHostsOf(env: Record<string, unknown>): string[] {
+  const name = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback).toLowerCase();
+  return [name(env.VITE_APP_LINK_HOST, 'applink'), name(env.VITE_MEDIA_LINK_HOST, 'medialink')];
+}
+
 export function localWorld(): Plugin {
+  let linkHosts: string[] = ['applink', 'medialink'];
   return {
     name: 'zav-local-world',
+    config(user, env) {
+      // The link hosts may reach the world (a developer's hosts file); Vite's host check would refuse them.
+      const hosts = linkHostsOf(loadEnv(env.mode, user.envDir === false ? process.cwd() : (user.envDir ?? user.root ?? process.cwd()), 'VITE_'));
+      return { server: { allowedHosts: hosts }, preview: { allowedHosts: hosts } };
+    },
+    configResolved(config) {
+      linkHosts = linkHostsOf(config.env);
+    },
     configureServer(server) {
-      server.middlewares.use(worldMiddleware());
+      server.middlewares.use(worldMiddleware({ linkHosts }));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(worldMiddleware());
+      const outDir = path.resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use(worldMiddleware({ linkHosts }));
+      server.middlewares.use(previewFrameHook(outDir));
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        // Only the dev server's pages; a build stays free of the world.
+        return ctx.server && !ctx.path.endsWith('/index.html') ? withFrameHook(html) : html;
+      },
     },
   };
 }

@@ -9,6 +9,8 @@ export interface ServiceRequest {
   method: string;
   /** The raw body of a POST. */
   body?: Buffer;
+  /** The request's headers (lower-case names), when the world has them. */
+  headers?: Record<string, string | string[] | undefined>;
 }
 
 /** A reply: a JSON value (sent with 200), or a full answer. */

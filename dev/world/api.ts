@@ -1,0 +1,94 @@
+/**
+ * The local world's own endpoints under /__world/, for the simulator and the tests:
+ *   GET    /__world/faults                  the faults in force (JSON list)
+ *   POST   /__world/faults                  sets a fault or a list of faults (JSON body, see faults.ts);
+ *                                           a fault with kind "none" removes that endpoint's faults
+ *   DELETE /__world/faults[?endpoint=...]   removes the faults of one endpoint, or all
+ *   GET    /__world/events                  Server-Sent Events: requests, link-host hits, recorded POSTs
+ *   GET    /__world/requests                the recent events (JSON list)
+ *   GET    /__world/posts[?kind=feedback]   the recorded POSTs; DELETE clears them
+ *   GET    /__world/frame-hook.js           the simulator's hook in a framed screen
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { FaultTable, readFault } from './faults.ts';
+import { recentEvents, subscribe } from './events.ts';
+import { clearPosts, recordedPosts } from './records.ts';
+
+export const faults = new FaultTable();
+
+const hookFile = path.join(import.meta.dirname, 'frame-hook.js');
+
+function json(res: ServerResponse, value: unknown, status = 200): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(JSON.stringify(value));
+}
+
+function parse(body: Buffer): unknown {
+  try {
+    return JSON.parse(body.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function setFaults(value: unknown): boolean {
+  const list = Array.isArray(value) ? value : [value];
+  let ok = list.length > 0;
+  for (const item of list) {
+    const r = item as { endpoint?: unknown; kind?: unknown; query?: unknown } | null;
+    if (r && r.kind === 'none' && typeof r.endpoint === 'string') {
+      faults.clear(r.endpoint, typeof r.query === 'string' ? r.query : undefined);
+      continue;
+    }
+    const f = readFault(item);
+    if (f) faults.set(f);
+    else ok = false;
+  }
+  return ok;
+}
+
+function stream(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
+  res.write(': the local world\n\n');
+  const stop = subscribe((e) => res.write(`data: ${JSON.stringify(e)}\n\n`));
+  // A comment now and then keeps proxies and the browser from closing an idle stream.
+  const beat = setInterval(() => res.write(': beat\n\n'), 15_000);
+  req.on('close', () => {
+    stop();
+    clearInterval(beat);
+  });
+}
+
+/** Answers a /__world/ request; returns false for any other address. */
+export function worldApi(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer | undefined): boolean {
+  if (!url.pathname.startsWith('/__world/')) return false;
+  const method = req.method ?? 'GET';
+  const what = url.pathname.slice('/__world/'.length);
+  if (what === 'faults') {
+    if (method === 'POST') {
+      const ok = setFaults(parse(body ?? Buffer.alloc(0)));
+      json(res, { ok, faults: faults.list() }, ok ? 200 : 400);
+      return true;
+    }
+    if (method === 'DELETE') faults.clear(url.searchParams.get('endpoint') ?? undefined, url.searchParams.get('query') ?? undefined);
+    json(res, faults.list());
+  } else if (what === 'events') {
+    stream(req, res);
+  } else if (what === 'requests') {
+    json(res, recentEvents());
+  } else if (what === 'posts') {
+    if (method === 'DELETE') clearPosts();
+    json(res, recordedPosts(url.searchParams.get('kind') ?? undefined));
+  } else if (what === 'frame-hook.js') {
+    res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(fs.readFileSync(hookFile));
+  } else {
+    json(res, { error: 'no such world endpoint' }, 404);
+  }
+  return true;
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { FaultTable, readFault } from './faults.ts';
+
+describe('fault table', () => {
+  it.each([
+    ['exact endpoint', { endpoint: '/services/catalogue/ZAV/grid.php', kind: 400 }, '/services/catalogue/ZAV/grid.php', '', true],
+    ['another endpoint', { endpoint: '/services/catalogue/ZAV/grid.php', kind: 400 }, '/services/catalogue/ZAV/gridO.php', '', false],
+    ['prefix', { endpoint: '/services/videos/*', kind: 500 }, '/services/videos/videos_api/cdn/yoga', '', true],
+    ['query pair present', { endpoint: '/e', kind: 400, query: 'page=home' }, '/e', 'page=home&lang=en', true],
+    ['query pair differs', { endpoint: '/e', kind: 400, query: 'page=home' }, '/e', 'page=2', false],
+    ['bare key present', { endpoint: '/e', kind: 400, query: 'iOS' }, '/e', 'iOS&id=3', true],
+  ] as const)('%s', (_name, fault, path, query, hits) => {
+    const t = new FaultTable();
+    t.set(readFault(fault)!);
+    expect(t.take(path, new URLSearchParams(query)) !== undefined).toBe(hits);
+  });
+
+  it('counts down a fault with times, and the latest fault of an endpoint wins', () => {
+    const t = new FaultTable();
+    t.set({ endpoint: '/e*', kind: 500 });
+    t.set({ endpoint: '/e', kind: 'offline', times: 2 });
+    const q = new URLSearchParams();
+    expect([t.take('/e', q)?.kind, t.take('/e', q)?.kind, t.take('/e', q)?.kind]).toEqual(['offline', 'offline', 500]);
+    t.clear('/e*');
+    expect(t.take('/e', q)).toBeUndefined();
+  });
+
+  it.each([
+    [{ endpoint: '/e', kind: '400' }, { endpoint: '/e', kind: 400 }],
+    [{ endpoint: '/e', kind: 'slow', delayMs: 500, times: 1.7, query: '?a=1' }, { endpoint: '/e', kind: 'slow', delayMs: 500, times: 1, query: 'a=1' }],
+    [{ endpoint: 'e', kind: 400 }, undefined],
+    [{ endpoint: '/e', kind: 'boom' }, undefined],
+    [null, undefined],
+  ])('reads %j', (input, expected) => {
+    expect(readFault(input)).toEqual(expected);
+  });
+});

@@ -1,0 +1,88 @@
+/**
+ * Faults on demand: any request of the local world can be made to fail, so each screen's
+ * failure paths can be seen by hand and in tests. A fault names an endpoint by its path on the
+ * local origin ("/services/catalogue/ZAV/grid.php", or a prefix ending in "*"), optionally
+ * with query pairs that must all be present ("page=home"), and lasts until removed or for
+ * `times` requests.
+ */
+export type FaultKind = 'offline' | 400 | 500 | 'not-json' | 'slow' | 'hang';
+
+export const faultKinds: readonly FaultKind[] = ['offline', 400, 500, 'not-json', 'slow', 'hang'];
+
+export interface Fault {
+  endpoint: string;
+  kind: FaultKind;
+  /** Query pairs the request must carry, "key=value&key2" (a bare key: present with any value). */
+  query?: string;
+  /** Delay of a slow answer (default 3000 ms). */
+  delayMs?: number;
+  /** How many requests it hits before it goes away; absent: until removed. */
+  times?: number;
+}
+
+/** The slow answer's delay when a fault names none. */
+export const SLOW_MS = 3000;
+
+function readKind(v: unknown): FaultKind | undefined {
+  if (v === 400 || v === '400') return 400;
+  if (v === 500 || v === '500') return 500;
+  return faultKinds.find((k) => k === v);
+}
+
+/** A fault from outside input (the simulator's JSON), or undefined when it is not one. */
+export function readFault(v: unknown): Fault | undefined {
+  if (!v || typeof v !== 'object') return undefined;
+  const r = v as Record<string, unknown>;
+  const kind = readKind(r.kind);
+  if (typeof r.endpoint !== 'string' || !r.endpoint.startsWith('/') || !kind) return undefined;
+  const fault: Fault = { endpoint: r.endpoint, kind };
+  if (typeof r.query === 'string' && r.query !== '') fault.query = r.query.replace(/^\?/, '');
+  if (typeof r.delayMs === 'number' && r.delayMs >= 0) fault.delayMs = Math.min(r.delayMs, 120_000);
+  if (typeof r.times === 'number' && r.times >= 1) fault.times = Math.floor(r.times);
+  return fault;
+}
+
+function queryHolds(want: string | undefined, have: URLSearchParams): boolean {
+  if (!want) return true;
+  return [...new URLSearchParams(want)].every(([k, v]) => have.has(k) && (v === '' || have.get(k) === v));
+}
+
+function endpointHolds(endpoint: string, pathname: string): boolean {
+  return endpoint.endsWith('*') ? pathname.startsWith(endpoint.slice(0, -1)) : pathname === endpoint;
+}
+
+const same = (a: Fault, b: Fault) => a.endpoint === b.endpoint && (a.query ?? '') === (b.query ?? '');
+
+/** The world's list of faults. */
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  /** Adds a fault, replacing one for the same endpoint and query. */
+  set(fault: Fault): void {
+    this.faults = [...this.faults.filter((f) => !same(f, fault)), fault];
+  }
+
+  /** Removes the faults of an endpoint (every query form unless one is given), or all. */
+  clear(endpoint?: string, query?: string): void {
+    if (endpoint === undefined) this.faults = [];
+    else this.faults = this.faults.filter((f) => f.endpoint !== endpoint || (query !== undefined && (f.query ?? '') !== query));
+  }
+
+  /** The fault that hits a request, counted down when it has `times`. The most recent wins. */
+  take(pathname: string, query: URLSearchParams): Fault | undefined {
+    for (let i = this.faults.length - 1; i >= 0; i--) {
+      const f = this.faults[i];
+      if (!endpointHolds(f.endpoint, pathname) || !queryHolds(f.query, query)) continue;
+      if (f.times !== undefined) {
+        if (f.times <= 1) this.faults.splice(i, 1);
+        else this.faults[i] = { ...f, times: f.times - 1 };
+      }
+      return f;
+    }
+    return undefined;
+  }
+}
