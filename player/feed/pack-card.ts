@@ -51,7 +51,7 @@ export function packCard(pack: PackEntry, compact: boolean, open: () => void): T
     ${detail('Intensity', pack.intensity, compact)}${detail('Difficulty', pack.level, compact)}
   </div>`;
   return html`<div class="pack-card ${compact ? 'compact' : 'full'}" role="button" tabindex="0"
-    aria-label=${pack.name} @click=${open} @keydown=${onKey(open)}>
+    @click=${open} @keydown=${onKey(open)}>
     <div class="pack-media">${picture(pack)}</div>
     <div class="pack-text">
       <h3 class="pack-name">${pack.name}</h3>

@@ -1,5 +1,6 @@
 /** The workout feed's records and their readers: a reply becomes typed values here. */
 import * as read from '../../frame/read';
+import { screenPicture } from './picture-address';
 
 /** One workout pack of the feed. */
 export interface PackEntry {
@@ -42,7 +43,7 @@ export function readPack(raw: unknown): PackEntry | undefined {
     name,
     totalTime,
     goodFor: read.list(r.goodFor).map(read.str).filter((g): g is string => g !== undefined && g !== ''),
-    imageUrl: read.str(r.imageUrl),
+    imageUrl: screenPicture(read.str(r.imageUrl)),
     intensity: read.str(r.intensity),
     level: read.str(r.level),
     duration: totalTime === undefined ? undefined : packDuration(totalTime),

@@ -31,7 +31,7 @@ const features: Feature[] = [
 export function getAppleFeatures(): TemplateResult {
   return html`<section class="showcase" aria-label="Works with your phone">
     <h2 class="group-heading">Works with your phone</h2>
-    <ul class="showcase-list">
+    <ul class="showcase-list" tabindex="0">
       ${features.map(
         (f) => html`<li class="showcase-item">
           <span class="showcase-icon">${f.icon}</span>

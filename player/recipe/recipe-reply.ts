@@ -3,6 +3,7 @@
  * recipe (a bare record is taken too); a missing section is empty, never a throw.
  */
 import * as read from '../../frame/read';
+import { screenPicture } from '../feed/picture-address';
 
 export interface Share {
   name: string;
@@ -48,7 +49,7 @@ export function readRecipe(raw: unknown): Recipe {
   const portions = read.num(r.portions);
   return {
     name: read.str(r.name),
-    imageUrl: read.str(r.imageUrl),
+    imageUrl: screenPicture(read.str(r.imageUrl)),
     smart: readSmart(r.smartRecipe),
     portions: portions !== undefined && portions >= 0 ? Math.round(portions) : undefined,
     composition: read.recs(r.composition).flatMap((c) => {

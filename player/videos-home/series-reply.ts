@@ -4,6 +4,7 @@
  * video to open is left out.
  */
 import * as read from '../../frame/read';
+import { screenPicture } from '../feed/picture-address';
 import type { VideoEntry } from '../../frame/types';
 
 export interface VideoSeries {
@@ -19,7 +20,7 @@ export function readSeriesReply(raw: unknown): VideoSeries[] {
     const name = read.str(s.name);
     const videos = read.recs(s.videos).filter((v) => typeof v.id === 'string' && v.id !== '') as VideoEntry[];
     if (name === undefined || name.trim() === '' || videos.length === 0) return [];
-    return [{ name, description: read.str(s.description), imageUrl: read.str(s.imageUrl), videos }];
+    return [{ name, description: read.str(s.description), imageUrl: screenPicture(read.str(s.imageUrl)), videos }];
   });
 }
 
