@@ -1,17 +1,10 @@
 /** Seeded mutation of JSON replies, for the malformed-reply fuzzer. */
+import { randomSource } from '../../dev/fixtures/seed';
+
 export type Rng = () => number;
 
-/** A small seeded random source (mulberry32). */
-export function seeded(seed: number): Rng {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The local world's seeded random source, so a failing case can be replayed by its number. */
+export const seeded = (seed: number): Rng => randomSource(seed);
 
 const pick = <T>(rng: Rng, xs: readonly T[]): T => xs[Math.floor(rng() * xs.length)];
 
