@@ -1,5 +1,19 @@
 import '../frame/styles/base.css';
-import { nightModeSwitch, removeSpinner } from '../frame';
+import './library/covers.css';
+import './search/search.css';
+import { expose, nightModeSwitch, urlParams } from '../frame';
+import { startSearchScreen } from './search/search-screen';
 
 nightModeSwitch();
-removeSpinner();
+
+const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+
+const screen = startSearchScreen(urlParams, {
+  area: byId('searchArea'),
+  select: byId<HTMLSelectElement>('searchBox'),
+  results: byId('results'),
+  suggestions: byId('suggestions'),
+  siri: byId('siri'),
+});
+
+expose({ init: screen.init, setupSiri: screen.setupSiri, smoothscrollToTop: screen.smoothscrollToTop });

@@ -1,0 +1,143 @@
+/**
+ * The tag-input select box with suggestions, over Tom Select. One chosen item at most;
+ * suggestions are drawn as DOM nodes from text (never from markup).
+ *
+ * Enter: Tom Select activates the first suggestion by itself whenever the list refreshes,
+ * so its own Enter handling would turn every typed text into a choice. Here only a
+ * suggestion that the user moved to (arrow keys, pointer) counts as highlighted; any other
+ * Enter in the text field is the typed text's, handed to `onEnter`.
+ */
+import TomSelect from 'tom-select/base';
+import 'tom-select/dist/css/tom-select.css';
+
+/** A suggestion record (its fields are named in the settings). */
+export type SelectBoxRecord = object;
+
+export interface SelectBoxSettings<T extends SelectBoxRecord> {
+  /** The element Tom Select takes over (a <select> for one choice). */
+  element: HTMLSelectElement;
+  options: readonly T[];
+  /** Field used as the option's value (and looked up when chosen). */
+  valueField: keyof T & string;
+  /** Field used as the option's label. */
+  labelField: keyof T & string;
+  /** Fields that the component's own suggestion filter searches. */
+  searchFields: (keyof T & string)[];
+  /** At most this many suggestions are listed. */
+  maxOptions: number;
+  placeholder?: string;
+  /** A listed suggestion: an icon class (made safe here) and a text. */
+  suggestion(option: T): { icon: string; text: string };
+  /** The chosen item's text. */
+  itemText(option: T): string;
+  onFocus(): void;
+  onBlur(): void;
+  /** A suggestion was chosen; `value` is its value field. */
+  onChoose(value: string): void;
+  /** Enter on typed text (not consumed for a highlighted suggestion). */
+  onEnter(text: string): void;
+}
+
+export interface SelectBox {
+  /** Replaces the suggestions. */
+  setOptions(options: readonly SelectBoxRecord[]): void;
+  /** Puts a text into the box's text field. */
+  setText(text: string): void;
+  /** The text in the box's text field. */
+  text(): string;
+  /** Removes the chosen item without telling anyone. */
+  clearChoice(): void;
+  /** Takes the focus away from the box. */
+  blur(): void;
+  destroy(): void;
+}
+
+/** Keeps a class name to letters, digits, "-" and "_", so a service text cannot break it. */
+export function safeClassPart(text: string): string {
+  return text.replace(/[^A-Za-z0-9_-]/g, '');
+}
+
+function textNode(tag: string, className: string, text: string): HTMLElement {
+  const el = document.createElement(tag);
+  el.className = className;
+  el.textContent = text;
+  return el;
+}
+
+export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<T>): SelectBox {
+  const ts = new TomSelect(s.element, {
+    maxItems: 1,
+    valueField: s.valueField,
+    labelField: s.labelField,
+    searchField: s.searchFields,
+    maxOptions: s.maxOptions,
+    highlight: false,
+    create: false,
+    placeholder: s.placeholder,
+    options: [...s.options],
+    render: {
+      option: (data: T) => {
+        const { icon, text } = s.suggestion(data);
+        const row = document.createElement('div');
+        row.append(textNode('span', `suggest-icon icon-${safeClassPart(icon)}`, ''), textNode('span', 'suggest-text', text));
+        row.firstElementChild?.setAttribute('aria-hidden', 'true');
+        return row;
+      },
+      item: (data: T) => textNode('div', 'chosen', s.itemText(data)),
+      no_results: () => null,
+    },
+  });
+
+  // Whether the active suggestion is one the user moved to, not Tom Select's own pick.
+  let userHighlighted = false;
+  const input = ts.control_input;
+  const wrapper = ts.wrapper;
+  const onKeyDown = (ev: KeyboardEvent) => {
+    if (ev.target !== input) return;
+    if (ev.key === 'ArrowDown' || ev.key === 'ArrowUp') {
+      userHighlighted = true;
+      return;
+    }
+    if (ev.key !== 'Enter' && ev.keyCode !== 13) return;
+    if (userHighlighted && ts.isOpen && ts.activeOption) return; // Tom Select chooses it
+    ev.preventDefault();
+    ev.stopPropagation();
+    s.onEnter(input.value);
+  };
+  const onPointer = (ev: Event) => {
+    if (ev.target instanceof Element && ev.target.closest('[data-selectable]')) userHighlighted = true;
+  };
+  const onInput = () => {
+    userHighlighted = false;
+  };
+  // Capture on the wrapper runs before Tom Select's own listener on the text field.
+  wrapper.addEventListener('keydown', onKeyDown, true);
+  ts.dropdown.addEventListener('mousemove', onPointer);
+  input.addEventListener('input', onInput);
+  ts.on('focus', () => s.onFocus());
+  ts.on('blur', () => s.onBlur());
+  ts.on('item_add', (value: string) => s.onChoose(String(value)));
+
+  return {
+    setOptions(options) {
+      ts.clearOptions();
+      ts.addOptions([...options]);
+    },
+    setText(text) {
+      ts.setTextboxValue(text);
+    },
+    text: () => input.value,
+    clearChoice() {
+      ts.clear(true);
+    },
+    blur() {
+      ts.blur();
+    },
+    destroy() {
+      wrapper.removeEventListener('keydown', onKeyDown, true);
+      ts.dropdown.removeEventListener('mousemove', onPointer);
+      input.removeEventListener('input', onInput);
+      ts.destroy();
+    },
+  };
+}

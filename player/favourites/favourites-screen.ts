@@ -1,0 +1,118 @@
+/**
+ * The favourites screen: it holds no favourites of its own. At start it asks the shell to
+ * refresh; the shell answers with the sign-in state and the two lists, at any time and as
+ * often as it likes, and the screen updates in place.
+ */
+import { html, render } from 'lit-html';
+import {
+  convertToSpinnerTimed, get, guards, has, read, removeSpinner, send, smoothscrollToTop, translatePage, useLinkGuard,
+  type LaunchParams,
+} from '../../frame';
+import type { StoryEntry, VideoEntry } from '../../frame/types';
+import { sendDirect } from '../search/direct-links';
+import { wireShelfEvents } from '../search/shelf-events';
+import { shelvesView, type ShelfModel } from '../search/shelf-view';
+import { createSiriPanel } from '../search/siri-panel';
+import '../search/texts';
+import { deliverStories, deliverVideos, readDelivery, storiesShown } from './favourite-shelves';
+
+export interface FavouritesElements {
+  heading: HTMLElement;
+  signup: HTMLElement;
+  heart: HTMLElement;
+  lists: HTMLElement;
+  siri: HTMLElement;
+  /** The sign-in buttons by command. */
+  signIn: { apple: HTMLButtonElement; google: HTMLButtonElement; facebook: HTMLButtonElement };
+}
+
+type SignInCommand = '/appleSignup' | '/googleSignup' | '/fbSignup';
+
+/** Which sign-in buttons a platform offers: Apple and Google on iOS, else Google; never Facebook. */
+export function offeredSignIns(params: LaunchParams): { apple: boolean; google: boolean; facebook: boolean } {
+  const ios = has(params, 'iOS') && !has(params, 'iOSOld');
+  return { apple: ios, google: true, facebook: false };
+}
+
+/** Whether `setupLoginHeader` was given a signed-in user (a record, or a non-empty text). */
+export function isSignedIn(user: unknown): boolean {
+  if (read.isRec(user)) return true;
+  return typeof user === 'string' && user !== '' && user !== 'false' && user !== 'null';
+}
+
+export function startFavouritesScreen(params: LaunchParams, els: FavouritesElements) {
+  // `deepLink`: the screen's commands through the typed guard; openings (type 0) go directly.
+  useLinkGuard(guards.typed);
+  const lang = get(params, 'lang');
+  let shelves: ShelfModel[] = [];
+  let currentVideos: VideoEntry[] = [];
+  const siri = createSiriPanel(els.siri, { ask: 'Ask Siri to open your favourites', can: 'You can open your favourites by asking Siri to' }, lang);
+
+  translatePage(lang, document.getElementById('screen') ?? document);
+
+  const draw = () => render(html`${shelvesView(shelves, lang)}`, els.lists);
+
+  const offered = offeredSignIns(params);
+  const buttons: [HTMLButtonElement, boolean, SignInCommand][] = [
+    [els.signIn.apple, offered.apple, '/appleSignup'],
+    [els.signIn.google, offered.google, '/googleSignup'],
+    [els.signIn.facebook, offered.facebook, '/fbSignup'],
+  ];
+  for (const [button, shown, command] of buttons) {
+    button.hidden = !shown;
+    button.addEventListener('click', () => {
+      // The swap may be refused (another button spins); the command goes out on every tap.
+      convertToSpinnerTimed(`#${button.id}`);
+      send.media(command);
+    });
+  }
+  els.heart.addEventListener('click', () => {
+    const on = els.heart.classList.toggle('favourited');
+    els.heart.setAttribute('aria-pressed', on ? 'true' : 'false');
+  });
+
+  wireShelfEvents(els.lists, {
+    onItem(key, index) {
+      const item = shelves.find((s) => s.key === key)?.items[index];
+      if (item?.kind === 'video') {
+        const entry = currentVideos[item.index];
+        if (entry) sendDirect('/learnVideos/', [entry]);
+      } else if (item?.kind === 'story') {
+        const id = read.str(item.story.url);
+        if (id !== undefined && id !== '') sendDirect('/viewStory/', id);
+      }
+    },
+    onSeeAll(key) {
+      shelves = shelves.map((s) => (s.key === key ? { ...s, expanded: !s.expanded } : s));
+      draw();
+    },
+  });
+
+  function setupLoginHeader(user: unknown) {
+    if (isSignedIn(user)) {
+      // Nothing shows the panel again once the user has signed in.
+      els.signup.hidden = true;
+      els.heading.hidden = false;
+    }
+    removeSpinner('Loading...');
+  }
+
+  function setFavouriteVideos(list: unknown) {
+    const videos = readDelivery(list) as VideoEntry[] | undefined;
+    if (!videos) return;
+    currentVideos = videos;
+    shelves = deliverVideos(shelves, videos);
+    draw();
+  }
+
+  function setFavouriteStories(list: unknown) {
+    const stories = readDelivery(list) as StoryEntry[] | undefined;
+    if (!stories || !storiesShown(lang)) return;
+    shelves = deliverStories(shelves, stories);
+    draw();
+  }
+
+  send.media('/communityRefresh');
+
+  return { setupLoginHeader, setFavouriteVideos, setFavouriteStories, setupSiri: siri.setupSiri, smoothscrollToTop };
+}

@@ -1,0 +1,13 @@
+/**
+ * The opening commands that the search and favourites screens send directly, without the
+ * development-host guard (the shell opens a category, a video or a story).
+ */
+import { appCommands, dispatchWith, guards, linkAddress } from '../../frame';
+import type { AppPath } from '../../frame/bridge';
+import type { LinkDecision } from '../../frame/links';
+
+type ArgOf<P extends AppPath> = (typeof appCommands)[P] extends { _t?: infer T } ? T : never;
+
+export function sendDirect<P extends AppPath>(path: P, arg: ArgOf<P>): LinkDecision {
+  return dispatchWith(guards.always, linkAddress('app', path, arg, appCommands[path].arg));
+}
