@@ -10,9 +10,9 @@ const book = 'id=1003&name=The%20Wandering%20Lantern&author=Lena%20Okafor&images
  * short links (`answers`) and hands the read-aloud text screen its text on opening (`onOpen`).
  */
 export const presets: Preset[] = [
-  { page: 'player/readStandalone', name: 'Story', query: `?_id=1203&id=1203&${app}&highlight=A%20story%20for%20tonight` },
-  { page: 'player/readStandalone', name: 'Story in an app clip', query: `?_id=1203&id=1203&${app}&appClip` },
-  { page: 'reader/readStandalone', name: 'Story (reader path), no summary', query: `?_id=2004&id=2004&${app}` },
+  { page: 'player/readStandalone', name: 'Story', query: `?_id=2004&id=2004&${app}&highlight=A%20story%20for%20tonight` },
+  { page: 'player/readStandalone', name: 'Story in an app clip', query: `?_id=2004&id=2004&${app}&appClip` },
+  { page: 'reader/readStandalone', name: 'Story (reader path), no summary', query: `?_id=2010&id=2010&${app}` },
   { page: 'player/readView', name: 'Single book', query: `?${book}&${app}&highlight=Tonight%27s%20pick` },
   { page: 'player/readView', name: 'Single book on iOS (no Share Image)', query: `?${book}&${app}&iOS` },
   {
