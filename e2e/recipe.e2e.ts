@@ -55,6 +55,8 @@ test.describe('recipe screen', () => {
       await expect(button).toHaveClass(/outlined/);
       await shell.call('toggleShoppingList');
       await expect(button).toHaveText('Add to shopping list');
+      await expect.poll(() => shell.sent('/shoppingList/').map((c) => (c.json as { action: string; code: string }).action)).toEqual(['add', 'remove']);
+      expect((shell.sent('/shoppingList/')[0].json as { code: string }).code).toBe('12');
     });
 
     test('"en" with inShop removes, in the outlined form', async ({ page }) => {

@@ -6,6 +6,7 @@
 import { settings } from './settings';
 import type {
   CatalogueEntry,
+  ShoppingListChange,
   OnboardingAnswers,
   RoutineRecord,
   ShareRecord,
@@ -66,6 +67,7 @@ export const appCommands = {
   '/onboarding/': cmd<OnboardingAnswers>('json', 'OnboardingAnswers', 'stores the answers'),
   '/shoppingonboarding/': cmd<OnboardingAnswers>('json', 'OnboardingAnswers', 'stores the answers'),
   '/changePref/': cmd<OnboardingAnswers>('json', 'OnboardingAnswers', 'stores the preference'),
+  '/shoppingList/': cmd<ShoppingListChange>('json', 'ShoppingListChange', 'adds the recipe to, or removes it from, the shopping list'),
   '/vibrate/': cmd<string>('text', 'vibration pattern', 'vibrates'),
 } as const;
 

@@ -99,3 +99,11 @@ export interface CommunityReply {
   iconsGridLarge?: CommunityCaption;
   strings?: Record<string, string>;
 }
+
+/** What the recipe screen's shopping-list button asks of the shell. */
+export interface ShoppingListChange {
+  action: 'add' | 'remove';
+  /** The recipe's key, as the screen was opened with it. */
+  code: string;
+  name: string;
+}

@@ -9,6 +9,7 @@ import {
   getTranslation,
   has,
   removeSpinner,
+  send,
   settings,
   showOffline,
   showRejected,
@@ -52,9 +53,12 @@ export function recipeScreen(params: LaunchParams) {
     if (lang === 'en') render(shoppingButton(inShop, toggleShoppingList), byId('shopping-slot'));
   }
 
+  // The shopping list is the shell's: the button tells it what to add or remove, then
+  // switches to its other form.
   function toggleShoppingList(): void {
     if (lang !== 'en') return;
     inShop = !inShop;
+    send.app('/shoppingList/', { action: inShop ? 'add' : 'remove', code: get(params, 'code') ?? '', name: recipe?.name ?? '' });
     drawShopping();
   }
 
