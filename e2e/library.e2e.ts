@@ -15,8 +15,10 @@ async function open(page: Page, query = Q, path = LIB): Promise<void> {
   await page.goto(screenUrl(path, query));
 }
 
+/** The catalogue is shown and the reading side (its own chunk) has drawn its panel. */
 async function opened(page: Page): Promise<void> {
   await expect(page.locator('.book-slide')).toHaveCount(8);
+  await expect(page.locator('#reading .story-header')).toBeAttached();
 }
 
 const slide = (page: Page, i: number) => page.locator('.book-slide').nth(i);
@@ -54,11 +56,14 @@ test.describe('catalogue', () => {
     await expect(page.locator('.shelf').first().locator('.shelf-book')).toHaveCount(20);
     await expect(page.locator('.shelf-filler')).toHaveCount(12);
     await expect(page.locator('#overlay')).toBeHidden();
-    // A three-word title sits on three lines; a missing picture is hidden, leaving gradient and title.
+    // A three-word title sits on three lines; the cover path names the gradient ("g1" without
+    // "--"); a missing picture is hidden, leaving gradient and title as the cover.
     await expect(slide(page, 0).locator('.cover-title')).toHaveText('The\nSilent\nFox', { useInnerText: false });
-    const first = slide(page, 0).locator('.book-cover');
-    await expect(first).toHaveClass(/\bg1\b/);
-    await expect(first.locator('.cover-img')).toHaveCSS('display', 'none');
+    await expect(slide(page, 1).locator('.book-cover')).toHaveClass(/\bg2\b/);
+    await expect(slide(page, 5).locator('.book-cover')).toHaveClass(/\bg1\b/);
+    await expect(slide(page, 0).locator('.cover-img')).toHaveCSS('display', 'block');
+    await expect(slide(page, 7).locator('.cover-img')).toHaveCSS('display', 'none');
+    await expect(slide(page, 7).locator('.cover-title')).toBeVisible();
   });
 
   test('offline: full-screen message, retry loads the catalogue', async ({ page, services, shell }) => {

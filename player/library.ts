@@ -3,8 +3,6 @@ import './library/covers.css';
 import './reading/reading.css';
 import './library/library.css';
 import { expose, guards, imgCheck, nightModeSwitch, translatePage, urlParams, useLinkGuard } from '../frame';
-import { readerScreens } from './reading';
-import { attachReaderTools } from './read-aloud/reader-tools';
 import { gradientForBookCover } from './library/covers';
 import { readCatalogue } from './library/catalogue';
 import { LibraryScreen } from './library/library-screen';
@@ -13,19 +11,17 @@ nightModeSwitch();
 useLinkGuard(guards.plain);
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
-const screen = new LibraryScreen({ carousel: byId('carousel'), panel: byId('reading'), shelves: byId('shelves') }, urlParams);
-const tools = attachReaderTools(readerScreens.library, urlParams, () => byId('reading'));
+const screen = new LibraryScreen({ carousel: byId('carousel'), panel: byId('reading'), shelves: byId('shelves') }, urlParams, expose);
 translatePage(urlParams.lang);
 
 expose({
-  ...tools.globals,
   init: () => void screen.init(),
   setupLibrary: (reply: unknown) => screen.setupLibrary(readCatalogue(reply)),
   openBookWithScroll: (slide: HTMLElement, id: string, force?: boolean) => screen.openBookWithScroll(slide, String(id), force === true),
   loadBookFromShelf: (cover: HTMLElement, id: string) => screen.loadBookFromShelf(cover, String(id)),
-  openBook: (slide: HTMLElement, id: string, force?: boolean) => screen.reader.openBook(slide, id, force === true),
-  retryBook: () => screen.reader.retry(),
-  linkFixer: () => screen.panel.fixLinks(),
+  // Until the reading side has loaded (it then publishes its own), calls wait for it.
+  openBook: (slide: unknown, id: unknown, force?: unknown) =>
+    screen.openBook(slide instanceof HTMLElement ? slide : undefined, id, force === true),
   smoothscroll: () => screen.smoothscroll(),
   smoothscrollTabPress: () => screen.smoothscrollTabPress(),
   smoothscrollToTop: () => screen.smoothscrollToTop(),

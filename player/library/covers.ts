@@ -50,7 +50,7 @@ export function bookCover(o: CoverOptions): TemplateResult {
   const picture = coverPicture(o.path);
   return html`<div class="book-cover cover-${o.size} ${gradientForBookCover(o.path)} ${o.extra ?? ''}">
     <div class="cover-title allCaps ${styled.class}">${styled.bookTitle}</div>
-    ${picture === undefined ? nothing : html`<img class="cover-img" src=${picture} alt="" loading="lazy" />`}
+    ${picture === undefined ? nothing : html`<img class="cover-img" src=${picture} alt="" loading=${o.size === 'shelf' ? 'lazy' : 'eager'} />`}
     <div class="cover-light"></div><div class="cover-sleeve"></div><div class="cover-ridge"></div>
   </div>`;
 }

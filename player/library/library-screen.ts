@@ -4,7 +4,8 @@
  */
 import { render } from 'lit-html';
 import { getJson, removeSpinner, showOffline, type LaunchParams } from '../../frame';
-import { BookReader, ReadingPanel, readerScreens, readingHooks, type ReaderScreenConfig } from '../reading';
+import { readingHooks } from '../reading/hooks';
+import type { LibraryReading } from './library-reading';
 import { catalogueAddress, readCatalogue, type Catalogue } from './catalogue';
 import { hideBrokenPictures, makeGradientRotation } from './covers';
 import { cancelGlide, glide } from './glides';
@@ -27,10 +28,12 @@ export interface LibraryElements {
 }
 
 export class LibraryScreen {
-  readonly config: ReaderScreenConfig = readerScreens.library;
   readonly stage: LibraryStage;
-  readonly panel: ReadingPanel;
-  readonly reader: BookReader;
+  /** The reading side once its chunk has loaded. */
+  reading: LibraryReading | undefined;
+  private loading: Promise<LibraryReading> | undefined;
+  /** An `openBook` call made before the reading side was there: the latest one runs when it is. */
+  private queued: Parameters<LibraryScreen['openBook']> | undefined;
   /** `getGradientClass`: the carousel background rotation, kept for the screen's life. */
   readonly getGradientClass = makeGradientRotation();
   /** `currentBook`: the book the next scroll-then-open sequence opens. */
@@ -39,16 +42,54 @@ export class LibraryScreen {
   private pending: PendingOpen | undefined;
   private readonly catalogueRequests = { n: 0 };
 
-  constructor(readonly el: LibraryElements, readonly params: LaunchParams) {
-    this.stage = new LibraryStage(el.carousel, el.shelves, () => this.reader.state.slideIndex);
-    this.panel = new ReadingPanel(el.panel, this.config, { lang: params.lang, highlight: params.highlight });
-    this.reader = new BookReader(this.config, this.panel, this.stage);
+  /** `onReading` receives the reading side's named functions once it has loaded. */
+  constructor(
+    readonly el: LibraryElements,
+    readonly params: LaunchParams,
+    readonly onReading: (globals: Record<string, unknown>) => void = () => {},
+  ) {
+    this.stage = new LibraryStage(el.carousel, el.shelves, () => this.reading?.reader.state.slideIndex);
     el.panel.hidden = true;
     document.body.classList.add('stock');
     hideBrokenPictures(el.carousel);
     hideBrokenPictures(el.shelves);
     el.carousel.addEventListener('click', (ev) => this.onSlideTap(ev));
     el.shelves.addEventListener('click', (ev) => this.onShelfTap(ev));
+  }
+
+  /** Loads the reading side (once; again after a failed load). */
+  loadReading(): Promise<LibraryReading> {
+    this.loading ??= import('./library-reading').then(
+      (m) => {
+        const reading = m.startLibraryReading(this.el.panel, this.stage, this.params);
+        this.reading = reading;
+        this.onReading(reading.globals);
+        const queued = this.queued;
+        this.queued = undefined;
+        if (queued) this.openBook(...queued);
+        return reading;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        this.queued = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** `openBook` (the reading side's), or queued until the reading side is there. */
+  openBook(slide: HTMLElement | undefined, id: unknown, force = false): void {
+    if (this.reading) {
+      this.reading.reader.openBook(slide, id, force);
+      return;
+    }
+    this.queued = [slide, id, force];
+    this.loadReading().catch(() => showOffline({ delayMs: 0, trans: false, busy: false }));
+  }
+
+  private isOpen(slide: HTMLElement): boolean {
+    return slide.classList.contains('opened');
   }
 
   get scFlag(): boolean {
@@ -58,6 +99,7 @@ export class LibraryScreen {
   /** `init`: requests the catalogue. */
   async init(): Promise<void> {
     const n = ++this.catalogueRequests.n;
+    this.loadReading().catch(() => {});
     const reply = await getJson(catalogueAddress(this.params));
     if (n !== this.catalogueRequests.n) return;
     if (reply.ok) {
@@ -99,7 +141,7 @@ export class LibraryScreen {
       onTop: () => {
         const p = this.pending;
         this.pending = undefined;
-        if (p) this.reader.openBook(p.slide, p.book, p.force);
+        if (p) this.openBook(p.slide, p.book, p.force);
       },
       onCancel: () => {
         this.pending = undefined;
@@ -136,7 +178,7 @@ export class LibraryScreen {
       onTop: () => {
         const slide = this.stage.activeSlide();
         this.dropIn(slide);
-        this.reader.openBook(slide, this.currentBook, true);
+        this.openBook(slide, this.currentBook, true);
       },
     });
   }
@@ -148,9 +190,9 @@ export class LibraryScreen {
       immediate: true,
       onTop: () => {
         const slide = this.stage.activeSlide();
-        if (!slide || !this.reader.isOpen(slide)) return;
+        if (!slide || !this.isOpen(slide)) return;
         this.dropIn(slide);
-        this.reader.openBook(slide, this.currentBook ?? this.reader.state.currentBookGlobal, false);
+        this.openBook(slide, this.currentBook ?? this.reading?.reader.state.currentBookGlobal, false);
       },
     });
   }

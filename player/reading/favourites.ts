@@ -21,7 +21,7 @@ export function favKey(url: string): string {
  * `allStories`: favourite records by key, in insertion order. Storing a key again replaces
  * the record and keeps its place.
  */
-export const allStories = new Map<string, StoryFavRecord>();
+export const allStories = /* @__PURE__ */ new Map<string, StoryFavRecord>();
 
 export const ADD_TEXT = 'Add to favourites';
 export const REMOVE_TEXT = 'Remove from favourites';
