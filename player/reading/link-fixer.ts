@@ -63,6 +63,9 @@ export function linkFixer(root: ParentNode, options: LinkFixerOptions): void {
     if (a.querySelector('img') !== null) {
       if (!a.classList.contains(INERT_CLASS)) {
         a.classList.add(INERT_CLASS);
+        // Not a link any more: out of the tab order and of the accessibility tree.
+        a.setAttribute('tabindex', '-1');
+        a.setAttribute('aria-hidden', 'true');
         a.addEventListener('click', preventTap);
       }
       continue;
