@@ -103,7 +103,8 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
   async function requestWatch(url: string, token: number) {
     const reply = await getJson(url);
     if (!search.isCurrent(token) || !reply.ok) return;
-    const list = read.recs(reply.data) as VideoEntry[];
+    // A record without a video id can be neither shown nor played: it is no video.
+    const list = read.recs(reply.data).filter((v) => typeof v.id === 'string' && v.id !== '') as VideoEntry[];
     if (list.length === 0) return;
     currentVideos = list;
     videosFromWatch = true;
