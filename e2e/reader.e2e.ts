@@ -516,7 +516,7 @@ test.describe('single-book screen', () => {
 });
 
 test.describe('read-aloud and sharing on the library screen', () => {
-  test('closing the open book while reading stops the reading first; the card hides and shows the bottom bar', async ({ page, shell }) => {
+  test('closing the book or opening another while reading stops the reading first; the card hides and shows the bottom bar', async ({ page, shell }) => {
     await openScreen(page, 'player/library', `?appname=${APP}&simcountry=US&lang=en`);
     const first = page.locator('#carousel .book-slide').first();
     await first.click();
@@ -532,6 +532,18 @@ test.describe('read-aloud and sharing on the library screen', () => {
 
     await page.clock.runFor(600);
     await first.click();
+    await expect(page.locator('#reading .entry-content p').first()).toBeVisible();
+    // Another book opened while reading: the reading stops first.
+    await page.locator('#reading .story-header').click();
+    await expect.poll(() => spoken(shell).length).toBe(2);
+    await page.evaluate(() => {
+      const w = window as unknown as { openBook(s: Element, id: string, force: boolean): void };
+      w.openBook(document.querySelectorAll('#carousel .book-slide')[1], '1002', true);
+    });
+    await expect.poll(() => shell.sent('/stopspeak').length).toBe(2);
+    await expect(page.locator('#floating')).not.toHaveClass(/active/);
+    await expect(page.locator('#reading .entry-content p').first()).toBeVisible();
+    await page.clock.runFor(600);
     await page.locator('#reading .share-control button').first().click();
     await page.clock.runFor(300);
     await expect.poll(() => shell.sent('/hideBottomBar').length).toBe(1);
