@@ -1,13 +1,12 @@
 import type { Preset } from './types.ts';
 
-export { readerAnswers as answers, readerOnOpen as onOpen } from '../fixtures/reader/shell-answers.ts';
-
 const app = 'appname=kidsbooks&lang=en';
 const book = 'id=1003&name=The%20Wandering%20Lantern&author=Lena%20Okafor&images=books%2Fg4--the-wandering-lantern.png';
 
 /**
- * The reader's sister screens in the shell simulator. The shell stand-in answers speech and
- * short links (`answers`) and hands the read-aloud text screen its text on opening (`onOpen`).
+ * The reader's sister screens in the shell simulator, whose own answers speak the read-aloud
+ * blocks and make the short links; the read-aloud text screen gets its text from the
+ * simulator's `setTextData` call.
  */
 export const presets: Preset[] = [
   { page: 'player/readStandalone', name: 'Story', query: `?_id=2004&id=2004&${app}&highlight=A%20story%20for%20tonight` },
