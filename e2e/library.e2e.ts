@@ -193,6 +193,16 @@ test.describe('opening books', () => {
     await expect(page.locator('#reading .summary')).toHaveText("Tonight's pick");
   });
 
+  test('the panel texts follow the language', async ({ page, shell }) => {
+    void shell;
+    await open(page, '?appname=kidsbooks&simcountry=DE&lang=de');
+    await opened(page);
+    await tapSlide(page, 0);
+    await expect(page.locator('#reading .reading-room')).toHaveText('Lesesaal');
+    await expect(page.locator('#reading .listen-button')).toHaveText('Anhören');
+    await expect(body(page).locator('.share-button')).toHaveText('Teilen');
+  });
+
   test('offline story: half-screen message, retry force-opens the active slide', async ({ page, services, shell }) => {
     void shell;
     await services.fault(STORY, 'offline');

@@ -5,5 +5,5 @@ export const presets: Preset[] = [
   { page: 'player/library', name: 'Library', query: '?appname=kidsbooks&simcountry=US&lang=en' },
   { page: 'player/library', name: 'Library with highlight', query: '?appname=kidsbooks&simcountry=US&lang=en&highlight=Tonight%27s%20pick' },
   { page: 'reader/library', name: 'Library (reader path)', query: '?appname=kidsbooks&simcountry=GB&lang=en' },
-  { page: 'player/library', name: 'Library in Arabic', query: '?appname=kidsbooks&simcountry=AE&lang=ar' },
+  { page: 'player/library', name: 'Library in German', query: '?appname=kidsbooks&simcountry=DE&lang=de' },
 ];

@@ -10,6 +10,7 @@ import { linkFixer } from './link-fixer';
 import { readingHooks } from './hooks';
 import { hideBrokenPictures } from '../library/covers';
 import type { ReaderScreenConfig } from './screen-config';
+import './texts';
 
 /** A few never-legible lines, drawn as shifting colour bars. */
 export function placeholderLines(count: number, cls = ''): TemplateResult {
