@@ -16,7 +16,9 @@ function chunkClosure(dir, entry, seen) {
   if (seen.has(entry) || !fs.existsSync(entry)) return;
   seen.add(entry);
   const src = fs.readFileSync(entry, 'utf8');
-  for (const m of src.matchAll(/(?:import|from)\s*\(?\s*["']([^"']+\.js)["']/g)) {
+  // Static imports, dynamic imports (the minifier writes them with backticks) and the
+  // preload lists: every relative chunk address a chunk names is loaded by the page sooner or later.
+  for (const m of src.matchAll(/["'`](\.{1,2}\/[^"'`\s]+\.js)["'`]/g)) {
     chunkClosure(dir, path.resolve(path.dirname(entry), m[1]), seen);
   }
 }
