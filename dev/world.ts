@@ -147,13 +147,13 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
 }
 
 /** Puts the simulator's frame hook into a page's markup, before the page's own scripts. */
-export function withFrameHook(html: string): string {
-  const tag = '<script src="/__world/frame-hook.js"></script>';
+export function withFrameHook(html: string, linkHosts: readonly string[]): string {
+  const tag = `<script src="/__world/frame-hook.js?hosts=${encodeURIComponent(linkHosts.join(','))}"></script>`;
   return html.includes('</head>') ? html.replace('</head>', `  ${tag}\n  </head>`) : `${tag}\n${html}`;
 }
 
 /** In preview, pages loaded into the simulator's frame get the hook; nothing else changes. */
-function previewFrameHook(outDir: string): Connect.NextHandleFunction {
+function previewFrameHook(outDir: string, linkHosts: readonly string[]): Connect.NextHandleFunction {
   return (req, res, next) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
     if (req.method !== 'GET' || req.headers['sec-fetch-dest'] !== 'iframe' || !pathname.endsWith('.html') || pathname === '/index.html') return next();
@@ -161,7 +161,7 @@ function previewFrameHook(outDir: string): Connect.NextHandleFunction {
     if (!file.startsWith(outDir + path.sep) || !fs.existsSync(file)) return next();
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
     res.setHeader('Cache-Control', 'no-store');
-    res.end(withFrameHook(fs.readFileSync(file, 'utf8')));
+    res.end(withFrameHook(fs.readFileSync(file, 'utf8'), linkHosts));
   };
 }
 
@@ -188,13 +188,13 @@ export function localWorld(): Plugin {
     configurePreviewServer(server) {
       const outDir = path.resolve(server.config.root, server.config.build.outDir);
       server.middlewares.use(worldMiddleware({ linkHosts }));
-      server.middlewares.use(previewFrameHook(outDir));
+      server.middlewares.use(previewFrameHook(outDir, linkHosts));
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         // Only the dev server's pages; a build stays free of the world.
-        return ctx.server && !ctx.path.endsWith('/index.html') ? withFrameHook(html) : html;
+        return ctx.server && ctx.path !== '/index.html' ? withFrameHook(html, linkHosts) : html;
       },
     },
   };

@@ -20,7 +20,6 @@ export const answerCallbacks = new Set(['setFavStatus', 'speechComplete', 'short
 
 export class Watchdog {
   private pending: Pending[] = [];
-  readonly flags: Flag[] = [];
 
   /** A command was sent that expects `name` within `withinMs`. */
   expect(path: string, name: string, withinMs: number, now: number): void {
@@ -36,14 +35,14 @@ export class Watchdog {
       return undefined;
     }
     if (!answerCallbacks.has(name)) return undefined;
-    return this.flag({ kind: 'unasked', at: now, text: `${name} was called, but no command asked for it` });
+    return { kind: 'unasked', at: now, text: `${name} was called, but no command asked for it` };
   }
 
   /** Flags every command whose time ran out; returns the new flags. */
   tick(now: number): Flag[] {
     const late = this.pending.filter((p) => p.deadline <= now);
     this.pending = this.pending.filter((p) => p.deadline > now);
-    return late.map((p) => this.flag({ kind: 'no-answer', at: now, text: `${p.path} got no ${p.name} within ${Math.round((p.deadline - p.at) / 1000)} s` }));
+    return late.map((p) => ({ kind: 'no-answer' as const, at: now, text: `${p.path} got no ${p.name} within ${Math.round((p.deadline - p.at) / 1000)} s` }));
   }
 
   /** Commands still waiting. */
@@ -54,10 +53,5 @@ export class Watchdog {
   /** Forgets the pending commands (a new screen was opened); the flags stay. */
   reset(): void {
     this.pending = [];
-  }
-
-  private flag(f: Flag): Flag {
-    this.flags.push(f);
-    return f;
   }
 }

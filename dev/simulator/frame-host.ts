@@ -1,0 +1,99 @@
+/**
+ * The phone frame: the iframe that runs the screen, the messages it posts (links the guard
+ * logged, links the frame hook took over, the screen's functions), and calls of screen
+ * functions, made directly when the screen shares the simulator's origin and through the
+ * frame hook when it runs under another host name.
+ */
+export interface FrameEvents {
+  /** A link the development guard logged instead of navigating. */
+  logged(url: string): void;
+  /** A link the screen navigated to, taken over by the frame hook. */
+  navigated(url: string): void;
+  /** Another developer-log entry. */
+  note(kind: string, text: string): void;
+  /** The screen's published functions, once it has loaded. */
+  functions(names: string[]): void;
+}
+
+const CALL_WAIT_MS = 3000;
+
+export class FrameHost {
+  private readonly frame: HTMLIFrameElement;
+  private readonly events: FrameEvents;
+  private readonly waiting = new Map<number, (outcome: string) => void>();
+  private nextId = 1;
+  private readonly onMessage = (ev: MessageEvent) => this.receive(ev);
+
+  constructor(frame: HTMLIFrameElement, events: FrameEvents) {
+    this.frame = frame;
+    this.events = events;
+    window.addEventListener('message', this.onMessage);
+  }
+
+  open(src: string): void {
+    for (const done of this.waiting.values()) done('the screen was replaced');
+    this.waiting.clear();
+    this.frame.src = src;
+  }
+
+  dispose(): void {
+    window.removeEventListener('message', this.onMessage);
+  }
+
+  /** Calls a screen function by name, as the shell does; resolves with what happened. */
+  call(name: string, args: unknown[]): Promise<string> {
+    const win = this.frame.contentWindow;
+    if (!win) return Promise.resolve('no screen');
+    let local: Record<string, unknown> | undefined;
+    try {
+      local = win as unknown as Record<string, unknown>;
+      void local.document; // throws for a frame of another origin
+    } catch {
+      local = undefined;
+    }
+    if (local) {
+      const fn = local[name];
+      if (typeof fn !== 'function') return Promise.resolve('missing');
+      try {
+        // Arguments are made in the screen's own realm, as a shell's would be.
+        const json = (local.JSON ?? JSON) as typeof JSON;
+        const own = json.parse(JSON.stringify(args)) as unknown[];
+        (fn as (...a: unknown[]) => unknown).apply(win, own);
+        return Promise.resolve('called');
+      } catch (e) {
+        return Promise.resolve(`threw: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      const timer = window.setTimeout(() => {
+        this.waiting.delete(id);
+        resolve('no reply from the screen (is the frame hook loaded?)');
+      }, CALL_WAIT_MS);
+      this.waiting.set(id, (outcome) => {
+        window.clearTimeout(timer);
+        resolve(outcome);
+      });
+      win.postMessage({ type: 'zav-call', id, name, args }, '*');
+    });
+  }
+
+  private receive(ev: MessageEvent): void {
+    if (ev.source !== this.frame.contentWindow) return;
+    const m = ev.data as { type?: unknown; [k: string]: unknown } | null;
+    if (!m || typeof m !== 'object') return;
+    if (m.type === 'zav-devlog') {
+      const entry = m.entry as { kind?: unknown; text?: unknown } | undefined;
+      if (!entry || typeof entry.text !== 'string') return;
+      if (entry.kind === 'link') this.events.logged(entry.text);
+      else this.events.note(String(entry.kind), entry.text);
+    } else if (m.type === 'zav-link' && typeof m.url === 'string') {
+      this.events.navigated(m.url);
+    } else if (m.type === 'zav-hello' && Array.isArray(m.functions)) {
+      this.events.functions(m.functions.filter((n): n is string => typeof n === 'string'));
+    } else if (m.type === 'zav-called' && typeof m.id === 'number') {
+      this.waiting.get(m.id)?.(String(m.outcome));
+      this.waiting.delete(m.id);
+    }
+  }
+}
