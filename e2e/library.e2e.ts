@@ -66,6 +66,15 @@ test.describe('catalogue', () => {
     await expect(slide(page, 7).locator('.cover-title')).toBeVisible();
   });
 
+  test('reader/library is the same screen', async ({ page, services, shell }) => {
+    void shell;
+    await open(page, Q, 'reader/library');
+    await opened(page);
+    await tapSlide(page, 3);
+    await expect(body(page).locator('.entry-content')).toBeVisible();
+    expect(storyIds(services.to('/ZAV/play/readAPI.php'))).toEqual(['1004']);
+  });
+
   test('offline: full-screen message, retry loads the catalogue', async ({ page, services, shell }) => {
     void shell;
     await services.fault(CATALOGUE, 'offline');
