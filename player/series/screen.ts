@@ -32,7 +32,7 @@ import { buildList } from './list-model';
 import { listView } from './list-view';
 import { layoutView } from './layout-view';
 import { followWindow } from './pane';
-import { createPlayer, drawHeading, markLessonCompleted, playNextVideo, playPrevVideo, playVideo, writeTapHeading } from './playback';
+import { createPlayer, drawHeading, playVideo, writeTapHeading } from './playback';
 import { chooseRequest } from './request';
 import type { SeriesScreenConfig } from './screen-config';
 import type { SeriesScreen } from './screen-state';
@@ -174,6 +174,7 @@ export function startSeriesScreen(config: SeriesScreenConfig): void {
   });
 
   const toNumber = (v: unknown) => read.num(v) ?? Number.NaN;
+  // The names the shell, the retry overlay and outside callers use.
   expose({
     init: () => location.reload(),
     playVideo: (index: unknown, card?: Element) => playVideo(s, toNumber(index), card),
@@ -181,26 +182,19 @@ export function startSeriesScreen(config: SeriesScreenConfig): void {
     setFavStatus: (id: unknown, status: unknown) => setFavStatus(s, id, status),
     nextCategory: (category: unknown) => nextCategory(s, category),
     getTags: () => getTags(s),
-    playNextVideo: () => playNextVideo(s),
-    markLessonCompleted: () => markLessonCompleted(s),
-    gradientPlay: (show: unknown = true) => (show ? s.cover.show() : s.cover.hide()),
     getGradientClass: colour,
     convertToSpinner,
     convertFromSpinner,
     ytCheck,
     smoothscrollToTop,
-    videoTitlePrep,
     notchChanges: () => notchChanges(urlParams, s.els.playerArea),
-    ...(config.workouts
+    ...(workout
       ? {
-          playPrevVideo: () => playPrevVideo(s),
           playExercise: (start: unknown, end: unknown, video: unknown, row?: Element) =>
-            workout?.playExercise(toNumber(start), read.num(end) ?? Infinity, toNumber(video), row),
-          playPrevExercise: () => workout?.playPrevExercise(),
-          playNextExercise: () => workout?.playNextExercise(),
-          startWorkout: () => workout?.startWorkout(),
-          setupModal: () => workout?.setupModal(),
-          scrollToExercise: () => workout?.scrollToCurrent(),
+            workout.playExercise(toNumber(start), read.num(end) ?? Infinity, toNumber(video), row),
+          playPrevExercise: () => workout.playPrevExercise(),
+          playNextExercise: () => workout.playNextExercise(),
+          startWorkout: () => workout.startWorkout(),
         }
       : {}),
   });
