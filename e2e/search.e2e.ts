@@ -95,7 +95,7 @@ test.describe('search screen: start', () => {
   });
 
   test('q at start runs the plain-text search as soon as the catalogue arrives, and the box shows it', async ({ page, services }) => {
-    await services.reply(FEED, (url) => videosForText(url.searchParams.get('title') ?? ''));
+    await services.reply(FEED, (url: URL) => videosForText(url.searchParams.get('title') ?? ''));
     await open(page, `${BOOKS}&q=origami`);
     await ready(page);
     await expect(searchInput(page)).toHaveValue('origami');

@@ -53,7 +53,7 @@ export function storyPicture(img: unknown): string | undefined {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function itemView(item: ShelfItem, shelf: string, i: number): TemplateResult {
+function itemView(item: ShelfItem, shelf: string, i: number, lang: string | undefined): TemplateResult {
   switch (item.kind) {
     case 'cover':
       return html`<button type="button" class="tile cover-tile" data-shelf=${shelf} data-item=${i} aria-label=${text(item.entry.name)}>
@@ -86,7 +86,7 @@ function itemView(item: ShelfItem, shelf: string, i: number): TemplateResult {
       </button>`;
     }
     case 'note':
-      return html`<p class="shelf-note">${item.text}</p>`;
+      return html`<p class="empty-note">${translateText(item.text, lang)}</p>`;
   }
 }
 
@@ -103,7 +103,7 @@ export function shelfView(shelf: ShelfModel, lang: string | undefined): Template
         : nothing}
     </header>
     <div class="shelf-row">
-      ${repeat(shelf.items, (_item, i) => i, (item, i) => itemView(item, shelf.key, i))}
+      ${repeat(shelf.items, (_item, i) => i, (item, i) => itemView(item, shelf.key, i, lang))}
       <span class="row-filler" aria-hidden="true"></span>
     </div>
   </section>`;
