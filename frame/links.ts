@@ -79,11 +79,16 @@ export const LINK_GAP_MS = 60;
 const queue: string[] = [];
 let draining = false;
 
+interface PostTaskScheduler {
+  postTask(fn: () => void, options: { delay: number }): Promise<unknown>;
+}
+
 function afterGap(fn: () => void): void {
-  // The gap is real time, kept by the browser (AbortSignal.timeout), not a page timer: it
-  // must not depend on the page's clock, which the screen's own timers may be tested on.
-  if (typeof AbortSignal !== 'undefined' && typeof AbortSignal.timeout === 'function') {
-    AbortSignal.timeout(LINK_GAP_MS).addEventListener('abort', fn, { once: true });
+  // The gap is real time: a browser task scheduler keeps it where there is one, so it does
+  // not depend on the page's timers, which a paused or stepped test clock holds or rushes.
+  const scheduler = (globalThis as { scheduler?: PostTaskScheduler }).scheduler;
+  if (scheduler && typeof scheduler.postTask === 'function') {
+    void scheduler.postTask(fn, { delay: LINK_GAP_MS });
   } else {
     setTimeout(fn, LINK_GAP_MS);
   }
@@ -95,8 +100,11 @@ function drain(): void {
     draining = false;
     return;
   }
-  navigateTo(link);
-  afterGap(drain);
+  try {
+    navigateTo(link);
+  } finally {
+    afterGap(drain);
+  }
 }
 
 /** Navigates the web view to a link now; the shell takes the navigation over. */
