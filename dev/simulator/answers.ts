@@ -177,6 +177,12 @@ export function answer(cmd: LinkCommand, store: ShellStore, o: AnswerOptions): A
     }
     case '/newshare/':
       return { calls: [], event: `share sheet: ${JSON.stringify(a ?? cmd.arg)}` };
+    case '/shoppingList/': {
+      const r = rec(a);
+      return { calls: [], event: `shopping list: ${String(r.action ?? '?')} ${String(r.name ?? r.code ?? '')}` };
+    }
+    case '/siriSuggestions/':
+      return { calls: [], event: `offers the voice shortcut ${JSON.stringify(a ?? cmd.arg)}` };
     case '/vibrate/':
       return { calls: [], event: `vibrates: ${cmd.arg}` };
     default:
