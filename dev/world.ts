@@ -54,7 +54,9 @@ function answer(res: ServerResponse, reply: ServiceReply): number {
   return res.statusCode;
 }
 
-const gone = (req: IncomingMessage, res: ServerResponse) => req.destroyed || res.destroyed || res.writableEnded;
+// A request whose body was read is destroyed as a stream while its client still waits, so
+// the client counts as gone only when its socket is.
+const gone = (req: IncomingMessage, res: ServerResponse) => req.socket.destroyed || res.destroyed || res.writableEnded;
 
 /**
  * Applies a fault. Returns the status the screen sees (0 for a cut connection), or undefined
