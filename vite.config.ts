@@ -17,6 +17,8 @@ export default defineConfig(({ mode, command }) => {
       outDir: process.env.OUT_DIR || 'dist',
       emptyOutDir: true,
       target: ['es2020', 'chrome87', 'safari14'],
+      // Browsers without modulepreload still load every import; the polyfill is weight for nothing.
+      modulePreload: { polyfill: false },
       rollupOptions: { input: pageInputs(world) },
     },
     server: { port: 5173, strictPort: true, host: 'localhost', allowedHosts: ['app.zav.test'] },

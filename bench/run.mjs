@@ -19,10 +19,10 @@ const kb = (n) => (n / 1024).toFixed(1).padStart(7);
 
 const appOut = path.join(root, 'dist-bench');
 if (sh(`npx vite build --logLevel warn --outDir ${appOut} --bypass-lock`) !== 0) process.exit(1);
-console.log('\nPage weight (gzip KB of everything the page loads)\n');
-console.log('page'.padEnd(34) + 'JS'.padStart(7) + 'CSS'.padStart(7) + '  budget');
+console.log('\nPage weight, gzip KB: JS before the first draw, JS with the chunks loaded later, CSS\n');
+console.log('page'.padEnd(34) + 'JS'.padStart(7) + 'all JS'.padStart(8) + 'CSS'.padStart(7) + '  budget (JS)');
 for (const r of pageWeights(appOut)) {
-  console.log(r.page.padEnd(34) + kb(r.js) + kb(r.css) + `  ${r.budget / 1024} KB ${r.js <= r.budget ? 'ok' : 'OVER'}`);
+  console.log(r.page.padEnd(34) + kb(r.js) + kb(r.jsAll).padStart(8) + kb(r.css) + `  ${r.budget / 1024} KB ${r.js <= r.budget ? 'ok' : 'OVER'}`);
 }
 
 const world = await serveWorld(path.join(root, 'dist-bench-world'), 4390);

@@ -4,7 +4,8 @@ export interface PageWeightRow {
   page: string;
   budget: number;
   js: number;
+  jsAll: number;
   css: number;
 }
-export function pageWeight(outDir: string, pagePath: string): { js: number; css: number };
+export function pageWeight(outDir: string, pagePath: string): { js: number; jsAll: number; css: number };
 export function pageWeights(outDir: string): PageWeightRow[];

@@ -1,5 +1,6 @@
-// The gzip weight of the scripts and styles each built page loads, followed through the
-// module graph (imports and preloads of every chunk).
+// The gzip weight of the scripts and styles each built page loads. `js` is what the page needs
+// before it can draw (its scripts and their static imports); `jsAll` adds the chunks it loads
+// later (dynamic imports, which the minifier writes with backticks, and their preload lists).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -8,33 +9,35 @@ import { pages, twinPath } from '../pages.ts';
 export const BUDGET_PLATFORM = 50 * 1024;
 export const BUDGET_PLAIN = 15 * 1024;
 
+const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w${},*\s]*?from\s*)?["'`](\.{1,2}\/[^"'`\s]+\.js)["'`]/g;
+const ANY_CHUNK = /["'`](\.{1,2}\/[^"'`\s]+\.js)["'`]/g;
+
 function gz(file) {
   return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 }
 
-function chunkClosure(dir, entry, seen) {
+function closure(entry, seen, pattern) {
   if (seen.has(entry) || !fs.existsSync(entry)) return;
   seen.add(entry);
   const src = fs.readFileSync(entry, 'utf8');
-  // Static imports, dynamic imports (the minifier writes them with backticks) and the
-  // preload lists: every relative chunk address a chunk names is loaded by the page sooner or later.
-  for (const m of src.matchAll(/["'`](\.{1,2}\/[^"'`\s]+\.js)["'`]/g)) {
-    chunkClosure(dir, path.resolve(path.dirname(entry), m[1]), seen);
-  }
+  for (const m of src.matchAll(pattern)) closure(path.resolve(path.dirname(entry), m[1]), seen, pattern);
 }
 
 export function pageWeight(outDir, pagePath) {
   const htmlFile = path.join(outDir, `${pagePath}.html`);
   const html = fs.readFileSync(htmlFile, 'utf8');
-  const js = new Set();
+  const first = new Set();
+  const all = new Set();
   const css = new Set();
   for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+)"/g)) {
     const file = path.resolve(path.dirname(htmlFile), m[1]);
-    if (file.endsWith('.js')) chunkClosure(outDir, file, js);
-    else if (file.endsWith('.css')) css.add(file);
+    if (file.endsWith('.js')) {
+      closure(file, first, STATIC_IMPORT);
+      closure(file, all, ANY_CHUNK);
+    } else if (file.endsWith('.css')) css.add(file);
   }
   const sum = (files) => [...files].reduce((n, f) => n + (fs.existsSync(f) ? gz(f) : 0), 0);
-  return { js: sum(js), css: sum(css) };
+  return { js: sum(first), jsAll: sum(all), css: sum(css) };
 }
 
 export function pageWeights(outDir) {

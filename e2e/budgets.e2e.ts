@@ -1,4 +1,5 @@
-// Script budgets of the built pages: what a cheap phone downloads before a screen can draw.
+// Script budgets of the built pages: what a cheap phone downloads before a screen can draw
+// (chunks fetched later, such as the reading side of the library, are reported by the bench).
 import path from 'node:path';
 import { test, expect } from '@playwright/test';
 import { pageWeights } from '../bench/weights.mjs';
