@@ -1,5 +1,5 @@
 import '../frame/styles/base.css';
-import { nightModeSwitch, removeSpinner } from '../frame';
+import './profile/profile.css';
+import { startProfile } from './profile/screen';
 
-nightModeSwitch();
-removeSpinner();
+startProfile();

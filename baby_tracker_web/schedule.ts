@@ -1,5 +1,5 @@
 import '../frame/styles/base.css';
-import { nightModeSwitch, removeSpinner } from '../frame';
+import './schedule/schedule.css';
+import { startSchedule } from './schedule/screen';
 
-nightModeSwitch();
-removeSpinner();
+startSchedule();

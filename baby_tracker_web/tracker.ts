@@ -1,5 +1,5 @@
 import '../frame/styles/base.css';
-import { nightModeSwitch, removeSpinner } from '../frame';
+import './tracker/tracker.css';
+import { startTracker } from './tracker/screen';
 
-nightModeSwitch();
-removeSpinner();
+startTracker();

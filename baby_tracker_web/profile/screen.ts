@@ -1,0 +1,80 @@
+/**
+ * The child profile screen: avatar, the Boy/Girl switch with its theme, the fields and
+ * "Premature?". Save opens the routine tracker; the entered values stay on this screen.
+ */
+import { html, render } from 'lit-html';
+import { nightModeSwitch, removeSpinner, shipped } from '../../frame';
+
+export type Sex = 'boy' | 'girl';
+export const TRACKER_PAGE = 'tracker.html';
+
+const state = { sex: 'boy' as Sex, avatar: 0 };
+
+const backIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><path d="M15 5l-7 7 7 7" /></svg>`;
+
+function avatars() {
+  return [1, 2, 3].map((n, i) => {
+    const name = `${state.sex}_${n}`;
+    const on = state.avatar === i;
+    return html`<button type="button" class="avatar ${on ? 'active' : ''}" aria-pressed=${String(on)} aria-label="Avatar ${n}"
+      @click=${() => chooseAvatar(i)}><img src=${shipped(`baby/${name}.svg`)} alt="" width="80" height="80" /></button>`;
+  });
+}
+
+function view() {
+  const girl = state.sex === 'girl';
+  return html`<header class="top-bar">
+      <button type="button" class="back" aria-label="Back">${backIcon}</button>
+      <h1>Add new child</h1>
+    </header>
+    <div class="profile">
+      <p class="avatar-title">Select an Avatar</p>
+      <div class="avatars">${avatars()}</div>
+      <button type="button" class="sex-switch ${state.sex}" role="switch" aria-checked=${String(girl)} aria-label="Girl" @click=${toggleSex}>
+        <span class="knob" aria-hidden="true"></span>
+        <span class="sex-label boy-label">Boy</span>
+        <span class="sex-label girl-label">Girl</span>
+      </button>
+      <div class="fields">
+        <input type="text" class="field" id="name" placeholder="Name" aria-label="Name" autocomplete="off" />
+        <input type="text" class="field" id="birthday" placeholder="Select Birthday" aria-label="Birthday"
+          @focus=${(e: Event) => ((e.target as HTMLInputElement).type = 'date')}
+          @blur=${(e: Event) => ((e.target as HTMLInputElement).type = 'text')} />
+        <input type="text" class="field" id="weight" placeholder="Birth Weight (optional)" aria-label="Birth Weight (optional)" inputmode="decimal" />
+        <input type="text" class="field" id="allergies" placeholder="Known Allergies (optional)" aria-label="Known Allergies (optional)" />
+      </div>
+      <label class="premature">
+        <img src=${shipped('baby/baby.svg')} alt="" width="32" height="32" />
+        <span>Premature?</span>
+        <input type="checkbox" role="switch" class="toggle" id="premature" />
+      </label>
+      <button type="button" class="save" @click=${save}>Save</button>
+    </div>`;
+}
+
+function draw(): void {
+  render(view(), document.getElementById('screen')!);
+  document.body.classList.toggle('girl', state.sex === 'girl');
+}
+
+function chooseAvatar(i: number): void {
+  state.avatar = i;
+  draw();
+}
+
+/** The switch shows the other set with its first picture active and the matching theme. */
+function toggleSex(): void {
+  state.sex = state.sex === 'boy' ? 'girl' : 'boy';
+  state.avatar = 0;
+  draw();
+}
+
+function save(): void {
+  location.assign(TRACKER_PAGE);
+}
+
+export function startProfile(): void {
+  nightModeSwitch();
+  draw();
+  removeSpinner();
+}
