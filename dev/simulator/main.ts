@@ -128,7 +128,9 @@ function download(name: string, text: string): void {
 
 const controls = {
   pickPage(page: string) {
+    // A new page starts from its first preset: another screen's keys rarely fit.
     ui.page = page;
+    ui.query = presetsFor(page)[0]?.query ?? '';
     update();
   },
   pickPreset(i: number) {
