@@ -22,7 +22,7 @@ async function openSignedOut(page: Page, shell: Shell, query: string, host: 'app
 }
 
 const shelfHeadings = (page: Page) => page.locator('#lists .shelf-heading');
-const shelf = (page: Page, heading: string) => page.locator('#lists .shelf', { has: page.locator('.shelf-heading', { hasText: heading }) });
+const shelf = (page: Page, heading: string) => page.locator('#lists .shelf-frame', { has: page.locator('.shelf-heading', { hasText: heading }) });
 
 test.describe('favourites screen: sign-in', () => {
   for (const [query, shown] of [

@@ -210,7 +210,7 @@ test.describe('search screen: queries', () => {
     // Every book with "paper" in a field, then the author and collection shelves of the first.
     await expect(headings(page).first()).toHaveText('');
     const expected = filterIt(searchCatalogue(false).all, 'paper', false).length;
-    await expect(page.locator('#results .shelf').first().locator('.cover-tile')).toHaveCount(expected);
+    await expect(page.locator('#results .shelf-frame').first().locator('.cover-tile')).toHaveCount(expected);
     await expect(headings(page).nth(1)).toHaveText(/^Books by /);
     await expect(page.locator('.ts-control .chosen')).toHaveCount(0);
     await expect(searchInput(page)).toHaveValue('paper');
@@ -433,7 +433,7 @@ test.describe('search screen: failures and bad replies', () => {
     await expect(page.locator('.cover-title')).toHaveText(['<b>Bold</b> Book']);
     expect(await page.locator('#results b').count()).toBe(0);
     await typeAndEnter(page, 'odd');
-    await expect(page.locator('#results .shelf').first().locator('.cover-tile')).toHaveCount(2);
+    await expect(page.locator('#results .shelf-frame').first().locator('.cover-tile')).toHaveCount(2);
     await searchInput(page).click();
     await searchInput(page).fill('x');
     await page.clock.runFor(400);

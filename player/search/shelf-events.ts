@@ -38,7 +38,7 @@ export function wireShelfEvents(area: HTMLElement, handlers: ShelfHandlers): She
   // `scrollHandler`: while a row scrolls, its shelf's See All fades out and takes no taps.
   const onScroll = (ev: Event) => {
     const row = ev.target instanceof Element && ev.target.classList.contains('shelf-row') ? ev.target : null;
-    const control = row?.closest('.shelf')?.querySelector('.see-all');
+    const control = row?.closest('.shelf-frame')?.querySelector('.see-all');
     if (!control) return;
     control.classList.add('fading');
     window.clearTimeout(fades.get(control));

@@ -93,7 +93,7 @@ function itemView(item: ShelfItem, shelf: string, i: number, lang: string | unde
 /** One shelf. `lang` translates the marked texts. */
 export function shelfView(shelf: ShelfModel, lang: string | undefined): TemplateResult {
   const heading = shelf.trans ? translateText(shelf.heading, lang) : shelf.heading;
-  return html`<section class="shelf shelf-${shelf.look} ${shelf.expanded ? 'expanded' : ''}" data-key=${shelf.key}>
+  return html`<section class="shelf-frame shelf-${shelf.look} ${shelf.expanded ? 'expanded' : ''}" data-key=${shelf.key}>
     <header class="shelf-head">
       <h2 class="shelf-heading">${heading}</h2>
       ${shelf.seeAll
