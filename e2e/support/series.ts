@@ -39,7 +39,9 @@ export async function openPlayer(
   );
   await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
   await page.clock.pauseAt(new Date('2026-03-02T09:00:01'));
-  await page.goto(screenUrl(path, query, options.host ?? 'local'));
+  // A link navigation before the page's load event stops that event (the shell takes such
+  // navigations over), so the test waits for the document only.
+  await page.goto(screenUrl(path, query, options.host ?? 'local'), { waitUntil: 'domcontentloaded' });
 }
 
 /** Waits for the stand-in player, then runs the clock past the first ready event and its 350 ms. */
