@@ -214,7 +214,8 @@ export async function createVideoPlayer(host: HTMLElement, options: VideoPlayerO
     holds(id) {
       if (id === '') return false;
       try {
-        return String(plyr.source ?? '').includes(id) || String(plyr.source ?? '').includes(encodeURIComponent(id));
+        const src: unknown = plyr.source;
+        return typeof src === 'string' && (src.includes(id) || src.includes(encodeURIComponent(id)));
       } catch {
         return false;
       }
