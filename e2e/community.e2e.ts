@@ -242,8 +242,10 @@ test.describe('launch rules and translation', () => {
     await expect(page.locator('#share b, .play img')).toHaveCount(0);
   });
 
-  test('titles, captions and the user name holding markup are shown as text', async ({ page, services, shell }) => {
-    const videos = communityVideos(30).map((v, i) => (i === 0 || i === 7 ? { ...v, title: `<img src=x onerror=alert(${i})>Title` } : v));
+  test('titles, captions and the user name holding markup are shown as text; a thumbnail that is no web address is not loaded', async ({ page, services, shell }) => {
+    const videos = communityVideos(30).map((v, i) =>
+      i === 0 || i === 7 ? { ...v, title: `<img src=x onerror=alert(${i})>Title` } : i === 1 ? { ...v, 'medium thumbnail': 'javascript:alert(1)' } : v,
+    );
     await services.reply(API, { ...communityReply('en', 30), videos, dailyList: { name: '<i>n</i>', heading: '<script>alert(2)</script>' } });
     await open(page, HOME, '?appname=zen');
     await feedShown(page);
@@ -253,6 +255,7 @@ test.describe('launch rules and translation', () => {
     await expect(page.locator('.daily .block-heading')).toHaveText('<script>alert(2)</script>');
     await expect(page.locator('.user-name')).toHaveText('<b>bold</b>');
     await expect(page.locator('#feed img:not([class]), .daily i, .daily script, #profile b')).toHaveCount(0);
+    await expect(page.locator('.story-thumb').nth(1)).toHaveAttribute('src', '');
   });
 });
 

@@ -5,6 +5,7 @@
  */
 import * as read from '../../frame/read';
 import type { CommunityCaption, VideoEntry } from '../../frame/types';
+import { screenPicture } from '../../player/feed/picture-address';
 
 export interface CommunityFeed {
   videos: (VideoEntry | undefined)[];
@@ -39,9 +40,12 @@ export function readCommunityReply(data: unknown): CommunityFeed {
   };
 }
 
-/** The picture of a video: its "medium thumbnail" address, or the empty text. */
+/**
+ * The picture of a video: its "medium thumbnail" address when it is a web address the page
+ * may load pictures from (its own host or a configured service), else the empty text.
+ */
 export function thumbnailOf(video: VideoEntry): string {
-  return read.str(video['medium thumbnail']) ?? '';
+  return screenPicture(read.str(video['medium thumbnail'])) ?? '';
 }
 
 /** The title of a video as published, or the empty text. */
