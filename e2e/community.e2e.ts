@@ -177,7 +177,7 @@ test.describe('community feed', () => {
         let nodes = 0;
         while (walker.nextNode()) nodes++;
         const columns = [...document.querySelectorAll('.story .avatars')].map((c) => c.children.length);
-        const pictures = [...document.querySelectorAll<HTMLImageElement>('.avatar')].every((i) => /\/profiles\/50\/t\d+\.svg$/.test(i.src));
+        const pictures = [...document.querySelectorAll<HTMLImageElement>('.avatar')].every((i) => /\/profiles\/50\/t\d+\.jpeg$/.test(i.src));
         return { nodes, columns, pictures };
       });
     await page.clock.runFor(61_000);
@@ -263,7 +263,7 @@ test.describe('profile header and sign-in', () => {
   test('on iOS the signed-in header has no profile picture and greets by the time of day', async ({ page, shell }) => {
     await open(page, HOME, '?appname=zen&iOS');
     await feedShown(page);
-    await shell.call('setupLoginHeader', { name: 'ANNA maria', img: screenUrl('profiles/50/t1.svg').replace('.svg.html', '.svg') });
+    await shell.call('setupLoginHeader', { name: 'ANNA maria', img: screenUrl('profiles/50/t1.jpeg').replace('.jpeg.html', '.jpeg') });
     await expect(page.locator('#overlay')).toBeHidden();
     await expect(page.locator('#profile .welcome')).toHaveText('Good morning anna maria!');
     await expect(page.locator('.user-name')).toHaveCSS('text-transform', 'capitalize');
@@ -276,7 +276,7 @@ test.describe('profile header and sign-in', () => {
     await open(page, HOME, '?appname=zen');
     await feedShown(page);
     const picture = page.locator('.profile-picture');
-    for (const [img, shown] of [['javascript:alert(1)', false], ['../profiles/50/t2.svg', false], ['http://app.zav.test:' + (process.env.PORT || 4173) + '/profiles/50/t2.svg', true]] as const) {
+    for (const [img, shown] of [['javascript:alert(1)', false], ['../profiles/50/t2.jpeg', false], ['http://app.zav.test:' + (process.env.PORT || 4173) + '/profiles/50/t2.jpeg', true]] as const) {
       await shell.call('setupLoginHeader', { name: 'Bo', img });
       await expect(picture).toHaveCount(shown ? 1 : 0);
     }

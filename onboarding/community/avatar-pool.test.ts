@@ -73,7 +73,7 @@ describe('avatar pool', () => {
     const columns = Array.from({ length: 6 }, () => new FakeColumn([pool.take(), pool.take(), pool.take(), pool.take()]));
     for (let t = 0; t < 720; t++) moveColumns(pool, columns, random);
     expect(columns.map((c) => c.size())).toEqual([4, 4, 4, 4, 4, 4]);
-    expect(columns.flatMap((c) => c.pictures).every((p) => /t\d+\.svg$/.test(p))).toBe(true);
+    expect(columns.flatMap((c) => c.pictures).every((p) => /t\d+\.jpeg$/.test(p))).toBe(true);
     expect(pool.current.length).toBeGreaterThanOrEqual(REFILL_FLOOR);
   });
 });

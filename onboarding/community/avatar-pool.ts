@@ -14,7 +14,7 @@ export const LEAVE_MS = 310;
 
 /** The address of profile picture n (1 to 82), from a page one folder deep. */
 export function profilePicture(n: number): string {
-  return `../profiles/50/t${n}.svg`;
+  return `../profiles/50/t${n}.jpeg`;
 }
 
 /** All 82 pictures in order 1 to 82. */
