@@ -52,8 +52,9 @@ function captionHead(caption: Caption): TemplateResult {
 function slotView(slot: number, video: VideoEntry, ctx: FeedContext): TemplateResult {
   const o = opener(ctx, [video]);
   const title = titleOf(video);
-  return html`<article class="story" data-slot=${slot} role="button" tabindex="0" aria-label=${title} @click=${o.click} @keydown=${o.key}>
-    <div class="reaction">
+  // The reaction column only looks live; the slot is named by its eyebrow and title.
+  return html`<article class="story" data-slot=${slot} role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
+    <div class="reaction" aria-hidden="true">
       <div class="now">${eyeIcon}<span data-key="Now">${textFor('Now', ctx.strings)}</span></div>
       <div class="avatars" aria-hidden="true"></div>
       <div class="counter"></div>
@@ -74,14 +75,14 @@ function dailyView(caption: Caption, videos: readonly VideoEntry[], ctx: FeedCon
     <ul class="daily-items">
       ${videos.map((video, i) => {
         const o = opener(ctx, [video]);
-        return html`<li class="daily-item" role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
+        return html`<li class="daily-row"><div class="daily-item" role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
           ${thumb(video, 'daily-thumb')}
           <div class="daily-text">
             <p class="daily-title clamp2">${titleOf(video)}</p>
             <p class="daily-favs"><span class="favs-count">${ctx.favourites[i] ?? 0}</span> <span data-key="favourites">${textFor('favourites', ctx.strings)}</span></p>
           </div>
           <span class="play">${playIcon}<span data-key="Play">${textFor('Play', ctx.strings)}</span></span>
-        </li>`;
+        </div></li>`;
       })}
     </ul>
   </section>`;
