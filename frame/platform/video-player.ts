@@ -8,15 +8,7 @@
 import Plyr from 'plyr';
 import 'plyr/dist/plyr.css';
 import { settings } from '../settings';
-import { shipped } from '../assets';
-
-/** The shipped icon sprite (a same-origin address: Plyr references it and fetches nothing). */
-export const PLYR_ICONS = shipped('plyr/plyr.svg');
-
-/** An icon of the sprite, for control markup of our own. */
-export function plyrIcon(name: string, cls = ''): string {
-  return `<svg class="${cls}" role="presentation" focusable="false"><use href="${PLYR_ICONS}#plyr-${name}"></use></svg>`;
-}
+import { PLYR_ICONS } from './plyr-sprite';
 
 export interface VideoPlayerOptions {
   videoId: string;

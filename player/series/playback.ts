@@ -3,7 +3,6 @@
  * the moves between videos (tap, next, previous, automatic).
  */
 import { send, playerGlideToTop } from '../../frame';
-import { createVideoPlayer } from '../../frame/platform/video-player';
 import { render } from 'lit-html';
 import { playerOptions } from './controls';
 import { checkVideoFav } from './favourites';
@@ -175,6 +174,8 @@ function onReady(s: SeriesScreen, firstDone: { value: boolean }): void {
 export async function createPlayer(s: SeriesScreen): Promise<void> {
   const first = currentVideo(s);
   if (!first) return;
+  // The component (the larger part of the page's script) loads once the list is drawn.
+  const { createVideoPlayer } = await import('../../frame/platform/video-player');
   const player = await createVideoPlayer(s.els.player, playerOptions(s.config, s.launch, first.id));
   if (!player) return;
   s.player = player;
