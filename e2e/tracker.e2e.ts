@@ -377,10 +377,10 @@ const bundle = (dailySchedule: unknown[], babyInfo: unknown = { name: 'Leo', age
 test.describe('schedule', () => {
   test('asks for the schedule under the loader and draws what loadData brings', async ({ page, shell }) => {
     await scheduleScreen.open(page);
-    await expect(page.locator('#overlay')).toBeVisible();
+    await expect(page.locator('#loader')).toBeVisible();
     await expect.poll(() => shell.paths()).toEqual(['/load-track-data']);
     await shell.call('loadData', schedule);
-    await expect(page.locator('#overlay')).toBeHidden();
+    await expect(page.locator('#loader')).toBeHidden();
     await expect(page.locator('.heading')).toHaveText("Mia's sleep schedule");
     await expect(page.locator('#babyAge')).toHaveText('7 months');
     await expect(page.locator('.tl-label')).toHaveText([
@@ -432,7 +432,7 @@ test.describe('schedule', () => {
     await expect(scheduleScreen.rows(page)).toHaveCount(0);
     await expect(page.locator('.heading')).toHaveText("Leo's sleep schedule");
     for (const value of [undefined, null, 'x', {}, { apiResponse: {} }, { babyInfo: { name: 7 } }]) await shell.call('loadData', value);
-    await expect(page.locator('#overlay')).toBeHidden();
+    await expect(page.locator('#loader')).toBeHidden();
     await page.locator('#saveButton').click();
     await expect.poll(() => shell.sent('/save').length).toBe(1);
   });
@@ -451,10 +451,10 @@ test.describe('schedule', () => {
     await scheduleScreen.open(page);
     await shell.call('loadData', schedule);
     await page.locator('[data-action="regenerate"]').click();
-    await expect(page.locator('#overlay')).toBeVisible();
+    await expect(page.locator('#loader')).toBeVisible();
     await expect.poll(() => shell.sent('/regenerate').length).toBe(1);
     await shell.call('loadData', bundle([{ startTime: '07:00', endTime: '07:00', type: 'Morning Rise', duration: '' }]));
-    await expect(page.locator('#overlay')).toBeHidden();
+    await expect(page.locator('#loader')).toBeHidden();
     await expect(scheduleScreen.rows(page)).toHaveCount(1);
   });
 

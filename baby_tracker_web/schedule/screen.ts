@@ -3,7 +3,7 @@
  * sends the four actions and posts feedback to the assistant-feedback store.
  */
 import { render } from 'lit-html';
-import { expose, nightModeSwitch, postForm, query, send, settings } from '../../frame';
+import { expose, nightModeSwitch, postForm, query, removeSpinner, send, settings } from '../../frame';
 import '../common/feedback/feedback-element';
 import type { Feedback } from '../common/feedback/feedback-element';
 import { gotoDeeplink, searchParams, useTrackerLinks, whenLoaded } from '../common/links';
@@ -24,8 +24,9 @@ let shareTimer: number | undefined;
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
 
+/** The schedule's own loader: it covers the screen while the shell builds the schedule. */
 function setLoader(shown: boolean): void {
-  byId('overlay').hidden = !shown;
+  byId('loader').hidden = !shown;
 }
 
 /** `renderTimeLine`: draws the whole list at once, replacing what was there. */
@@ -104,6 +105,8 @@ export function startSchedule(): void {
     const button = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-action]') : null;
     if (button) buttonsAction(button.dataset.action);
   });
+  // The frame's loading overlay gives way to the schedule's loader, which waits for the shell.
+  removeSpinner();
   whenLoaded(() => send.app('/load-track-data'));
   configureFeedback();
 }
