@@ -47,7 +47,9 @@ for (const { path: pagePath } of pages) {
       faults = [];
       requests = 0;
       await page.clock.install();
-      await page.goto(screenUrl(pagePath, presetQuery(pagePath)));
+      // A link the previous case's tap queued may leave while the next page loads and cancel
+      // that navigation; the case is then simply loaded again.
+      await page.goto(screenUrl(pagePath, presetQuery(pagePath))).catch(() => page.goto(screenUrl(pagePath, presetQuery(pagePath))));
       await page.clock.runFor(2500);
       ran++;
       await page.mouse.click(195, 500);
