@@ -420,7 +420,8 @@ test.describe('single-book screen', () => {
     await expect(cover.locator('img')).toHaveAttribute('src', '/services/assets/books/g3--fox.png');
     await page.clock.runFor(1000);
     await expect(slide(page)).not.toHaveClass(/opened/);
-    expect(services.to('/ZAV/play/readAPI.php').map((r) => r.url.search)).toEqual(['?page=1&id=1003']);
+    // The request leaves once the reading side's chunk has loaded.
+    await expect.poll(() => services.to('/ZAV/play/readAPI.php').map((r) => r.url.search)).toEqual(['?page=1&id=1003']);
 
     release();
     await expect(page.locator('#reading .entry-content p').first()).toHaveText('One.');

@@ -4,8 +4,6 @@ import './reading/reading.css';
 import './library/library.css';
 import './read-view/single-book.css';
 import { expose, guards, imgCheck, nightModeSwitch, translatePage, urlParams, useLinkGuard } from '../frame';
-import { readerScreens } from './reading';
-import { attachReaderTools } from './read-aloud/reader-tools';
 import { gradientForBookCover } from './library/covers';
 import { SingleBookScreen } from './read-view/single-book-screen';
 
@@ -15,17 +13,15 @@ useLinkGuard(guards.plain);
 document.documentElement.classList.toggle('reader-path', location.pathname.includes('/reader/'));
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
-const screen = new SingleBookScreen({ carousel: byId('carousel'), panel: byId('reading'), shelves: byId('shelves') }, urlParams);
-const tools = attachReaderTools(readerScreens.readView, urlParams, () => byId('reading'));
+// The reading side publishes its own functions (read-aloud, sharing, openBook) once loaded.
+const screen = new SingleBookScreen({ carousel: byId('carousel'), panel: byId('reading'), shelves: byId('shelves') }, urlParams, expose);
 translatePage(urlParams.lang);
 
 expose({
-  ...tools.globals,
   init: () => screen.init(),
+  // Until the reading side has loaded, calls wait for it.
   openBook: (slide: unknown, id: unknown, force?: unknown) =>
-    screen.reader.openBook(slide instanceof HTMLElement ? slide : undefined, id, force === true),
-  retryBook: () => screen.reader.retry(),
-  linkFixer: () => screen.panel.fixLinks(),
+    screen.openBook(slide instanceof HTMLElement ? slide : undefined, id, force === true),
   smoothscrollTabPress: () => screen.smoothscrollTabPress(),
   smoothscrollToTop: () => screen.smoothscrollToTop(),
   widthOfSlide: () => screen.stage.widthOfSlide(),

@@ -3,26 +3,19 @@
  * carousel holds one slide, which takes the launch title, author line and cover and has no
  * tap action; the book opens at once and its slide widens only once the story has arrived,
  * the cover dropping in after it. A tab re-press closes the book; nothing here reopens it.
+ * The reading side (panel, `openBook`, read-aloud, sharing) loads in its own chunk; an
+ * `openBook` made before it is there waits for it.
  */
 import { render } from 'lit-html';
-import type { LaunchParams } from '../../frame';
-import { BookReader, ReadingPanel, readerScreens, readingHooks } from '../reading';
+import { showOffline, type LaunchParams } from '../../frame';
+import { readingHooks } from '../reading/hooks';
 import { LibraryStage } from '../library/stage';
 import { bookCover, hideBrokenPictures } from '../library/covers';
 import { slideTemplate } from '../library/library-view';
 import { glide } from '../library/glides';
+import type { SingleBookReading } from './single-book-reading';
 
-const NOSCROLL = 'noscroll';
 const GLIDE_KEEP = 0.9;
-
-/** The reading panel of this screen: once a book's body is in, the page scrolls again. */
-class SingleBookPanel extends ReadingPanel {
-  override showBody(markup: unknown): void {
-    super.showBody(markup);
-    document.documentElement.classList.remove(NOSCROLL);
-    document.body.classList.remove(NOSCROLL);
-  }
-}
 
 export interface SingleBookElements {
   carousel: HTMLElement;
@@ -31,22 +24,58 @@ export interface SingleBookElements {
 }
 
 export class SingleBookScreen {
-  readonly config = readerScreens.readView;
   readonly stage: LibraryStage;
-  readonly panel: ReadingPanel;
-  readonly reader: BookReader;
+  /** The reading side once its chunk has loaded. */
+  reading: SingleBookReading | undefined;
+  private loading: Promise<SingleBookReading> | undefined;
+  /** An `openBook` call made before the reading side was there: the latest one runs when it is. */
+  private queued: Parameters<SingleBookScreen['openBook']> | undefined;
   /** `currentBook`: the launch parameter `id`. */
   currentBook: string | undefined;
 
-  constructor(readonly el: SingleBookElements, readonly params: LaunchParams) {
-    this.stage = new LibraryStage(el.carousel, el.shelves, () => this.reader.state.slideIndex);
-    this.panel = new SingleBookPanel(el.panel, this.config, { lang: params.lang, highlight: params.highlight });
-    this.reader = new BookReader(this.config, this.panel, this.stage);
+  /** `onReading` receives the reading side's named functions once it has loaded. */
+  constructor(
+    readonly el: SingleBookElements,
+    readonly params: LaunchParams,
+    readonly onReading: (globals: Record<string, unknown>) => void = () => {},
+  ) {
+    this.stage = new LibraryStage(el.carousel, el.shelves, () => this.reading?.reader.state.slideIndex);
     el.panel.hidden = true;
     hideBrokenPictures(el.carousel);
     // The prepared slide: placeholder cover, title and author line on the first background.
     const wrapper = el.carousel.querySelector('.swiper-wrapper') as HTMLElement;
     render(slideTemplate({ id: undefined, name: '', category: '', cover: undefined }, 'cG1'), wrapper);
+  }
+
+  /** Loads the reading side (once; again after a failed load). */
+  loadReading(): Promise<SingleBookReading> {
+    this.loading ??= import('./single-book-reading').then(
+      (m) => {
+        const reading = m.startSingleBookReading(this.el.panel, this.stage, this.params);
+        this.reading = reading;
+        this.onReading(reading.globals);
+        const queued = this.queued;
+        this.queued = undefined;
+        if (queued) this.openBook(...queued);
+        return reading;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        this.queued = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** `openBook` (the reading side's), or queued until the reading side is there. */
+  openBook(slide: HTMLElement | undefined, id: unknown, force = false): void {
+    if (this.reading) {
+      this.reading.reader.openBook(slide, id, force);
+      return;
+    }
+    this.queued = [slide, id, force];
+    this.loadReading().catch(() => showOffline({ delayMs: 0, trans: false, busy: false }));
   }
 
   /** `init`: the carousel over the one slide, the launch book on it, and the book opened. */
@@ -63,7 +92,7 @@ export class SingleBookScreen {
     const coverHost = slide.querySelector('.slide-cover') as HTMLElement;
     coverHost.replaceChildren();
     render(bookCover({ path: this.params.images, title: name, size: 'featured', extra: 'dropBook' }), coverHost);
-    this.reader.openBook(slide, this.currentBook, false);
+    this.openBook(slide, this.currentBook, false);
   }
 
   /** `smoothscrollTabPress`: glide to the top, then close the book if it is open. */
@@ -73,9 +102,9 @@ export class SingleBookScreen {
       immediate: true,
       onTop: () => {
         const slide = this.stage.activeSlide();
-        if (!slide || !this.reader.isOpen(slide)) return;
+        if (!slide || !slide.classList.contains('opened')) return;
         slide.querySelector('.book-cover')?.classList.remove('dropBook');
-        this.reader.openBook(slide, this.currentBook, false);
+        this.openBook(slide, this.currentBook, false);
       },
     });
   }
