@@ -37,6 +37,12 @@ describe('coverPicture', () => {
   ])('%s gives %s', (path, expected) => {
     expect(coverPicture(path)).toBe(expected);
   });
+  it.each([
+    ['https://cdn.example/a.png', '/services/assets/https://cdn.example/a.png'],
+    ['//cdn.example/a.png', '/services/assets/cdn.example/a.png'],
+  ])('catalogue cover %s stays under the asset host', (path, expected) => {
+    expect(coverPicture(path, false)).toBe(expected);
+  });
 });
 
 describe('titleStyler on covers', () => {

@@ -23,10 +23,13 @@ export function makeGradientRotation(): () => string {
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
-/** The picture of a cover path: from the asset host, or the path itself when it is a web address. */
-export function coverPicture(path: unknown): string | undefined {
+/**
+ * The picture of a cover path: from the asset host, or the path itself when it is a web
+ * address and `fullAddress` allows one (a catalogue cover path is always asset-relative).
+ */
+export function coverPicture(path: unknown, fullAddress = true): string | undefined {
   if (typeof path !== 'string' || path === '') return undefined;
-  if (WEB_ADDRESS.test(path)) return path;
+  if (fullAddress && WEB_ADDRESS.test(path)) return path;
   return `${settings.assetUrl}/${path.replace(/^\/+/, '')}`;
 }
 
@@ -39,6 +42,8 @@ export interface CoverOptions {
   size: CoverSize;
   /** Extra classes (the `dropBook` raised state). */
   extra?: string;
+  /** A full web address is the picture itself (true by default); false keeps it under the asset host. */
+  fullAddress?: boolean;
 }
 
 /**
@@ -47,7 +52,7 @@ export interface CoverOptions {
  */
 export function bookCover(o: CoverOptions): TemplateResult {
   const styled = titleStyler(o.title);
-  const picture = coverPicture(o.path);
+  const picture = coverPicture(o.path, o.fullAddress ?? true);
   return html`<div class="book-cover cover-${o.size} ${gradientForBookCover(o.path)} ${o.extra ?? ''}">
     <div class="cover-title allCaps ${styled.class}">${styled.bookTitle}</div>
     ${picture === undefined ? nothing : html`<img class="cover-img" src=${picture} alt="" loading=${o.size === 'shelf' ? 'lazy' : 'eager'} />`}

@@ -10,7 +10,7 @@ import type { Book, Shelf } from './catalogue';
 export function slideTemplate(book: Book, background: string): TemplateResult {
   return html`<div class="swiper-slide book-slide" data-book=${book.id ?? ''}>
     <div class="slide-panel ${background}"></div>
-    <div class="slide-cover">${bookCover({ path: book.cover, title: book.name, size: 'featured' })}</div>
+    <div class="slide-cover">${bookCover({ path: book.cover, title: book.name, size: 'featured', fullAddress: false })}</div>
     <div class="slide-title">${book.name}</div>
     <div class="slide-author">${book.category}</div>
   </div>`;
@@ -22,7 +22,7 @@ export function slidesTemplate(heroes: readonly Book[], nextBackground: () => st
 
 function shelfBook(book: Book): TemplateResult {
   return html`<button type="button" class="shelf-book" data-book=${book.id ?? ''} data-title=${book.name} data-author=${book.category}
-    aria-label=${book.name}>${bookCover({ path: book.cover, title: book.name, size: 'shelf' })}</button>`;
+    aria-label=${book.name}>${bookCover({ path: book.cover, title: book.name, size: 'shelf', fullAddress: false })}</button>`;
 }
 
 /** Every shelf: its heading over a row of covers closed by a 16 px filler. */
