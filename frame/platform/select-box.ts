@@ -17,8 +17,6 @@ export interface SelectBoxSettings<T extends SelectBoxRecord> {
   /** The element Tom Select takes over (a <select> for one choice). */
   element: HTMLSelectElement;
   options: readonly T[];
-  /** Field used as the option's value (and looked up when chosen). */
-  valueField: keyof T & string;
   /** Field used as the option's label. */
   labelField: keyof T & string;
   /** Fields that the component's own suggestion filter searches. */
@@ -32,15 +30,15 @@ export interface SelectBoxSettings<T extends SelectBoxRecord> {
   itemText(option: T): string;
   onFocus(): void;
   onBlur(): void;
-  /** A suggestion was chosen; `value` is its value field. */
-  onChoose(value: string): void;
+  /** A suggestion was chosen. */
+  onChoose(option: T): void;
   /** Enter on typed text (not consumed for a highlighted suggestion). */
   onEnter(text: string): void;
 }
 
-export interface SelectBox {
+export interface SelectBox<T> {
   /** Replaces the suggestions. */
-  setOptions(options: readonly SelectBoxRecord[]): void;
+  setOptions(options: readonly T[]): void;
   /** Puts a text into the box's text field. */
   setText(text: string): void;
   /** The text in the box's text field. */
@@ -64,17 +62,34 @@ function textNode(tag: string, className: string, text: string): HTMLElement {
   return el;
 }
 
-export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<T>): SelectBox {
+/**
+ * Tom Select keeps its options in a plain object keyed by value, so a value such as
+ * "hasOwnProperty" or "__proto__" from a service would break it. Options are keyed here by
+ * their position instead, and the chosen record is handed back whole.
+ */
+const KEY = '__selectKey';
+type Keyed<T> = T & { [KEY]: string };
+
+function keyed<T extends SelectBoxRecord>(options: readonly T[]): Keyed<T>[] {
+  return options.map((o, i) => ({ ...o, [KEY]: `o${i}` }));
+}
+
+export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<T>): SelectBox<T> {
+  let byKey = new Map<string, T>();
+  const prepare = (options: readonly T[]) => {
+    byKey = new Map(options.map((o, i) => [`o${i}`, o]));
+    return keyed(options);
+  };
   const ts = new TomSelect(s.element, {
     maxItems: 1,
-    valueField: s.valueField,
+    valueField: KEY,
     labelField: s.labelField,
     searchField: s.searchFields,
     maxOptions: s.maxOptions,
     highlight: false,
     create: false,
     placeholder: s.placeholder,
-    options: [...s.options],
+    options: prepare(s.options),
     render: {
       option: (data: T) => {
         const { icon, text } = s.suggestion(data);
@@ -116,12 +131,16 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
   input.addEventListener('input', onInput);
   ts.on('focus', () => s.onFocus());
   ts.on('blur', () => s.onBlur());
-  ts.on('item_add', (value: string) => s.onChoose(String(value)));
+  ts.on('item_add', (value: string) => {
+    const option = byKey.get(String(value));
+    if (option) s.onChoose(option);
+  });
 
   return {
     setOptions(options) {
+      ts.clear(true);
       ts.clearOptions();
-      ts.addOptions([...options]);
+      ts.addOptions(prepare(options));
     },
     setText(text) {
       ts.setTextboxValue(text);

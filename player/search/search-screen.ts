@@ -61,7 +61,7 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
   let videosFromWatch = false;
   let results: Results = { spinner: false, noMatch: false, shelves: [] };
   let noMatchTimer: number | undefined;
-  let selectBox: SelectBox | undefined;
+  let selectBox: SelectBox<SearchOption> | undefined;
   let started = false;
   let queryDone = false;
   const getColour = makeCycle(listColours);
@@ -192,7 +192,6 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
     selectBox = createSelectBox<SearchOption>({
       element: els.select,
       options,
-      valueField: 'title',
       labelField: 'type',
       searchFields: ['title', 'type'],
       maxOptions: MAX_SUGGESTIONS,
@@ -205,10 +204,9 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
       onBlur() {
         els.area.classList.remove('focused');
       },
-      onChoose(value) {
-        const option = options.find((o) => o.title === value);
+      onChoose(option) {
         selectBox?.blur();
-        if (option) runPlan(option, true);
+        runPlan(option, true);
       },
       onEnter(typed) {
         selectBox?.blur();

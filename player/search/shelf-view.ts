@@ -46,9 +46,16 @@ export function videoThumbnail(id: unknown): string | undefined {
   return typeof id === 'string' && id !== '' ? `${settings.youtubeImageUrl}/vi/${encodeURIComponent(id)}/mqdefault.jpg` : undefined;
 }
 
-/** The smaller picture of a story: its first "?h=600" asks for 250 instead. */
+const SCHEME = /^\s*[a-z][a-z0-9+.-]*:/i;
+const WEB = /^\s*https?:/i;
+
+/**
+ * The smaller picture of a story: its first "?h=600" asks for 250 instead. Only a web
+ * address or a path is a picture; any other scheme ("javascript:", "data:") is dropped.
+ */
 export function storyPicture(img: unknown): string | undefined {
-  return typeof img === 'string' && img !== '' ? img.replace('?h=600', '?h=250') : undefined;
+  if (typeof img !== 'string' || img === '' || (SCHEME.test(img) && !WEB.test(img))) return undefined;
+  return img.replace('?h=600', '?h=250');
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
