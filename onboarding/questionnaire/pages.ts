@@ -65,7 +65,7 @@ const weightPages: Partial<QuestionnairePage> = {
 
 export const questionnairePages: Record<PageName, QuestionnairePage> = {
   onboarding: { ...base, name: 'onboarding', night: true },
-  onboarding_2021: { ...base, name: 'onboarding_2021' },
+  onboarding_2021: { ...base, name: 'onboarding_2021', night: true },
   onboarding_2020: { ...base, name: 'onboarding_2020', finalStep: true },
   onboarding_2020_b: { ...base, name: 'onboarding_2020_b', finalStep: true, variant: 'cards' },
   onboarding_2020_c: { ...base, name: 'onboarding_2020_c', finalStep: true, variant: 'compact' },
