@@ -39,6 +39,12 @@ test.describe('favourites screen: sign-in', () => {
     });
   }
 
+  test('the reader path serves the same screen', async ({ page, shell }) => {
+    await openScreen(page, 'reader/favourites', '?lang=en&android');
+    await expect(page.locator('.signin:visible')).toHaveText(['Sign in with Google']);
+    await expect.poll(() => shell.sent('/communityRefresh').length).toBe(1);
+  });
+
   test('the overlay stays until the sign-in state comes; signed out keeps the panel, signed in shows the heading for good', async ({ page, shell }) => {
     await open(page, '?lang=en&iOS');
     await page.clock.runFor(2000);

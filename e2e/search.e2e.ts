@@ -74,6 +74,13 @@ test.describe('search screen: start', () => {
     await expect(page.locator('#results')).toBeEmpty();
   });
 
+  test('the reader path serves the same screen', async ({ page }) => {
+    await page.route('**/services/assets/**', (r) => r.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }));
+    await openScreen(page, 'reader/searchUniversal', BOOKS);
+    await ready(page);
+    await expect(page.locator('.suggest-button')).toHaveCount(6);
+  });
+
   test('video mode asks for the catalogue with the bare lumatic flag', async ({ page, services }) => {
     await open(page, VIDEOS_DE);
     await ready(page);

@@ -16,7 +16,7 @@ export interface ShelfHandlers {
 }
 
 export interface ShelfEvents {
-  /** Cancels the pending fades (the area is being replaced). */
+  /** Cancels the pending fades and shows their controls again (the area is being replaced). */
   clearFades(): void;
   dispose(): void;
 }
@@ -64,7 +64,11 @@ export function wireShelfEvents(area: HTMLElement, handlers: ShelfHandlers): She
   area.addEventListener('error', onError, true);
 
   const clearFades = () => {
-    for (const t of fades.values()) window.clearTimeout(t);
+    for (const [control, t] of fades) {
+      window.clearTimeout(t);
+      // Shelves are redrawn in place: the control may be reused by the next shelf.
+      control.classList.remove('fading');
+    }
     fades.clear();
   };
   return {

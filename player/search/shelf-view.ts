@@ -4,7 +4,6 @@
  * with a filler. Items are book covers, category disks, video rows and story rows.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { repeat } from 'lit-html/directives/repeat.js';
 import { settings, translateText } from '../../frame';
 import type { CatalogueEntry, StoryEntry, VideoEntry } from '../../frame/types';
 import { bookCover, coverPicture } from '../library/covers';
@@ -110,12 +109,12 @@ export function shelfView(shelf: ShelfModel, lang: string | undefined): Template
         : nothing}
     </header>
     <div class="shelf-row">
-      ${repeat(shelf.items, (_item, i) => i, (item, i) => itemView(item, shelf.key, i, lang))}
+      ${shelf.items.map((item, i) => itemView(item, shelf.key, i, lang))}
       <span class="row-filler" aria-hidden="true"></span>
     </div>
   </section>`;
 }
 
 export function shelvesView(shelves: readonly ShelfModel[], lang: string | undefined): TemplateResult {
-  return html`${repeat(shelves, (s) => s.key, (s) => shelfView(s, lang))}`;
+  return html`${shelves.map((s) => shelfView(s, lang))}`;
 }
