@@ -47,7 +47,7 @@ describe('zav-feedback', () => {
     expect(inner<HTMLElement>('.fb-backdrop').hidden).toBe(true);
     inner<HTMLButtonElement>('.fb-button').click();
     expect(inner<HTMLElement>('.fb-backdrop').hidden).toBe(true);
-    expect(el.items.feedbackType).toBe(feedbackType);
+    expect(el.items).toEqual({ ...base, feedbackType, botText: 'b', userQuestion: 'q', checkboxes: ['Late ', ' Early'] });
   });
 
   it('falls back to itself when feedId names nothing or is no selector', () => {

@@ -26,6 +26,8 @@ const closeIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" s
 
 export class Feedback extends HTMLElement {
   private config: FeedbackConfig = readFeedbackConfig(undefined);
+  /** The configuration exactly as it was set; `config` is its checked reading. */
+  private stored: FeedbackConfig | undefined;
   private readonly root: HTMLElement;
   private score: number | undefined;
   private submitted = false;
@@ -55,11 +57,12 @@ export class Feedback extends HTMLElement {
 
   /** The configuration; setting it shows the title and placeholder and the checkboxes. */
   get items(): FeedbackConfig {
-    return this.config;
+    return this.stored ?? this.config;
   }
 
   set items(value: FeedbackConfig) {
     // A second configuration replaces the checkboxes rather than adding to them.
+    this.stored = value;
     this.config = readFeedbackConfig(value);
     this.configVersion++;
     this.update();
