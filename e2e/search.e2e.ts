@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { test, expect, openScreen } from './support/fixtures';
 import { endpoint } from './support/services';
@@ -447,4 +449,27 @@ test.describe('search screen: failures and bad replies', () => {
     await expect(page.locator('.ts-dropdown .suggest-text', { hasText: '<i>x</i>' })).toHaveCount(1);
     expect(await page.locator('.ts-dropdown i, .ts-dropdown b').count()).toBe(0);
   });
+});
+
+test.describe('search screen: accessibility of drawn results', () => {
+  test.use({ bypassCSP: true });
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`book shelves, Watch, Read and Siri (${scheme})`, async ({ page, services, shell }) => {
+      await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
+      await services.reply(FEED, [video(0), video(1), video(2)]);
+      await services.reply(READ, [story(1), story(2)]);
+      await open(page, `${BOOKS}&iOS`);
+      await ready(page);
+      await typeAndEnter(page, 'paper');
+      await shell.call('setupSiri', 2, 'SearchIdeas', '');
+      await expect(page.locator('.cover-tile').first()).toBeVisible();
+      await page.addScriptTag({ content: fs.readFileSync(path.resolve('node_modules/axe-core/axe.min.js'), 'utf8') });
+      const violations = await page.evaluate(async () => {
+        const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+        const r = await axe.run(document, { resultTypes: ['violations'] });
+        return r.violations.filter((x) => x.impact === 'critical' || x.impact === 'serious').map((x) => `${x.id}: ${x.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
+      });
+      expect(violations).toEqual([]);
+    });
+  }
 });

@@ -101,7 +101,7 @@ export function shelfView(shelf: ShelfModel, lang: string | undefined): Template
   const heading = shelf.trans ? translateText(shelf.heading, lang) : shelf.heading;
   return html`<section class="shelf-frame shelf-${shelf.look} ${shelf.expanded ? 'expanded' : ''}" data-key=${shelf.key}>
     <header class="shelf-head">
-      <h2 class="shelf-heading">${heading}</h2>
+      ${heading === '' ? html`<span class="shelf-heading" aria-hidden="true"></span>` : html`<h2 class="shelf-heading">${heading}</h2>`}
       ${shelf.seeAll
         ? html`<button type="button" class="see-all" data-see-all=${shelf.key} aria-expanded=${shelf.expanded ? 'true' : 'false'}>
             ${translateText(shelf.expanded ? 'Hide' : 'See All', lang)}
