@@ -432,6 +432,7 @@ test.describe('schedule', () => {
     await expect(scheduleScreen.rows(page)).toHaveCount(0);
     await expect(page.locator('.heading')).toHaveText("Leo's sleep schedule");
     for (const value of [undefined, null, 'x', {}, { apiResponse: {} }, { babyInfo: { name: 7 } }]) await shell.call('loadData', value);
+    for (const value of [undefined, null, 'x']) await shell.call('sendFeedback', value);
     await expect(page.locator('#loader')).toBeHidden();
     await page.locator('#saveButton').click();
     await expect.poll(() => shell.sent('/save').length).toBe(1);

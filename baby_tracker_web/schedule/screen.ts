@@ -63,8 +63,11 @@ function buttonsAction(action: unknown): void {
 }
 
 /** `sendFeedback`: posts the element's result, with the question and bot text copied under the store's names. */
-function sendFeedback(result: FeedbackResult): void {
-  const record = { ...result, userPrompt: result.userQuestion, imageLink: result.botText };
+function sendFeedback(result: unknown): void {
+  // Also callable by name: anything that is not a record is dropped rather than throwing.
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return;
+  const r = result as Partial<FeedbackResult>;
+  const record = { ...r, userPrompt: r.userQuestion, imageLink: r.botText };
   const url = `${settings.seriesConsoleUrl}/ai-assistant-feedback-save-api.php${query([['botName', BOT_NAME]])}`;
   // The store's reply is not shown: the user sees nothing either way.
   void postForm(url, { payloadJson: JSON.stringify(record) });
