@@ -10,6 +10,7 @@ button { font: inherit; cursor: pointer; }
   display: flex; align-items: center; justify-content: center;
   background: rgba(255, 255, 255, 0.6); color: #3730a3;
 }
+:host-context(.night) .fb-button { background: rgba(255, 255, 255, 0.14); color: #a5b4fc; }
 .fb-button:disabled { opacity: 0.5; cursor: default; }
 .fb-button svg { width: 24px; height: 24px; }
 .fb-backdrop {
@@ -17,6 +18,8 @@ button { font: inherit; cursor: pointer; }
   background: rgba(20, 20, 30, 0.35); -webkit-backdrop-filter: blur(6px); backdrop-filter: blur(6px);
   opacity: 0; transition: opacity 0.2s; overflow: hidden;
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif; color: #1b1d21;
+  /* The panel is white on night pages too: its checkboxes and text box keep their day look. */
+  color-scheme: light;
 }
 .fb-backdrop.shown { opacity: 1; transition: none; }
 .fb-panel {
