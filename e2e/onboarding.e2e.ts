@@ -155,13 +155,21 @@ test.describe('weight questionnaire', () => {
     await expect(page.locator('.signModal')).not.toHaveClass(/show/);
   });
 
-  test('weightold asks for its content and the specials', async ({ page, services }) => {
-    await openScreen(page, 'onboarding/weightold', '?lang=ar&appname=yoga&pageType=onboarding');
-    await expect(page.locator('#overlay')).toBeHidden();
-    expect(services.to('/ZAV/gridO.php')[0].url.search).toBe('?lang=ar&appname=yoga');
-    expect(services.to('/ZAV/onboardingSpecialsAPI.php')[0].url.search).toBe('');
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  });
+  for (const [query, content, specials, rtl] of [
+    ['?lang=ar&appname=yoga&pageType=onboarding', ['?lang=ar&appname=yoga'], '', true],
+    ['?simcountry=us&pageType=onboarding', [], '?simcountry=us', false],
+    ['?lang=en&simcountry=us&appname=yoga&pageType=onboarding', ['?lang=en&simcountry=us&appname=yoga'], '?simcountry=us&lang=en', false],
+  ] as const) {
+    test(`weightold asks for its content and the specials with ${query}`, async ({ page, services }) => {
+      await openScreen(page, 'onboarding/weightold', query);
+      await expect(page.locator('#overlay')).toBeHidden();
+      expect(services.to('/ZAV/gridO.php').map((r) => r.url.search)).toEqual(content);
+      expect(services.to('/ZAV/onboardingSpecialsAPI.php')[0].url.search).toBe(specials);
+      expect(await page.evaluate(() => [document.documentElement.dir, document.querySelector('.questionnaire')?.getAttribute('dir')])).toEqual(
+        rtl ? ['rtl', 'rtl'] : ['', 'ltr'],
+      );
+    });
+  }
 });
 
 test('content with markup, no terms and a bad crossOverApps still gives a working questionnaire', async ({ page, services, shell }) => {

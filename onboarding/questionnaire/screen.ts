@@ -462,13 +462,9 @@ export function startQuestionnaire(name: PageName): void {
       );
     }
     if (page.name === 'weightold' && urlParams.pageType === 'onboarding') {
-      const q =
-        urlParams.simcountry === undefined
-          ? ''
-          : query([
-              ['simcountry', urlParams.simcountry],
-              ['lang', lang],
-            ]);
+      const pairs: QueryPair[] = [['simcountry', urlParams.simcountry ?? '']];
+      if (lang !== undefined) pairs.push(['lang', lang]);
+      const q = urlParams.simcountry === undefined ? '' : query(pairs);
       requests.push(
         getJson(`${settings.catalogueUrl}/ZAV/onboardingSpecialsAPI.php${q}`).then((r) => {
           if (r.ok) specials = readSpecials(r.data);
