@@ -97,8 +97,13 @@ export function startQuestionnaire(name: PageName): void {
 
   // Shopping's single-choice groups: the selected look moves, the position is stored.
   function chooseIn(group: 'fitness' | 'fitness2', option: string, position: number, key: string): void {
-    for (const el of root.querySelectorAll(`[data-group="${group}"] .option`)) el.classList.remove('selected');
-    document.getElementById(`opt-${option}`)?.classList.add('selected');
+    for (const el of root.querySelectorAll(`[data-group="${group}"] .option`)) {
+      el.classList.remove('selected');
+      el.setAttribute('aria-checked', 'false');
+    }
+    const chosen = document.getElementById(`opt-${option}`);
+    chosen?.classList.add('selected');
+    chosen?.setAttribute('aria-checked', 'true');
     answers[key] = position;
   }
   function fitness(option: string, position: number): void {
