@@ -409,7 +409,7 @@ export function startQuestionnaire(name: PageName): void {
     }
     if (hit('.sheet-cancel')) return hideModal('.signModal');
     if (page.name === 'weightold' && hit('[data-hash="slidep"] .better')) return openSheet('height');
-    if (page.name === 'weightold' && hit('.goals-heading')) return openSheet('weight', 'tweight');
+    if (page.name === 'weightold' && hit('#goalsHeading, .goals-heading')) return openSheet('weight', 'tweight');
   }
 
   function startCarousel(): void {
