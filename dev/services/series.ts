@@ -20,6 +20,8 @@ export const routes: Route[] = [
     method: 'GET',
     handle: (req) => {
       const q = req.query;
+      // A text search of the search screen is answered by its own route.
+      if (q.has('searchtype')) return undefined;
       if (q.get('versionCode') !== '400') return { status: 400, body: 'versionCode', type: 'text/plain' };
       if (q.has('lurl')) return { json: q.get('lurl') === ROUGH_EDGES ? roughEdges() : categoryVideos(q.get('lurl') ?? '') };
       if (q.has('tag')) return { json: categoryVideos(`tag:${q.get('tag') ?? ''}`, 45) };
