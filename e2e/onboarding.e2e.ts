@@ -120,6 +120,22 @@ test.describe('questionnaires hand their answers to the shell', () => {
     expect(shell.commands).toEqual([]);
   });
 
+  for (const bad of ['-5', '1e9']) {
+    test(`a weight of ${bad} stops the step on its field and sends nothing`, async ({ page, shell }) => {
+      await openAtParams(page, 'weightEnter', '?lang=en');
+      const f = fields(page);
+      await f.weight.fill(bad);
+      await f.height.fill('160');
+      await f.tweight.fill('58');
+      await page.locator('.params-next').click();
+      await expect(f.weight).toBeFocused();
+      await f.weight.fill('60');
+      await f.weight.press('Enter');
+      await expect.poll(() => shell.sent('/onboarding/').length).toBe(1);
+      expect(shell.sent('/onboarding/')[0].json).toEqual({ weight: 60, height: 160, tweight: 58, units: 'metric' });
+    });
+  }
+
   test('US units convert the typed values', async ({ page }) => {
     await openAtParams(page, 'weightEnter', '?lang=en');
     const f = fields(page);
@@ -145,6 +161,26 @@ test.describe('weight questionnaire', () => {
     await page.locator('.heightModal .sheet-done').click();
     await expect(page.locator('[data-value="height"]')).toHaveText('167.5 cm');
     expect(await page.evaluate(() => (window as any).onboardingData.height)).toBe(167.5);
+  });
+
+  test('walks from the parameters through the plan, which is figured from them, to the hand-off', async ({ page, shell }) => {
+    await openAtParams(page, 'weight', '?lang=en');
+    const f = fields(page);
+    await f.weight.fill('80');
+    await f.height.fill('170');
+    await f.tweight.fill('75');
+    await page.locator('.params-next').click();
+    await expect(page.locator('[data-value="weight"]')).toHaveText('80 kg');
+    await page.locator('[data-hash="weight"] .next').click();
+    await page.locator('[data-hash="goals"] .next').click();
+    await page.clock.runFor(2500);
+    await page.locator('.get-plan').click();
+    await expect(page.locator('[data-plan="bmi"]')).toHaveText('27.7');
+    await expect(page.locator('[data-plan="now"]')).toHaveText('80 kg');
+    await expect(page.locator('[data-plan="then"]')).toHaveText('75 kg');
+    await page.locator('.plan-next').click();
+    await expect.poll(() => shell.sent('/onboarding/').length).toBe(1);
+    expect(shell.sent('/onboarding/')[0].json).toMatchObject({ weight: 80, height: 170, tweight: 75, units: 'metric', plan: { bmi: 27.7 } });
   });
 
   test('Sign in opens the sheet and each button sends its command', async ({ page, shell }) => {

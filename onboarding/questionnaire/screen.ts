@@ -36,6 +36,7 @@ import type { RulerName } from './rulers';
 import { rulerBodies, rulerSheet, signInSheet, slides, type ViewActions, type ViewState } from './view';
 
 const PARAM_KEYS = ['weight', 'height', 'tweight'] as const;
+type ParamKey = (typeof PARAM_KEYS)[number];
 const PRESSED_MS = 380;
 const PLAN_READY_MS = 2500;
 
@@ -54,6 +55,8 @@ export function startQuestionnaire(name: PageName): void {
   /** The current height, kept in both units. */
   let inches = 0;
   let cms = 0;
+  /** The weights given so far in kilograms, for the plan summary. */
+  const kgOf: Partial<Record<'weight' | 'tweight', number>> = {};
   let planTimer = 0;
   let pressTimer = 0;
   let units: UnitSystem = 'metric';
@@ -123,22 +126,47 @@ export function startQuestionnaire(name: PageName): void {
     return PARAM_KEYS.map((k) => $<HTMLInputElement>(`[data-hash="slide5"] input.${k}`)).filter((x): x is HTMLInputElement => !!x);
   }
 
+  function keyOf(field: HTMLInputElement): ParamKey {
+    return PARAM_KEYS.find((k) => field.classList.contains(k)) ?? 'weight';
+  }
+
+  /** Takes a parameter over into the answers (in the switch's units), the value rows and the plan's figures. */
+  function keepParam(key: ParamKey, n: number): void {
+    answers[key] = n;
+    answers.units = units;
+    const row = rowValue(key);
+    if (key === 'height') {
+      cms = units === 'us' ? inToCm(n) : n;
+      inches = units === 'us' ? n : cmToIn(n);
+      if (row) row.textContent = units === 'us' ? feetInches(n) : `${n} cm`;
+    } else {
+      kgOf[key] = units === 'us' ? lbToKg(n) : n;
+      if (row) row.textContent = `${n} ${units === 'us' ? 'lb' : 'kg'}`;
+    }
+  }
+
+  /**
+   * Stores the parameter fields that hold a usable number. With `strict` the first one that
+   * does not takes the focus and the step stops there (returns false).
+   */
+  function storeParams(strict: boolean): boolean {
+    for (const field of paramFields()) {
+      const n = fieldNumber(field.value);
+      if (n === undefined) {
+        if (!strict) continue;
+        field.focus();
+        return false;
+      }
+      field.blur();
+      keepParam(keyOf(field), n);
+    }
+    return true;
+  }
+
   function paramNext(): void {
     if (page.paramsButton === 'shopping') return shoppingParamNext();
     const onParams = carousel?.slides[carousel.activeIndex]?.dataset.hash === 'slide5';
-    if (onParams) {
-      for (const field of paramFields()) {
-        const key = PARAM_KEYS.find((k) => field.classList.contains(k)) as string;
-        const n = fieldNumber(field.value);
-        if (n === undefined) {
-          field.focus();
-          return;
-        }
-        field.blur();
-        answers[key] = n;
-      }
-      answers.units = units;
-    }
+    if (onParams && !storeParams(true)) return;
     advance();
   }
 
@@ -149,8 +177,7 @@ export function startQuestionnaire(name: PageName): void {
         return;
       }
       field.blur();
-      const key = PARAM_KEYS.find((k) => field.classList.contains(k)) as string;
-      answers[key] = field.value;
+      answers[keyOf(field)] = field.value;
     }
     const appname = urlParams.appname;
     if (has(urlParams, 'data') && !(appname !== undefined && content.crossOverApps.includes(appname))) {
@@ -195,13 +222,17 @@ export function startQuestionnaire(name: PageName): void {
       const el = $(`[data-unit="${key}"]`);
       if (el) el.textContent = label;
     }
-    if (next !== units) {
+    const from = units;
+    units = next;
+    if (next !== from) {
       for (const field of paramFields()) {
-        const kind = field.classList.contains('height') ? 'height' : 'weight';
-        field.value = convertField(kind, field.value, next);
+        const key = keyOf(field);
+        field.value = convertField(key === 'height' ? 'height' : 'weight', field.value, next);
+        // A value already taken over follows the switch, so the answers never mix units.
+        const n = fieldNumber(field.value);
+        if (key in answers && n !== undefined && page.paramsButton !== 'shopping') keepParam(key, n);
       }
     }
-    units = next;
     answers.units = units;
   }
 
@@ -308,29 +339,45 @@ export function startQuestionnaire(name: PageName): void {
     const v = tickValue(name);
     hideModal('.heightModal');
     if (v === undefined) return;
-    inches = name === 'ftin' ? v : cmToIn(v);
-    cms = name === 'cm' ? v : inToCm(v);
-    answers.height = cms;
+    const inchesRead = name === 'ftin' ? v : cmToIn(v);
+    const cmsRead = name === 'cm' ? v : inToCm(v);
+    setField('height', units === 'us' ? inchesRead : cmsRead);
+    inches = inchesRead;
+    cms = cmsRead;
     answers.heightInches = inches;
     const row = rowValue('height');
     if (row) row.textContent = valueText(name, v);
+  }
+  /** A ruler's value written into its parameter field and taken over. */
+  function setField(key: ParamKey, n: number): void {
+    const value = round1(n);
+    const field = paramFields().find((f) => keyOf(f) === key);
+    if (field) field.value = String(value);
+    keepParam(key, value);
   }
   function saveWeight(): void {
     const name = activeRuler('weight');
     const v = tickValue(name);
     hideModal('.weightModal');
     if (v === undefined) return;
-    answers[weightTarget] = name === 'kg' ? round1(v) : lbToKg(v);
+    const kg = name === 'kg' ? v : lbToKg(v);
+    const lb = name === 'lb' ? v : kgToLb(v);
+    setField(weightTarget, units === 'us' ? lb : kg);
+    kgOf[weightTarget] = round1(kg);
     const row = rowValue(weightTarget);
     if (row) row.textContent = valueText(name, v);
   }
 
   function fillPlan(): void {
-    const kg = (key: string, fallback: number) => (typeof answers[key] === 'number' ? (answers[key] as number) : fallback);
+    // Without the user's weight there is nothing to calculate: the summary keeps its starting texts.
+    const weightKg = kgOf.weight;
+    if (weightKg === undefined) return;
+    // Height and target fall back to the rows' starting values ("5ft 6in", "130 lb").
+    const targetKg = kgOf.tweight ?? lbToKg(130);
     const plan = makePlan({
       heightCm: cms || inToCm(66),
-      weightKg: kg('weight', 70),
-      targetKg: kg('tweight', lbToKg(130)),
+      weightKg,
+      targetKg,
       ageGroup: rowValue('agePref')?.textContent ?? '18-25',
       gender: rowValue('genderPref')?.textContent === 'Man' ? 'Man' : 'Woman',
       weeklyLossLb: Number((rowValue('weeklyGoal')?.textContent ?? '.5').replace(/[^\d.]/g, '')) || 0.5,
@@ -340,9 +387,9 @@ export function startQuestionnaire(name: PageName): void {
       if (el) el.textContent = text;
     };
     set('goal', `Reduce ${plan.lossKg} kg in ${plan.weeks} weeks`);
-    set('now', `${kg('weight', 70)} kg`);
+    set('now', `${round1(weightKg)} kg`);
     set('weekLabel', `Week ${plan.weeks}`);
-    set('then', `${kg('tweight', lbToKg(130))} kg`);
+    set('then', `${round1(targetKg)} kg`);
     set('steps', String(plan.stepsPerDay));
     set('calories', String(plan.caloriesPerDay));
     set('water', String(plan.glassesOfWater));
@@ -381,7 +428,12 @@ export function startQuestionnaire(name: PageName): void {
     const hit = (sel: string) => t.closest<HTMLElement>(sel);
     let el: HTMLElement | null;
     if ((el = hit('.unit-btn'))) return convert(el.dataset.units ?? 'metric');
-    if ((el = hit('.params-next'))) return page.paramsButton === 'forward' ? advance() : paramNext();
+    if ((el = hit('.params-next'))) {
+      if (page.paramsButton !== 'forward') return paramNext();
+      // The weight pages go on without checking, keeping what was typed.
+      storeParams(false);
+      return advance();
+    }
     if ((el = hit('.plan-next'))) return paramNext();
     if ((el = hit('.start'))) return completeOnboarding();
     if ((el = hit('.get-plan'))) return advance();
@@ -430,6 +482,7 @@ export function startQuestionnaire(name: PageName): void {
     });
     const first = carousel.slides[carousel.activeIndex]?.dataset.hash;
     if (first === 'slidep') personalise();
+    if (first === 'plan') fillPlan();
   }
 
   function looks(): void {
