@@ -214,11 +214,17 @@ test('content with markup, no terms and a bad crossOverApps still gives a workin
     questions: { fitness: { heading: '<b>bold</b>', options: [null, 5, 'One'] } },
     crossOverApps: 'grocer',
   });
-  await openScreen(page, 'onboarding/shopping', '?lang=en&appname=grocer&data=x');
+  await openScreen(page, 'onboarding/shopping', '?lang=en&appname=grocer&data=x#slide5');
   await expect(page.locator('#launchScreenText')).toHaveText('<img src=x onerror="window.__pwned=1">Hi');
   await expect(page.locator('#fitnessLevelHeading')).toHaveText('<b>bold</b>');
   expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
-  void shell;
+  // crossOverApps that is not a list names no app, so the preference goes out.
+  const f = fields(page);
+  await f.weight.fill('70');
+  await f.height.fill('170');
+  await f.tweight.fill('65');
+  await page.locator('.params-next').click();
+  await expect.poll(() => shell.sent('/changePref/').length).toBe(1);
 });
 
 void ({} as ScreenFixtures);
