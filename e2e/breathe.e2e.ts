@@ -1,4 +1,5 @@
 import { test, expect, openScreen } from './support/fixtures';
+import { VIBRATION_PATTERN } from '../onboarding/breathe-scene/rhythm';
 
 test.describe('breathing screen', () => {
   test('vibrates 1000 ms after start and every 8571 ms after, with the same text', async ({ page, shell }) => {
@@ -15,13 +16,22 @@ test.describe('breathing screen', () => {
     const [a, b] = shell.sent('/vibrate/');
     expect(a.navigated && b.navigated).toBe(true);
     expect(a.arg).toBe(b.arg);
-    expect(a.arg).toMatch(/^\{0,112,224,.*,496,112\}$/);
+    expect(a.arg).toBe(VIBRATION_PATTERN);
   });
 
-  test('sends nothing from localhost', async ({ page, shell }) => {
-    await openScreen(page, 'onboarding/breathe', '', { host: 'local' });
-    await page.clock.runFor(10_000);
-    await expect.poll(() => shell.sent('/vibrate/').length).toBe(2);
-    expect(shell.sent('/vibrate/').every((c) => !c.navigated)).toBe(true);
-  });
+  for (const host of ['localhost', '192.168.1.20']) {
+    test(`sends nothing from ${host}`, async ({ page, shell }) => {
+      const port = Number(process.env.PORT) || 4173;
+      // The private-network address is answered by the preview server behind it.
+      await page.route(`http://192.168.1.20:${port}/**`, async (route) => {
+        const url = route.request().url().replace('192.168.1.20', '127.0.0.1');
+        await route.fulfill({ response: await route.fetch({ url }) });
+      });
+      await page.clock.install();
+      await page.goto(`http://${host}:${port}/onboarding/breathe.html`);
+      await page.clock.runFor(10_000);
+      await expect.poll(() => shell.sent('/vibrate/').length).toBe(2);
+      expect(shell.sent('/vibrate/').every((c) => !c.navigated)).toBe(true);
+    });
+  }
 });
