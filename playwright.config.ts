@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
@@ -12,7 +13,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: `test-results/${outDir}`,
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  // CI has the machine to itself; a developer's machine is shared with other runs.
+  workers: process.env.CI ? Math.max(2, Math.min(8, os.cpus().length - 2)) : 4,
   retries: 0,
   timeout: 30_000,
   reporter: process.env.PW_JSON ? [['list'], ['json']] : [['list']],

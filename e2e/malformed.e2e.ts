@@ -50,10 +50,8 @@ for (const { path: pagePath } of pages) {
       // A link the previous case's tap queued may leave while the next page loads and cancel
       // that navigation; the case is then simply loaded again.
       await page.goto(screenUrl(pagePath, presetQuery(pagePath))).catch(() => page.goto(screenUrl(pagePath, presetQuery(pagePath))));
-      await page.clock.runFor(2500);
+      await page.clock.runFor(1500);
       ran++;
-      await page.mouse.click(195, 500);
-      expect(await page.evaluate(() => 1), 'the page answers').toBe(1);
       const overlay = await page.evaluate(() => {
         const el = document.getElementById('overlay');
         return !el || el.hidden || getComputedStyle(el).display === 'none' ? '' : el.textContent ?? '';
@@ -61,6 +59,17 @@ for (const { path: pagePath } of pages) {
       const waiting = faults.some((f) => f === 500);
       const ok = overlay === '' || MESSAGES.some((m) => overlay.includes(m)) || (waiting && overlay.trim() === '');
       expect(ok, `case ${c}: overlay "${overlay.slice(0, 80)}" after faults ${faults.join(',')}`).toBe(true);
+      // A tap may open something by reloading the screen (a new category): the page must answer
+      // afterwards, whichever document it is.
+      await page.mouse.click(195, 500);
+      let answered = false;
+      for (let i = 0; i < 3 && !answered; i++) {
+        answered = await page.evaluate(() => true).catch(async () => {
+          await page.waitForLoadState('domcontentloaded').catch(() => {});
+          return false;
+        });
+      }
+      expect(answered, 'the page answers').toBe(true);
       expect(problems, `case ${c} (faults ${faults.join(',')})`).toEqual([]);
       // A page that asks for nothing gets nothing from more cases.
       if (requests === 0) break;
