@@ -131,12 +131,17 @@ function personaliseSlide(s: ViewState): TemplateResult {
 
 function planSlide(): TemplateResult {
   const fig = (label: string, key: string, unit = '') =>
-    html`<div class="fig"><span>${label}</span><strong data-plan=${key}>-</strong>${unit ? html` <small>${unit}</small>` : nothing}</div>`;
+    html`<div class="fig">
+      <span>${label}</span><span class="fig-value"><strong data-plan=${key}>-</strong>${unit ? html` <small>${unit}</small>` : nothing}</span>
+    </div>`;
   return slide(
     'plan',
     html`<h2 class="heading">Your personalised plan</h2>
       <p class="goal-line" data-plan="goal">Reduce 5 kg in 10 weeks</p>
-      <div class="weights"><span>Now <strong data-plan="now">-</strong></span><span data-plan="weekLabel">Week 10</span><strong data-plan="then">-</strong></div>
+      <div class="weights">
+        <span>Now <strong data-plan="now">-</strong></span>
+        <span><span data-plan="weekLabel">Week 10</span> <strong data-plan="then">-</strong></span>
+      </div>
       <h3>Daily plan</h3>
       ${fig('Steps per day', 'steps')} ${fig('Calories per day', 'calories')} ${fig('Glasses of water', 'water')}
       <h3>Calculated results</h3>
