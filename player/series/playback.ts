@@ -2,7 +2,8 @@
  * Playback: the player and its events, the loading cover rules, the heading forms and
  * the moves between videos (tap, next, previous, automatic).
  */
-import { send, playerGlideToTop } from '../../frame';
+import { playerGlideToTop } from '../../frame';
+import { links } from './links';
 import { render } from 'lit-html';
 import { playerOptions } from './controls';
 import { checkVideoFav } from './favourites';
@@ -79,7 +80,7 @@ export function playNextVideo(s: SeriesScreen): void {
     s.workout?.endWorkout();
     return;
   }
-  if (move.lessonCompleted) send.app('/lessonCompleted');
+  if (move.lessonCompleted) links.app('/lessonCompleted');
   s.current = move.index;
   if (s.workout?.active) s.workout.videoStarted(move.index);
   afterMove(s);
@@ -121,7 +122,7 @@ export function playVideo(s: SeriesScreen, index: number, card?: Element): void 
 function onState(s: SeriesScreen, state: number | undefined, bufferTimer: { id?: number }): void {
   if (state === undefined) return;
   if (s.workout && (state === 1 || state === 2)) s.workout.playerState(state);
-  if (s.config.playerStatus) send.app('/playerStatus/', state);
+  if (s.config.playerStatus) links.app('/playerStatus/', state);
   if (state === 3) {
     clearTimeout(bufferTimer.id);
     bufferTimer.id = window.setTimeout(() => s.cover.show(), BUFFERING_COVER_MS);

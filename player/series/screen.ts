@@ -15,7 +15,6 @@ import {
   playerGradients,
   read,
   removeSpinner,
-  send,
   showOffline,
   showRejected,
   smoothscrollToTop,
@@ -25,6 +24,7 @@ import {
   ytCheck,
 } from '../../frame';
 import { launchEntry, readVideos } from './entries';
+import { links } from './links';
 import { createCover } from './cover';
 import { checkVideoFav, setFavStatus, toggleFav } from './favourites';
 import { readLaunch, videoCards } from './launch';
@@ -202,5 +202,5 @@ export function startSeriesScreen(config: SeriesScreenConfig): void {
 }
 
 function sendFullscreen(enter: boolean): void {
-  send.app(enter ? '/startFullscreen' : '/stopFullscreen');
+  links.app(enter ? '/startFullscreen' : '/stopFullscreen');
 }

@@ -4,7 +4,8 @@
  * and the end of the workout.
  */
 import { html, render } from 'lit-html';
-import { hideModal, send, showModal, playerGlideToTop } from '../../frame';
+import { hideModal, showModal, playerGlideToTop } from '../../frame';
+import { links } from './links';
 import { decodeComponent } from '../../frame/params';
 import { checkVideoFav } from './favourites';
 import { videoCards } from './launch';
@@ -164,7 +165,7 @@ export function createWorkout(s: SeriesScreen): WorkoutController {
   function endWorkout(): void {
     if (ended) return;
     ended = true;
-    send.app('/workoutCompleted/', totals());
+    links.app('/workoutCompleted/', totals());
     const el = sheet();
     el?.querySelector('.sheet-state')?.replaceChildren('Completed');
     el?.querySelector<HTMLElement>('.sheet-continue')?.setAttribute('hidden', '');
@@ -176,7 +177,7 @@ export function createWorkout(s: SeriesScreen): WorkoutController {
 
   function wireSheet(): void {
     const el = sheet();
-    el?.querySelector('.sheet-end')?.addEventListener('click', () => send.app('/goback'));
+    el?.querySelector('.sheet-end')?.addEventListener('click', () => links.app('/goback'));
     el?.querySelector('.sheet-continue')?.addEventListener('click', () => {
       hideModal('.workoutModal');
       s.player?.play();
