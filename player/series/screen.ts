@@ -25,6 +25,7 @@ import {
 } from '../../frame';
 import { launchEntry, readVideos } from './entries';
 import { links } from './links';
+import { adoptLoadingOverlay, showSettingUp } from './loading-overlay';
 import { createCover } from './cover';
 import { checkVideoFav, setFavStatus, toggleFav } from './favourites';
 import { readLaunch, videoCards } from './launch';
@@ -84,8 +85,7 @@ async function load(s: SeriesScreen, colour: () => string): Promise<void> {
     else if (reply.status === 400) showRejected(l.lumatic, l.lang);
     return;
   }
-  const overlay = document.getElementById('overlay');
-  if (overlay) overlay.textContent = 'Setting up, please wait...';
+  showSettingUp();
   removeSpinner('Loading...');
   s.videos = readVideos(request.listInVideos ? read.rec(reply.data).videos : reply.data);
   if (s.videos.length === 0) {
@@ -118,6 +118,7 @@ function onActivate(el: Element, fn: (target: Element) => void, selector: string
 /** Starts the screen described by its record. */
 export function startSeriesScreen(config: SeriesScreenConfig): void {
   const l = readLaunch(urlParams, config);
+  adoptLoadingOverlay();
   useLinkGuard(config.guard === 'series' ? guards.series(l.android) : guards.plain);
   const root = byId('screen');
   root.classList.add('series-screen', config.name);
