@@ -22,7 +22,8 @@
   if (window.YT && typeof window.YT.Player === 'function') return;
 
   var State = { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 };
-  var RATES = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
+  // The speeds the player screens offer (the video host reports its own; the stand-in reports these).
+  var RATES = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 
   var standin = (window.ytStandin = window.ytStandin || {});
   standin.durations = standin.durations || {};
