@@ -95,6 +95,7 @@ test.describe('series player: requests and lists', () => {
       await page.clock.runFor(1);
       await expect(page.locator('#overlay')).toContainText('You are offline.Please check your internet connection.');
       await expect(page.locator('#overlay .retry')).toHaveText('TAP TO RETRY');
+      await expect(page.locator('#overlay .spinner')).toHaveCount(0);
     });
 
     for (const [flags, second] of [
@@ -113,7 +114,8 @@ test.describe('series player: requests and lists', () => {
       void shell;
       await services.reply(FEED, []);
       await openPlayer(page, LOOP, `?lurl=Origami&${APP}`);
-      await expect(page.locator('#overlay')).toContainText('Something went wrong.Please try another book.');
+      await expect(page.locator('#overlay')).toHaveText('Something went wrong.Please try another book.');
+      await expect(page.locator('#overlay .spinner')).toHaveCount(0);
     });
   });
 });
@@ -254,6 +256,8 @@ test.describe('series player: playback', () => {
 
   test('a tapped card gets the played look, its heading and a favourite check (navigated from the app host)', async ({ page, shell }) => {
     await openPlayer(page, LOOP, `?lurl=Origami&${APP}&lumatic&videos`, { host: 'app' });
+    // The favourite check of the first video must not stop the page's loading.
+    await page.waitForLoadState('load');
     await playerReady(page);
     const card = page.locator('.video-card').nth(1);
     await card.click();
