@@ -2,6 +2,7 @@
 // (dropped fields, swapped types, nulls, empty and huge lists, truncated JSON, failing
 // statuses). Each case must leave no uncaught error, a page that answers a tap, and a
 // loading overlay that is gone or shows a failure message.
+import type { Route } from '@playwright/test';
 import { test, expect, screenUrl } from './support/fixtures';
 import { mutate, replyFault, seeded, type ReplyFault } from './support/mutate';
 import { pages } from '../pages';
@@ -9,19 +10,28 @@ import { allPresets } from '../dev/presets/index';
 
 const CASES = Number(process.env.FUZZ_CASES) || 200;
 const MESSAGES = ['You are offline.', 'Something went wrong.'];
+/** The loading overlay's own text where a page shows one instead of the spinner. */
+const LOADING_TEXTS = ['', 'Setting up, please wait...'];
+/** Cases run per test: a page's cases are spread over several tests so they run side by side. */
+const BATCH = 50;
+
+/** Pages that load content; the others are checked with one case. */
+const requestingPages = new Set(pages.map((p) => p.path).filter((p) => !/^(onboarding\/breathe|baby_tracker_web\/|reader\/readLoud|player\/favourites)/.test(p)));
 
 function presetQuery(page: string): string {
   return allPresets.find((p) => p.page === page)?.query ?? '';
 }
 
 for (const { path: pagePath } of pages) {
-  test(`${pagePath}: ${CASES} malformed replies`, async ({ page, problems, shell }) => {
+  for (let from = 0; from < CASES; from += BATCH) {
+  const to = Math.min(CASES, from + BATCH);
+  test(`${pagePath}: malformed replies, cases ${from + 1} to ${to}`, async ({ page, problems, shell }) => {
     test.setTimeout(240_000);
     let requests = 0;
     let faults: ReplyFault[] = [];
     let rng = seeded(1);
     await page.route('**/*.{png,jpg,jpeg,svg,woff,woff2,mp3,ogg,wav}', (r) => r.fulfill({ status: 204, body: '' }));
-    await page.route('**/services/**', async (route) => {
+    const answer = async (route: Route) => {
       requests++;
       const url = new URL(route.request().url());
       url.hostname = '127.0.0.1';
@@ -40,9 +50,12 @@ for (const { path: pagePath } of pages) {
       if (fault === 'truncated') return route.fulfill({ response: res, body: JSON.stringify(body).slice(0, Math.floor(rng() * 200)) });
       if (fault === 'not-a-list') return route.fulfill({ response: res, json: Array.isArray(body) ? { list: body } : [body] });
       return route.fulfill({ response: res, json: mutate(body, rng, 0.12) ?? null });
-    });
+    };
+    // A case's page may be gone before its reply is written (the next case has started): the
+    // late reply is then dropped.
+    await page.route('**/services/**', (route) => answer(route).catch(() => route.abort().catch(() => {})));
     let ran = 0;
-    for (let c = 0; c < CASES; c++) {
+    for (let c = from; c < to; c++) {
       rng = seeded(1000 + c);
       faults = [];
       requests = 0;
@@ -50,14 +63,14 @@ for (const { path: pagePath } of pages) {
       // A link the previous case's tap queued may leave while the next page loads and cancel
       // that navigation; the case is then simply loaded again.
       await page.goto(screenUrl(pagePath, presetQuery(pagePath))).catch(() => page.goto(screenUrl(pagePath, presetQuery(pagePath))));
-      await page.clock.runFor(1500);
+      await page.clock.runFor(1000);
       ran++;
       const overlay = await page.evaluate(() => {
         const el = document.getElementById('overlay');
         return !el || el.hidden || getComputedStyle(el).display === 'none' ? '' : el.textContent ?? '';
       });
       const waiting = faults.some((f) => f === 500);
-      const ok = overlay === '' || MESSAGES.some((m) => overlay.includes(m)) || (waiting && overlay.trim() === '');
+      const ok = overlay === '' || MESSAGES.some((m) => overlay.includes(m)) || (waiting && LOADING_TEXTS.includes(overlay.trim()));
       expect(ok, `case ${c}: overlay "${overlay.slice(0, 80)}" after faults ${faults.join(',')}`).toBe(true);
       // A tap may open something by reloading the screen (a new category): the page must answer
       // afterwards, whichever document it is.
@@ -77,4 +90,7 @@ for (const { path: pagePath } of pages) {
     console.log(`${pagePath}: ${ran} cases`);
     void shell;
   });
+  // A page that asks for nothing is checked once.
+  if (!requestingPages.has(pagePath)) break;
+  }
 }
