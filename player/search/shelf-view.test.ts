@@ -9,6 +9,9 @@ describe('item pictures', () => {
     ['javascript:alert(1)', undefined],
     [' JavaScript:alert(1)', undefined],
     ['data:image/png;base64,AAAA', undefined],
+    ['java\tscript:window.__pwned=1', undefined],
+    ['\u0001javascript:window.__pwned=1', undefined],
+    ['//img.example/a.jpg?h=600', '//img.example/a.jpg?h=250'],
     ['', undefined],
     [42, undefined],
   ])('story picture %j', (img, expected) => {

@@ -45,15 +45,24 @@ export function videoThumbnail(id: unknown): string | undefined {
   return typeof id === 'string' && id !== '' ? `${settings.youtubeImageUrl}/vi/${encodeURIComponent(id)}/mqdefault.jpg` : undefined;
 }
 
-const SCHEME = /^\s*[a-z][a-z0-9+.-]*:/i;
-const WEB = /^\s*https?:/i;
+/** Any base serves: only the scheme of the resolved address is looked at. */
+const PROBE_BASE = 'http://base.invalid/';
 
 /**
  * The smaller picture of a story: its first "?h=600" asks for 250 instead. Only a web
- * address or a path is a picture; any other scheme ("javascript:", "data:") is dropped.
+ * address or a path is a picture; any other scheme ("javascript:", "data:") is dropped. The
+ * scheme is read the way the browser reads the address, which ignores leading control
+ * characters and blanks and tabs or line breaks anywhere ("java\tscript:").
  */
 export function storyPicture(img: unknown): string | undefined {
-  if (typeof img !== 'string' || img === '' || (SCHEME.test(img) && !WEB.test(img))) return undefined;
+  if (typeof img !== 'string' || img === '') return undefined;
+  let scheme: string;
+  try {
+    scheme = new URL(img, PROBE_BASE).protocol;
+  } catch {
+    return undefined;
+  }
+  if (scheme !== 'http:' && scheme !== 'https:') return undefined;
   return img.replace('?h=600', '?h=250');
 }
 
