@@ -31,6 +31,7 @@ for (const { path: pagePath } of pages) {
     let faults: ReplyFault[] = [];
     let rng = seeded(1);
     await page.route('**/*.{png,jpg,jpeg,svg,woff,woff2,mp3,ogg,wav}', (r) => r.fulfill({ status: 204, body: '' }));
+    let pending = 0;
     const answer = async (route: Route) => {
       requests++;
       const url = new URL(route.request().url());
@@ -53,7 +54,11 @@ for (const { path: pagePath } of pages) {
     };
     // A case's page may be gone before its reply is written (the next case has started): the
     // late reply is then dropped.
-    await page.route('**/services/**', (route) => answer(route).catch(() => route.abort().catch(() => {})));
+    await page.route('**/services/**', async (route) => {
+      pending++;
+      await answer(route).catch(() => route.abort().catch(() => {}));
+      pending--;
+    });
     let ran = 0;
     for (let c = from; c < to; c++) {
       rng = seeded(1000 + c);
@@ -63,7 +68,11 @@ for (const { path: pagePath } of pages) {
       // A link the previous case's tap queued may leave while the next page loads and cancel
       // that navigation; the case is then simply loaded again.
       await page.goto(screenUrl(pagePath, presetQuery(pagePath))).catch(() => page.goto(screenUrl(pagePath, presetQuery(pagePath))));
-      await page.clock.runFor(1000);
+      // Replies pass through the test in real time: let them all arrive, then let the screen's
+      // own timers (the delayed offline message) run.
+      await page.clock.runFor(500);
+      await expect.poll(() => pending, { timeout: 10_000 }).toBe(0);
+      await page.clock.runFor(800);
       ran++;
       const overlay = await page.evaluate(() => {
         const el = document.getElementById('overlay');

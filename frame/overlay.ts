@@ -34,6 +34,9 @@ function overlayElement(): HTMLElement {
     el.className = 'overlay full';
     document.body.append(el);
   }
+  // The page's own first-paint content (its spinner) is not drawn by the overlay, so it is
+  // cleared before the overlay draws there for the first time.
+  if (!(el as { _$litPart$?: unknown })._$litPart$) el.replaceChildren();
   return el;
 }
 
