@@ -226,6 +226,18 @@ test.describe('search screen: queries', () => {
     expect(services.to('/videos_api/cdn/kidsbooks')).toHaveLength(0);
   });
 
+  test('Enter pressed right after typing, before the box refreshes its list, still closes the box', async ({ page }) => {
+    await open(page);
+    await ready(page);
+    await page.locator('#searchArea .ts-control').click();
+    await searchInput(page).fill('paper');
+    await searchInput(page).press('Enter');
+    await page.clock.runFor(1000);
+    await expect(page.locator('#searchArea')).not.toHaveClass(/focused/);
+    await expect(page.locator('.ts-dropdown')).toBeHidden();
+    await expect(headings(page).nth(1)).toHaveText(/^Books by /);
+  });
+
   test('a suggestion the user moved to with the arrow keys is chosen by Enter (exact)', async ({ page }) => {
     await open(page);
     await ready(page);

@@ -88,7 +88,8 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
     maxOptions: s.maxOptions,
     highlight: false,
     create: false,
-    placeholder: s.placeholder,
+    // Without a placeholder of its own the box keeps the one of its <select>.
+    ...(s.placeholder === undefined ? {} : { placeholder: s.placeholder }),
     options: prepare(s.options),
     render: {
       option: (data: T) => {
@@ -117,6 +118,13 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
     if (userHighlighted && ts.isOpen && ts.activeOption) return; // Tom Select chooses it
     ev.preventDefault();
     ev.stopPropagation();
+    // Tom Select refreshes its list a moment after the last keystroke, and opening the list
+    // takes the focus back: an Enter typed before that moment would leave the box open.
+    const pending = ts as unknown as { refreshTimeout: number | null };
+    if (pending.refreshTimeout) {
+      window.clearTimeout(pending.refreshTimeout);
+      pending.refreshTimeout = null;
+    }
     s.onEnter(input.value);
   };
   const onPointer = (ev: Event) => {
