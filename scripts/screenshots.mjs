@@ -1,19 +1,28 @@
 #!/usr/bin/env node
-// `npm run screenshots`: a picture of every page at a phone size, in day and night, from the
+// `npm run screenshots` (run by vite-node, which reads the TypeScript page list): a picture of every page at a phone size, in day and night, from the
 // local world, written to docs/gallery/ with an index that the README links to.
 import fs from 'node:fs';
 import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-// pages.ts and the presets are TypeScript: read them through vite-node.
-const listing = spawnSync(
-  'npx vite-node -e "import(\'./pages.ts\').then(async (p) => { const { allPresets } = await import(\'./dev/presets/index.ts\'); console.log(JSON.stringify(p.pages.map((x) => ({ path: x.path, title: x.title, query: allPresets.find((y) => y.page === x.path)?.query ?? \'\' })))); })"',
-  { shell: true, cwd: root, encoding: 'utf8' },
-);
-const pages = JSON.parse(listing.stdout.trim().split('\n').pop());
+const { pages: pageList } = await import('../pages.ts');
+const { allPresets } = await import('../dev/presets/index.ts');
+const { callbackParams, readParam } = await import('../dev/simulator/samples.ts');
+// Pages that draw what the shell hands them are given the simulator's samples.
+const shellAnswers = {
+  'player/favourites': ['setupLoginHeader', 'setFavouriteVideos', 'setFavouriteStories'],
+  'reader/readLoud': ['setTextData'],
+  'onboarding/home': ['setupLoginHeader'],
+  'baby_tracker_web/tracker': ['insertBirthDate'],
+  'baby_tracker_web/schedule': ['loadData'],
+};
+const sampleArgs = (name) => callbackParams[name].map((p) => {
+  const r = readParam(p.type, p.sample);
+  return 'value' in r ? r.value : undefined;
+});
+const pages = pageList.map((x) => ({ path: x.path, title: x.title, query: allPresets.find((y) => y.page === x.path)?.query ?? '' }));
 const { serveWorld } = await import('../bench/serve.mjs');
 const out = path.join(root, 'docs', 'gallery');
 fs.mkdirSync(out, { recursive: true });
@@ -27,6 +36,10 @@ try {
     for (const p of pages) {
       const page = await context.newPage();
       await page.goto(`${base}/${p.path}.html${p.query}`);
+      await page.waitForLoadState('load');
+      for (const name of shellAnswers[p.path] ?? []) {
+        await page.evaluate(([n, args]) => window[n]?.(...args), [name, sampleArgs(name)]).catch(() => {});
+      }
       await page.waitForTimeout(2500);
       const file = `${p.path.replace('/', '__')}-${scheme === 'light' ? 'day' : 'night'}.jpg`;
       await page.screenshot({ path: path.join(out, file), type: 'jpeg', quality: 70 });
