@@ -4,31 +4,12 @@
  * the shelves draw without waiting for the story-body code (sanitizer, read-aloud).
  */
 import type { LaunchParams } from '../../frame';
-import { BookReader, ReadingPanel, readerScreens } from '../reading';
-import { attachReaderTools } from '../read-aloud/reader-tools';
+import { readerScreens } from '../reading/screen-config';
+import { startReadingSide, type ReadingSide } from '../reading/reading-side';
 import type { LibraryStage } from './stage';
 
-export interface LibraryReading {
-  panel: ReadingPanel;
-  reader: BookReader;
-  /** The named functions of the reading side, ready for `expose`. */
-  globals: Record<string, unknown>;
-}
+export type LibraryReading = ReadingSide;
 
 export function startLibraryReading(host: HTMLElement, stage: LibraryStage, params: LaunchParams): LibraryReading {
-  const config = readerScreens.library;
-  const panel = new ReadingPanel(host, config, { lang: params.lang, highlight: params.highlight });
-  const reader = new BookReader(config, panel, stage);
-  const tools = attachReaderTools(config, params, () => host);
-  return {
-    panel,
-    reader,
-    globals: {
-      ...tools.globals,
-      openBook: (slide: unknown, id: unknown, force?: unknown) =>
-        reader.openBook(slide instanceof HTMLElement ? slide : undefined, id, force === true),
-      retryBook: () => reader.retry(),
-      linkFixer: () => panel.fixLinks(),
-    },
-  };
+  return startReadingSide(host, stage, params, readerScreens.library);
 }

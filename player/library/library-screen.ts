@@ -5,6 +5,7 @@
 import { render } from 'lit-html';
 import { getJson, removeSpinner, showOffline, type LaunchParams } from '../../frame';
 import { readingHooks } from '../reading/hooks';
+import { DeferredReadingSide } from '../reading/deferred-side';
 import type { LibraryReading } from './library-reading';
 import { catalogueAddress, readCatalogue, type Catalogue } from './catalogue';
 import { hideBrokenPictures, makeGradientRotation } from './covers';
@@ -29,11 +30,11 @@ export interface LibraryElements {
 
 export class LibraryScreen {
   readonly stage: LibraryStage;
-  /** The reading side once its chunk has loaded. */
-  reading: LibraryReading | undefined;
-  private loading: Promise<LibraryReading> | undefined;
-  /** An `openBook` call made before the reading side was there: the latest one runs when it is. */
-  private queued: Parameters<LibraryScreen['openBook']> | undefined;
+  /** The reading side, loaded in its own chunk after the screen has drawn. */
+  private readonly readingSide = new DeferredReadingSide<LibraryReading>(
+    () => import('./library-reading').then((m) => m.startLibraryReading(this.el.panel, this.stage, this.params)),
+    (side) => this.onReading(side.globals),
+  );
   /** `getGradientClass`: the carousel background rotation, kept for the screen's life. */
   readonly getGradientClass = makeGradientRotation();
   /** `currentBook`: the book the next scroll-then-open sequence opens. */
@@ -57,35 +58,19 @@ export class LibraryScreen {
     el.shelves.addEventListener('click', (ev) => this.onShelfTap(ev));
   }
 
+  /** The reading side once its chunk has loaded. */
+  get reading(): LibraryReading | undefined {
+    return this.readingSide.side;
+  }
+
   /** Loads the reading side (once; again after a failed load). */
   loadReading(): Promise<LibraryReading> {
-    this.loading ??= import('./library-reading').then(
-      (m) => {
-        const reading = m.startLibraryReading(this.el.panel, this.stage, this.params);
-        this.reading = reading;
-        this.onReading(reading.globals);
-        const queued = this.queued;
-        this.queued = undefined;
-        if (queued) this.openBook(...queued);
-        return reading;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        this.queued = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.readingSide.load();
   }
 
   /** `openBook` (the reading side's), or queued until the reading side is there. */
   openBook(slide: HTMLElement | undefined, id: unknown, force = false): void {
-    if (this.reading) {
-      this.reading.reader.openBook(slide, id, force);
-      return;
-    }
-    this.queued = [slide, id, force];
-    this.loadReading().catch(() => showOffline({ delayMs: 0, trans: false, busy: false }));
+    this.readingSide.openBook(slide, id, force);
   }
 
   private isOpen(slide: HTMLElement): boolean {

@@ -4,8 +4,9 @@
  * draws without waiting for the story-body code (sanitizer, read-aloud, sharing).
  */
 import type { LaunchParams } from '../../frame';
-import { BookReader, ReadingPanel, readerScreens } from '../reading';
-import { attachReaderTools } from '../read-aloud/reader-tools';
+import { ReadingPanel } from '../reading/panel-view';
+import { readerScreens } from '../reading/screen-config';
+import { startReadingSide, type ReadingSide } from '../reading/reading-side';
 import type { LibraryStage } from '../library/stage';
 
 const NOSCROLL = 'noscroll';
@@ -19,27 +20,8 @@ class SingleBookPanel extends ReadingPanel {
   }
 }
 
-export interface SingleBookReading {
-  panel: ReadingPanel;
-  reader: BookReader;
-  /** The named functions of the reading side, ready for `expose`. */
-  globals: Record<string, unknown>;
-}
+export type SingleBookReading = ReadingSide;
 
 export function startSingleBookReading(host: HTMLElement, stage: LibraryStage, params: LaunchParams): SingleBookReading {
-  const config = readerScreens.readView;
-  const panel = new SingleBookPanel(host, config, { lang: params.lang, highlight: params.highlight });
-  const reader = new BookReader(config, panel, stage);
-  const tools = attachReaderTools(config, params, () => host);
-  return {
-    panel,
-    reader,
-    globals: {
-      ...tools.globals,
-      openBook: (slide: unknown, id: unknown, force?: unknown) =>
-        reader.openBook(slide instanceof HTMLElement ? slide : undefined, id, force === true),
-      retryBook: () => reader.retry(),
-      linkFixer: () => panel.fixLinks(),
-    },
-  };
+  return startReadingSide(host, stage, params, readerScreens.readView, SingleBookPanel);
 }

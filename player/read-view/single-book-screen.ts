@@ -7,8 +7,9 @@
  * `openBook` made before it is there waits for it.
  */
 import { render } from 'lit-html';
-import { showOffline, type LaunchParams } from '../../frame';
+import type { LaunchParams } from '../../frame';
 import { readingHooks } from '../reading/hooks';
+import { DeferredReadingSide } from '../reading/deferred-side';
 import { LibraryStage } from '../library/stage';
 import { bookCover, hideBrokenPictures } from '../library/covers';
 import { slideTemplate } from '../library/library-view';
@@ -25,11 +26,11 @@ export interface SingleBookElements {
 
 export class SingleBookScreen {
   readonly stage: LibraryStage;
-  /** The reading side once its chunk has loaded. */
-  reading: SingleBookReading | undefined;
-  private loading: Promise<SingleBookReading> | undefined;
-  /** An `openBook` call made before the reading side was there: the latest one runs when it is. */
-  private queued: Parameters<SingleBookScreen['openBook']> | undefined;
+  /** The reading side, loaded in its own chunk after the screen has drawn. */
+  private readonly readingSide = new DeferredReadingSide<SingleBookReading>(
+    () => import('./single-book-reading').then((m) => m.startSingleBookReading(this.el.panel, this.stage, this.params)),
+    (side) => this.onReading(side.globals),
+  );
   /** `currentBook`: the launch parameter `id`. */
   currentBook: string | undefined;
 
@@ -47,35 +48,19 @@ export class SingleBookScreen {
     render(slideTemplate({ id: undefined, name: '', category: '', cover: undefined }, 'cG1'), wrapper);
   }
 
+  /** The reading side once its chunk has loaded. */
+  get reading(): SingleBookReading | undefined {
+    return this.readingSide.side;
+  }
+
   /** Loads the reading side (once; again after a failed load). */
   loadReading(): Promise<SingleBookReading> {
-    this.loading ??= import('./single-book-reading').then(
-      (m) => {
-        const reading = m.startSingleBookReading(this.el.panel, this.stage, this.params);
-        this.reading = reading;
-        this.onReading(reading.globals);
-        const queued = this.queued;
-        this.queued = undefined;
-        if (queued) this.openBook(...queued);
-        return reading;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        this.queued = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.readingSide.load();
   }
 
   /** `openBook` (the reading side's), or queued until the reading side is there. */
   openBook(slide: HTMLElement | undefined, id: unknown, force = false): void {
-    if (this.reading) {
-      this.reading.reader.openBook(slide, id, force);
-      return;
-    }
-    this.queued = [slide, id, force];
-    this.loadReading().catch(() => showOffline({ delayMs: 0, trans: false, busy: false }));
+    this.readingSide.openBook(slide, id, force);
   }
 
   /** `init`: the carousel over the one slide, the launch book on it, and the book opened. */
