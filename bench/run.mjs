@@ -13,7 +13,8 @@ import { pages } from '../pages.ts';
 import { allPresets } from '../dev/presets/index.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
-const sh = (cmd) => spawnSync(cmd, { shell: true, stdio: 'inherit', cwd: root }).status ?? 1;
+// vite-node runs this script in development; the builds it starts are the app's own.
+const sh = (cmd) => spawnSync(cmd, { shell: true, stdio: 'inherit', cwd: root, env: { ...process.env, NODE_ENV: 'production' } }).status ?? 1;
 const query = (p) => allPresets.find((x) => x.page === p)?.query ?? '';
 const kb = (n) => (n / 1024).toFixed(1).padStart(7);
 

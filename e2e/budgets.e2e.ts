@@ -5,7 +5,8 @@ import { test, expect } from '@playwright/test';
 import { pageWeights } from '../bench/weights.mjs';
 
 test('every page stays within its gzip script budget', () => {
-  const rows = pageWeights(path.resolve(process.env.OUT_DIR || 'dist'));
+  // The app's own build when the test run made one, else the local-world build under test.
+  const rows = pageWeights(path.resolve(process.env.APP_OUT_DIR || process.env.OUT_DIR || 'dist'));
   const over = rows.filter((r) => r.js > r.budget).map((r) => `${r.page}: ${(r.js / 1024).toFixed(1)} KB > ${r.budget / 1024} KB`);
   expect(over).toEqual([]);
 });

@@ -36,7 +36,10 @@ if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-
   console.error('✗ build failed');
   broken = true;
 } else {
-  sh('npx playwright test', { PW_REPORTER: 'list', PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson, PW_JSON: '1' });
+  // The script budgets are checked on the app's own build, the one that ships.
+  const appOut = `${outDir}-app`;
+  if (sh(`npx vite build --logLevel warn --outDir ${appOut} --bypass-lock`) !== 0) broken = true;
+  sh('npx playwright test', { PW_REPORTER: 'list', PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson, PW_JSON: '1', APP_OUT_DIR: appOut });
   try {
     const r = JSON.parse(fs.readFileSync(e2eJson, 'utf8'));
     passed += r.stats.expected + (r.stats.flaky || 0);
