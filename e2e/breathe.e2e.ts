@@ -34,4 +34,27 @@ test.describe('breathing screen', () => {
       expect(shell.sent('/vibrate/').every((c) => !c.navigated)).toBe(true);
     });
   }
+
+  test('with reduced motion the planet scales more gently in the same rhythm', async ({ page, shell }) => {
+    // The planet's scaling: its period and the spread of its keyframes' scale.
+    const scale = async () => {
+      await page.clock.runFor(1000);
+      return page.locator('#planet').evaluate((el) => {
+        const animation = el.getAnimations()[0] as CSSAnimation;
+        const scales = (animation.effect as KeyframeEffect)
+          .getKeyframes()
+          .map((k) => Number(/scale\(([\d.]+)\)/.exec(String(k.transform))?.[1] ?? 1));
+        return { duration: getComputedStyle(el).animationDuration, spread: Math.max(...scales) - Math.min(...scales) };
+      });
+    };
+    await openScreen(page, 'onboarding/breathe');
+    const full = await scale();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openScreen(page, 'onboarding/breathe', '', { clock: false });
+    const gentle = await scale();
+    expect(gentle.duration).toBe(full.duration);
+    expect(gentle.spread).toBeGreaterThan(0);
+    expect(gentle.spread).toBeLessThan(full.spread);
+    await expect.poll(() => shell.sent('/vibrate/').length).toBeGreaterThanOrEqual(2);
+  });
 });

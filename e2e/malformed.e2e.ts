@@ -96,7 +96,7 @@ for (const { path: pagePath } of pages) {
       // A page that asks for nothing gets nothing from more cases.
       if (requests === 0) break;
     }
-    console.log(`${pagePath}: ${ran} cases`);
+    console.log(`${pagePath}: ${ran} cases run (cases ${from + 1} to ${to} of ${CASES})`);
     void shell;
   });
   // A page that asks for nothing is checked once.
