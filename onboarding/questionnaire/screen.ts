@@ -4,9 +4,7 @@
  * own record (pages.ts).
  */
 import { html, render } from 'lit-html';
-import Swiper from 'swiper';
-import { FreeMode, HashNavigation, Pagination } from 'swiper/modules';
-import 'swiper/css';
+import { createQuestionnaireCarousel, createRuler, type Slideshow } from '../../frame/platform/slideshow';
 import '../../frame/styles/base.css';
 import './questionnaire.css';
 import {
@@ -49,8 +47,8 @@ export function startQuestionnaire(name: PageName): void {
   const lang = urlParams.lang;
   let content: Content = defaultContent;
   let specials: { pictures: string[]; text?: string } = { pictures: [] };
-  let carousel: Swiper | undefined;
-  const rulers = new Map<RulerName, Swiper>();
+  let carousel: Slideshow | undefined;
+  const rulers = new Map<RulerName, Slideshow>();
   let weightTarget: 'weight' | 'tweight' = 'weight';
   /** The current height, kept in both units. */
   let inches = 0;
@@ -118,8 +116,8 @@ export function startQuestionnaire(name: PageName): void {
 
   function advance(): void {
     if (!carousel) return;
-    if (carousel.isEnd) completeOnboarding();
-    else carousel.slideNext();
+    if (carousel.isEnd()) completeOnboarding();
+    else carousel.next();
   }
 
   function paramFields(): HTMLInputElement[] {
@@ -165,7 +163,7 @@ export function startQuestionnaire(name: PageName): void {
 
   function paramNext(): void {
     if (page.paramsButton === 'shopping') return shoppingParamNext();
-    const onParams = carousel?.slides[carousel.activeIndex]?.dataset.hash === 'slide5';
+    const onParams = carousel?.activeSlide()?.dataset.hash === 'slide5';
     if (onParams && !storeParams(true)) return;
     advance();
   }
@@ -187,7 +185,7 @@ export function startQuestionnaire(name: PageName): void {
     button?.classList.add('pressed');
     clearTimeout(pressTimer);
     pressTimer = window.setTimeout(() => {
-      carousel?.slideNext();
+      carousel?.next();
       button?.classList.remove('pressed');
     }, PRESSED_MS);
   }
@@ -258,29 +256,26 @@ export function startQuestionnaire(name: PageName): void {
   }
   function tickValue(name: RulerName): number | undefined {
     const s = rulers.get(name);
-    const v = s?.slides[s.activeIndex]?.dataset.value;
+    const v = s?.activeSlide()?.dataset.value;
     return v === undefined ? undefined : Number(v);
   }
   function valueText(name: RulerName, v: number): string {
     if (name === 'ftin') return feetInches(v);
     return `${Math.round(v * 100) / 100} ${name}`;
   }
-  function indexOfValue(name: RulerName, v: number): number {
-    const s = rulers.get(name);
-    if (!s) return 0;
-    let best = 0;
-    s.slides.forEach((el, i) => {
-      if (Math.abs(Number(el.dataset.value) - v) < Math.abs(Number(s.slides[best].dataset.value) - v)) best = i;
-    });
-    return best;
-  }
-  function indexIn(el: HTMLElement, v: number): number {
-    const ticks = [...el.querySelectorAll<HTMLElement>('.tick')];
+  /** The index of the tick nearest to a value. */
+  function nearestTick(ticks: readonly HTMLElement[], v: number): number {
     let best = 0;
     ticks.forEach((t, i) => {
       if (Math.abs(Number(t.dataset.value) - v) < Math.abs(Number(ticks[best].dataset.value) - v)) best = i;
     });
     return best;
+  }
+  function indexOfValue(name: RulerName, v: number): number {
+    return nearestTick(rulers.get(name)?.slides() ?? [], v);
+  }
+  function indexIn(el: HTMLElement, v: number): number {
+    return nearestTick([...el.querySelectorAll<HTMLElement>('.tick')], v);
   }
   function buildRulers(kind: 'height' | 'weight'): void {
     const sheet = sheetOf(kind);
@@ -290,18 +285,9 @@ export function startQuestionnaire(name: PageName): void {
     for (const el of holder.querySelectorAll<HTMLElement>('.ruler')) {
       const name = el.dataset.ruler as RulerName;
       const start = { ftin: 66, cm: 168, lb: 130, kg: 59 }[name];
-      const s = new Swiper(el, {
-        modules: [FreeMode],
-        initialSlide: indexIn(el, start),
-        slidesPerView: 'auto',
-        centeredSlides: true,
-        freeMode: { enabled: true, sticky: true, momentumRatio: 0.4 },
-        slideToClickedSlide: true,
-        observer: true,
-        observeParents: true,
-      });
+      const s = createRuler(el, { initialSlide: indexIn(el, start) });
       rulers.set(name, s);
-      s.on('slideChange', () => {
+      s.onChange(() => {
         const v = tickValue(name);
         const current = sheet.querySelector('.current');
         if (current && v !== undefined) current.textContent = valueText(name, v);
@@ -438,7 +424,7 @@ export function startQuestionnaire(name: PageName): void {
     if ((el = hit('.start'))) return completeOnboarding();
     if ((el = hit('.get-plan'))) return advance();
     if ((el = hit('.next'))) return advance();
-    if ((el = hit('.back'))) return void carousel?.slidePrev();
+    if ((el = hit('.back'))) return void carousel?.prev();
     if ((el = hit('.param-row'))) return measure(el.dataset.measure ?? '');
     if ((el = hit('.value-row'))) {
       const key = el.dataset.key ?? '';
@@ -467,20 +453,13 @@ export function startQuestionnaire(name: PageName): void {
   function startCarousel(): void {
     const el = $('.questionnaire');
     if (!el) return;
-    carousel = new Swiper(el, {
-      modules: [HashNavigation, Pagination],
-      spaceBetween: 30,
-      autoHeight: false,
-      hashNavigation: { watchState: true, replaceState: true },
-      pagination: { el: '.swiper-pagination', clickable: false },
-      noSwipingClass: 'swiper-no-swiping',
-    });
-    carousel.on('slideChange', () => {
-      const hash = carousel?.slides[carousel.activeIndex]?.dataset.hash;
+    carousel = createQuestionnaireCarousel(el, { spaceBetween: 30, dots: '.swiper-pagination' });
+    carousel.onChange(() => {
+      const hash = carousel?.activeSlide()?.dataset.hash;
       if (hash === 'slidep') personalise();
       if (hash === 'plan') fillPlan();
     });
-    const first = carousel.slides[carousel.activeIndex]?.dataset.hash;
+    const first = carousel.activeSlide()?.dataset.hash;
     if (first === 'slidep') personalise();
     if (first === 'plan') fillPlan();
   }
