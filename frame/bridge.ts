@@ -96,7 +96,7 @@ export type MediaPath = keyof typeof mediaCommands;
 type ArgOf<D> = D extends CommandDef<infer T> ? T : never;
 type ArgList<D> = [ArgOf<D>] extends [void] ? [] : [ArgOf<D>];
 
-/** Schedule actions of the tracker's schedule screen are app commands named by the screen. */
+/** The two link hosts the shell takes over. */
 export type LinkHost = 'app' | 'media';
 
 /** The full address of a command: "http://" + host + path + argument. */
