@@ -1,6 +1,7 @@
 /**
- * The one list of pages. Each page is `<path>.html` with its entry module beside it;
- * a page with `twin` is also served under `reader/` with the same markup and module.
+ * The one list of pages. Each page is `<path>.html` with its entry module beside it; a page
+ * with `twin` is also served under `reader/` with the same markup and module, and a page with
+ * `template` is made from that shared markup (its name in `data-page`), with no file of its own.
  */
 export interface PageDef {
   /** Page path as the shell opens it, without ".html". */
@@ -11,7 +12,11 @@ export interface PageDef {
   twin?: boolean;
   /** Uses a platform component (video player, carousel, select box): the larger script budget. */
   platform?: boolean;
+  /** The shared markup this page is made from, for pages of one screen that differ by a record. */
+  template?: string;
 }
+
+const QUESTIONNAIRE = 'onboarding/questionnaire/page.template.html';
 
 export const pages: PageDef[] = [
   { path: 'player/playLoop', title: 'Watch & learn', twin: true, platform: true },
@@ -30,17 +35,17 @@ export const pages: PageDef[] = [
   { path: 'onboarding/home_old', title: 'Community - Home' },
   { path: 'onboarding/newhome', title: 'Videos Home' },
   { path: 'onboarding/breathe', title: 'Breathe' },
-  { path: 'onboarding/onboarding', title: 'Welcome', platform: true },
-  { path: 'onboarding/onboarding_2021', title: 'Welcome', platform: true },
-  { path: 'onboarding/onboarding_2020', title: 'Welcome', platform: true },
-  { path: 'onboarding/onboarding_2020_b', title: 'Welcome', platform: true },
-  { path: 'onboarding/onboarding_2020_c', title: 'Welcome', platform: true },
-  { path: 'onboarding/onboarding_old', title: 'Welcome', platform: true },
-  { path: 'onboarding/shopping', title: 'Welcome', platform: true },
-  { path: 'onboarding/weight', title: 'Welcome', platform: true },
-  { path: 'onboarding/weightold', title: 'Welcome', platform: true },
-  { path: 'onboarding/introductory', title: 'Welcome', platform: true },
-  { path: 'onboarding/weightEnter', title: 'Welcome', platform: true },
+  { path: 'onboarding/onboarding', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
+  { path: 'onboarding/onboarding_2021', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
+  { path: 'onboarding/onboarding_2020', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
+  { path: 'onboarding/onboarding_2020_b', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
+  { path: 'onboarding/onboarding_2020_c', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
+  { path: 'onboarding/onboarding_old', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
+  { path: 'onboarding/shopping', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
+  { path: 'onboarding/weight', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
+  { path: 'onboarding/weightold', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
+  { path: 'onboarding/introductory', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
+  { path: 'onboarding/weightEnter', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
   { path: 'baby_tracker_web/index', title: 'Add Baby Details' },
   { path: 'baby_tracker_web/tracker', title: 'Routine Tracker' },
   { path: 'baby_tracker_web/schedule', title: 'Schedule' },

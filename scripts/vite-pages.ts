@@ -1,7 +1,7 @@
 /**
- * Build tooling for the pages: the `reader/` twins (served and built from their `player/`
- * page's markup, so the markup is written once) and the Content Security Policy that every
- * page carries, made from the settings.
+ * Build tooling for the pages: the generated pages (the `reader/` twins, served and built from
+ * their `player/` page's markup, and the pages made from a shared template, so markup is written
+ * once) and the Content Security Policy that every page carries, made from the settings.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,7 +17,20 @@ export function twinHtml(playerPath: string): string {
   return src.replace(/(<script[^>]*\ssrc=")\.\/([^"]+)"/g, `$1/${dir}/$2"`);
 }
 
-const twins = new Map(pages.filter((p) => p.twin).map((p) => [path.join(root, `${twinPath(p.path)}.html`), p.path]));
+/** A template page's markup: the shared template with the page's name in `%PAGE%`. */
+export function templateHtml(template: string, pagePath: string): string {
+  return fs.readFileSync(path.join(root, template), 'utf8').replaceAll('%PAGE%', path.posix.basename(pagePath));
+}
+
+/** Every page without a file of its own, by the address of the file it stands for. */
+const generated = new Map<string, () => string>();
+for (const p of pages) {
+  if (p.twin) generated.set(path.join(root, `${twinPath(p.path)}.html`), () => twinHtml(p.path));
+  if (p.template) {
+    const template = p.template;
+    generated.set(path.join(root, `${p.path}.html`), () => templateHtml(template, p.path));
+  }
+}
 
 /** Origins that a setting names; a relative setting is the page's own origin. */
 function originOf(value: string | undefined): string | undefined {
@@ -60,21 +73,20 @@ export function pagesPlugin(): Plugin {
     },
     resolveId(id) {
       const abs = path.isAbsolute(id) ? id : path.join(root, id);
-      if (twins.has(abs)) return abs;
+      if (generated.has(abs)) return abs;
       return undefined;
     },
     load(id) {
-      const player = twins.get(id);
-      return player ? twinHtml(player) : undefined;
+      return generated.get(id)?.();
     },
     configureServer(server) {
-      // In development the twins are answered from their player page.
+      // In development the generated pages are answered from their source markup.
       server.middlewares.use(async (req, res, next) => {
         const url = (req.url ?? '').split('?')[0];
-        const m = /^\/reader\/([A-Za-z_]+)(\.html)?$/.exec(url);
-        const player = m && twins.get(path.join(root, `reader/${m[1]}.html`));
-        if (!player) return next();
-        const html = await server.transformIndexHtml(req.url ?? url, twinHtml(player));
+        const m = /^\/(\w+\/\w+?)(\.html)?$/.exec(url);
+        const make = m && generated.get(path.join(root, `${m[1]}.html`));
+        if (!make) return next();
+        const html = await server.transformIndexHtml(req.url ?? url, make());
         res.setHeader('Content-Type', 'text/html; charset=utf-8');
         res.end(html);
       });

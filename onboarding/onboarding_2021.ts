@@ -1,3 +1,0 @@
-import { startQuestionnaire } from './questionnaire/screen';
-
-startQuestionnaire('onboarding_2021');
