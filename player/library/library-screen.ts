@@ -49,23 +49,13 @@ export class LibraryScreen {
     readonly params: LaunchParams,
     readonly onReading: (globals: Record<string, unknown>) => void = () => {},
   ) {
-    this.stage = new LibraryStage(el.carousel, el.shelves, () => this.reading?.reader.state.slideIndex);
+    this.stage = new LibraryStage(el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
     el.panel.hidden = true;
     document.body.classList.add('stock');
     hideBrokenPictures(el.carousel);
     hideBrokenPictures(el.shelves);
     el.carousel.addEventListener('click', (ev) => this.onSlideTap(ev));
     el.shelves.addEventListener('click', (ev) => this.onShelfTap(ev));
-  }
-
-  /** The reading side once its chunk has loaded. */
-  get reading(): LibraryReading | undefined {
-    return this.readingSide.side;
-  }
-
-  /** Loads the reading side (once; again after a failed load). */
-  loadReading(): Promise<LibraryReading> {
-    return this.readingSide.load();
   }
 
   /** `openBook` (the reading side's), or queued until the reading side is there. */
@@ -84,7 +74,7 @@ export class LibraryScreen {
   /** `init`: requests the catalogue. */
   async init(): Promise<void> {
     const n = ++this.catalogueRequests.n;
-    this.loadReading().catch(() => {});
+    this.readingSide.load().catch(() => {});
     const reply = await getJson(catalogueAddress(this.params));
     if (n !== this.catalogueRequests.n) return;
     if (reply.ok) {
@@ -177,7 +167,7 @@ export class LibraryScreen {
         const slide = this.stage.activeSlide();
         if (!slide || !this.isOpen(slide)) return;
         this.dropIn(slide);
-        this.openBook(slide, this.currentBook ?? this.reading?.reader.state.currentBookGlobal, false);
+        this.openBook(slide, this.currentBook ?? this.readingSide.side?.reader.state.currentBookGlobal, false);
       },
     });
   }

@@ -40,22 +40,12 @@ export class SingleBookScreen {
     readonly params: LaunchParams,
     readonly onReading: (globals: Record<string, unknown>) => void = () => {},
   ) {
-    this.stage = new LibraryStage(el.carousel, el.shelves, () => this.reading?.reader.state.slideIndex);
+    this.stage = new LibraryStage(el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
     el.panel.hidden = true;
     hideBrokenPictures(el.carousel);
     // The prepared slide: placeholder cover, title and author line on the first background.
     const wrapper = el.carousel.querySelector('.swiper-wrapper') as HTMLElement;
     render(slideTemplate({ id: undefined, name: '', category: '', cover: undefined }, 'cG1'), wrapper);
-  }
-
-  /** The reading side once its chunk has loaded. */
-  get reading(): SingleBookReading | undefined {
-    return this.readingSide.side;
-  }
-
-  /** Loads the reading side (once; again after a failed load). */
-  loadReading(): Promise<SingleBookReading> {
-    return this.readingSide.load();
   }
 
   /** `openBook` (the reading side's), or queued until the reading side is there. */
