@@ -1,12 +1,9 @@
 // Accessibility of every page once its content has loaded, in the day and night themes and,
 // where the page has it, right to left: no critical or serious axe-core violations.
-import fs from 'node:fs';
-import path from 'node:path';
 import { test, expect, screenUrl } from './support/fixtures';
+import { seriousViolations } from './support/axe';
 import { pages } from '../pages';
 import { allPresets } from '../dev/presets/index';
-
-const axeSource = fs.readFileSync(path.resolve('node_modules/axe-core/axe.min.js'), 'utf8');
 
 /** The launch query a page is checked with: its first simulator preset, or none. */
 function presetQuery(page: string): string {
@@ -30,14 +27,7 @@ for (const { path: pagePath } of pages) {
       await page.clock.install();
       await page.goto(screenUrl(pagePath, v.query));
       await page.clock.runFor(5000);
-      await page.addScriptTag({ content: axeSource });
-      const result = await page.evaluate(async () => {
-        const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-        const r = await axe.run(document, { resultTypes: ['violations'] });
-        return r.violations
-          .filter((x) => x.impact === 'critical' || x.impact === 'serious')
-          .map((x) => `${x.id}: ${x.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
-      });
+      const result = await seriousViolations(page);
       expect(result).toEqual([]);
       void shell;
     });

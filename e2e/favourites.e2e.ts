@@ -1,6 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
 import { test, expect, openScreen } from './support/fixtures';
 import type { Shell } from './support/shell';
 
@@ -208,12 +207,7 @@ test.describe('favourites screen: accessibility with shelves', () => {
       await shell.call('setFavouriteVideos', videos(4));
       await shell.call('setFavouriteStories', []);
       await shell.call('setupSiri', 1, 'Favourites', '');
-      await page.addScriptTag({ content: fs.readFileSync(path.resolve('node_modules/axe-core/axe.min.js'), 'utf8') });
-      const violations = await page.evaluate(async () => {
-        const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-        const r = await axe.run(document, { resultTypes: ['violations'] });
-        return r.violations.filter((x) => x.impact === 'critical' || x.impact === 'serious').map((x) => `${x.id}: ${x.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
-      });
+      const violations = await seriousViolations(page);
       expect(violations).toEqual([]);
     });
   }
