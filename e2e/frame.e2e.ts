@@ -15,6 +15,12 @@ test.describe('link dispatch', () => {
     expect(page.url()).toContain('/dev/probe/index.html');
   });
 
+  test('a command sent while the page loads leaves after its load event, which still fires', async ({ page, shell }) => {
+    await page.goto(screenUrl('dev/probe/index', '?sendAtStart'), { waitUntil: 'load' });
+    await expect.poll(() => shell.sent('/lessonCompleted').length).toBe(1);
+    expect(shell.commands[0].navigated).toBe(true);
+  });
+
   test('from localhost the links are logged and never navigated', async ({ page, shell }) => {
     await page.goto(screenUrl('dev/probe/index', '', 'local'));
     await page.evaluate(() => (window as any).sendTwo());

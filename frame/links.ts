@@ -117,13 +117,17 @@ export function setNavigator(fn: (link: string) => void): void {
   navigateTo = fn;
 }
 
-/** Queues a link for navigation; with none in flight it leaves at once. */
+/**
+ * Queues a link for navigation; with none in flight it leaves at once, or, while the page is
+ * still loading, at its load event: a navigation started during the load stops the page's
+ * own loading (its scripts and pictures with it).
+ */
 export function navigate(link: string): void {
   queue.push(link);
-  if (!draining) {
-    draining = true;
-    drain();
-  }
+  if (draining) return;
+  draining = true;
+  if (typeof document === 'undefined' || document.readyState === 'complete') drain();
+  else window.addEventListener('load', () => drain(), { once: true });
 }
 
 /** Link dispatch with a given guard: navigate, log, or drop. Returns what it did. */

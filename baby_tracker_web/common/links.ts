@@ -15,12 +15,3 @@ export function gotoDeeplink(link: string): LinkDecision {
 export function useTrackerLinks(): void {
   useLinkGuard(guards.full);
 }
-
-/**
- * Runs once the page has loaded: a command sent while the page is still loading would
- * start a navigation that competes with the page's own load.
- */
-export function whenLoaded(fn: () => void): void {
-  if (document.readyState === 'complete') fn();
-  else window.addEventListener('load', fn, { once: true });
-}

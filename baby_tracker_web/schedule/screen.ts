@@ -6,7 +6,7 @@ import { render } from 'lit-html';
 import { expose, nightModeSwitch, postForm, query, removeSpinner, send, settings } from '../../frame';
 import '../common/feedback/feedback-element';
 import type { Feedback } from '../common/feedback/feedback-element';
-import { gotoDeeplink, searchParams, useTrackerLinks, whenLoaded } from '../common/links';
+import { gotoDeeplink, searchParams, useTrackerLinks } from '../common/links';
 import type { FeedbackResult, ScheduleEntry } from '../common/types';
 import { convertTo12HourFormat, headingName, readBundle } from './schedule-bundle';
 import { timelineView } from './timeline-view';
@@ -110,6 +110,6 @@ export function startSchedule(): void {
   });
   // The frame's loading overlay gives way to the schedule's loader, which waits for the shell.
   removeSpinner();
-  whenLoaded(() => send.app('/load-track-data'));
+  send.app('/load-track-data');
   configureFeedback();
 }

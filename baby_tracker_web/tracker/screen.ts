@@ -6,7 +6,7 @@
 import { render } from 'lit-html';
 import { expose, nightModeSwitch, read, removeSpinner, send } from '../../frame';
 import { initialiseDatePicker } from '../common/date-picker';
-import { gotoDeeplink, searchParams, useTrackerLinks, whenLoaded } from '../common/links';
+import { gotoDeeplink, searchParams, useTrackerLinks } from '../common/links';
 import { ageDefaultWindow, ageInDays } from './age';
 import { validateNaps } from './naps';
 import { buildRecord, chipSections, readRecord, type SectionKey } from './routine-record';
@@ -136,5 +136,5 @@ export function startTracker(): void {
   expose({ insertBirthDate, inserData, submitData, resetInfoModal, setInitialHandlePosition, initialiseDatePicker, gotoDeeplink });
   if (!searchParams.has('regenerate')) setInitialHandlePosition();
   removeSpinner();
-  whenLoaded(() => send.app('/load-birthdate'));
+  send.app('/load-birthdate');
 }

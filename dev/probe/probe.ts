@@ -3,6 +3,8 @@ import '../../frame/styles/base.css';
 import { expose, getJson, removeSpinner, send, showOffline, urlParams } from '../../frame';
 
 removeSpinner();
+// Sent while the page is still loading: the bridge holds it until the load event.
+if ('sendAtStart' in urlParams) send.app('/lessonCompleted');
 expose({
   sendTwo() {
     send.media('/checkVideoFav/', { id: 'abc', title: 'A "quoted" title' });

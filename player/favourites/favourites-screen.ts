@@ -112,11 +112,7 @@ export function startFavouritesScreen(params: LaunchParams, els: FavouritesEleme
     draw();
   }
 
-  // A navigation that starts while the page is still loading would stop its loading, so the
-  // refresh leaves once the page has loaded.
-  const refresh = () => send.media('/communityRefresh');
-  if (document.readyState === 'complete') refresh();
-  else window.addEventListener('load', refresh, { once: true });
+  send.media('/communityRefresh');
 
   return { setupLoginHeader, setFavouriteVideos, setFavouriteStories, setupSiri: siri.setupSiri, smoothscrollToTop };
 }

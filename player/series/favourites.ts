@@ -1,5 +1,5 @@
 /** The heart: favourite checks, the shell's answer and the tap that flips it. */
-import { links } from './links';
+import { send } from '../../frame';
 import { currentVideo, type SeriesScreen } from './screen-state';
 import type { SeriesVideo } from './entries';
 
@@ -7,7 +7,7 @@ export const HEART_BLOCK_MS = 500;
 
 /** Asks the shell whether a video is a favourite (the guard may drop it on Android). */
 export function checkVideoFav(v: SeriesVideo | undefined): void {
-  if (v) links.media('/checkVideoFav/', v.entry);
+  if (v) send.media('/checkVideoFav/', v.entry);
 }
 
 function truthy(status: unknown): boolean {
@@ -40,5 +40,5 @@ export function toggleFav(s: SeriesScreen): void {
     blocked = false;
   }, HEART_BLOCK_MS);
   setLook(s.els.heart, !s.els.heart.classList.contains('fav'));
-  links.media('/toggleVideoFav/', v.entry);
+  send.media('/toggleVideoFav/', v.entry);
 }

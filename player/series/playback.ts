@@ -2,8 +2,7 @@
  * Playback: the player and its events, the loading cover rules, the heading forms and
  * the moves between videos (tap, next, previous, automatic).
  */
-import { playerGlideToTop } from '../../frame';
-import { links } from './links';
+import { playerGlideToTop, read, send } from '../../frame';
 import { render } from 'lit-html';
 import { playerOptions } from './controls';
 import { checkVideoFav } from './favourites';
@@ -13,7 +12,6 @@ import { videoCards } from './launch';
 import { marksToTick, nextMove, previousIndex, type MoveContext } from './moves';
 import { currentVideo, type SeriesScreen } from './screen-state';
 import { videoTitlePrep } from './titles';
-import { read } from '../../frame';
 
 export const BUFFERING_COVER_MS = 1000;
 export const FIRST_READY_MS = 350;
@@ -80,7 +78,7 @@ export function playNextVideo(s: SeriesScreen): void {
     s.workout?.endWorkout();
     return;
   }
-  if (move.lessonCompleted) links.app('/lessonCompleted');
+  if (move.lessonCompleted) send.app('/lessonCompleted');
   s.current = move.index;
   if (s.workout?.active) s.workout.videoStarted(move.index);
   afterMove(s);
@@ -122,7 +120,7 @@ export function playVideo(s: SeriesScreen, index: number, card?: Element): void 
 function onState(s: SeriesScreen, state: number | undefined, bufferTimer: { id?: number }): void {
   if (state === undefined) return;
   if (s.workout && (state === 1 || state === 2)) s.workout.playerState(state);
-  if (s.config.playerStatus) links.app('/playerStatus/', state);
+  if (s.config.playerStatus) send.app('/playerStatus/', state);
   if (state === 3) {
     clearTimeout(bufferTimer.id);
     bufferTimer.id = window.setTimeout(() => s.cover.show(), BUFFERING_COVER_MS);

@@ -15,6 +15,7 @@ import {
   playerGradients,
   read,
   removeSpinner,
+  send,
   showOffline,
   showRejected,
   smoothscrollToTop,
@@ -24,7 +25,6 @@ import {
   ytCheck,
 } from '../../frame';
 import { launchEntry, readVideos } from './entries';
-import { links } from './links';
 import { adoptLoadingOverlay, showSettingUp } from './loading-overlay';
 import { createCover } from './cover';
 import { checkVideoFav, setFavStatus, toggleFav } from './favourites';
@@ -203,5 +203,5 @@ export function startSeriesScreen(config: SeriesScreenConfig): void {
 }
 
 function sendFullscreen(enter: boolean): void {
-  links.app(enter ? '/startFullscreen' : '/stopFullscreen');
+  send.app(enter ? '/startFullscreen' : '/stopFullscreen');
 }

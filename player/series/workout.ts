@@ -4,8 +4,7 @@
  * and the end of the workout.
  */
 import { html, render } from 'lit-html';
-import { hideModal, showModal, playerGlideToTop } from '../../frame';
-import { links } from './links';
+import { hideModal, showModal, playerGlideToTop, send } from '../../frame';
 import { decodeComponent } from '../../frame/params';
 import { checkVideoFav } from './favourites';
 import { videoCards } from './launch';
@@ -165,7 +164,7 @@ export function createWorkout(s: SeriesScreen): WorkoutController {
   function endWorkout(): void {
     if (ended) return;
     ended = true;
-    links.app('/workoutCompleted/', totals());
+    send.app('/workoutCompleted/', totals());
     const el = sheet();
     el?.querySelector('.sheet-state')?.replaceChildren('Completed');
     el?.querySelector<HTMLElement>('.sheet-continue')?.setAttribute('hidden', '');
@@ -177,7 +176,7 @@ export function createWorkout(s: SeriesScreen): WorkoutController {
 
   function wireSheet(): void {
     const el = sheet();
-    el?.querySelector('.sheet-end')?.addEventListener('click', () => links.app('/goback'));
+    el?.querySelector('.sheet-end')?.addEventListener('click', () => send.app('/goback'));
     el?.querySelector('.sheet-continue')?.addEventListener('click', () => {
       hideModal('.workoutModal');
       s.player?.play();
