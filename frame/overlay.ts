@@ -91,6 +91,12 @@ export function removeSpinner(_what?: unknown): void {
   render(nothing, el);
 }
 
+/** Sets the loading overlay's text in place of its spinner ("Setting up, please wait..."). */
+export function setLoadingText(text: string): void {
+  const el = overlayElement();
+  render(html`<p class="overlay-message">${text}</p>`, el);
+}
+
 /** Shows the loading overlay again (a screen that reloads its content in place). */
 export function showLoading(mode: OverlayMode = 'full'): void {
   const el = overlayElement();

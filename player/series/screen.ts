@@ -16,6 +16,7 @@ import {
   read,
   removeSpinner,
   send,
+  setLoadingText,
   showOffline,
   showRejected,
   smoothscrollToTop,
@@ -25,7 +26,6 @@ import {
   ytCheck,
 } from '../../frame';
 import { launchEntry, readVideos } from './entries';
-import { adoptLoadingOverlay, showSettingUp } from './loading-overlay';
 import { createCover } from './cover';
 import { checkVideoFav, setFavStatus, toggleFav } from './favourites';
 import { readLaunch, videoCards } from './launch';
@@ -42,6 +42,8 @@ import { videoTitlePrep } from './titles';
 import { createWorkout, type WorkoutController } from './workout';
 
 const OFFLINE_DELAY_MS = 500;
+/** The loading overlay's text once the list has arrived, just before the overlay goes. */
+const SETTING_UP = 'Setting up, please wait...';
 
 function byId(id: string): HTMLElement {
   const el = document.getElementById(id);
@@ -85,7 +87,7 @@ async function load(s: SeriesScreen, colour: () => string): Promise<void> {
     else if (reply.status === 400) showRejected(l.lumatic, l.lang);
     return;
   }
-  showSettingUp();
+  setLoadingText(SETTING_UP);
   removeSpinner('Loading...');
   s.videos = readVideos(request.listInVideos ? read.rec(reply.data).videos : reply.data);
   if (s.videos.length === 0) {
@@ -118,7 +120,6 @@ function onActivate(el: Element, fn: (target: Element) => void, selector: string
 /** Starts the screen described by its record. */
 export function startSeriesScreen(config: SeriesScreenConfig): void {
   const l = readLaunch(urlParams, config);
-  adoptLoadingOverlay();
   useLinkGuard(config.guard === 'series' ? guards.series(l.android) : guards.plain);
   const root = byId('screen');
   root.classList.add('series-screen', config.name);
