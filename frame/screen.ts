@@ -1,0 +1,118 @@
+/**
+ * The one way a screen starts. `startScreen` switches the night theme on, picks the link
+ * guard, publishes the page's names on `window`, and hands the screen a context that owns
+ * every effect it starts: timers, listeners (through `signal`), pending replies, and child
+ * parts. `stop()` cancels all of them.
+ *
+ * ```ts
+ * startScreen({
+ *   launch: readSeriesLaunch,
+ *   guard: (launch) => guards.series(launch.android),
+ *   names: (ctx) => ({ init: () => start(ctx) }),
+ *   start: (ctx) => start(ctx),
+ * });
+ * ```
+ */
+import { nightModeSwitch } from './device';
+import { expose } from './expose';
+import { useLinkGuard, type LinkGuard } from './links';
+import { urlParams, type LaunchParams } from './params';
+import { Timers } from './timers';
+
+export interface ScreenContext<L = LaunchParams> {
+  /** The screen's launch values, read once at start. */
+  readonly launch: L;
+  /** Timeouts, intervals and animation frames of this screen part. */
+  readonly timers: Timers;
+  /** Aborts when the part stops: pass it to `addEventListener(type, fn, { signal })`. */
+  readonly signal: AbortSignal;
+  /** Whether `stop()` has run. */
+  readonly stopped: boolean;
+  /**
+   * Keeps a reply only while it is the newest of its `slot` and the part runs: a reply that a
+   * newer request of the same slot or `stop()` superseded resolves to `undefined`.
+   */
+  latest<T>(reply: Promise<T>, slot?: string): Promise<T | undefined>;
+  /** The retry that the message overlay runs: `fn`, unless the part has stopped. */
+  retry(fn: () => void): () => void;
+  /** A part of the screen with effects of its own, stopped with this one (or on its own). */
+  child(): ScreenContext<L>;
+  /** Registers an extra clean-up that runs on `stop()`. */
+  onStop(fn: () => void): void;
+  /** Cancels every timer, listener, pending reply and child part this context owns. */
+  stop(): void;
+}
+
+/** Builds a context; `startScreen` makes the root one, tests may make their own. */
+export function createContext<L>(launch: L): ScreenContext<L> {
+  const timers = new Timers();
+  const controller = new AbortController();
+  const cleanups = new Set<() => void>();
+  const slots = new Map<string, number>();
+  let stopped = false;
+
+  const ctx: ScreenContext<L> = {
+    launch,
+    timers,
+    signal: controller.signal,
+    get stopped() {
+      return stopped;
+    },
+    async latest<T>(reply: Promise<T>, slot = ''): Promise<T | undefined> {
+      const token = (slots.get(slot) ?? 0) + 1;
+      slots.set(slot, token);
+      const value = await reply;
+      return stopped || slots.get(slot) !== token ? undefined : value;
+    },
+    retry(fn) {
+      return () => {
+        if (!stopped) fn();
+      };
+    },
+    child() {
+      const part = createContext(launch);
+      const stopPart = () => part.stop();
+      cleanups.add(stopPart);
+      part.onStop(() => cleanups.delete(stopPart));
+      return part;
+    },
+    onStop(fn) {
+      if (stopped) fn();
+      else cleanups.add(fn);
+    },
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      timers.stop();
+      controller.abort();
+      for (const fn of [...cleanups]) fn();
+      cleanups.clear();
+    },
+  };
+  return ctx;
+}
+
+export interface ScreenOptions<L> {
+  /** The family's one reader of the launch values: typed, never throws. */
+  launch: (params: LaunchParams) => L;
+  /** How this screen's link commands leave, chosen from its launch values. */
+  guard: (launch: L) => LinkGuard;
+  /** What the page publishes on `window` (shell callbacks and its own routines). */
+  names?: (ctx: ScreenContext<L>) => Record<string, unknown>;
+  /** Whether the page follows the phone's dark colour scheme (every page does unless told). */
+  night?: boolean;
+  /** Starts the screen. */
+  start: (ctx: ScreenContext<L>) => void | Promise<void>;
+}
+
+/** Starts a screen: night theme, link guard, published names, then `start(ctx)`. */
+export function startScreen<L>(options: ScreenOptions<L>): ScreenContext<L> {
+  if (options.night !== false) nightModeSwitch();
+  const launch = options.launch(urlParams);
+  useLinkGuard(options.guard(launch));
+  const ctx = createContext(launch);
+  // The shell and older callers read the parsed query by name.
+  expose({ urlParams, ...(options.names ? options.names(ctx) : {}) });
+  void options.start(ctx);
+  return ctx;
+}
