@@ -13,7 +13,7 @@ export { send, appCommands, mediaCommands, linkAddress, type ShellCallbacks } fr
 export { guards, useLinkGuard, dispatch, dispatchWith, type LinkGuard } from './links';
 export { devLog } from './dev-log';
 export { getJson, postForm, query, Latest, type Reply, type QueryPair } from './content';
-export { addSpinner, removeSpinner, setLoadingText, showLoading, showOffline, showRejected, showModal, hideModal, runRetryCall } from './overlay';
+export { addSpinner, removeSpinner, setLoadingText, showLoading, showOffline, showRejected, showModal, hideModal, showFailed } from './overlay';
 export { smallSpinner } from './spinner';
 export { convertToSpinner, convertFromSpinner, convertToSpinnerTimed } from './busy';
 export { ytCheck, imgCheck, gradientPicture } from './thumbs';

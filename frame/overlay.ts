@@ -41,12 +41,11 @@ function overlayElement(): HTMLElement {
 }
 
 /**
- * Runs a retry call given as text ("init()"): only a call of a published screen function
- * without arguments is accepted, so the text can never carry code.
+ * The retry a message overlay runs when no screen gave one: the page's published `init`.
+ * Screens pass their own (`ctx.retry(fn)`); this default goes once every caller does.
  */
-export function runRetryCall(call: string): void {
-  const m = /^\s*([A-Za-z_$][\w$]*)\(\)\s*;?\s*$/.exec(call);
-  const fn = m ? (window as unknown as Record<string, unknown>)[m[1]] : undefined;
+function publishedInit(): void {
+  const fn = (window as unknown as Record<string, unknown>).init;
   if (typeof fn === 'function') (fn as () => void)();
 }
 
@@ -54,7 +53,7 @@ export function runRetryCall(call: string): void {
 export function addSpinner(
   mode: OverlayMode,
   message: readonly MessageLine[],
-  retry: string,
+  retry: (() => void) | undefined,
   label: string,
   options: MessageOptions = {},
 ): void {
@@ -65,7 +64,7 @@ export function addSpinner(
   const onTap = (ev: Event) => {
     if (options.busyLabel) convertToSpinner('#overlay .retry');
     ev.stopPropagation();
-    runRetryCall(retry);
+    (retry ?? publishedInit)();
   };
   const lines = message.map(
     (line, i) => html`${i > 0 ? html`<br />` : nothing}<span class=${line.trans ? 'toTrans' : ''}>${line.text}</span>`,
@@ -116,34 +115,51 @@ export interface OfflineVariant {
   busy: boolean;
   mode?: OverlayMode;
   lang?: string;
-  retry?: string;
+  /** What "TAP TO RETRY" runs. */
+  retry?: () => void;
 }
 
 const OFFLINE: readonly string[] = ['You are offline.', 'Please check your internet connection.'];
 
-/** The offline message ("TAP TO RETRY" runs the retry call, "init()" unless told). */
-export function showOffline(variant: OfflineVariant): number | undefined {
+/**
+ * The offline message ("TAP TO RETRY" runs `variant.retry`). Returns the cancel of a delayed
+ * message, so a reply that arrives in the meantime can keep it from showing.
+ */
+export function showOffline(variant: OfflineVariant): () => void {
   const show = () =>
     addSpinner(
       variant.mode ?? 'full',
       OFFLINE.map((text) => ({ text, trans: variant.trans })),
-      variant.retry ?? 'init()',
+      variant.retry,
       'TAP TO RETRY',
       { transLabel: variant.trans, busyLabel: variant.busy, lang: variant.trans ? variant.lang : undefined },
     );
   if (variant.delayMs <= 0) {
     show();
-    return undefined;
+    return () => {};
   }
-  return window.setTimeout(show, variant.delayMs);
+  const id = window.setTimeout(show, variant.delayMs);
+  return () => window.clearTimeout(id);
+}
+
+/**
+ * The message of a reply that no screen rule answers (a status other than 200, 0 and the
+ * player screens' 400): "Something went wrong." with "TAP TO RETRY", so the screen never
+ * stays behind the loading overlay with nothing to tap.
+ */
+export function showFailed(retry: () => void, options: { trans?: boolean; lang?: string; mode?: OverlayMode } = {}): void {
+  addSpinner(options.mode ?? 'full', [{ text: 'Something went wrong.', trans: options.trans }], retry, 'TAP TO RETRY', {
+    transLabel: options.trans,
+    lang: options.trans ? options.lang : undefined,
+  });
 }
 
 /** The rejected-request message of the player screens and the workout feed (status 400). */
-export function showRejected(lumatic: boolean, lang?: string): void {
+export function showRejected(lumatic: boolean, lang?: string, retry?: () => void): void {
   addSpinner(
     'full',
     [{ text: 'Something went wrong.', trans: true }, { text: lumatic ? 'Please try another video.' : 'Please try another book.', trans: true }],
-    'init()',
+    retry,
     '',
     { lang },
   );

@@ -24,8 +24,16 @@ export interface ScreenContext<L = LaunchParams> {
   readonly launch: L;
   /** Timeouts, intervals and animation frames of this screen part. */
   readonly timers: Timers;
-  /** Aborts when the part stops: pass it to `addEventListener(type, fn, { signal })`. */
+  /** Aborts when the part stops (for fetches and for code that waits on it). */
   readonly signal: AbortSignal;
+  /**
+   * Adds a listener that is removed when the part stops. Listeners go through this rather than
+   * the `signal` option of `addEventListener`, which iOS 14's web view ignores.
+   */
+  listen<K extends keyof WindowEventMap>(target: Window, type: K, fn: (ev: WindowEventMap[K]) => void, options?: AddEventListenerOptions): void;
+  listen<K extends keyof DocumentEventMap>(target: Document, type: K, fn: (ev: DocumentEventMap[K]) => void, options?: AddEventListenerOptions): void;
+  listen<K extends keyof HTMLElementEventMap>(target: HTMLElement, type: K, fn: (ev: HTMLElementEventMap[K]) => void, options?: AddEventListenerOptions): void;
+  listen(target: EventTarget, type: string, fn: (ev: Event) => void, options?: AddEventListenerOptions): void;
   /** Whether `stop()` has run. */
   readonly stopped: boolean;
   /**
@@ -57,6 +65,12 @@ export function createContext<L>(launch: L): ScreenContext<L> {
     signal: controller.signal,
     get stopped() {
       return stopped;
+    },
+    listen(target: EventTarget, type: string, fn: (ev: never) => void, options?: AddEventListenerOptions) {
+      if (stopped) return;
+      const listener = fn as unknown as EventListener;
+      target.addEventListener(type, listener, options);
+      cleanups.add(() => target.removeEventListener(type, listener, options));
     },
     async latest<T>(reply: Promise<T>, slot = ''): Promise<T | undefined> {
       const token = (slots.get(slot) ?? 0) + 1;

@@ -59,7 +59,7 @@ export function startCommunity(page: CommunityPage): void {
   const feedArea = document.getElementById('feed') as HTMLElement;
   const profile = document.getElementById('profile');
   const requests = new Latest();
-  let offlineTimer: number | undefined;
+  let cancelOffline = (): void => {};
   let feedTimers: TimerGroup | undefined;
   let strings: Strings = {};
   let platformKnown = false;
@@ -169,8 +169,7 @@ export function startCommunity(page: CommunityPage): void {
   function init(): void {
     const appname = get(urlParams, 'appname');
     if (appname === undefined) return;
-    window.clearTimeout(offlineTimer);
-    offlineTimer = undefined;
+    cancelOffline();
     if (document.getElementById('overlay')?.classList.contains('message')) showLoading('full');
     const token = requests.next();
     const url =
@@ -183,7 +182,7 @@ export function startCommunity(page: CommunityPage): void {
     void getJson(url).then((reply) => {
       if (!requests.isCurrent(token)) return;
       if (reply.ok) buildFeed(reply.data);
-      else if (reply.status === 0) offlineTimer = showOffline({ delayMs: page.offlineDelayMs, trans: false, busy: false });
+      else if (reply.status === 0) cancelOffline = showOffline({ delayMs: page.offlineDelayMs, trans: false, busy: false, retry: init });
       // Any other status leaves the loading overlay up.
     });
   }

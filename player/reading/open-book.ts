@@ -46,12 +46,10 @@ export class BookReader {
   private readonly timers = new TimerGroup();
   private readonly requests = new Latest();
 
-  /** `retryCall` is the published zero-argument function the offline overlay runs. */
   constructor(
     readonly config: ReaderScreenConfig,
     readonly panel: ReadingPanel,
     readonly stage: BookStage,
-    readonly retryCall = 'retryBook()',
   ) {}
 
   /** Whether a slide stands open (widened). */
@@ -131,7 +129,7 @@ export class BookReader {
       removeSpinner();
       if (this.config.openedAfter === 'reply') this.afterReply();
     } else if (reply.status === 0) {
-      addSpinner('half', [{ text: OFFLINE_BOOK_TEXT }], this.retryCall, 'TAP TO RETRY');
+      addSpinner('half', [{ text: OFFLINE_BOOK_TEXT }], () => this.retry(), 'TAP TO RETRY');
     }
   }
 
