@@ -60,8 +60,13 @@ export class LibraryStage implements BookStage {
     return this.carousel?.width() ?? this.carouselEl.clientWidth;
   }
 
+  /**
+   * Rests the track on `slide` by its place in the carousel, not by its offset: a slide that
+   * was just closed is still easing its margin back, so its offset is not yet where it rests.
+   */
   restSlide(slide: HTMLElement): void {
-    this.carousel?.moveTrack(TRACK_OFFSET - slide.offsetLeft, TRACK_MS);
+    const index = this.slides().indexOf(slide);
+    if (index >= 0) this.carousel?.moveTrack(restingX(this.width(), index), TRACK_MS);
   }
 
   /** `expansionController`: puts the opened slide at the left edge. */
