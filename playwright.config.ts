@@ -18,6 +18,10 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: process.env.PW_JSON ? [['list'], ['json']] : [['list']],
+  // The reference pictures are the gallery: one file per page and theme, shared by the visual
+  // check of the build and the dev server's check.
+  snapshotPathTemplate: '{testDir}/../docs/gallery/{arg}{ext}',
+  expect: { toHaveScreenshot: { scale: 'device', animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.002 } },
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 390, height: 844 },

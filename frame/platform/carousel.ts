@@ -4,7 +4,6 @@
  * moving the track with a transition, ignoring taps, and size changes.
  */
 import Swiper from 'swiper';
-import 'swiper/css';
 
 export interface CarouselSettings {
   /** Slides per view below the first breakpoint, and from each breakpoint width up. */

@@ -5,7 +5,6 @@
  */
 import Swiper from 'swiper';
 import { FreeMode, HashNavigation, Pagination } from 'swiper/modules';
-import 'swiper/css';
 
 export interface Slideshow {
   slides(): HTMLElement[];

@@ -1,0 +1,123 @@
+/**
+ * How a page is drawn for its reference picture: the local world's fixtures, a fixed clock, a
+ * seeded random source, reduced motion, and the shell's answers for the pages that wait for them.
+ * The gallery (`npm run screenshots`) and the visual check draw through this one function, so a
+ * reference and a check can only differ by what the page itself draws.
+ */
+import type { Page } from '@playwright/test';
+import { pages } from '../../pages';
+import { allPresets } from '../../dev/presets/index';
+import { callbackParams, readParam } from '../../dev/simulator/samples';
+import type { ShellCallbacks } from '../../frame/bridge';
+
+/** Pages that draw what the shell hands them get the simulator's samples. */
+const shellAnswers: Record<string, (keyof ShellCallbacks)[]> = {
+  'player/favourites': ['setupLoginHeader', 'setFavouriteVideos', 'setFavouriteStories'],
+  'reader/readLoud': ['setTextData'],
+  'onboarding/home': ['setupLoginHeader'],
+  'baby_tracker_web/tracker': ['insertBirthDate'],
+  'baby_tracker_web/schedule': ['loadData'],
+};
+
+function sampleArgs(name: keyof ShellCallbacks): unknown[] {
+  return callbackParams[name].map((p) => {
+    const r = readParam(p.type, p.sample);
+    return 'value' in r ? r.value : undefined;
+  });
+}
+
+export interface PicturePage {
+  path: string;
+  title: string;
+  query: string;
+}
+
+/** Every page with the launch query of its first simulator preset. */
+export const picturePages: PicturePage[] = pages.map((p) => ({
+  path: p.path,
+  title: p.title,
+  query: allPresets.find((x) => x.page === p.path)?.query ?? '',
+}));
+
+export type Scheme = 'light' | 'dark';
+
+/** The reference picture's file name, as Playwright keeps it: `player-library-night.png`. */
+export function pictureName(path: string, scheme: Scheme): string {
+  return `${path.replace(/[^A-Za-z0-9]+/g, '-')}-${scheme === 'light' ? 'day' : 'night'}.png`;
+}
+
+/** The fixed moment every picture is drawn at. */
+export const PICTURE_TIME = new Date('2026-03-02T09:00:00');
+
+/** Opens `base` + the page and waits until it has drawn what it will draw. */
+export async function drawForPicture(page: Page, base: string, p: PicturePage, scheme: Scheme): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
+  await page.addInitScript(() => {
+    let seed = 20260302;
+    Math.random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+  });
+  // Content replies are handed over one at a time in the order of their addresses, so a page
+  // with two requests draws its random numbers in the same order however fast each was answered.
+  await serialiseReplies(page);
+  // Paused, the page's time moves only by the steps below, never with the real waits.
+  await page.clock.install({ time: PICTURE_TIME });
+  await page.clock.pauseAt(new Date(PICTURE_TIME.getTime() + 1000));
+  await page.goto(`${base}/${p.path}.html${p.query}`);
+  await page.waitForLoadState('load');
+  // Between the clock's steps every load the page started finishes, so what a step runs does
+  // not depend on how fast the machine answered.
+  await settle(page);
+  await page.clock.runFor(1500);
+  await settle(page);
+  for (const name of shellAnswers[p.path] ?? []) {
+    await page.evaluate(([n, args]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[n as string]?.(...(args as unknown[])), [name, sampleArgs(name)] as const).catch(() => {});
+  }
+  await settle(page);
+  await page.clock.runFor(2500);
+  await settle(page);
+  await page.clock.runFor(1000);
+  await settle(page);
+}
+
+const CONTENT = /\/services\/(catalogue|videos|console)\//;
+
+async function serialiseReplies(page: Page): Promise<void> {
+  const held: { url: string; release: () => Promise<void> }[] = [];
+  let releasing: Promise<void> | undefined;
+  const releaseAll = async () => {
+    // Requests started together are collected first, then answered in a fixed order.
+    await new Promise((r) => setTimeout(r, 150));
+    while (held.length > 0) {
+      held.sort((a, b) => a.url.localeCompare(b.url));
+      await held.shift()!.release();
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    releasing = undefined;
+  };
+  await page.route(CONTENT, (route) => {
+    held.push({
+      url: route.request().url(),
+      release: async () => {
+        const response = await route.fetch().catch(() => undefined);
+        if (response) await route.fulfill({ response }).catch(() => {});
+        else await route.abort().catch(() => {});
+      },
+    });
+    releasing ??= releaseAll();
+  });
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  // Pictures in view have loaded (a lazy one out of view never starts).
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((img) => {
+      const r = img.getBoundingClientRect();
+      return img.complete || r.top > innerHeight || r.bottom < 0 || r.left > innerWidth || r.right < 0;
+    }),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}

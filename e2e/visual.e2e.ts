@@ -1,0 +1,18 @@
+// Every page, day and night, against its reference picture in docs/gallery/ (device scale 2,
+// lossless). A layout change shows as a failure here; `npm run screenshots` draws the references
+// anew once the change is meant.
+import { test, expect } from '@playwright/test';
+import { drawForPicture, pictureName, picturePages, type Scheme } from './support/pictures';
+
+test.use({ deviceScaleFactor: 2 });
+
+const port = Number(process.env.PORT) || 4173;
+
+for (const p of picturePages) {
+  for (const scheme of ['light', 'dark'] as Scheme[]) {
+    test(`${p.path} (${scheme === 'light' ? 'day' : 'night'}) matches its picture`, async ({ page }) => {
+      await drawForPicture(page, `http://localhost:${port}`, p, scheme);
+      await expect(page).toHaveScreenshot(pictureName(p.path, scheme), { maxDiffPixelRatio: 0.002 });
+    });
+  }
+}
