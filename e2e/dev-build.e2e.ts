@@ -5,7 +5,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { drawForPicture, pictureName, picturePages, type Scheme } from './support/pictures';
 
 const PAGES = ['player/library', 'player/readView', 'onboarding/onboarding'];
-const devPort = (Number(process.env.PORT) || 4173) + 1000;
+const devPort = (Number(process.env.PORT) || 4173) + 1100;
 
 test.use({ deviceScaleFactor: 2 });
 test.describe.configure({ mode: 'serial' });
