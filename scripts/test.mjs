@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: the type check, the unit tests, the page build, its check against the declared web
-// views and the browser tests, closing
-// with one line "N passed, N failed" over unit and browser tests (and that check) together.
+// views and the browser tests, closing with one line "N passed, N failed" over unit tests, that
+// check and browser tests together.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
