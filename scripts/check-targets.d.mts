@@ -14,7 +14,7 @@ export const targets: Target[];
 /** The ECMAScript edition every target runs in full. */
 export const ecmaVersion: number;
 /** Features whose absence the oldest targets live with, and what it costs. */
-export const degrades: Map<string, string>;
+export const degrades: { feature: string; selector?: RegExp; what: string }[];
 /** Library findings accepted with their reason. */
 export const accepted: Map<string, string>;
 /** What a regular expression uses that a target lacks. */

@@ -31,16 +31,18 @@ export const ecmaVersion = 2020;
 
 /**
  * What the oldest targets go without, accepted because nothing breaks (the README lists them):
- * label prefix of a finding, and what happens where it is missing. Counted, not failed.
+ * the start of a finding's label, the selectors it is accepted in (all when absent), and what
+ * happens where it is missing. Counted and printed, not failed.
  */
-export const degrades = new Map([
-  ['cursor', 'no pointer cursor (touch screens show none)'],
-  ['gap in a flex container', 'flex items sit without their gaps on iOS 14.0-14.4 (14.5 has them)'],
-  ['scroll-behavior', 'programmatic scrolls of a list jump instead of gliding'],
-  ['overscroll-behavior', 'an overscroll of a shelf row may carry on to the page'],
-  ['scroll-snap-stop', 'a fast swipe may pass more than one slide'],
-  [':fullscreen', 'the video player goes full screen through the video element (iOS)'],
-]);
+export const degrades = [
+  { feature: 'cursor', what: 'no pointer cursor (touch screens show none)' },
+  { feature: 'gap in a flex container', what: 'flex items sit without their gaps on iOS 14.0-14.4 (14.5 has them)' },
+  { feature: 'scroll-behavior', what: 'programmatic scrolls of a list jump instead of gliding' },
+  { feature: 'overscroll-behavior', what: 'an overscroll of a shelf row may carry on to the page' },
+  { feature: 'scroll-snap-stop', what: 'a fast swipe may pass more than one slide' },
+  { feature: ':fullscreen', selector: /^\.plyr/, what: "the video goes full screen through the video element (iOS), not Plyr's frame" },
+  { feature: ':focus-visible', selector: /^\.plyr/, what: "Plyr's own controls show no keyboard focus ring or hover colour (their rules join :focus-visible)" },
+];
 
 /**
  * Findings accepted in a library's stylesheet, each with its reason, keyed by selector and
@@ -301,7 +303,7 @@ export function checkCss(css) {
   });
   const report = (node, selector, label, gaps) => {
     if (!gaps.length || accepted.has(`${selector} | ${label}`)) return;
-    const degrade = [...degrades].find(([key]) => label.startsWith(key))?.[1];
+    const degrade = degrades.find((d) => label.startsWith(d.feature) && (!d.selector || d.selector.test(selector)))?.what;
     const code = `${selector} { ${node.type === 'decl' ? node.toString() : ''} }`.slice(0, 120);
     found.push({ at: `${node.source?.start?.line}:${node.source?.start?.column}`, feature: `${label} (missing in ${gaps.join(', ')})`, code, ...(degrade ? { degrade } : {}) });
   };
