@@ -40,6 +40,7 @@ export const degrades = [
   { feature: 'scroll-behavior', what: 'programmatic scrolls of a list jump instead of gliding' },
   { feature: 'overscroll-behavior', what: 'an overscroll of a shelf row may carry on to the page' },
   { feature: 'scroll-snap-stop', what: 'a fast swipe may pass more than one slide' },
+  { feature: 'aspect-ratio', selector: /^(\.story-thumb|\.grid-pic|\.large-pic|\.video-card \.thumb)$/, what: "thumbnails on the community home and the players' video cards keep the picture's own ratio (4:3) in place of 16:9 or square" },
   { feature: ':fullscreen', selector: /^\.plyr/, what: "the video goes full screen through the video element (iOS), not Plyr's frame" },
   { feature: ':focus-visible', selector: /^\.plyr/, what: "Plyr's own controls show no keyboard focus ring or hover colour (their rules join :focus-visible)" },
 ];
@@ -127,9 +128,14 @@ const stringOf = (node) => {
   if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
   return undefined;
 };
-const hasSignal = (obj) =>
+/** Whether an options object holds `signal`, itself or through a spread of a declared object. */
+const hasSignal = (obj, ancestors, depth = 0) =>
   obj?.type === 'ObjectExpression' &&
-  obj.properties.some((p) => p.type === 'Property' && ((p.key.type === 'Identifier' && p.key.name === 'signal') || p.key.value === 'signal'));
+  obj.properties.some((p) =>
+    p.type === 'SpreadElement'
+      ? depth < 3 && p.argument.type === 'Identifier' && hasSignal(declaredObject(p.argument.name, ancestors), ancestors, depth + 1)
+      : p.type === 'Property' && ((p.key.type === 'Identifier' && p.key.name === 'signal') || p.key.value === 'signal'),
+  );
 
 /** The object a name was declared with in one of the enclosing blocks, if any. */
 function declaredObject(name, ancestors) {
@@ -164,7 +170,7 @@ export function checkJs(code) {
       const opt = node.arguments[2];
       const obj = opt.type === 'Identifier' ? declaredObject(opt.name, ancestors) : opt;
       const gaps = lacking(signalCompat);
-      if (hasSignal(obj) && gaps.length) {
+      if (hasSignal(obj, ancestors) && gaps.length) {
         found.push({ at: at(node), feature: `addEventListener's signal option (ignored in ${gaps.join(', ')}: the listener stays)`, code: code.slice(node.start, node.end).slice(0, 80) });
       }
     }
@@ -319,6 +325,8 @@ export function checkCss(css) {
       const prop = decl.prop.toLowerCase();
       // A vendor's form is there for that vendor's engine; it counts only as a fallback.
       if (prefixOf(prop)) return;
+      // aspect-ratio: auto undoes a ratio; where the property is missing there is none to undo.
+      if (prop === 'aspect-ratio' && decl.value.trim() === 'auto') return;
       // Engines without scrollbar-width hide the bar through ::-webkit-scrollbar.
       if (prop === 'scrollbar-width' && selectors.has(`${rule.selector}::-webkit-scrollbar`)) return;
       // The same selector styled under @supports not (...) naming the property is the fallback.

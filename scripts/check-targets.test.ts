@@ -38,6 +38,7 @@ describe('listeners', () => {
     ['function g(){const o={passive:!0,signal:s};el.addEventListener("touchend",f,o)}', 1],
     ['function g(){const o={passive:!0};el.addEventListener("touchend",f,o)}function h(){const o={signal:s}}', 0],
     ['el.addEventListener("click",f,{once:!0});fetch(u,{signal:s})', 0],
+    ['function g(){const o={signal:s};el.addEventListener("touchmove",f,{...o,passive:!1})}', 1],
   ])('%s gives %i finding(s)', (code, count) => {
     expect(checkJs(code)).toHaveLength(count);
   });
