@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// `npm test`: the type check, the unit tests, the page build and the browser tests, closing
-// with one line "N passed, N failed" over unit and browser tests together.
+// `npm test`: the type check, the unit tests, the page build, its check against the declared web
+// views and the browser tests, closing with one line "N passed, N failed" over unit tests, that
+// check and browser tests together.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -39,6 +40,12 @@ if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-
   // The script budgets are checked on the app's own build, the one that ships.
   const appOut = `${outDir}-app`;
   if (sh(`npx vite build --logLevel warn --outDir ${appOut} --bypass-lock`) !== 0) broken = true;
+  // The shipped build against the declared web views: one test.
+  else if (sh(`node scripts/check-targets.mjs ${appOut}`) === 0) passed += 1;
+  else {
+    console.error('✗ the build uses features the declared web views lack (above)');
+    failed += 1;
+  }
   sh('npx playwright test', { PW_REPORTER: 'list', PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson, PW_JSON: '1', APP_OUT_DIR: appOut });
   try {
     const r = JSON.parse(fs.readFileSync(e2eJson, 'utf8'));

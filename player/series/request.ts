@@ -53,9 +53,13 @@ export function keepEncoded(text: string): string {
   return text.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-_.!~*'()%]/gu, (c) => encodeValue(c));
 }
 
-/** `encodeURIComponent` that cannot throw: a lone surrogate half becomes U+FFFD first. */
+/**
+ * `encodeURIComponent` that cannot throw: a lone surrogate half becomes U+FFFD first. With the
+ * u flag a pair is one code point, so the class meets only lone halves (no look-behind, which
+ * iOS before 16.4 rejects).
+ */
 export function encodeValue(text: string): string {
-  return encodeURIComponent(text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+  return encodeURIComponent(text.replace(/[\uD800-\uDFFF]/gu, '\uFFFD'));
 }
 
 /**

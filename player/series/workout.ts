@@ -168,6 +168,7 @@ export function createWorkout(s: SeriesScreen): WorkoutController {
     const el = sheet();
     el?.querySelector('.sheet-state')?.replaceChildren('Completed');
     el?.querySelector<HTMLElement>('.sheet-continue')?.setAttribute('hidden', '');
+    el?.querySelector('.sheet-buttons')?.classList.add('ended');
     el?.querySelector('.sheet-end')?.replaceChildren('Done');
     setupModal();
     state.workoutEndTime = NEVER;
