@@ -6,11 +6,11 @@ import { bench, describe } from 'vitest';
 import { render } from 'lit-html';
 import { makeCycle, playerGradients } from '../frame/cycles';
 import { parseQuery } from '../frame/params';
-import { readLaunch } from '../player/series/launch';
-import { readVideos } from '../player/series/entries';
-import { buildList } from '../player/series/list-model';
-import { listView } from '../player/series/list-view';
-import { seriesPlayer } from '../player/series/screen-config';
+import { readLaunch } from '../screens/series/launch';
+import { readVideos } from '../screens/series/entries';
+import { buildList } from '../screens/series/list-model';
+import { listView } from '../screens/series/list-view';
+import { seriesPlayer } from '../screens/series/screen-config';
 
 const reply = (n: number) =>
   Array.from({ length: n }, (_, i) => ({

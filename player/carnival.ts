@@ -1,9 +1,9 @@
 import '../frame/styles/base.css';
-import './feed/feed.css';
+import '../screens/feed/feed.css';
 import { expose, guards, hideModal, nightModeSwitch, showModal, urlParams, useLinkGuard } from '../frame';
-import { feedScreen } from './feed/feed-screen';
-import { prepDuration, prepGoodFor } from './feed/labels';
-import { getAppleFeatures } from './feed/showcase';
+import { feedScreen } from '../screens/feed/feed-screen';
+import { prepDuration, prepGoodFor } from '../screens/feed/labels';
+import { getAppleFeatures } from '../screens/feed/showcase';
 
 nightModeSwitch();
 useLinkGuard(guards.plain);

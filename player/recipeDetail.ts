@@ -1,8 +1,8 @@
 import '../frame/styles/base.css';
-import './recipe/recipe.css';
+import '../screens/recipe/recipe.css';
 import { expose, nightModeSwitch, urlParams } from '../frame';
-import { recipeScreen } from './recipe/recipe-screen';
-import { addRecipeTranslations } from './recipe/translations';
+import { recipeScreen } from '../screens/recipe/recipe-screen';
+import { addRecipeTranslations } from '../screens/recipe/translations';
 
 nightModeSwitch();
 addRecipeTranslations();
