@@ -27,7 +27,7 @@ function draw(n: number, query: string): void {
   const videos = readVideos(reply(n));
   const launch = readLaunch(parseQuery(query), seriesPlayer);
   const items = buildList(videos, { launch, config: seriesPlayer, colour: makeCycle(playerGradients), random: Math.random });
-  render(listView(items, (i) => videos[i]?.id ?? ''), host);
+  render(listView({ items, ticked: 0, playedCards: [] }, (i) => videos[i]?.id ?? ''), host);
 }
 
 describe('draw the series list', () => {

@@ -1,8 +1,6 @@
 import '../frame/styles/base.css';
 import '../screens/series/series.css';
-import { nightModeSwitch } from '../frame';
 import { startSeriesScreen } from '../screens/series/screen';
 import { unifiedPlayer } from '../screens/series/screen-config';
 
-nightModeSwitch();
 startSeriesScreen(unifiedPlayer);

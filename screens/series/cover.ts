@@ -1,7 +1,10 @@
 /**
- * The loading cover over the player (`gradientPlay`): shown while a video loads, with the
- * "Slow network" notice when it stays up for 5 seconds.
+ * The loading cover's rules: shown while a video loads, with the "Slow network" notice when
+ * it stays up for 5 seconds; hidden when the player plays.
  */
+import type { Timers } from '../../frame/timers';
+import type { SeriesStore } from './store';
+
 export const SLOW_NETWORK_MS = 5000;
 
 export interface Cover {
@@ -9,36 +12,23 @@ export interface Cover {
   hide(): void;
   /** Presentation mode: the cover is gone for good. */
   removeForGood(): void;
-  readonly shown: boolean;
 }
 
-export function createCover(el: HTMLElement): Cover {
-  const notice = el.querySelector<HTMLElement>('.slow-network');
-  let slowTimer: number | undefined;
-  let removed = false;
-  const isShown = () => !removed && !el.hidden;
+export function createCover(store: SeriesStore, timers: Timers): Cover {
+  let cancelSlow = () => {};
   return {
     show() {
-      if (removed) return;
-      el.hidden = false;
-      if (notice) notice.hidden = true;
+      store.coverShown();
       // A hide cancels only the latest timer; an older one still checks the cover when it fires.
-      slowTimer = window.setTimeout(() => {
-        if (isShown() && notice) notice.hidden = false;
-      }, SLOW_NETWORK_MS);
+      cancelSlow = timers.after(SLOW_NETWORK_MS, () => store.slowNetwork());
     },
     hide() {
-      el.hidden = true;
-      if (notice) notice.hidden = true;
-      clearTimeout(slowTimer);
+      store.coverHidden();
+      cancelSlow();
     },
     removeForGood() {
-      removed = true;
-      clearTimeout(slowTimer);
-      el.remove();
-    },
-    get shown() {
-      return isShown();
+      cancelSlow();
+      store.coverRemoved();
     },
   };
 }

@@ -1,7 +1,8 @@
 /** The heart: favourite checks, the shell's answer and the tap that flips it. */
 import { send } from '../../frame';
-import { currentVideo, type SeriesScreen } from './screen-state';
 import type { SeriesVideo } from './entries';
+import type { SeriesScreen } from './screen-state';
+import { currentVideo } from './state';
 
 export const HEART_BLOCK_MS = 500;
 
@@ -14,31 +15,32 @@ function truthy(status: unknown): boolean {
   return status === true || status === 1 || status === 'true' || status === '1';
 }
 
-function setLook(heart: HTMLElement, fav: boolean): void {
-  heart.classList.toggle('fav', fav);
-  heart.setAttribute('aria-pressed', String(fav));
+export interface Heart {
+  /** `setFavStatus`: the shell's answer for a video id; other videos' answers are ignored. */
+  setFavStatus(id: unknown, status: unknown): void;
+  /** `toggleFav`: flips the look at once and tells the shell; no taps for 500 ms. */
+  toggleFav(): void;
 }
 
-/** `setFavStatus`: the shell's answer for a video id; other videos' answers are ignored. */
-export function setFavStatus(s: SeriesScreen, id: unknown, status: unknown): void {
-  if (typeof id !== 'string' && typeof id !== 'number') return;
-  const text = String(id);
-  if (text !== currentVideo(s)?.id && text !== s.launch.ycode) return;
-  s.els.heart.hidden = false;
-  setLook(s.els.heart, truthy(status));
-}
-
-let blocked = false;
-
-/** `toggleFav`: flips the look at once and tells the shell; no taps for 500 ms. */
-export function toggleFav(s: SeriesScreen): void {
-  if (blocked) return;
-  const v = currentVideo(s);
-  if (!v) return;
-  blocked = true;
-  window.setTimeout(() => {
-    blocked = false;
-  }, HEART_BLOCK_MS);
-  setLook(s.els.heart, !s.els.heart.classList.contains('fav'));
-  send.media('/toggleVideoFav/', v.entry);
+export function createHeart(s: SeriesScreen): Heart {
+  let blocked = false;
+  return {
+    setFavStatus(id, status) {
+      if (typeof id !== 'string' && typeof id !== 'number') return;
+      const text = String(id);
+      if (text !== currentVideo(s.store.state)?.id && text !== s.ctx.launch.ycode) return;
+      s.store.favStatus(truthy(status));
+    },
+    toggleFav() {
+      if (blocked) return;
+      const v = currentVideo(s.store.state);
+      if (!v) return;
+      blocked = true;
+      s.ctx.timers.after(HEART_BLOCK_MS, () => {
+        blocked = false;
+      });
+      s.store.favFlipped();
+      send.media('/toggleVideoFav/', v.entry);
+    },
+  };
 }

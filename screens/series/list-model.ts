@@ -29,8 +29,10 @@ export interface CardItem {
   publisher: string;
   /** Chapter counter of a video card in a learn series. */
   chapter?: number;
-  /** Completion mark of a video card in a learn series: ticked or empty. */
+  /** Completion mark of a video card in a learn series: ticked at the start or empty. */
   mark?: boolean;
+  /** Position of that mark among the list's marks, in list order. */
+  markAt?: number;
   /** Colour class of a book card. */
   colour?: string;
   /** Width in pixels of the bright part of the decorative rating. */
@@ -49,6 +51,7 @@ export interface ExerciseRow {
   start: number;
   end: number;
   mark?: boolean;
+  markAt?: number;
 }
 
 export interface ExerciseBlock {
@@ -86,6 +89,7 @@ export function buildList(videos: readonly SeriesVideo[], ctx: ListContext): Lis
   const items: ListItem[] = [];
   let previousLesson: string | undefined | null = null;
   let chapter = 1;
+  let marks = 0;
 
   const card = (v: SeriesVideo, index: number, repeat: boolean): CardItem => {
     v.entry.publisher = '';
@@ -93,7 +97,7 @@ export function buildList(videos: readonly SeriesVideo[], ctx: ListContext): Lis
     const base = { kind: 'card' as const, index, title: t, publisher: p, rating: ratingWidth(ctx.random), repeat };
     if (!cards) return { ...base, style: 'book', colour: ctx.colour() };
     if (!learn || repeat) return { ...base, style: 'video' };
-    return { ...base, style: 'video', chapter: chapter++, mark: ticked(index) };
+    return { ...base, style: 'video', chapter: chapter++, mark: ticked(index), markAt: marks++ };
   };
 
   const end = Math.min(videos.length, DRAWN_BOUND);
@@ -130,7 +134,7 @@ export function buildList(videos: readonly SeriesVideo[], ctx: ListContext): Lis
           description: x.description,
           start: x.start,
           end: x.end,
-          ...(learn ? { mark: ticked(i) } : {}),
+          ...(learn ? { mark: ticked(i), markAt: marks++ } : {}),
         })),
       });
     }

@@ -27,15 +27,17 @@ export function exerciseOffset(before: readonly number[], blockIndex: number): n
   return -TOP_GAP + (blockIndex >= 2 ? ROW_GAP : 0) + before.reduce((sum, h) => sum + h + ROW_GAP, 0);
 }
 
-/** `scrollToExercise`. */
-export function scrollToExercise(s: SeriesScreen, row: HTMLElement): void {
+/** `scrollToExercise`: the row of that id as drawn, about 80 pixels below the pane's top. */
+export function scrollToExercise(s: SeriesScreen, rowId: string): void {
   if (!s.config.paneSizing) return;
+  const row = document.getElementById(rowId);
+  if (!row || !s.els.pane.contains(row)) return;
   const heights: number[] = [];
-  for (const el of s.els.list.querySelectorAll<HTMLElement>('.lesson-header, .exercise-row')) {
+  for (const el of s.els.pane.querySelectorAll<HTMLElement>('.lesson-header, .exercise-row')) {
     if (el === row) break;
     heights.push(el.offsetHeight);
   }
-  const blocks = [...s.els.list.querySelectorAll('.exercise-block')];
+  const blocks = [...s.els.pane.querySelectorAll('.exercise-block')];
   const block = row.closest('.exercise-block');
   s.els.pane.scrollTop = Math.max(0, exerciseOffset(heights, block ? blocks.indexOf(block) : 0));
 }
@@ -43,12 +45,12 @@ export function scrollToExercise(s: SeriesScreen, row: HTMLElement): void {
 /** Sizes the pane now and 150 ms after every resize (the latest resize wins), then scrolls back to the exercise. */
 export function followWindow(s: SeriesScreen): void {
   sizePane(s);
-  let timer: number | undefined;
-  window.addEventListener('resize', () => {
-    clearTimeout(timer);
-    timer = window.setTimeout(() => {
+  let cancel = () => {};
+  s.ctx.listen(window, 'resize', () => {
+    cancel();
+    cancel = s.ctx.timers.after(RESIZE_SETTLE_MS, () => {
       sizePane(s);
       s.workout?.scrollToCurrent();
-    }, RESIZE_SETTLE_MS);
+    });
   });
 }

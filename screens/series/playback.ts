@@ -1,17 +1,17 @@
 /**
- * Playback: the player and its events, the loading cover rules, the heading forms and
- * the moves between videos (tap, next, previous, automatic).
+ * Playback: the player and its events, the loading cover rules, and the moves between
+ * videos (tap, next, previous, automatic). Every change of what the screen shows goes
+ * through the store.
  */
-import { playerGlideToTop, read, send } from '../../frame';
-import { render } from 'lit-html';
+import { playerGlideToTop, send } from '../../frame';
 import { playerOptions } from './controls';
+import type { SeriesVideo } from './entries';
 import { checkVideoFav } from './favourites';
-import { headingView } from './layout-view';
-import { chapterNumberOf, lessonTitleOf, type SeriesVideo } from './entries';
+import { moveHeading, tapHeading } from './headings';
 import { videoCards } from './launch';
 import { marksToTick, nextMove, previousIndex, type MoveContext } from './moves';
-import { currentVideo, type SeriesScreen } from './screen-state';
-import { videoTitlePrep } from './titles';
+import type { SeriesScreen } from './screen-state';
+import { currentVideo } from './state';
 
 export const BUFFERING_COVER_MS = 1000;
 export const FIRST_READY_MS = 350;
@@ -21,50 +21,29 @@ export const EXERCISE_JUMP_MS = 300;
 export const CUT_BEFORE_END_S = 10;
 
 function moveContext(s: SeriesScreen): MoveContext {
-  return { length: s.videos.length, ypos: s.launch.ypos, learnSeries: s.launch.learnSeries, workoutSeries: s.launch.workoutSeries };
+  const l = s.ctx.launch;
+  return { length: s.store.state.videos.length, ypos: l.ypos, learnSeries: l.learnSeries, workoutSeries: l.workoutSeries };
 }
 
-/** The lesson line of a video: lesson, " | Chapter ", chapter number (learn series only). */
-function lessonLine(s: SeriesScreen, v: SeriesVideo): string {
-  if (!s.launch.learnSeries) return s.heading.lesson;
-  const lesson = lessonTitleOf(v);
-  if (lesson === undefined) return '';
-  const chapter = chapterNumberOf(v);
-  return chapter === undefined ? lesson : `${lesson} | Chapter ${chapter}`;
-}
-
-export function drawHeading(s: SeriesScreen): void {
-  render(headingView(s.heading, s.config.lessonLine), s.els.heading);
-}
-
-/** Tap form: the cleaned title, the channel and the watch link of the video. */
-export function writeTapHeading(s: SeriesScreen, v: SeriesVideo): void {
-  s.heading = { lesson: lessonLine(s, v), title: videoTitlePrep(v.title).t, author: v.channel, watchId: v.id };
-  drawHeading(s);
-}
-
-/** Move form: the full title and the (blanked) publisher; the watch link stays. */
-export function writeMoveHeading(s: SeriesScreen, v: SeriesVideo): void {
-  s.heading = { ...s.heading, lesson: lessonLine(s, v), title: v.title, author: read.str(v.entry.publisher) ?? '' };
-  drawHeading(s);
+/** Tap form of the heading: the cleaned title, the channel and the watch link of the video. */
+export function showTapHeading(s: SeriesScreen, v: SeriesVideo): void {
+  s.store.headingShown(tapHeading(s.ctx.launch, s.store.state.heading, v));
 }
 
 export function loadVideo(s: SeriesScreen, v: SeriesVideo): void {
-  s.awaitingReady = true;
+  s.store.sourceGiven();
   s.player?.load(v.id);
 }
 
 /** `markLessonCompleted`: ticks the first (current position + 1) marks of the list. */
 export function markLessonCompleted(s: SeriesScreen): void {
-  const marks = s.els.list.querySelectorAll('.mark');
-  const n = Math.min(marksToTick(s.current), marks.length);
-  for (let i = 0; i < n; i++) marks[i].classList.add('ticked');
+  s.store.marksTicked(marksToTick(s.store.state.current));
 }
 
 function afterMove(s: SeriesScreen): void {
-  const v = currentVideo(s);
+  const v = currentVideo(s.store.state);
   if (!v) return;
-  writeMoveHeading(s, v);
+  s.store.headingShown(moveHeading(s.ctx.launch, s.store.state.heading, v));
   loadVideo(s, v);
   markLessonCompleted(s);
   checkVideoFav(v);
@@ -73,13 +52,13 @@ function afterMove(s: SeriesScreen): void {
 /** `playNextVideo`: one entry on, or the end of the list (lesson report, wrap, end of workout). */
 export function playNextVideo(s: SeriesScreen): void {
   s.cover.show();
-  const move = nextMove(s.current, moveContext(s));
+  const move = nextMove(s.store.state.current, moveContext(s));
   if (move.kind === 'end-workout') {
     s.workout?.endWorkout();
     return;
   }
   if (move.lessonCompleted) send.app('/lessonCompleted');
-  s.current = move.index;
+  s.store.select(move.index);
   if (s.workout?.active) s.workout.videoStarted(move.index);
   afterMove(s);
 }
@@ -87,111 +66,113 @@ export function playNextVideo(s: SeriesScreen): void {
 /** `playPrevVideo`: one entry back, or the first entry again. Returns whether it was at the first already. */
 export function playPrevVideo(s: SeriesScreen): { index: number; wasFirst: boolean } {
   s.cover.show();
-  const index = previousIndex(s.current, moveContext(s));
-  const wasFirst = s.current === 'launch' ? (s.launch.ypos ?? 0) <= 0 : s.current <= 0;
-  s.current = index;
+  const current = s.store.state.current;
+  const index = previousIndex(current, moveContext(s));
+  const wasFirst = current === 'launch' ? (s.ctx.launch.ypos ?? 0) <= 0 : current <= 0;
+  s.store.select(index);
   afterMove(s);
   return { index, wasFirst };
 }
 
 /** Starts a video in its tap form: cover, heading, source, glide to the top, marks. */
 export function startTapped(s: SeriesScreen, index: number): void {
-  const v = s.videos[index];
+  const v = s.store.state.videos[index];
   if (!v) return;
   s.cover.show();
-  s.current = index;
-  writeTapHeading(s, v);
+  s.store.select(index);
+  showTapHeading(s, v);
   loadVideo(s, v);
   playerGlideToTop();
   markLessonCompleted(s);
 }
 
-/** `playVideo`: a tapped card. */
-export function playVideo(s: SeriesScreen, index: number, card?: Element): void {
-  const v = s.videos[index];
+/** `playVideo`: a card of the list (`card.repeat` for the first entry drawn again at the end). */
+export function playVideo(s: SeriesScreen, index: number, card?: { repeat: boolean }): void {
+  const v = s.store.state.videos[index];
   if (!v) return;
-  if (videoCards(s.launch)) {
-    card?.classList.add('played');
+  if (videoCards(s.ctx.launch)) {
+    if (card) s.store.cardPlayed(index, card.repeat);
     checkVideoFav(v);
   }
   startTapped(s, index);
 }
 
-function onState(s: SeriesScreen, state: number | undefined, bufferTimer: { id?: number }): void {
-  if (state === undefined) return;
-  if (s.workout && (state === 1 || state === 2)) s.workout.playerState(state);
-  if (s.config.playerStatus) send.app('/playerStatus/', state);
-  if (state === 3) {
-    clearTimeout(bufferTimer.id);
-    bufferTimer.id = window.setTimeout(() => s.cover.show(), BUFFERING_COVER_MS);
-  } else if (state === -1) {
-    s.cover.show();
-  } else {
-    clearTimeout(bufferTimer.id);
-    s.cover.hide();
-  }
-}
-
-function onTime(s: SeriesScreen): void {
+function wireEvents(s: SeriesScreen): void {
   const p = s.player;
-  if (!p || s.awaitingReady) return;
-  if (s.workout?.active && !s.config.cutEveryList) {
-    if (s.workout.timeUpdate(p.position)) playNextVideo(s);
-    return;
-  }
-  // A video shorter than the cut plays to its end, where the ended event moves on.
-  if (p.duration > CUT_BEFORE_END_S && p.position >= p.duration - CUT_BEFORE_END_S) playNextVideo(s);
-}
-
-function onReady(s: SeriesScreen, firstDone: { value: boolean }): void {
-  s.awaitingReady = false;
-  if (!firstDone.value) {
-    firstDone.value = true;
-    s.workout?.firstReady();
-  }
-  if (!s.pass) {
-    window.setTimeout(() => {
-      s.workout?.slideIn();
-      s.cover.hide();
-      s.pass = true;
-    }, FIRST_READY_MS);
-    return;
-  }
-  window.setTimeout(() => {
-    s.player?.setSpeed(1);
-    if (s.launch.screenshot) s.cover.removeForGood();
-    if (s.launch.autoPlay) {
-      s.player?.play();
-      if (s.workout?.active) window.setTimeout(() => s.player?.seek(s.workout?.startTime() ?? 0), EXERCISE_JUMP_MS);
+  if (!p) return;
+  const { ctx, config, cover, store } = s;
+  const l = ctx.launch;
+  let cancelBuffering = () => {};
+  let firstDone = false;
+  p.on('ended', () => {
+    if (store.state.awaitingReady) return;
+    cover.show();
+    playNextVideo(s);
+  });
+  p.on('enterfullscreen', () => p.container?.classList.add('gesture-safe'));
+  p.on('exitfullscreen', () => p.container?.classList.remove('gesture-safe'));
+  p.on('statechange', (state) => {
+    if (state === undefined) return;
+    if (s.workout && (state === 1 || state === 2)) s.workout.playerState(state);
+    if (config.playerStatus) send.app('/playerStatus/', state);
+    if (state === 3) {
+      cancelBuffering();
+      cancelBuffering = ctx.timers.after(BUFFERING_COVER_MS, () => cover.show());
+    } else if (state === -1) {
+      cover.show();
     } else {
-      s.cover.hide();
+      cancelBuffering();
+      cover.hide();
     }
-  }, LATER_READY_MS);
+  });
+  p.on('timeupdate', () => {
+    if (store.state.awaitingReady) return;
+    if (s.workout?.active && !config.cutEveryList) {
+      if (s.workout.timeUpdate(p.position)) playNextVideo(s);
+      return;
+    }
+    // A video shorter than the cut plays to its end, where the ended event moves on.
+    if (p.duration > CUT_BEFORE_END_S && p.position >= p.duration - CUT_BEFORE_END_S) playNextVideo(s);
+  });
+  p.on('ready', () => {
+    store.sourceReady();
+    if (!firstDone) {
+      firstDone = true;
+      s.workout?.firstReady();
+    }
+    if (!store.state.pass) {
+      ctx.timers.after(FIRST_READY_MS, () => {
+        s.workout?.slideIn();
+        cover.hide();
+        store.presented();
+      });
+      return;
+    }
+    ctx.timers.after(LATER_READY_MS, () => {
+      p.setSpeed(1);
+      if (l.screenshot) cover.removeForGood();
+      if (l.autoPlay) {
+        p.play();
+        if (s.workout?.active) ctx.timers.after(EXERCISE_JUMP_MS, () => p.seek(store.state.workout.workoutStartTime));
+      } else {
+        cover.hide();
+      }
+    });
+  });
 }
 
 /** Creates the player for the current entry and wires its events. */
 export async function createPlayer(s: SeriesScreen): Promise<void> {
-  const first = currentVideo(s);
+  const first = currentVideo(s.store.state);
   if (!first) return;
   // The component (the larger part of the page's script) loads once the list is drawn.
   const { createVideoPlayer } = await import('../../frame/platform/video-player');
-  const player = await createVideoPlayer(s.els.player, playerOptions(s.config, s.launch, first.id));
-  if (!player) return;
+  const player = await createVideoPlayer(s.els.player, playerOptions(s.config, s.ctx.launch, first.id));
+  if (!player || s.ctx.stopped) return;
   s.player = player;
   player.setSpeed(1);
-  const bufferTimer: { id?: number } = {};
-  const firstDone = { value: false };
-  player.on('ended', () => {
-    if (s.awaitingReady) return;
-    s.cover.show();
-    playNextVideo(s);
-  });
-  player.on('enterfullscreen', () => player.container?.classList.add('gesture-safe'));
-  player.on('exitfullscreen', () => player.container?.classList.remove('gesture-safe'));
-  player.on('statechange', (state) => onState(s, state, bufferTimer));
-  player.on('timeupdate', () => onTime(s));
-  player.on('ready', () => onReady(s, firstDone));
+  wireEvents(s);
   // A move made while the component was loading is played now.
-  const now = currentVideo(s);
+  const now = currentVideo(s.store.state);
   if (now && now.id !== first.id) loadVideo(s, now);
 }

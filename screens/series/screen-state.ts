@@ -1,13 +1,16 @@
-/** The state of one player screen, shared by its list, playback and workout parts. */
+/**
+ * A player screen's parts as its effects see them: the context that owns every timer and
+ * listener, the screen's record, the store that holds its state, the loading cover, the
+ * player once it is made, and the workout side on the series player.
+ */
+import type { ScreenContext } from '../../frame/screen';
 import type { VideoPlayer } from '../../frame/platform/video-player';
 import type { Cover } from './cover';
-import type { SeriesVideo } from './entries';
 import type { SeriesLaunch } from './launch';
-import type { Current } from './moves';
 import type { SeriesScreenConfig } from './screen-config';
-import type { HeadingState } from './layout-view';
+import type { SeriesStore } from './store';
 
-/** The workout side as playback sees it (series player only). */
+/** What playback hands over to the workout (series player only). */
 export interface WorkoutSide {
   /** Whether exercises drive the moves (a workout series). */
   readonly active: boolean;
@@ -21,8 +24,6 @@ export interface WorkoutSide {
   playerState(state: number): void;
   /** A playing position: true when the video is done and playback moves on. */
   timeUpdate(position: number): boolean;
-  /** Where a ready video jumps to with `autoPlay`. */
-  startTime(): number;
   /** A next move made this video current: its first exercise becomes current. */
   videoStarted(index: number): void;
   endWorkout(): void;
@@ -30,33 +31,12 @@ export interface WorkoutSide {
 }
 
 export interface SeriesScreen {
-  config: SeriesScreenConfig;
-  launch: SeriesLaunch;
-  /** `allVideos`. */
-  videos: SeriesVideo[];
-  /** `currentVideo`. */
-  current: Current;
-  launchVideo?: SeriesVideo;
+  readonly ctx: ScreenContext<SeriesLaunch>;
+  readonly config: SeriesScreenConfig;
+  readonly store: SeriesStore;
+  readonly cover: Cover;
+  readonly els: { readonly playerArea: HTMLElement; readonly player: HTMLElement; readonly pane: HTMLElement };
+  /** The video player, once its component has loaded. */
   player?: VideoPlayer;
-  /** True once the first ready event has been handled. */
-  pass: boolean;
-  /** A new source was given: time rules wait for its ready event. */
-  awaitingReady: boolean;
-  heading: HeadingState;
-  cover: Cover;
   workout?: WorkoutSide;
-  els: {
-    playerArea: HTMLElement;
-    player: HTMLElement;
-    pane: HTMLElement;
-    heading: HTMLElement;
-    heart: HTMLElement;
-    tags: HTMLElement;
-    list: HTMLElement;
-  };
-}
-
-/** The current entry: the launch video until the first move, else the list entry. */
-export function currentVideo(s: SeriesScreen): SeriesVideo | undefined {
-  return s.current === 'launch' ? s.launchVideo : s.videos[s.current];
 }

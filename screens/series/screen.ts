@@ -1,45 +1,43 @@
 /**
- * A player screen of the series family, started from its record: launch keys, the content
- * request, the heading and list, the player, the tag chips, and the functions the shell,
- * the markup and the tests call by name.
+ * A player screen of the series family, started from its record: the skeleton, the store and
+ * the views drawn from it, the content request with its messages, the player and the tag
+ * chips. What the page publishes is in `names.ts`.
  */
 import { render } from 'lit-html';
 import {
-  convertFromSpinner,
-  convertToSpinner,
-  expose,
   getJson,
   guards,
   makeCycle,
-  notchChanges,
   playerGradients,
   read,
   removeSpinner,
   send,
   setLoadingText,
+  showLoading,
   showOffline,
   showRejected,
-  smoothscrollToTop,
   translatePage,
-  urlParams,
-  useLinkGuard,
-  ytCheck,
 } from '../../frame';
-import { launchEntry, readVideos } from './entries';
+import { startScreen, type ScreenContext } from '../../frame/screen';
 import { createCover } from './cover';
-import { checkVideoFav, setFavStatus, toggleFav } from './favourites';
-import { readLaunch, videoCards } from './launch';
-import { buildList } from './list-model';
-import { listView } from './list-view';
+import { coverView } from './cover-view';
+import { launchEntry, readVideos, type SeriesVideo } from './entries';
+import { checkVideoFav, createHeart } from './favourites';
+import { launchHeading } from './headings';
+import { readLaunch, videoCards, type SeriesLaunch } from './launch';
 import { layoutView } from './layout-view';
+import { buildList } from './list-model';
+import { seriesNames, type SeriesRuntime } from './names';
 import { followWindow } from './pane';
-import { createPlayer, drawHeading, playVideo, writeTapHeading } from './playback';
+import { paneHandlers, paneView } from './pane-view';
+import { createPlayer, playVideo, showTapHeading } from './playback';
 import { chooseRequest } from './request';
 import type { SeriesScreenConfig } from './screen-config';
 import type { SeriesScreen } from './screen-state';
-import { getTags, nextCategory } from './tags';
-import { videoTitlePrep } from './titles';
-import { createWorkout, type WorkoutController } from './workout';
+import { SeriesStore } from './store';
+import { chipTapped, getTags } from './tags';
+import { createWorkout } from './workout';
+import { caloriesView, elapsedView, workoutView } from './workout-view';
 
 const OFFLINE_DELAY_MS = 500;
 /** The loading overlay's text once the list has arrived, just before the overlay goes. */
@@ -51,158 +49,127 @@ function byId(id: string): HTMLElement {
   return el;
 }
 
-/** The heading of the first video: the launch video's, or the first entry's. */
-function firstHeading(s: SeriesScreen): void {
-  const l = s.launch;
-  if (s.launchVideo) {
-    const chapter = l.ychapter === undefined ? '' : ` | Chapter ${l.ychapter + 1}`;
-    s.heading = {
-      lesson: l.ylesson === undefined ? '' : `${l.ylesson}${chapter}`,
-      title: videoTitlePrep(l.ytitle).t,
-      author: l.ypub ?? '',
-      watchId: s.launchVideo.id,
-    };
-    drawHeading(s);
-    if (videoCards(l)) checkVideoFav(s.launchVideo);
-    return;
+/** The heading of the first video (the launch video's, or the first entry's) and its favourite check. */
+function firstHeading(s: SeriesScreen, videos: readonly SeriesVideo[]): void {
+  const l = s.ctx.launch;
+  const launchVideo = s.store.state.launchVideo;
+  const first = launchVideo ?? videos[0];
+  if (launchVideo) {
+    s.store.headingShown(launchHeading(l, launchVideo));
+  } else {
+    first.entry.publisher = '';
+    showTapHeading(s, first);
   }
-  const first = s.videos[0];
-  first.entry.publisher = '';
-  writeTapHeading(s, first);
   if (videoCards(l)) checkVideoFav(first);
 }
 
-function drawList(s: SeriesScreen, colour: () => string): void {
-  const items = buildList(s.videos, { launch: s.launch, config: s.config, colour, random: Math.random });
-  render(listView(items, (i) => s.videos[i]?.id ?? ''), s.els.list);
-}
-
-async function load(s: SeriesScreen, colour: () => string): Promise<void> {
-  const l = s.launch;
+async function load(r: SeriesRuntime): Promise<void> {
+  const { s } = r;
+  const l = s.ctx.launch;
   const request = chooseRequest(l);
   if (!request) return;
-  const reply = await getJson(request.url);
+  const reply = await s.ctx.latest(getJson(request.url), 'list');
+  if (!reply) return;
+  const retry = s.ctx.retry(() => {
+    showLoading();
+    void load(r);
+  });
   if (!reply.ok) {
-    if (reply.status === 0) showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang: l.lang });
-    else if (reply.status === 400) showRejected(l.lumatic, l.lang);
+    if (reply.status === 0) s.ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang: l.lang, retry }));
+    else if (reply.status === 400) showRejected(l.lumatic, l.lang, retry);
+    // Any other status leaves the loading overlay up.
     return;
   }
   setLoadingText(SETTING_UP);
   removeSpinner('Loading...');
-  s.videos = readVideos(request.listInVideos ? read.rec(reply.data).videos : reply.data);
-  if (s.videos.length === 0) {
-    showRejected(l.lumatic, l.lang);
+  const videos = readVideos(request.listInVideos ? read.rec(reply.data).videos : reply.data);
+  if (videos.length === 0) {
+    showRejected(l.lumatic, l.lang, retry);
     return;
   }
-  firstHeading(s);
-  drawList(s, colour);
+  firstHeading(s, videos);
+  s.store.listArrived(videos, buildList(videos, { launch: l, config: s.config, colour: r.colour, random: Math.random }));
   s.workout?.startExercises();
   translatePage(l.lang);
   void createPlayer(s);
   void getTags(s);
 }
 
-function onActivate(el: Element, fn: (target: Element) => void, selector: string): void {
-  el.addEventListener('click', (ev) => {
-    const target = (ev.target as Element).closest(selector);
-    if (target) fn(target);
+/** Builds the screen on its context: skeleton, store, views, then the content request. */
+function startSeries(ctx: ScreenContext<SeriesLaunch>, config: SeriesScreenConfig): SeriesRuntime {
+  const l = ctx.launch;
+  const root = byId('screen');
+  root.classList.add('series-screen', config.name);
+  render(layoutView(config, { notch: l.notch, tablet: l.iPad }), root);
+  const store = new SeriesStore(l.ycode === undefined ? undefined : launchEntry(l.ycode, l.ytitle));
+  const s: SeriesScreen = {
+    ctx,
+    config,
+    store,
+    cover: createCover(store, ctx.timers),
+    els: { playerArea: byId('player-area'), player: byId('player'), pane: byId('list-pane') },
+  };
+  const workout = config.workouts ? createWorkout(s) : undefined;
+  s.workout = workout;
+  const heart = createHeart(s);
+  const r: SeriesRuntime = { s, heart, workout, colour: makeCycle(playerGradients) };
+
+  const handlers = paneHandlers({
+    activate(target) {
+      const video = Number(target.dataset.video);
+      if (target.classList.contains('exercise-row')) {
+        const exercise = Number(target.dataset.exercise);
+        const x = store.state.videos[video]?.exercises[exercise];
+        if (x) workout?.playExercise(x.start, x.end, video, exercise);
+      } else {
+        playVideo(s, Number(target.dataset.index), { repeat: target.classList.contains('repeat') });
+      }
+    },
+    heart: () => heart.toggleFav(),
+    chip: (category) => chipTapped(s, category),
   });
-  el.addEventListener('keydown', (ev) => {
-    const key = (ev as KeyboardEvent).key;
-    if (key !== 'Enter' && key !== ' ') return;
-    const target = (ev.target as Element).closest(selector);
-    if (!target) return;
-    ev.preventDefault();
-    fn(target);
+  const coverSlot = byId('cover-slot');
+  const workoutSlot = workout ? byId('workout-slot') : undefined;
+  let shownSeconds: number | undefined;
+  const draw = (state: SeriesStore['state']) => {
+    render(paneView(state, config.lessonLine, handlers), s.els.pane);
+    render(coverView(state.cover), coverSlot);
+    if (!workout || !workoutSlot) return;
+    render(workoutView(state, workout.handlers), workoutSlot);
+    if (state.workout.shown === shownSeconds) return;
+    shownSeconds = state.workout.shown;
+    // The displays sit in the player's control set, which the player component draws.
+    for (const el of document.querySelectorAll<HTMLElement>('.sc-elapsed')) render(elapsedView(shownSeconds), el);
+    for (const el of document.querySelectorAll<HTMLElement>('.sc-kcal')) render(caloriesView(shownSeconds, l.bmr, l.mets), el);
+  };
+  store.onChange(draw);
+  draw(store.state);
+
+  if (l.screenshot) s.cover.removeForGood();
+  else s.cover.show();
+  if (config.paneSizing) followWindow(s);
+  translatePage(l.lang);
+
+  ctx.listen(s.els.playerArea, 'click', (ev) => {
+    const action = (ev.target as Element).closest<HTMLElement>('[data-action]')?.dataset.action;
+    if (action === 'prev-exercise') workout?.playPrevExercise();
+    else if (action === 'next-exercise') workout?.playNextExercise();
+    else if (action === 'enter-fullscreen') send.app('/startFullscreen');
+    else if (action === 'exit-fullscreen') send.app('/stopFullscreen');
   });
+  return r;
 }
 
 /** Starts the screen described by its record. */
 export function startSeriesScreen(config: SeriesScreenConfig): void {
-  const l = readLaunch(urlParams, config);
-  useLinkGuard(config.guard === 'series' ? guards.series(l.android) : guards.plain);
-  const root = byId('screen');
-  root.classList.add('series-screen', config.name);
-  render(layoutView(config), root);
-  const s: SeriesScreen = {
-    config,
-    launch: l,
-    videos: [],
-    current: l.ycode === undefined ? 0 : 'launch',
-    launchVideo: l.ycode === undefined ? undefined : launchEntry(l.ycode, l.ytitle),
-    pass: false,
-    awaitingReady: false,
-    heading: { lesson: '', title: '', author: '' },
-    cover: createCover(byId('gradient-play')),
-    els: {
-      playerArea: byId('player-area'),
-      player: byId('player'),
-      pane: byId('list-pane'),
-      heading: byId('heading'),
-      heart: byId('heart'),
-      tags: byId('tags'),
-      list: byId('list'),
+  let runtime: SeriesRuntime | undefined;
+  startScreen({
+    launch: (params) => readLaunch(params, config),
+    guard: (l) => (config.guard === 'series' ? guards.series(l.android) : guards.plain),
+    names: () => seriesNames(() => runtime, config),
+    start: (ctx) => {
+      runtime = startSeries(ctx, config);
+      void load(runtime);
     },
-  };
-  const workout: WorkoutController | undefined = config.workouts ? createWorkout(s) : undefined;
-  s.workout = workout;
-  const colour = makeCycle(playerGradients);
-
-  notchChanges(urlParams, s.els.playerArea);
-  if (l.iPad) s.els.playerArea.classList.add('tablet');
-  if (l.screenshot) s.cover.removeForGood();
-  else s.cover.show();
-  if (config.paneSizing) followWindow(s);
-  drawHeading(s);
-  translatePage(l.lang);
-
-  onActivate(s.els.list, (t) => {
-    if (t.classList.contains('exercise-row')) {
-      const el = t as HTMLElement;
-      const video = Number(el.dataset.video);
-      const x = s.videos[video]?.exercises[Number(el.dataset.exercise)];
-      if (x) workout?.playExercise(x.start, x.end, video, el);
-    } else {
-      playVideo(s, Number((t as HTMLElement).dataset.index), t);
-    }
-  }, '[data-index], .exercise-row');
-  s.els.heart.addEventListener('click', () => toggleFav(s));
-  s.els.playerArea.addEventListener('click', (ev) => {
-    const action = (ev.target as Element).closest<HTMLElement>('[data-action]')?.dataset.action;
-    if (action === 'prev-exercise') workout?.playPrevExercise();
-    else if (action === 'next-exercise') workout?.playNextExercise();
-    else if (action === 'enter-fullscreen') sendFullscreen(true);
-    else if (action === 'exit-fullscreen') sendFullscreen(false);
   });
-
-  const toNumber = (v: unknown) => read.num(v) ?? Number.NaN;
-  // The names the shell, the retry overlay and outside callers use.
-  expose({
-    init: () => location.reload(),
-    playVideo: (index: unknown, card?: Element) => playVideo(s, toNumber(index), card),
-    toggleFav: () => toggleFav(s),
-    setFavStatus: (id: unknown, status: unknown) => setFavStatus(s, id, status),
-    nextCategory: (category: unknown) => nextCategory(s, category),
-    getTags: () => getTags(s),
-    getGradientClass: colour,
-    convertToSpinner,
-    convertFromSpinner,
-    ytCheck,
-    smoothscrollToTop,
-    notchChanges: () => notchChanges(urlParams, s.els.playerArea),
-    ...(workout
-      ? {
-          playExercise: (start: unknown, end: unknown, video: unknown, row?: Element) =>
-            workout.playExercise(toNumber(start), read.num(end) ?? Infinity, toNumber(video), row),
-          playPrevExercise: () => workout.playPrevExercise(),
-          playNextExercise: () => workout.playNextExercise(),
-          startWorkout: () => workout.startWorkout(),
-        }
-      : {}),
-  });
-  void load(s, colour);
-}
-
-function sendFullscreen(enter: boolean): void {
-  send.app(enter ? '/startFullscreen' : '/stopFullscreen');
 }

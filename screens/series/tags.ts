@@ -1,9 +1,7 @@
 /** The tag chips under the heading and the reload on a chosen category. */
-import { html, render } from 'lit-html';
 import { getJson, read, removeSpinner, shuffle } from '../../frame';
 import { categoryQuery, encodeValue, tagRequest } from './request';
 import type { SeriesScreen } from './screen-state';
-import { capitalizeWords } from './titles';
 
 export const TAG_SLIDE_IN_MS = 500;
 /** The one category whose list shows no tag row. */
@@ -25,29 +23,27 @@ export function chipCategories(shuffled: readonly unknown[]): string[] {
 /** `nextCategory`: reloads the screen on a category (given percent-encoded). */
 export function nextCategory(s: SeriesScreen, category: unknown): void {
   if (typeof category !== 'string') return;
-  location.assign(`${location.pathname}${categoryQuery(s.launch, category)}`);
+  location.assign(`${location.pathname}${categoryQuery(s.ctx.launch, category)}`);
+}
+
+/** A tapped chip: the screen reloads on its category. */
+export function chipTapped(s: SeriesScreen, category: string): void {
+  nextCategory(s, encodeValue(category));
 }
 
 /** `getTags`: requests and draws the tag chips (not in a learn series). */
 export async function getTags(s: SeriesScreen, random: () => number = Math.random): Promise<void> {
-  const row = s.els.tags;
-  if (s.launch.learnSeries) {
-    row.hidden = true;
+  const l = s.ctx.launch;
+  if (l.learnSeries) {
+    s.store.tagsHidden();
     return;
   }
-  if (s.launch.lurl === NO_TAGS_CATEGORY) row.hidden = true;
-  const reply = await getJson(tagRequest(s.launch));
-  if (!reply.ok) return;
+  if (l.lurl === NO_TAGS_CATEGORY) s.store.tagsHidden();
+  const reply = await s.ctx.latest(getJson(tagRequest(l)), 'tags');
+  if (!reply?.ok) return;
   removeSpinner();
   const all = read.list(reply.data).slice();
   shuffle(all, random);
-  const chips = chipCategories(all);
-  render(
-    html`${chips.map(
-      (c) => html`<button type="button" class="tag-chip" @click=${() => nextCategory(s, encodeValue(c))}>${capitalizeWords(c)}</button>`,
-    )}`,
-    row,
-  );
-  if (s.config.tagSlideIn) window.setTimeout(() => row.classList.add('slide-in'), TAG_SLIDE_IN_MS);
-  else row.classList.add('slide-in', 'no-slide');
+  s.store.tagsDrawn(chipCategories(all), s.config.tagSlideIn);
+  if (s.config.tagSlideIn) s.ctx.timers.after(TAG_SLIDE_IN_MS, () => s.store.tagsSlidIn());
 }
