@@ -1,26 +1,16 @@
 /**
  * The workout feed screen: requests the pack feed, draws the groups, and runs the filter
- * sheet. Every tap redraws from the state below with one lit-html render per part.
+ * sheet. The feed, the sheet and the filter button are drawn from the state below, one
+ * lit-html render per part after every change.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import {
-  get,
-  getJson,
-  has,
-  hideModal,
-  query,
-  removeSpinner,
-  send,
-  settings,
-  showModal,
-  showOffline,
-  showRejected,
-  type LaunchParams,
-} from '../../frame';
+import { getJson, hideModal, query, removeSpinner, send, settings, showLoading, showModal, showOffline, showRejected } from '../../frame';
+import type { ScreenContext } from '../../frame/screen';
 import { buildFeed, type FeedModel } from './feed-build';
 import { filterPacks, isEmpty, noSelection, selectedChipLabels, sheetChips, tapChip, type Chip, type Selection } from './filter';
 import { filterButtonView, sheetView, type DoneLook } from './filter-sheet';
-import { readGoals, recommendedPacks } from './goals';
+import { recommendedPacks } from './goals';
+import type { FeedLaunch } from './launch';
 import { workoutCategoryArg } from './legacy-escape';
 import { groupView, packCard } from './pack-card';
 import { readFeedReply, type PackEntry } from './pack';
@@ -33,9 +23,8 @@ export const OFFLINE_DELAY_MS = 500;
 
 type FeedLook = { kind: 'home'; firstBuild: boolean } | { kind: 'filtered'; packs: PackEntry[]; labels: string[] };
 
-export function feedScreen(params: LaunchParams) {
-  const lang = get(params, 'lang');
-  const goals = readGoals(get(params, 'prefs'));
+export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
+  const { lang, goals } = ctx.launch;
   const feedEl = document.getElementById('feed') as HTMLElement;
   const sheetEl = document.querySelector<HTMLElement>(SHEET) as HTMLElement;
   const buttonEl = document.getElementById('filter-slot') as HTMLElement;
@@ -135,19 +124,23 @@ export function feedScreen(params: LaunchParams) {
 
   async function load(): Promise<void> {
     const url = `${settings.catalogueUrl}/ZAV/yogaAPI.php${query([
-      ['appname', get(params, 'appname') ?? ''],
+      ['appname', ctx.launch.appname ?? ''],
       ['lang', lang ?? ''],
     ])}`;
-    const reply = await getJson(url);
+    const reply = await ctx.latest(getJson(url), 'feed');
+    if (!reply) return;
     if (reply.ok) {
       model = buildFeed(readFeedReply(reply.data));
       draw();
-      setTimeout(() => removeSpinner(), OVERLAY_DELAY_MS);
-    } else if (reply.status === 0) {
-      showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang });
-    } else if (reply.status === 400) {
-      showRejected(has(params, 'lumatic'), lang);
+      ctx.timers.after(OVERLAY_DELAY_MS, () => removeSpinner());
+      return;
     }
+    const retry = ctx.retry(() => {
+      showLoading();
+      void load();
+    });
+    if (reply.status === 0) ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang, retry }));
+    else if (reply.status === 400) showRejected(ctx.launch.lumatic, lang, retry);
     // Any other status leaves the loading overlay up.
   }
 

@@ -1,7 +1,7 @@
 /** The texts of a pack card: the benefit line and the duration label. */
 
 /**
- * `prepGoodFor`: "Good for a, b and c." in lower case; one benefit gives "Good for a.";
+ * The benefit line: "Good for a, b and c." in lower case; one benefit gives "Good for a.";
  * none gives the empty line.
  */
 export function prepGoodFor(goodFor: readonly string[]): string {
@@ -13,7 +13,7 @@ export function prepGoodFor(goodFor: readonly string[]): string {
 }
 
 /**
- * `prepDuration`: whole minutes, "25m" below an hour; from an hour on, hours and the minutes
+ * The duration label: whole minutes, "25m" below an hour; from an hour on, hours and the minutes
  * left over ("1h", "1h 30m"). Seconds that are not a number give the empty label.
  */
 export function prepDuration(seconds: number | undefined): string {

@@ -1,5 +1,5 @@
 /**
- * `getAppleFeatures`: the platform feature showcase that stands before the third group of
+ * The platform feature showcase that stands before the third group of
  * the workout feed. It only presents; nothing in it is tapped.
  */
 import { html, svg, type TemplateResult } from 'lit-html';

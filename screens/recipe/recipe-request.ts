@@ -1,13 +1,13 @@
 /** The recipe request: the recipe grid of the catalogue service, the recipe's key as `page`. */
 import { query } from '../../frame/content';
-import { get, type LaunchParams } from '../../frame/params';
+import type { RecipeLaunch } from './launch';
 
-export function recipeQuery(params: LaunchParams): string {
+export function recipeQuery(l: Pick<RecipeLaunch, 'appname' | 'lang' | 'code'>): string {
   return query([
     ['type', 'recipes'],
     ['diet', 'app'],
-    ['appname', get(params, 'appname') ?? ''],
-    ['lang', get(params, 'lang') ?? ''],
-    ['page', get(params, 'code') ?? ''],
+    ['appname', l.appname ?? ''],
+    ['lang', l.lang ?? ''],
+    ['page', l.code ?? ''],
   ]);
 }

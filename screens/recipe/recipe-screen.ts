@@ -3,18 +3,9 @@
  * recipe request, and the sections filled from the reply.
  */
 import { html, render, type TemplateResult } from 'lit-html';
-import {
-  get,
-  getJson,
-  getTranslation,
-  has,
-  removeSpinner,
-  send,
-  settings,
-  showOffline,
-  showRejected,
-  type LaunchParams,
-} from '../../frame';
+import { getJson, getTranslation, removeSpinner, send, settings, showLoading, showOffline, showRejected } from '../../frame';
+import type { ScreenContext } from '../../frame/screen';
+import type { RecipeLaunch } from './launch';
 import { chevronIcon, sparkIcon } from './icons';
 import { startPortions, stepPortions, type Portions } from './portions';
 import { readRecipe, type Recipe } from './recipe-reply';
@@ -43,9 +34,9 @@ export function translateLabels(lang: string | undefined, root: ParentNode = doc
   }
 }
 
-export function recipeScreen(params: LaunchParams) {
-  const lang = get(params, 'lang');
-  let inShop = has(params, 'inShop');
+export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
+  const { lang, code } = ctx.launch;
+  let inShop = ctx.launch.inShop;
   let recipe: Recipe | undefined;
   let portions: Portions = startPortions;
 
@@ -58,7 +49,7 @@ export function recipeScreen(params: LaunchParams) {
   function toggleShoppingList(): void {
     if (lang !== 'en') return;
     inShop = !inShop;
-    send.app('/shoppingList/', { action: inShop ? 'add' : 'remove', code: get(params, 'code') ?? '', name: recipe?.name ?? '' });
+    send.app('/shoppingList/', { action: inShop ? 'add' : 'remove', code: code ?? '', name: recipe?.name ?? '' });
     drawShopping();
   }
 
@@ -114,20 +105,24 @@ export function recipeScreen(params: LaunchParams) {
     translateLabels(lang);
     render(sparkIcon, byId('smart-spark'));
     render(chevronIcon, byId('smart-chevron'));
-    byId('smart-toggle').addEventListener('click', toggleSmart);
+    ctx.listen(byId('smart-toggle'), 'click', toggleSmart);
     drawPortions();
   }
 
   async function load(): Promise<void> {
-    const reply = await getJson(`${settings.catalogueUrl}/ZAV/grid.php${recipeQuery(params)}`);
+    const reply = await ctx.latest(getJson(`${settings.catalogueUrl}/ZAV/grid.php${recipeQuery(ctx.launch)}`), 'recipe');
+    if (!reply) return;
     if (reply.ok) {
       fill(readRecipe(reply.data));
       removeSpinner();
-    } else if (reply.status === 0) {
-      showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang });
-    } else if (reply.status === 400) {
-      showRejected(has(params, 'lumatic'), lang);
+      return;
     }
+    const retry = ctx.retry(() => {
+      showLoading();
+      void load();
+    });
+    if (reply.status === 0) ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang, retry }));
+    else if (reply.status === 400) showRejected(ctx.launch.lumatic, lang, retry);
     // Any other status leaves the loading overlay up.
   }
 

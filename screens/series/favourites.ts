@@ -16,9 +16,9 @@ function truthy(status: unknown): boolean {
 }
 
 export interface Heart {
-  /** `setFavStatus`: the shell's answer for a video id; other videos' answers are ignored. */
+  /** The shell's answer for a video id shows the heart; answers for other videos are ignored. */
   setFavStatus(id: unknown, status: unknown): void;
-  /** `toggleFav`: flips the look at once and tells the shell; no taps for 500 ms. */
+  /** A tap flips the look at once and tells the shell; the heart then takes no taps for 500 ms. */
   toggleFav(): void;
 }
 

@@ -15,7 +15,7 @@ export interface SeriesRuntime {
   s: SeriesScreen;
   heart: Heart;
   workout?: WorkoutController;
-  /** `getGradientClass`: the book cards' colour cycle. */
+  /** The book cards' colour cycle (published as `getGradientClass`). */
   colour: () => string;
 }
 

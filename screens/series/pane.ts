@@ -27,7 +27,7 @@ export function exerciseOffset(before: readonly number[], blockIndex: number): n
   return -TOP_GAP + (blockIndex >= 2 ? ROW_GAP : 0) + before.reduce((sum, h) => sum + h + ROW_GAP, 0);
 }
 
-/** `scrollToExercise`: the row of that id as drawn, about 80 pixels below the pane's top. */
+/** Scrolls the pane so that the exercise row of that id stands about 80 pixels below its top. */
 export function scrollToExercise(s: SeriesScreen, rowId: string): void {
   if (!s.config.paneSizing) return;
   const row = document.getElementById(rowId);

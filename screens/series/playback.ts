@@ -35,7 +35,7 @@ export function loadVideo(s: SeriesScreen, v: SeriesVideo): void {
   s.player?.load(v.id);
 }
 
-/** `markLessonCompleted`: ticks the first (current position + 1) marks of the list. */
+/** Ticks the first (current position + 1) marks of the list; none while the launch video plays. */
 export function markLessonCompleted(s: SeriesScreen): void {
   s.store.marksTicked(marksToTick(s.store.state.current));
 }
@@ -49,7 +49,7 @@ function afterMove(s: SeriesScreen): void {
   checkVideoFav(v);
 }
 
-/** `playNextVideo`: one entry on, or the end of the list (lesson report, wrap, end of workout). */
+/** Moves one entry on, or past the end of the list reports the lesson and wraps, or ends the workout. */
 export function playNextVideo(s: SeriesScreen): void {
   s.cover.show();
   const move = nextMove(s.store.state.current, moveContext(s));
@@ -63,7 +63,7 @@ export function playNextVideo(s: SeriesScreen): void {
   afterMove(s);
 }
 
-/** `playPrevVideo`: one entry back, or the first entry again. Returns whether it was at the first already. */
+/** Moves one entry back, or plays the first entry again; says whether it was at the first already. */
 export function playPrevVideo(s: SeriesScreen): { index: number; wasFirst: boolean } {
   s.cover.show();
   const current = s.store.state.current;
@@ -86,7 +86,7 @@ export function startTapped(s: SeriesScreen, index: number): void {
   markLessonCompleted(s);
 }
 
-/** `playVideo`: a card of the list (`card.repeat` for the first entry drawn again at the end). */
+/** Plays a tapped card's entry; the card (`repeat` for the first entry drawn again at the end) takes the played look. */
 export function playVideo(s: SeriesScreen, index: number, card?: { repeat: boolean }): void {
   const v = s.store.state.videos[index];
   if (!v) return;

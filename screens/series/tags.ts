@@ -20,7 +20,7 @@ export function chipCategories(shuffled: readonly unknown[]): string[] {
   });
 }
 
-/** `nextCategory`: reloads the screen on a category (given percent-encoded). */
+/** Reloads the screen on a category (given percent-encoded), keeping only the flags that travel. */
 export function nextCategory(s: SeriesScreen, category: unknown): void {
   if (typeof category !== 'string') return;
   location.assign(`${location.pathname}${categoryQuery(s.ctx.launch, category)}`);
@@ -31,7 +31,7 @@ export function chipTapped(s: SeriesScreen, category: string): void {
   nextCategory(s, encodeValue(category));
 }
 
-/** `getTags`: requests and draws the tag chips (not in a learn series). */
+/** Requests and draws the tag chips; a learn series has no tag row. */
 export async function getTags(s: SeriesScreen, random: () => number = Math.random): Promise<void> {
   const l = s.ctx.launch;
   if (l.learnSeries) {

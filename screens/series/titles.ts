@@ -13,7 +13,7 @@ export interface PreparedTitle {
 const SEPARATORS = [' - ', ' : ', ' ( ', ' / ', ' | ', ' ► '] as const;
 
 /**
- * `videoTitlePrep`: lower case, cut at the first of each separator in turn, "book summary"
+ * A video title for display: lower case, cut at the first of each separator in turn, "book summary"
  * removed, then "title by publisher" split when it has exactly two parts. Nothing is trimmed.
  * Example: videoTitlePrep("Calm Habits by Paper Press ( Summary )") gives
  * { t: "calm habits", p: "paper press" }.

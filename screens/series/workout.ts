@@ -21,7 +21,7 @@ export const SHEET_DELAY_MS = 150;
 const SHEET = '.workoutModal';
 
 export interface WorkoutController extends WorkoutSide {
-  /** `playExercise`: a tapped row (its exercise index given), or a call by name. */
+  /** Plays an exercise from its row: within the video that plays, or by loading the row's video. */
   playExercise(start: number, end: number, video: number, exercise: number): void;
   playNextExercise(): void;
   playPrevExercise(): void;
@@ -39,7 +39,7 @@ export function createWorkout(s: SeriesScreen): WorkoutController {
   const currentRow = () => `${w().exerciseVideo}-${w().currentExercise}`;
   let infoStarted = false;
 
-  /** `markCurrentExercise`: the exercise's row takes the played look and scrolls into view. */
+  /** Makes an exercise current: its row takes the played look and scrolls into view. */
   function markCurrentExercise(video: number, exercise: number): void {
     const x = exercisesOf(video)[exercise];
     // A video without exercises plays as a whole, to its end.
@@ -47,7 +47,7 @@ export function createWorkout(s: SeriesScreen): WorkoutController {
     scrollToExercise(s, `${video}-${exercise}`);
   }
 
-  /** `autoChangeExercise`: true when the video is done. */
+  /** At an exercise's end the next one of the video becomes current; true when the video is done. */
   function autoChangeExercise(): boolean {
     store.progressReset();
     if (w().currentExercise + 1 < exercisesOf(w().exerciseVideo).length) {
@@ -77,7 +77,7 @@ export function createWorkout(s: SeriesScreen): WorkoutController {
     });
   }
 
-  /** `setupModal`: the sheet takes the title and the figures as shown, and opens. */
+  /** Opens the sheet with the series' title and the figures as shown. */
   function setupModal(): void {
     const t = totals();
     store.sheetFilled(decodeComponent(l.lurl ?? ''), t.duration, t.kCal);

@@ -3,20 +3,9 @@
  * videos to the shell with `/learnVideos/`.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import {
-  get,
-  getJson,
-  has,
-  imgCheck,
-  query,
-  removeSpinner,
-  send,
-  settings,
-  showOffline,
-  showRejected,
-  translatePage,
-  type LaunchParams,
-} from '../../frame';
+import { getJson, imgCheck, query, removeSpinner, send, settings, showLoading, showOffline, showRejected, translatePage } from '../../frame';
+import type { ScreenContext } from '../../frame/screen';
+import type { VideosHomeLaunch } from './launch';
 import { readSeriesReply, videoCount, type VideoSeries } from './series-reply';
 
 const OFFLINE_DELAY_MS = 500;
@@ -45,20 +34,25 @@ export function seriesFeedView(series: readonly VideoSeries[]): TemplateResult {
 }
 
 /** Requests the series and draws them into the feed container; the loading overlay goes after. */
-export async function loadSeriesFeed(params: LaunchParams, container: HTMLElement): Promise<void> {
-  const lang = get(params, 'lang');
+export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, container: HTMLElement): Promise<void> {
+  const { appname, lang, lumatic } = ctx.launch;
   const url = `${settings.catalogueUrl}/ZAV/iOS/videoSeries.php${query([
-    ['appname', get(params, 'appname') ?? ''],
+    ['appname', appname ?? ''],
     ['lang', lang ?? ''],
   ])}`;
-  const reply = await getJson(url);
+  const reply = await ctx.latest(getJson(url), 'series');
+  if (!reply) return;
   if (reply.ok) {
     render(seriesFeedView(readSeriesReply(reply.data)), container);
     translatePage(lang, container);
     removeSpinner();
-  } else if (reply.status === 0) {
-    showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang });
-  } else if (reply.status === 400) {
-    showRejected(has(params, 'lumatic'), lang);
+    return;
   }
+  const retry = ctx.retry(() => {
+    showLoading();
+    void loadSeriesFeed(ctx, container);
+  });
+  if (reply.status === 0) ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang, retry }));
+  else if (reply.status === 400) showRejected(lumatic, lang, retry);
+  // Any other status leaves the loading overlay up.
 }
