@@ -4,7 +4,7 @@
  * lit-html render per part after every change.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { getJson, hideModal, query, removeSpinner, send, settings, showLoading, showModal, showOffline, showRejected } from '../../frame';
+import { getJson, hideModal, query, removeSpinner, send, settings, showLoading, showModal, showFailed, showOffline, showRejected } from '../../frame';
 import type { ScreenContext } from '../../frame/screen';
 import { buildFeed, type FeedModel } from './feed-build';
 import { filterPacks, isEmpty, noSelection, selectedChipLabels, sheetChips, tapChip, type Chip, type Selection } from './filter';
@@ -141,7 +141,8 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
     });
     if (reply.status === 0) ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang, retry }));
     else if (reply.status === 400) showRejected(ctx.launch.lumatic, lang, retry);
-    // Any other status leaves the loading overlay up.
+    // No status leaves the screen behind the loading overlay with nothing to tap.
+    else showFailed(retry, { trans: true, lang });
   }
 
   return { load, getRecommended, restoreHomePage, restoreTaskToDefault };

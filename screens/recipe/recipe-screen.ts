@@ -3,7 +3,7 @@
  * recipe request, and the sections filled from the reply.
  */
 import { html, render, type TemplateResult } from 'lit-html';
-import { getJson, getTranslation, removeSpinner, send, settings, showLoading, showOffline, showRejected } from '../../frame';
+import { getJson, getTranslation, removeSpinner, send, settings, showLoading, showFailed, showOffline, showRejected } from '../../frame';
 import type { ScreenContext } from '../../frame/screen';
 import type { RecipeLaunch } from './launch';
 import { chevronIcon, sparkIcon } from './icons';
@@ -123,7 +123,8 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
     });
     if (reply.status === 0) ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang, retry }));
     else if (reply.status === 400) showRejected(ctx.launch.lumatic, lang, retry);
-    // Any other status leaves the loading overlay up.
+    // No status leaves the screen behind the loading overlay with nothing to tap.
+    else showFailed(retry, { trans: true, lang });
   }
 
   return { start, load, toggleShoppingList, toggleSmart };

@@ -14,6 +14,7 @@ import {
   send,
   setLoadingText,
   showLoading,
+  showFailed,
   showOffline,
   showRejected,
   translatePage,
@@ -77,7 +78,8 @@ async function load(r: SeriesRuntime): Promise<void> {
   if (!reply.ok) {
     if (reply.status === 0) s.ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang: l.lang, retry }));
     else if (reply.status === 400) showRejected(l.lumatic, l.lang, retry);
-    // Any other status leaves the loading overlay up.
+    // No status leaves the screen behind the loading overlay with nothing to tap.
+    else showFailed(retry, { trans: true, lang: l.lang });
     return;
   }
   setLoadingText(SETTING_UP);

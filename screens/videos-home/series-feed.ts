@@ -3,7 +3,7 @@
  * videos to the shell with `/learnVideos/`.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { getJson, imgCheck, query, removeSpinner, send, settings, showLoading, showOffline, showRejected, translatePage } from '../../frame';
+import { getJson, imgCheck, query, removeSpinner, send, settings, showLoading, showFailed, showOffline, showRejected, translatePage } from '../../frame';
 import type { ScreenContext } from '../../frame/screen';
 import type { VideosHomeLaunch } from './launch';
 import { readSeriesReply, videoCount, type VideoSeries } from './series-reply';
@@ -54,5 +54,6 @@ export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, conta
   });
   if (reply.status === 0) ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang, retry }));
   else if (reply.status === 400) showRejected(lumatic, lang, retry);
-  // Any other status leaves the loading overlay up.
+  // No status leaves the screen behind the loading overlay with nothing to tap.
+  else showFailed(retry, { trans: true, lang });
 }
