@@ -6,11 +6,11 @@ import { bench, describe } from 'vitest';
 import { render } from 'lit-html';
 import { makeCycle, playerGradients } from '../frame/cycles';
 import { parseQuery } from '../frame/params';
-import { readLaunch } from '../player/series/launch';
-import { readVideos } from '../player/series/entries';
-import { buildList } from '../player/series/list-model';
-import { listView } from '../player/series/list-view';
-import { seriesPlayer } from '../player/series/screen-config';
+import { readLaunch } from '../screens/series/launch';
+import { readVideos } from '../screens/series/entries';
+import { buildList } from '../screens/series/list-model';
+import { listView } from '../screens/series/list-view';
+import { seriesPlayer } from '../screens/series/screen-config';
 
 const reply = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -27,7 +27,7 @@ function draw(n: number, query: string): void {
   const videos = readVideos(reply(n));
   const launch = readLaunch(parseQuery(query), seriesPlayer);
   const items = buildList(videos, { launch, config: seriesPlayer, colour: makeCycle(playerGradients), random: Math.random });
-  render(listView(items, (i) => videos[i]?.id ?? ''), host);
+  render(listView({ items, ticked: 0, playedCards: [] }, (i) => videos[i]?.id ?? ''), host);
 }
 
 describe('draw the series list', () => {

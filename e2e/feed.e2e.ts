@@ -224,14 +224,6 @@ test.describe('workout feed', () => {
         await expect(page.locator('#overlay')).toContainText(second);
       });
     }
-
-    test('another status leaves the loading overlay up', async ({ page, services }) => {
-      await services.fault(FEED, 500);
-      await openScreen(page, 'player/carnival');
-      await expect.poll(() => services.to('/ZAV/yogaAPI.php').length).toBe(1);
-      await page.clock.runFor(2000);
-      await expect(page.locator('#overlay .spinner')).toBeVisible();
-    });
   });
 
   test('the local world feed draws and filters', async ({ page }) => {

@@ -1,5 +1,5 @@
 import '../frame/styles/base.css';
-import '../player/videos-home/videos-home.css';
-import { startVideosHome } from '../player/videos-home/videos-home';
+import '../screens/videos-home/videos-home.css';
+import { startVideosHome } from '../screens/videos-home/videos-home';
 
 startVideosHome();

@@ -1,28 +1,33 @@
 import '../frame/styles/base.css';
-import './feed/feed.css';
-import { expose, guards, hideModal, nightModeSwitch, showModal, urlParams, useLinkGuard } from '../frame';
-import { feedScreen } from './feed/feed-screen';
-import { prepDuration, prepGoodFor } from './feed/labels';
-import { getAppleFeatures } from './feed/showcase';
+import '../screens/feed/feed.css';
+import { guards, hideModal, showModal } from '../frame';
+import { startScreen } from '../frame/screen';
+import { feedScreen } from '../screens/feed/feed-screen';
+import { prepDuration, prepGoodFor } from '../screens/feed/labels';
+import { readFeedLaunch } from '../screens/feed/launch';
+import { getAppleFeatures } from '../screens/feed/showcase';
 
-nightModeSwitch();
-useLinkGuard(guards.plain);
+let screen: ReturnType<typeof feedScreen> | undefined;
 
-const screen = feedScreen(urlParams);
-
-expose({
-  // The retry of the message overlays starts the screen over.
-  init: () => location.reload(),
-  getRecommended: screen.getRecommended,
-  restoreHomePage: screen.restoreHomePage,
-  restoreTaskToDefault: screen.restoreTaskToDefault,
-  prepGoodFor,
-  prepDuration,
-  getAppleFeatures,
-  showModal,
-  hideModal,
-  smoothscrollTabPress: () => {},
+startScreen({
+  launch: readFeedLaunch,
+  guard: () => guards.plain,
+  names: () => ({
+    // The shell's restart: the screen loads again from the first step.
+    init: () => location.reload(),
+    getRecommended: () => screen?.getRecommended() ?? '',
+    restoreHomePage: () => screen?.restoreHomePage(),
+    restoreTaskToDefault: () => screen?.restoreTaskToDefault(),
+    prepGoodFor,
+    prepDuration,
+    getAppleFeatures,
+    showModal,
+    hideModal,
+    smoothscrollTabPress: () => {},
+  }),
+  start: (ctx) => {
+    screen = feedScreen(ctx);
+    screen.restoreTaskToDefault();
+    void screen.load();
+  },
 });
-
-screen.restoreTaskToDefault();
-void screen.load();

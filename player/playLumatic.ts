@@ -1,8 +1,6 @@
 import '../frame/styles/base.css';
-import './series/series.css';
-import { nightModeSwitch } from '../frame';
-import { startSeriesScreen } from './series/screen';
-import { lumaticPlayer } from './series/screen-config';
+import '../screens/series/series.css';
+import { startSeriesScreen } from '../screens/series/screen';
+import { lumaticPlayer } from '../screens/series/screen-config';
 
-nightModeSwitch();
 startSeriesScreen(lumaticPlayer);

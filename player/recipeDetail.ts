@@ -1,20 +1,26 @@
 import '../frame/styles/base.css';
-import './recipe/recipe.css';
-import { expose, nightModeSwitch, urlParams } from '../frame';
-import { recipeScreen } from './recipe/recipe-screen';
-import { addRecipeTranslations } from './recipe/translations';
+import '../screens/recipe/recipe.css';
+import { guards } from '../frame';
+import { startScreen } from '../frame/screen';
+import { readRecipeLaunch } from '../screens/recipe/launch';
+import { recipeScreen } from '../screens/recipe/recipe-screen';
+import { addRecipeTranslations } from '../screens/recipe/translations';
 
-nightModeSwitch();
-addRecipeTranslations();
+let screen: ReturnType<typeof recipeScreen> | undefined;
 
-const screen = recipeScreen(urlParams);
-
-expose({
-  // The retry of the message overlays starts the screen over.
-  init: () => location.reload(),
-  toggleShoppingList: screen.toggleShoppingList,
-  smoothscrollTabPress: () => {},
+startScreen({
+  launch: readRecipeLaunch,
+  guard: () => guards.plain,
+  names: () => ({
+    // The shell's restart: the screen loads again from the first step.
+    init: () => location.reload(),
+    toggleShoppingList: () => screen?.toggleShoppingList(),
+    smoothscrollTabPress: () => {},
+  }),
+  start: (ctx) => {
+    addRecipeTranslations();
+    screen = recipeScreen(ctx);
+    screen.start();
+    void screen.load();
+  },
 });
-
-screen.start();
-void screen.load();

@@ -5,7 +5,7 @@
  */
 import * as read from '../../frame/read';
 import type { CommunityCaption, VideoEntry } from '../../frame/types';
-import { screenPicture } from '../../player/feed/picture-address';
+import { screenPicture } from '../../screens/feed/picture-address';
 
 export interface CommunityFeed {
   videos: (VideoEntry | undefined)[];

@@ -14,7 +14,7 @@ import {
 import type { CatalogueEntry, StoryEntry, VideoEntry } from '../../frame/types';
 import { createSelectBox, type SelectBox } from '../../frame/platform/select-box';
 import { coverPicture } from '../library/covers';
-import { capitalizeWords } from '../series/titles';
+import { capitalizeWords } from '../../screens/series/titles';
 import { readCatalogue, readOption, type SearchOption } from './catalogue';
 import { sendDirect } from './direct-links';
 import { filterIt } from './match';

@@ -7,7 +7,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { settings, translateText } from '../../frame';
 import type { CatalogueEntry, StoryEntry, VideoEntry } from '../../frame/types';
 import { bookCover, coverPicture } from '../library/covers';
-import { capitalizeWords, videoTitlePrep } from '../series/titles';
+import { capitalizeWords, videoTitlePrep } from '../../screens/series/titles';
 import { titleStyler } from '../../frame';
 
 export type ShelfItem =

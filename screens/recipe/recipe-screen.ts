@@ -1,0 +1,131 @@
+/**
+ * The recipe screen: the shopping-list button by language, the translated labels, the
+ * recipe request, and the sections filled from the reply.
+ */
+import { html, render, type TemplateResult } from 'lit-html';
+import { getJson, getTranslation, removeSpinner, send, settings, showLoading, showFailed, showOffline, showRejected } from '../../frame';
+import type { ScreenContext } from '../../frame/screen';
+import type { RecipeLaunch } from './launch';
+import { chevronIcon, sparkIcon } from './icons';
+import { startPortions, stepPortions, type Portions } from './portions';
+import { readRecipe, type Recipe } from './recipe-reply';
+import { recipeQuery } from './recipe-request';
+import {
+  compositionView,
+  directionsView,
+  ingredientsView,
+  nutritionView,
+  pictureView,
+  shoppingButton,
+  smartView,
+} from './recipe-views';
+
+const OFFLINE_DELAY_MS = 500;
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+
+/** Every element marked `translate` takes `getTranslation` of its English text. */
+export function translateLabels(lang: string | undefined, root: ParentNode = document): void {
+  for (const el of root.querySelectorAll<HTMLElement>('.translate')) {
+    const text = el.dataset.en ?? el.textContent?.trim() ?? '';
+    el.dataset.en = text;
+    el.textContent = '';
+    render(getTranslation(text, lang), el);
+  }
+}
+
+export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
+  const { lang, code } = ctx.launch;
+  let inShop = ctx.launch.inShop;
+  let recipe: Recipe | undefined;
+  let portions: Portions = startPortions;
+
+  function drawShopping(): void {
+    if (lang === 'en') render(shoppingButton(inShop, toggleShoppingList), byId('shopping-slot'));
+  }
+
+  // The shopping list is the shell's: the button tells it what to add or remove, then
+  // switches to its other form.
+  function toggleShoppingList(): void {
+    if (lang !== 'en') return;
+    inShop = !inShop;
+    send.app('/shoppingList/', { action: inShop ? 'add' : 'remove', code: code ?? '', name: recipe?.name ?? '' });
+    drawShopping();
+  }
+
+  function stepper(which: keyof Portions, label: string): TemplateResult {
+    const step = (d: number) => () => {
+      portions = stepPortions(portions, which, d, recipe?.portions);
+      drawPortions();
+    };
+    return html`<span class="portion-value">${portions[which]}</span>
+      <span class="portion-steps">
+        <button type="button" class="step" aria-label="${label}: one less" @click=${step(-1)}>−</button>
+        <button type="button" class="step" aria-label="${label}: one more" @click=${step(1)}>+</button>
+      </span>`;
+  }
+
+  function drawPortions(): void {
+    // The label stays the tile's first child; the value and its steppers sit after it.
+    for (const [which, id] of [['eat', 'portions-eat'], ['store', 'portions-store']] as const) {
+      const tile = byId(id);
+      let slot = tile.querySelector<HTMLElement>('.portion-count');
+      if (!slot) {
+        slot = document.createElement('div');
+        slot.className = 'portion-count';
+        tile.prepend(slot);
+      }
+      render(stepper(which, tile.querySelector('.portion-label')?.textContent ?? which), slot);
+    }
+    byId('portions-total').textContent = recipe?.portions === undefined ? '–' : String(recipe.portions);
+  }
+
+  function toggleSmart(): void {
+    const panel = byId('smart');
+    const open = !panel.classList.contains('opened');
+    panel.classList.toggle('opened', open);
+    byId('smart-body').hidden = !open;
+    byId('smart-toggle').setAttribute('aria-expanded', String(open));
+  }
+
+  function fill(r: Recipe): void {
+    recipe = r;
+    render(pictureView(r), byId('recipe-picture'));
+    byId('recipe-name').textContent = r.name ?? '';
+    render(smartView(r), byId('smart-body'));
+    render(compositionView(r), byId('composition'));
+    render(nutritionView(r), byId('nutrition'));
+    render(ingredientsView(r), byId('ingredients'));
+    render(directionsView(r), byId('directions'));
+    drawPortions();
+  }
+
+  function start(): void {
+    drawShopping();
+    translateLabels(lang);
+    render(sparkIcon, byId('smart-spark'));
+    render(chevronIcon, byId('smart-chevron'));
+    ctx.listen(byId('smart-toggle'), 'click', toggleSmart);
+    drawPortions();
+  }
+
+  async function load(): Promise<void> {
+    const reply = await ctx.latest(getJson(`${settings.catalogueUrl}/ZAV/grid.php${recipeQuery(ctx.launch)}`), 'recipe');
+    if (!reply) return;
+    if (reply.ok) {
+      fill(readRecipe(reply.data));
+      removeSpinner();
+      return;
+    }
+    const retry = ctx.retry(() => {
+      showLoading();
+      void load();
+    });
+    if (reply.status === 0) ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang, retry }));
+    else if (reply.status === 400) showRejected(ctx.launch.lumatic, lang, retry);
+    // No status leaves the screen behind the loading overlay with nothing to tap.
+    else showFailed(retry, { trans: true, lang });
+  }
+
+  return { start, load, toggleShoppingList, toggleSmart };
+}

@@ -1,0 +1,177 @@
+/**
+ * A player screen of the series family, started from its record: the skeleton, the store and
+ * the views drawn from it, the content request with its messages, the player and the tag
+ * chips. What the page publishes is in `names.ts`.
+ */
+import { render } from 'lit-html';
+import {
+  getJson,
+  guards,
+  makeCycle,
+  playerGradients,
+  read,
+  removeSpinner,
+  send,
+  setLoadingText,
+  showLoading,
+  showFailed,
+  showOffline,
+  showRejected,
+  translatePage,
+} from '../../frame';
+import { startScreen, type ScreenContext } from '../../frame/screen';
+import { createCover } from './cover';
+import { coverView } from './cover-view';
+import { launchEntry, readVideos, type SeriesVideo } from './entries';
+import { checkVideoFav, createHeart } from './favourites';
+import { launchHeading } from './headings';
+import { readLaunch, videoCards, type SeriesLaunch } from './launch';
+import { layoutView } from './layout-view';
+import { buildList } from './list-model';
+import { seriesNames, type SeriesRuntime } from './names';
+import { followWindow } from './pane';
+import { paneHandlers, paneView } from './pane-view';
+import { createPlayer, playVideo, showTapHeading } from './playback';
+import { chooseRequest } from './request';
+import type { SeriesScreenConfig } from './screen-config';
+import type { SeriesScreen } from './screen-state';
+import { SeriesStore } from './store';
+import { chipTapped, getTags } from './tags';
+import { createWorkout } from './workout';
+import { caloriesView, elapsedView, workoutView } from './workout-view';
+
+const OFFLINE_DELAY_MS = 500;
+/** The loading overlay's text once the list has arrived, just before the overlay goes. */
+const SETTING_UP = 'Setting up, please wait...';
+
+function byId(id: string): HTMLElement {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`the layout has no #${id}`);
+  return el;
+}
+
+/** The heading of the first video (the launch video's, or the first entry's) and its favourite check. */
+function firstHeading(s: SeriesScreen, videos: readonly SeriesVideo[]): void {
+  const l = s.ctx.launch;
+  const launchVideo = s.store.state.launchVideo;
+  const first = launchVideo ?? videos[0];
+  if (launchVideo) {
+    s.store.headingShown(launchHeading(l, launchVideo));
+  } else {
+    first.entry.publisher = '';
+    showTapHeading(s, first);
+  }
+  if (videoCards(l)) checkVideoFav(first);
+}
+
+async function load(r: SeriesRuntime): Promise<void> {
+  const { s } = r;
+  const l = s.ctx.launch;
+  const request = chooseRequest(l);
+  if (!request) return;
+  const reply = await s.ctx.latest(getJson(request.url), 'list');
+  if (!reply) return;
+  const retry = s.ctx.retry(() => {
+    showLoading();
+    void load(r);
+  });
+  if (!reply.ok) {
+    if (reply.status === 0) s.ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang: l.lang, retry }));
+    else if (reply.status === 400) showRejected(l.lumatic, l.lang, retry);
+    // No status leaves the screen behind the loading overlay with nothing to tap.
+    else showFailed(retry, { trans: true, lang: l.lang });
+    return;
+  }
+  setLoadingText(SETTING_UP);
+  removeSpinner('Loading...');
+  const videos = readVideos(request.listInVideos ? read.rec(reply.data).videos : reply.data);
+  if (videos.length === 0) {
+    showRejected(l.lumatic, l.lang, retry);
+    return;
+  }
+  firstHeading(s, videos);
+  s.store.listArrived(videos, buildList(videos, { launch: l, config: s.config, colour: r.colour, random: Math.random }));
+  s.workout?.startExercises();
+  translatePage(l.lang);
+  void createPlayer(s);
+  void getTags(s);
+}
+
+/** Builds the screen on its context: skeleton, store, views, then the content request. */
+function startSeries(ctx: ScreenContext<SeriesLaunch>, config: SeriesScreenConfig): SeriesRuntime {
+  const l = ctx.launch;
+  const root = byId('screen');
+  root.classList.add('series-screen', config.name);
+  render(layoutView(config, { notch: l.notch, tablet: l.iPad }), root);
+  const store = new SeriesStore(l.ycode === undefined ? undefined : launchEntry(l.ycode, l.ytitle));
+  const s: SeriesScreen = {
+    ctx,
+    config,
+    store,
+    cover: createCover(store, ctx.timers),
+    els: { playerArea: byId('player-area'), player: byId('player'), pane: byId('list-pane') },
+  };
+  const workout = config.workouts ? createWorkout(s) : undefined;
+  s.workout = workout;
+  const heart = createHeart(s);
+  const r: SeriesRuntime = { s, heart, workout, colour: makeCycle(playerGradients) };
+
+  const handlers = paneHandlers({
+    activate(target) {
+      const video = Number(target.dataset.video);
+      if (target.classList.contains('exercise-row')) {
+        const exercise = Number(target.dataset.exercise);
+        const x = store.state.videos[video]?.exercises[exercise];
+        if (x) workout?.playExercise(x.start, x.end, video, exercise);
+      } else {
+        playVideo(s, Number(target.dataset.index), { repeat: target.classList.contains('repeat') });
+      }
+    },
+    heart: () => heart.toggleFav(),
+    chip: (category) => chipTapped(s, category),
+  });
+  const coverSlot = byId('cover-slot');
+  const workoutSlot = workout ? byId('workout-slot') : undefined;
+  let shownSeconds: number | undefined;
+  const draw = (state: SeriesStore['state']) => {
+    render(paneView(state, config.lessonLine, handlers), s.els.pane);
+    render(coverView(state.cover), coverSlot);
+    if (!workout || !workoutSlot) return;
+    render(workoutView(state, workout.handlers), workoutSlot);
+    if (state.workout.shown === shownSeconds) return;
+    shownSeconds = state.workout.shown;
+    // The displays sit in the player's control set, which the player component draws.
+    for (const el of document.querySelectorAll<HTMLElement>('.sc-elapsed')) render(elapsedView(shownSeconds), el);
+    for (const el of document.querySelectorAll<HTMLElement>('.sc-kcal')) render(caloriesView(shownSeconds, l.bmr, l.mets), el);
+  };
+  store.onChange(draw);
+  draw(store.state);
+
+  if (l.screenshot) s.cover.removeForGood();
+  else s.cover.show();
+  if (config.paneSizing) followWindow(s);
+  translatePage(l.lang);
+
+  ctx.listen(s.els.playerArea, 'click', (ev) => {
+    const action = (ev.target as Element).closest<HTMLElement>('[data-action]')?.dataset.action;
+    if (action === 'prev-exercise') workout?.playPrevExercise();
+    else if (action === 'next-exercise') workout?.playNextExercise();
+    else if (action === 'enter-fullscreen') send.app('/startFullscreen');
+    else if (action === 'exit-fullscreen') send.app('/stopFullscreen');
+  });
+  return r;
+}
+
+/** Starts the screen described by its record. */
+export function startSeriesScreen(config: SeriesScreenConfig): void {
+  let runtime: SeriesRuntime | undefined;
+  startScreen({
+    launch: (params) => readLaunch(params, config),
+    guard: (l) => (config.guard === 'series' ? guards.series(l.android) : guards.plain),
+    names: () => seriesNames(() => runtime, config),
+    start: (ctx) => {
+      runtime = startSeries(ctx, config);
+      void load(runtime);
+    },
+  });
+}

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { makeCycle, playerGradients } from '../../frame/cycles';
+import { parseQuery } from '../../frame/params';
+import { readVideos } from './entries';
+import { readLaunch } from './launch';
+import { buildList } from './list-model';
+import { seriesPlayer } from './screen-config';
+import { SeriesStore } from './store';
+
+/** A workout series of three videos with two exercises each, ypos 1 (video 0's marks ticked). */
+function workoutStore() {
+  const raw = [0, 1, 2].map((v) => ({
+    id: `w${v}`,
+    title: `Day ${v}`,
+    lessonTitle: 'Week',
+    exercises: [0, 1].map((e) => ({ name: `M${v}-${e}`, startTime: e * 30, endTime: e * 30 + 30 })),
+  }));
+  const videos = readVideos(raw);
+  const launch = readLaunch(parseQuery('?workoutSeries&learnSeries&lurl=W&ypos=1'), seriesPlayer);
+  const store = new SeriesStore(undefined);
+  let draws = 0;
+  store.onChange(() => draws++);
+  store.listArrived(videos, buildList(videos, { launch, config: seriesPlayer, colour: makeCycle(playerGradients), random: () => 0.5 }));
+  return { store, draws: () => draws };
+}
+
+describe('the series store', () => {
+  it.each([
+    ['the first exercise of the first video', 0, 0, 1],
+    ['the second exercise of the second video', 1, 1, 4],
+    ['an exercise beyond the list: no row, no mark', 7, 0, 0],
+  ])('picking %s moves the played look and ticks the marks up to its own', (_name, video, exercise, ticked) => {
+    const { store } = workoutStore();
+    store.exercisePicked(video, exercise, 5, 25);
+    const { list, workout } = store.state;
+    expect(list.playedRow).toBe(video < 3 ? `${video}-${exercise}` : undefined);
+    expect(list.ticked).toBe(ticked);
+    expect([workout.exerciseVideo, workout.currentExercise, workout.workoutStartTime, workout.workoutEndTime]).toEqual([video, exercise, 5, 25]);
+  });
+
+  it('never unticks marks: a move back keeps what a later move ticked', () => {
+    const { store } = workoutStore();
+    store.marksTicked(5);
+    store.exercisePicked(0, 0, 0, 30);
+    store.marksTicked(2);
+    expect(store.state.list.ticked).toBe(5);
+  });
+
+  it('counts played seconds: the displays show the count before it grows, the progress lands on the current row', () => {
+    const { store } = workoutStore();
+    store.exercisePicked(1, 0, 0, 30);
+    store.secondPlayed(undefined);
+    expect(store.state.workout).toMatchObject({ shown: 0, workoutTime: 1 });
+    expect(store.state.list.progress).toBeUndefined();
+    store.secondPlayed({ percent: 50, remaining: 15 });
+    expect(store.state.workout).toMatchObject({ shown: 1, workoutTime: 2 });
+    expect(store.state.list.progress).toEqual({ row: '1-0', percent: 50, remaining: 15 });
+    store.progressReset();
+    expect(store.state.list.progress).toBeUndefined();
+  });
+
+  it('the end of the workout completes the sheet and puts the exercise end out of reach', () => {
+    const { store } = workoutStore();
+    store.workoutEnded();
+    expect(store.state.sheet.completed).toBe(true);
+    expect(store.state.workout.ended).toBe(true);
+    expect(store.state.workout.workoutEndTime).toBeGreaterThan(100_000);
+  });
+
+  it('the cover: "Slow network" only while shown, and nothing shows it once removed', () => {
+    const { store } = workoutStore();
+    store.slowNetwork();
+    expect(store.state.cover.slow).toBe(false);
+    store.coverShown();
+    store.slowNetwork();
+    expect(store.state.cover).toEqual({ shown: true, slow: true, removed: false });
+    store.coverRemoved();
+    store.coverShown();
+    store.slowNetwork();
+    expect(store.state.cover).toEqual({ shown: false, slow: false, removed: true });
+  });
+
+  it('draws after every transition that changes what is shown', () => {
+    const { store, draws } = workoutStore();
+    const before = draws();
+    store.select(2);
+    store.favStatus(true);
+    store.marksTicked(0);
+    expect(draws() - before).toBe(2);
+  });
+});

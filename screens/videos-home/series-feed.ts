@@ -1,0 +1,59 @@
+/**
+ * The videos home feed: the video series reply drawn as cards; a tap hands the series'
+ * videos to the shell with `/learnVideos/`.
+ */
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { getJson, imgCheck, query, removeSpinner, send, settings, showLoading, showFailed, showOffline, showRejected, translatePage } from '../../frame';
+import type { ScreenContext } from '../../frame/screen';
+import type { VideosHomeLaunch } from './launch';
+import { readSeriesReply, videoCount, type VideoSeries } from './series-reply';
+
+const OFFLINE_DELAY_MS = 500;
+
+function card(s: VideoSeries, hero: boolean): TemplateResult {
+  const open = () => send.app('/learnVideos/', s.videos);
+  return html`<li>
+    <button type="button" class="series-card ${hero ? 'hero' : ''}" @click=${open}>
+      <span class="series-picture">
+        ${s.imageUrl
+          ? html`<img src=${s.imageUrl} alt="" loading="lazy" decoding="async" @error=${(ev: Event) => imgCheck(ev.currentTarget as HTMLImageElement)} />`
+          : nothing}
+        <span class="series-count">${videoCount(s.videos.length)}</span>
+      </span>
+      <span class="series-text">
+        <span class="series-name">${s.name}</span>
+        ${s.description ? html`<span class="series-description">${s.description}</span>` : nothing}
+      </span>
+    </button>
+  </li>`;
+}
+
+export function seriesFeedView(series: readonly VideoSeries[]): TemplateResult {
+  if (series.length === 0) return html`<p class="series-empty toTrans">No videos yet.</p>`;
+  return html`<ul class="series-list">${series.map((s, i) => card(s, i === 0))}</ul>`;
+}
+
+/** Requests the series and draws them into the feed container; the loading overlay goes after. */
+export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, container: HTMLElement): Promise<void> {
+  const { appname, lang, lumatic } = ctx.launch;
+  const url = `${settings.catalogueUrl}/ZAV/iOS/videoSeries.php${query([
+    ['appname', appname ?? ''],
+    ['lang', lang ?? ''],
+  ])}`;
+  const reply = await ctx.latest(getJson(url), 'series');
+  if (!reply) return;
+  if (reply.ok) {
+    render(seriesFeedView(readSeriesReply(reply.data)), container);
+    translatePage(lang, container);
+    removeSpinner();
+    return;
+  }
+  const retry = ctx.retry(() => {
+    showLoading();
+    void loadSeriesFeed(ctx, container);
+  });
+  if (reply.status === 0) ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang, retry }));
+  else if (reply.status === 400) showRejected(lumatic, lang, retry);
+  // No status leaves the screen behind the loading overlay with nothing to tap.
+  else showFailed(retry, { trans: true, lang });
+}
