@@ -8,10 +8,10 @@ import { bench, describe } from 'vitest';
 import { render } from 'lit-html';
 import { catalogueHome } from '../dev/fixtures/library/catalogue';
 import { storyContent } from '../dev/fixtures/library/stories';
-import { readCatalogue, type Catalogue } from '../player/library/catalogue';
-import { shelvesTemplate, slidesTemplate } from '../player/library/library-view';
-import { makeGradientRotation } from '../player/library/covers';
-import { prepareBody } from '../player/reading/body';
+import { readCatalogue, type Catalogue } from '../screens/reader/library/catalogue';
+import { shelvesTemplate, slidesTemplate } from '../screens/reader/library/library-view';
+import { makeGradientRotation } from '../screens/reader/library/covers';
+import { prepareBody } from '../screens/reader/reading/body';
 import { sanitize } from '../frame/platform/sanitize';
 
 function plainJoin(c: Catalogue): string {

@@ -6,7 +6,7 @@
  */
 import { bench, describe } from 'vitest';
 import { books } from '../dev/fixtures/search/catalogue';
-import { filterIt } from '../player/search/match';
+import { filterIt } from '../screens/search/match';
 
 function plainScan(list: readonly Record<string, unknown>[], query: string): Record<string, unknown>[] {
   const wanted = query.toLowerCase();

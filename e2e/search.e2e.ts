@@ -4,7 +4,7 @@ import { test, expect, openScreen } from './support/fixtures';
 import { endpoint } from './support/services';
 import { searchCatalogue } from '../dev/fixtures/search/catalogue';
 import { videosForText } from '../dev/fixtures/search/videos';
-import { filterIt } from '../player/search/match';
+import { filterIt } from '../screens/search/match';
 
 const SEARCH = 'player/searchUniversal';
 const CATALOGUE = endpoint('catalogue', '/ZAV/play/searchAPI.php');

@@ -1,8 +1,8 @@
 import '../frame/styles/base.css';
-import './search/search.css';
-import './favourites/favourites.css';
+import '../screens/search/search.css';
+import '../screens/favourites/favourites.css';
 import { expose, nightModeSwitch, urlParams } from '../frame';
-import { startFavouritesScreen } from './favourites/favourites-screen';
+import { startFavouritesScreen } from '../screens/favourites/favourites-screen';
 
 nightModeSwitch();
 

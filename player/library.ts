@@ -1,11 +1,11 @@
 import '../frame/styles/base.css';
-import './library/covers.css';
-import './reading/reading.css';
-import './library/library.css';
+import '../screens/reader/library/covers.css';
+import '../screens/reader/reading/reading.css';
+import '../screens/reader/library/library.css';
 import { expose, guards, imgCheck, nightModeSwitch, translatePage, urlParams, useLinkGuard } from '../frame';
-import { gradientForBookCover } from './library/covers';
-import { readCatalogue } from './library/catalogue';
-import { LibraryScreen } from './library/library-screen';
+import { gradientForBookCover } from '../screens/reader/library/covers';
+import { readCatalogue } from '../screens/reader/library/catalogue';
+import { LibraryScreen } from '../screens/reader/library/library-screen';
 
 nightModeSwitch();
 useLinkGuard(guards.plain);

@@ -1,10 +1,10 @@
 import '../frame/styles/base.css';
-import './reading/reading.css';
-import './standalone/standalone.css';
+import '../screens/reader/reading/reading.css';
+import '../screens/reader/standalone/standalone.css';
 import { expose, guards, has, imgCheck, nightModeSwitch, urlParams, useLinkGuard } from '../frame';
-import { readerScreens, setFavStatus, toggleFav } from './reading';
-import { attachReaderTools } from './read-aloud/reader-tools';
-import { StandaloneScreen } from './standalone/standalone-screen';
+import { readerScreens, setFavStatus, toggleFav } from '../screens/reader/reading';
+import { attachReaderTools } from '../screens/reader/read-aloud/reader-tools';
+import { StandaloneScreen } from '../screens/reader/standalone/standalone-screen';
 
 nightModeSwitch();
 // Commands are followed only from an address with "_id=", and never in an app clip.

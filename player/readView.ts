@@ -1,11 +1,11 @@
 import '../frame/styles/base.css';
-import './library/covers.css';
-import './reading/reading.css';
-import './library/library.css';
-import './read-view/single-book.css';
+import '../screens/reader/library/covers.css';
+import '../screens/reader/reading/reading.css';
+import '../screens/reader/library/library.css';
+import '../screens/reader/read-view/single-book.css';
 import { expose, guards, imgCheck, nightModeSwitch, translatePage, urlParams, useLinkGuard } from '../frame';
-import { gradientForBookCover } from './library/covers';
-import { SingleBookScreen } from './read-view/single-book-screen';
+import { gradientForBookCover } from '../screens/reader/library/covers';
+import { SingleBookScreen } from '../screens/reader/read-view/single-book-screen';
 
 nightModeSwitch();
 useLinkGuard(guards.plain);

@@ -1,8 +1,8 @@
 import '../frame/styles/base.css';
-import './library/covers.css';
-import './search/search.css';
+import '../screens/reader/library/covers.css';
+import '../screens/search/search.css';
 import { expose, nightModeSwitch, urlParams } from '../frame';
-import { startSearchScreen } from './search/search-screen';
+import { startSearchScreen } from '../screens/search/search-screen';
 
 nightModeSwitch();
 

@@ -1,10 +1,10 @@
 import '../frame/styles/base.css';
 import { expose, glideToTop, guards, nightModeSwitch, urlParams, useLinkGuard } from '../frame';
-import { readerScreens } from '../player/reading';
-import { attachReaderTools } from '../player/read-aloud/reader-tools';
-import { startTextScreen } from './read-loud/screen';
-import '../player/reading/reading.css';
-import './read-loud/read-loud.css';
+import { readerScreens } from '../screens/reader/reading';
+import { attachReaderTools } from '../screens/reader/read-aloud/reader-tools';
+import { startTextScreen } from '../screens/reader/read-loud/screen';
+import '../screens/reader/reading/reading.css';
+import '../screens/reader/read-loud/read-loud.css';
 
 nightModeSwitch();
 useLinkGuard(guards.plain);

@@ -1,0 +1,95 @@
+/**
+ * The library carousel as the reading panel's stage: the carousel with the library's
+ * settings, the slide geometry (`expansionController`, the resize rule, the resting place)
+ * and the shelves beside it. The single-book screen uses it with one slide and no shelves.
+ */
+import { createCarousel, type Carousel } from '../../../frame/platform/carousel';
+import type { BookStage } from '../reading/open-book';
+import { expansion, PER_VIEW, PER_VIEW_FROM, restingX, SPACE_BETWEEN, TRACK_MS, TRACK_OFFSET, widthOfSlide } from './geometry';
+
+export class LibraryStage implements BookStage {
+  carousel: Carousel | undefined;
+
+  /** `slideIndex` is read from the reader's state, which `openBook` writes. */
+  constructor(
+    readonly carouselEl: HTMLElement,
+    readonly shelvesEl: HTMLElement | undefined,
+    readonly slideIndex: () => number | undefined,
+  ) {}
+
+  /** Creates the carousel over the slides now in place (replacing an earlier one). */
+  start(): void {
+    this.carousel?.destroy();
+    this.carousel = createCarousel(this.carouselEl, {
+      slidesPerView: PER_VIEW,
+      breakpoints: { ...PER_VIEW_FROM },
+      spaceBetween: SPACE_BETWEEN,
+      offset: TRACK_OFFSET,
+      speed: TRACK_MS,
+      slideToClickedSlide: true,
+    });
+    this.carousel.onResize(() => this.onResize());
+  }
+
+  slides(): readonly HTMLElement[] {
+    return this.carousel?.slides() ?? Array.from(this.carouselEl.querySelectorAll<HTMLElement>('.swiper-slide'));
+  }
+
+  activeSlide(): HTMLElement | undefined {
+    return this.carousel?.activeSlide();
+  }
+
+  ignoreTaps(on: boolean): void {
+    this.carouselEl.classList.toggle('carousel-no-taps', on);
+  }
+
+  updateActiveIndex(): void {
+    this.carousel?.updateActiveIndex();
+  }
+
+  setSwipeable(slide: HTMLElement, on: boolean): void {
+    this.carousel?.setSwipeable(slide, on);
+  }
+
+  /** `widthOfSlide` for the carousel as it is now. */
+  widthOfSlide(): number {
+    return widthOfSlide(this.width());
+  }
+
+  width(): number {
+    return this.carousel?.width() ?? this.carouselEl.clientWidth;
+  }
+
+  /**
+   * Rests the track on `slide` by its place in the carousel, not by its offset: a slide that
+   * was just closed is still easing its margin back, so its offset is not yet where it rests.
+   */
+  restSlide(slide: HTMLElement): void {
+    const index = this.slides().indexOf(slide);
+    if (index >= 0) this.carousel?.moveTrack(restingX(this.width(), index), TRACK_MS);
+  }
+
+  /** `expansionController`: puts the opened slide at the left edge. */
+  expansionController(resize = false): void {
+    const index = this.slideIndex() ?? 0;
+    const move = expansion(this.width(), index, resize);
+    if (move.kind === 'margin') {
+      this.carouselEl.style.setProperty('--opened-margin', `${move.px}px`);
+      return;
+    }
+    this.carouselEl.style.setProperty('--opened-margin', '0px');
+    this.carousel?.moveTrack(move.x, TRACK_MS);
+  }
+
+  showShelves(on: boolean): void {
+    if (this.shelvesEl) this.shelvesEl.hidden = !on;
+  }
+
+  /** The resize rule: an open slide is placed again; otherwise the last opened slide rests in view. */
+  private onResize(): void {
+    const index = this.slideIndex();
+    if (index === undefined) return;
+    if (this.slides().some((s) => s.classList.contains('opened'))) this.expansionController(true);
+    else this.carousel?.moveTrack(restingX(this.width(), index), TRACK_MS);
+  }
+}

@@ -1,0 +1,39 @@
+/**
+ * The read-aloud text screen: the shell hands a text over with `setTextData`; it is cut into
+ * paragraphs (at "===", or into random groups of sentences with `restructure`) and shown in
+ * the reading panel, ready to be read aloud and shared. There is no carousel and no request.
+ */
+import { html, type TemplateResult } from 'lit-html';
+import { has, removeSpinner, type LaunchParams } from '../../../frame';
+import { sanitizedMarkup } from '../../../frame/platform/sanitize';
+import { ReadingPanel, readerScreens } from '../reading';
+import { paragraphsOf, type Random } from './paragraphs';
+
+export interface TextScreen {
+  setTextData(text: unknown): void;
+  panel: ReadingPanel;
+}
+
+/**
+ * The body: one paragraph element per paragraph, each holding its own sanitized markup, so
+ * that markup inside one paragraph can never close it or reach into the next.
+ */
+export function bodyTemplate(paragraphs: readonly string[]): TemplateResult {
+  return html`<div class="entry-content">${paragraphs.map((p) => html`<p>${sanitizedMarkup(p)}</p>`)}</div>`;
+}
+
+export function startTextScreen(host: HTMLElement, params: LaunchParams, random: Random = Math.random): TextScreen {
+  const panel = new ReadingPanel(host, readerScreens.readLoud, { lang: params.lang, highlight: params.highlight });
+  panel.showPlaceholder();
+  host.hidden = false;
+  host.classList.add('shown');
+  const regroup = has(params, 'restructure');
+  return {
+    panel,
+    setTextData(text) {
+      const x = typeof text === 'string' ? text : '';
+      panel.showBody(bodyTemplate(paragraphsOf(x, regroup, random)));
+      removeSpinner();
+    },
+  };
+}

@@ -1,0 +1,27 @@
+/**
+ * The single-book screen's reading side: the reading panel, `openBook` and the read-aloud and
+ * share tools. It loads in its own chunk right after the slide is drawn, so that the screen
+ * draws without waiting for the story-body code (sanitizer, read-aloud, sharing).
+ */
+import type { LaunchParams } from '../../../frame';
+import { ReadingPanel } from '../reading/panel-view';
+import { readerScreens } from '../reading/screen-config';
+import { startReadingSide, type ReadingSide } from '../reading/reading-side';
+import type { LibraryStage } from '../library/stage';
+
+const NOSCROLL = 'noscroll';
+
+/** The reading panel of this screen: once a book's body is in, the page scrolls again. */
+class SingleBookPanel extends ReadingPanel {
+  override showBody(markup: unknown): void {
+    super.showBody(markup);
+    document.documentElement.classList.remove(NOSCROLL);
+    document.body.classList.remove(NOSCROLL);
+  }
+}
+
+export type SingleBookReading = ReadingSide;
+
+export function startSingleBookReading(host: HTMLElement, stage: LibraryStage, params: LaunchParams): SingleBookReading {
+  return startReadingSide(host, stage, params, readerScreens.readView, SingleBookPanel);
+}

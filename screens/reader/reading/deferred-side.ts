@@ -1,0 +1,55 @@
+/**
+ * A reading side (panel, `openBook`, read-aloud, sharing) that loads in its own chunk after
+ * the screen has drawn. An `openBook` made before it is there waits for it (the latest one
+ * runs); a failed load shows the offline message and is tried again on the next open.
+ */
+import { showOffline } from '../../../frame';
+import type { BookReader } from './open-book';
+
+export interface ReadingSideShape {
+  reader: Pick<BookReader, 'openBook' | 'state'>;
+  /** The named functions of the reading side, ready for `expose`. */
+  globals: Record<string, unknown>;
+}
+
+export class DeferredReadingSide<R extends ReadingSideShape> {
+  /** The reading side once its chunk has loaded. */
+  side: R | undefined;
+  private loading: Promise<R> | undefined;
+  private queued: [HTMLElement | undefined, unknown, boolean] | undefined;
+
+  constructor(
+    private readonly start: () => Promise<R>,
+    private readonly onReady: (side: R) => void,
+  ) {}
+
+  /** Loads the reading side (once; again after a failed load). */
+  load(): Promise<R> {
+    this.loading ??= this.start().then(
+      (side) => {
+        this.side = side;
+        this.onReady(side);
+        const queued = this.queued;
+        this.queued = undefined;
+        if (queued) this.openBook(...queued);
+        return side;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        this.queued = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** `openBook` of the reading side, or queued until the reading side is there. */
+  openBook(slide: HTMLElement | undefined, id: unknown, force = false): void {
+    if (this.side) {
+      this.side.reader.openBook(slide, id, force);
+      return;
+    }
+    this.queued = [slide, id, force];
+    this.load().catch(() => showOffline({ delayMs: 0, trans: false, busy: false }));
+  }
+}

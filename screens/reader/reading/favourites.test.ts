@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'lit-html';
+import { allStories, favButton, favouriteRecord, setFavStatus, toggleFav } from './favourites';
+import { guards, setNavigator, useLinkGuard } from '../../../frame/links';
+
+const sent: string[] = [];
+setNavigator((link) => sent.push(decodeURIComponent(link)));
+useLinkGuard(guards.always);
+
+function button(): HTMLElement {
+  const holder = document.createElement('div');
+  document.body.replaceChildren(holder);
+  render(favButton('s42'), holder);
+  return holder.querySelector('.fav-button') as HTMLElement;
+}
+
+beforeEach(() => {
+  sent.length = 0;
+  allStories.clear();
+});
+
+describe('favourite records', () => {
+  it('hold exactly heading, url, img and sentences, and keep their first place when stored again', () => {
+    allStories.set('s1', favouriteRecord({ url: '1', heading: 'A', img: 'a', content: 'x', sentences: 'old' }));
+    allStories.set('s2', favouriteRecord({ url: '2', heading: 'B' }));
+    allStories.set('s1', favouriteRecord({ url: '1', heading: 'A2' }, 'Read more'));
+    expect([...allStories.values()]).toEqual([
+      { heading: 'A2', url: '1', img: '', sentences: 'Read more' },
+      { heading: 'B', url: '2', img: '', sentences: '' },
+    ]);
+  });
+});
+
+describe('setFavStatus and toggleFav', () => {
+  it.each([
+    [true, 'Remove from favourites', false],
+    ['true', 'Remove from favourites', false],
+    [false, 'Add to favourites', true],
+    ['nonsense', 'Add to favourites', true],
+  ])('state %j shows %s', (state, text, unfaved) => {
+    const b = button();
+    expect(b.classList.contains('invisible')).toBe(true);
+    setFavStatus('42', state);
+    expect(b.classList.contains('invisible')).toBe(false);
+    expect(b.textContent).toBe(text);
+    expect(b.classList.contains('unfaved')).toBe(unfaved);
+  });
+
+  it('ignores ids without a button', () => {
+    const b = button();
+    setFavStatus('43', true);
+    setFavStatus({ id: 42 }, true);
+    expect(b.classList.contains('invisible')).toBe(true);
+  });
+
+  it('a tap flips the button at once and sends the record; taps within 500 ms are ignored', () => {
+    allStories.set('s42', { heading: 'H', url: '42', img: '', sentences: 'S' });
+    const b = button();
+    setFavStatus(42, true);
+    toggleFav(b);
+    expect(b.textContent).toBe('Add to favourites');
+    expect(b.classList.contains('unfaved')).toBe(true);
+    toggleFav(b);
+    expect(b.textContent).toBe('Add to favourites');
+    expect(sent).toEqual(['http://medialink/toggleStoryFav/{"heading":"H","url":"42","img":"","sentences":"S"}']);
+  });
+});

@@ -1,0 +1,68 @@
+/**
+ * Story favourites: the records kept per story (`allStories`) and the favourite buttons,
+ * flipped by taps (`toggleFav`) and set by the shell (`setFavStatus`).
+ */
+import { html, type TemplateResult } from 'lit-html';
+import { send } from '../../../frame';
+import type { StoryFavRecord } from '../../../frame/types';
+import type { Story } from './story-request';
+
+/** The favourite record of a story: exactly heading, url, img and sentences. */
+export function favouriteRecord(story: Story, sentences = story.sentences ?? ''): StoryFavRecord {
+  return { heading: story.heading ?? '', url: story.url ?? '', img: story.img ?? '', sentences };
+}
+
+/** The key of a story's favourite button and record. */
+export function favKey(url: string): string {
+  return `s${url}`;
+}
+
+/**
+ * `allStories`: favourite records by key, in insertion order. Storing a key again replaces
+ * the record and keeps its place.
+ */
+export const allStories = /* @__PURE__ */ new Map<string, StoryFavRecord>();
+
+export const ADD_TEXT = 'Add to favourites';
+export const REMOVE_TEXT = 'Remove from favourites';
+
+/**
+ * A favourite button: "Add to favourites", `unfaved`, invisible until the shell reports.
+ * Its text is literal, not a binding, because taps and the shell rewrite it in place.
+ */
+export function favButton(key: string): TemplateResult {
+  return html`<button type="button" class="fav-button unfaved invisible" data-fav-key=${key}>Add to favourites</button>`;
+}
+
+function showState(button: HTMLElement, faved: boolean): void {
+  button.textContent = faved ? REMOVE_TEXT : ADD_TEXT;
+  button.classList.toggle('unfaved', !faved);
+}
+
+/** Asks the shell for the favourite state of every stored story, in insertion order. */
+export function checkStoryFavs(): void {
+  send.media('/checkStoryFav/', [...allStories.values()]);
+}
+
+const BUSY_MS = 500;
+
+/** `toggleFav`: sends the button's record and flips the button at once. */
+export function toggleFav(button: HTMLElement): void {
+  if (button.classList.contains('fav-busy')) return;
+  button.classList.add('fav-busy');
+  window.setTimeout(() => button.classList.remove('fav-busy'), BUSY_MS);
+  const record = allStories.get(button.dataset.favKey ?? '');
+  if (record) send.media('/toggleStoryFav/', record);
+  showState(button, button.classList.contains('unfaved'));
+}
+
+/** `setFavStatus`: the shell's answer for one story; unknown ids are ignored. */
+export function setFavStatus(id: unknown, state: unknown): void {
+  if (typeof id !== 'string' && typeof id !== 'number') return;
+  const key = favKey(String(id));
+  for (const button of document.querySelectorAll<HTMLElement>('.fav-button')) {
+    if (button.dataset.favKey !== key) continue;
+    button.classList.remove('invisible');
+    showState(button, state === true || state === 'true');
+  }
+}

@@ -1,0 +1,143 @@
+/**
+ * `openBook` and the story reply of the carousel screens (the library and the single-book
+ * screen): opening and closing a book on its slide, the placeholder, the story request and
+ * the filling of the reading panel.
+ *
+ * Ownership: each call cancels the panel timers still pending from the previous call, so
+ * the later call's effects win; the `/bookOpened` timer of every call runs on. A story reply
+ * is used only when it answers the newest request and its book is still the current one,
+ * so a late reply never puts another book's body under the open book.
+ */
+import { addSpinner, getJson, Latest, read, removeSpinner, send } from '../../../frame';
+import { readingHooks } from './hooks';
+import { TimerGroup } from './timers';
+import { readStory, storyAddress } from './story-request';
+import type { ReadingPanel } from './panel-view';
+import type { ReaderScreenConfig } from './screen-config';
+
+/** What `openBook` needs of the carousel around it. */
+export interface BookStage {
+  slides(): readonly HTMLElement[];
+  activeSlide(): HTMLElement | undefined;
+  /** The carousel ignores taps (true) or accepts them again (false). */
+  ignoreTaps(on: boolean): void;
+  updateActiveIndex(): void;
+  setSwipeable(slide: HTMLElement, on: boolean): void;
+  /** Moves the track, over 300 ms, so that `slide` stands at its resting place. */
+  restSlide(slide: HTMLElement): void;
+  expansionController(resize?: boolean): void;
+  showShelves(on: boolean): void;
+}
+
+export const BOOK_OPENED_MS = 1400;
+export const OFFLINE_BOOK_TEXT = 'You are offline. Please check your internet connection.';
+
+export interface ReaderState {
+  /** Book of the most recent `openBook` call. */
+  currentBookGlobal: string | undefined;
+  /** Book whose body the panel holds (undefined: none, or the placeholder). */
+  lastBook: string | undefined;
+  /** Position of the slide last handed to `openBook`. */
+  slideIndex: number | undefined;
+}
+
+export class BookReader {
+  readonly state: ReaderState = { currentBookGlobal: undefined, lastBook: undefined, slideIndex: undefined };
+  private readonly timers = new TimerGroup();
+  private readonly requests = new Latest();
+
+  constructor(
+    readonly config: ReaderScreenConfig,
+    readonly panel: ReadingPanel,
+    readonly stage: BookStage,
+  ) {}
+
+  /** Whether a slide stands open (widened). */
+  isOpen(slide: HTMLElement): boolean {
+    return slide.classList.contains('opened');
+  }
+
+  /** `openBook`: opens the book on `slide`, or closes it when it is open and `force` is not set. */
+  openBook(slide: HTMLElement | undefined, id: unknown, force = false): void {
+    const book = read.str(id);
+    if (slide === undefined || book === undefined) return;
+    if (this.config.bookOpened) window.setTimeout(() => send.media('/bookOpened'), BOOK_OPENED_MS);
+    this.timers.clear();
+    const stage = this.stage;
+    const index = stage.slides().indexOf(slide);
+    this.state.slideIndex = index >= 0 ? index : this.state.slideIndex;
+    this.state.currentBookGlobal = book;
+    const hooks = readingHooks();
+    if (hooks.readAloudActive()) hooks.stop();
+    stage.ignoreTaps(true);
+    this.timers.after(500, () => stage.ignoreTaps(false));
+    stage.updateActiveIndex();
+    const pinned = [stage.activeSlide(), slide].filter((s): s is HTMLElement => s !== undefined);
+    for (const s of pinned) stage.setSwipeable(s, false);
+    if (this.isOpen(slide) && !force) this.close(slide, pinned);
+    else this.open(slide, book);
+  }
+
+  /** Force-opens the carousel's active slide with the current book (the offline retry). */
+  retry(): void {
+    this.openBook(this.stage.activeSlide(), this.state.currentBookGlobal, true);
+  }
+
+  private close(slide: HTMLElement, pinned: HTMLElement[]): void {
+    const host = this.panel.host;
+    this.stage.showShelves(true);
+    slide.classList.remove('opened');
+    this.timers.after(500, () => this.stage.restSlide(slide));
+    host.classList.remove('shown');
+    host.classList.add('no-taps');
+    removeSpinner();
+    for (const s of pinned) this.stage.setSwipeable(s, true);
+    this.timers.after(350, () => {
+      host.hidden = true;
+    });
+  }
+
+  private open(slide: HTMLElement, book: string): void {
+    const host = this.panel.host;
+    this.stage.showShelves(false);
+    this.stage.expansionController(false);
+    const fresh = this.state.lastBook !== book;
+    if (fresh) {
+      this.panel.showPlaceholder();
+      this.state.lastBook = undefined;
+    }
+    host.hidden = false;
+    host.classList.add('no-taps');
+    this.timers.after(50, () => {
+      host.classList.add('shown');
+      host.classList.remove('no-taps');
+    });
+    if (this.config.openedAfter === 'open') this.timers.after(100, () => slide.classList.add('opened'));
+    if (fresh) void this.request(book);
+  }
+
+  private async request(book: string): Promise<void> {
+    const token = this.requests.next();
+    const reply = await getJson(storyAddress(book));
+    if (!this.requests.isCurrent(token) || this.state.currentBookGlobal !== book) return;
+    if (reply.ok) {
+      const story = readStory(reply.data);
+      if (story.content !== undefined) {
+        this.state.lastBook = book;
+        this.panel.showStory(story.content);
+      }
+      removeSpinner();
+      if (this.config.openedAfter === 'reply') this.afterReply();
+    } else if (reply.status === 0) {
+      addSpinner('half', [{ text: OFFLINE_BOOK_TEXT }], () => this.retry(), 'TAP TO RETRY');
+    }
+  }
+
+  /** The single-book screen widens its slide and drops its cover in once the story is there. */
+  private afterReply(): void {
+    const slide = this.stage.slides()[this.state.slideIndex ?? 0];
+    if (!slide) return;
+    this.timers.after(100, () => slide.classList.add('opened'));
+    this.timers.after(600, () => slide.querySelector('.book-cover')?.classList.remove('dropBook'));
+  }
+}

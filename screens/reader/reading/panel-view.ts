@@ -1,0 +1,111 @@
+/**
+ * The reading panel: header (title row "Reading room" with its "Listen" button, summary)
+ * over the story body area. It holds either the placeholder (`stock`) or a prepared body.
+ */
+import { html, render, type TemplateResult } from 'lit-html';
+import { translatePage } from '../../../frame';
+import { storyBodyMarkup } from './body';
+import { sanitizedMarkup } from '../../../frame/platform/sanitize';
+import { linkFixer } from './link-fixer';
+import { readingHooks } from './hooks';
+import { hideBrokenPictures } from '../library/covers';
+import type { ReaderScreenConfig } from './screen-config';
+import './texts';
+
+/** A few never-legible lines, drawn as shifting colour bars. */
+export function placeholderLines(count: number, cls = ''): TemplateResult {
+  return html`${Array.from({ length: count }, (_, i) => html`<span class="stock-line ${cls} ${i === count - 1 ? 'last' : ''}"></span>`)}`;
+}
+
+function panelTemplate(translate: boolean): TemplateResult {
+  const t = translate ? 'toTrans' : '';
+  return html`<article class="story">
+    <header class="story-header">
+      <div class="title-row">
+        <span class="reading-room ${t}">Reading room</span>
+        <button type="button" class="listen-button" hidden>
+          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M8 5v14l11-7z" /></svg><span class=${t}>Listen</span>
+        </button>
+      </div>
+      <div class="summary"></div>
+    </header>
+    <div class="story-body"></div>
+  </article>`;
+}
+
+export class ReadingPanel {
+  readonly story: HTMLElement;
+  readonly header: HTMLElement;
+  readonly listen: HTMLElement;
+  readonly summary: HTMLElement;
+  readonly body: HTMLElement;
+  private stockState = false;
+
+  /** Draws the panel into `host`; `lang` translates its marked texts, `highlight` is the summary text. */
+  constructor(
+    readonly host: HTMLElement,
+    readonly config: ReaderScreenConfig,
+    readonly options: { lang?: string; highlight?: string } = {},
+  ) {
+    host.classList.add('reading-panel');
+    render(panelTemplate(config.translate), host);
+    const q = (sel: string) => host.querySelector(sel) as HTMLElement;
+    this.story = q('.story');
+    this.header = q('.story-header');
+    this.listen = q('.listen-button');
+    this.summary = q('.summary');
+    this.body = q('.story-body');
+    this.header.addEventListener('click', () => readingHooks().readLoud(this.header));
+    hideBrokenPictures(this.body);
+    if (config.translate) translatePage(options.lang, host);
+  }
+
+  /** Whether the placeholder is in (the screen-wide `stock` state). */
+  get stock(): boolean {
+    return this.stockState;
+  }
+
+  private setStock(on: boolean): void {
+    this.stockState = on;
+    this.host.classList.toggle('stock', on);
+    document.body.classList.toggle('stock', on);
+  }
+
+  /** Puts the placeholder in: "Listen" hidden, one summary line, one paragraph of bars. */
+  showPlaceholder(): void {
+    this.setStock(true);
+    this.listen.hidden = true;
+    this.summary.hidden = false;
+    render(placeholderLines(1), this.summary);
+    render(html`<div class="entry-content stock-body"><p>${placeholderLines(4)}</p></div>`, this.body);
+  }
+
+  /** Puts a story body in: prepared and sanitized, Share controls and links fixed, summary set. */
+  showStory(content: string): void {
+    const markup = this.config.prepareBody
+      ? storyBodyMarkup(content, { imageAlt: this.config.imageAlt })
+      : sanitizedMarkup(content);
+    this.showBody(markup);
+  }
+
+  /**
+   * Puts a ready body in (a lit-html value whose outside markup has passed `sanitize`), with
+   * the same steps as `showStory`: placeholder out, Share controls and links fixed, summary set.
+   */
+  showBody(markup: unknown): void {
+    this.setStock(false);
+    this.listen.hidden = !this.config.readAloud;
+    render(html``, this.body);
+    render(markup, this.body);
+    this.fixLinks();
+    const highlight = this.options.highlight;
+    this.summary.hidden = highlight === undefined;
+    render(highlight === undefined ? html`` : html`${highlight}`, this.summary);
+  }
+
+  /** Runs `linkFixer` over the whole screen with this screen's options. */
+  fixLinks(): void {
+    linkFixer(document, { shareControls: this.config.shareControls, translate: this.config.translate });
+    if (this.config.translate) translatePage(this.options.lang, this.body);
+  }
+}

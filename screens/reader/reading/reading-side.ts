@@ -1,0 +1,39 @@
+/**
+ * The reading side of a screen that shows books on the library's stage: the reading panel,
+ * `openBook` and the read-aloud and share tools, with their named functions for `expose`.
+ */
+import type { LaunchParams } from '../../../frame';
+import { attachReaderTools } from '../read-aloud/reader-tools';
+import { BookReader, type BookStage } from './open-book';
+import { ReadingPanel } from './panel-view';
+import type { ReaderScreenConfig } from './screen-config';
+
+export interface ReadingSide {
+  panel: ReadingPanel;
+  reader: BookReader;
+  /** The named functions of the reading side, ready for `expose`. */
+  globals: Record<string, unknown>;
+}
+
+export function startReadingSide(
+  host: HTMLElement,
+  stage: BookStage,
+  params: LaunchParams,
+  config: ReaderScreenConfig,
+  Panel: typeof ReadingPanel = ReadingPanel,
+): ReadingSide {
+  const panel = new Panel(host, config, { lang: params.lang, highlight: params.highlight });
+  const reader = new BookReader(config, panel, stage);
+  const tools = attachReaderTools(config, params, () => host);
+  return {
+    panel,
+    reader,
+    globals: {
+      ...tools.globals,
+      openBook: (slide: unknown, id: unknown, force?: unknown) =>
+        reader.openBook(slide instanceof HTMLElement ? slide : undefined, id, force === true),
+      retryBook: () => reader.retry(),
+      linkFixer: () => panel.fixLinks(),
+    },
+  };
+}

@@ -1,0 +1,100 @@
+/**
+ * Related stories of the standalone reader: the list request (`getMagic`), closed story
+ * cards that open in place and load their body (`loadStory`), and their favourite buttons.
+ */
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { getJson } from '../../../frame';
+import { storyBodyMarkup } from './body';
+import { allStories, checkStoryFavs, favButton, favKey, favouriteRecord, toggleFav } from './favourites';
+import { readingHooks } from './hooks';
+import { linkFixer } from './link-fixer';
+import { readStory, readStoryList, relatedAddress, storyAddress, type Story } from './story-request';
+import { hideBrokenPictures } from '../library/covers';
+import type { ReaderScreenConfig } from './screen-config';
+
+export const WAITING_TEXT = 'Please wait while we load your story.';
+
+function cardTemplate(story: Story): TemplateResult {
+  const url = story.url ?? '';
+  return html`<div class="story-card closed" data-story=${url}>
+    ${story.img ? html`<img class="card-picture" src=${story.img} alt="" loading="lazy" />` : ''}
+    <h2 class="card-heading">${story.heading ?? ''}</h2>
+    ${favButton(favKey(url))}
+    <p class="card-summary">${story.sentences ?? ''}</p>
+    <header class="story-header">
+      <div class="title-row" hidden>
+        <span class="reading-room">Reading room</span>
+        <button type="button" class="listen-button" hidden>Listen</button>
+      </div>
+    </header>
+    <div class="story-body waiting"><p class="stock-text">${WAITING_TEXT}</p></div>
+  </div>`;
+}
+
+export interface RelatedOptions {
+  config: ReaderScreenConfig;
+  /** The shown story (launch parameter `id`); its entry in the list gets no card. */
+  shownId?: string;
+  appname?: string;
+}
+
+export class RelatedStories {
+  constructor(readonly area: HTMLElement, readonly options: RelatedOptions) {
+    hideBrokenPictures(area);
+    area.addEventListener('click', (ev) => this.onTap(ev));
+  }
+
+  private onTap(ev: Event): void {
+    const target = ev.target instanceof Element ? ev.target : null;
+    const card = target?.closest<HTMLElement>('.story-card');
+    if (!target || !card) return;
+    const fav = target.closest<HTMLElement>('.fav-button');
+    if (fav) toggleFav(fav);
+    const header = target.closest<HTMLElement>('.story-header');
+    if (header && !card.classList.contains('closed')) readingHooks().readLoud(header);
+    void this.loadStory(card.dataset.story ?? '');
+  }
+
+  private card(id: string): HTMLElement | undefined {
+    for (const c of this.area.querySelectorAll<HTMLElement>('.story-card')) if (c.dataset.story === id) return c;
+    return undefined;
+  }
+
+  /** `getMagic`: requests the related stories of a title and shows them as closed cards. */
+  async getMagic(title: string): Promise<void> {
+    const reply = await getJson(relatedAddress(title));
+    if (!reply.ok) return;
+    const shown: Story[] = [];
+    for (const story of readStoryList(reply.data)) {
+      if (story.url === this.options.shownId) continue;
+      shown.push(story);
+      allStories.set(favKey(story.url ?? ''), favouriteRecord(story));
+    }
+    checkStoryFavs();
+    // Cards are changed in place once shown (headline, buttons), so a new list starts afresh.
+    render(nothing, this.area);
+    render(html`${shown.map(cardTemplate)}`, this.area);
+    this.area.classList.remove('stock');
+  }
+
+  /** `loadStory`: opens the card of a story (cards never close again) and loads its body. */
+  async loadStory(id: string): Promise<void> {
+    const card = this.card(id);
+    if (!card || !card.classList.contains('closed')) return;
+    card.classList.remove('closed');
+    (card.querySelector('.title-row') as HTMLElement).hidden = false;
+    const reply = await getJson(storyAddress(id, 'card', this.options.appname));
+    if (!reply.ok) return;
+    const story = readStory(reply.data);
+    if (story.content === undefined) return;
+    const body = card.querySelector('.story-body') as HTMLElement;
+    const listen = card.querySelector('.listen-button') as HTMLElement;
+    listen.hidden = !this.options.config.readAloud;
+    body.classList.remove('waiting');
+    // The waiting text gives way to the body.
+    body.replaceChildren();
+    render(storyBodyMarkup(story.content, { imageAlt: this.options.config.imageAlt }), body);
+    if (story.heading !== undefined) (card.querySelector('.card-heading') as HTMLElement).textContent = story.heading;
+    linkFixer(document, { shareControls: this.options.config.shareControls, translate: this.options.config.translate });
+  }
+}

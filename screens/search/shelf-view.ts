@@ -1,0 +1,129 @@
+/**
+ * Result shelves of the search and favourites screens: a heading, a See All control when
+ * the list has more than two entries, and one horizontally scrolling row of items that ends
+ * with a filler. Items are book covers, category disks, video rows and story rows.
+ */
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { settings, translateText } from '../../frame';
+import type { CatalogueEntry, StoryEntry, VideoEntry } from '../../frame/types';
+import { bookCover, coverPicture } from '../reader/library/covers';
+import { capitalizeWords, videoTitlePrep } from '../series/titles';
+import { titleStyler } from '../../frame';
+
+export type ShelfItem =
+  | { kind: 'cover'; entry: CatalogueEntry }
+  | { kind: 'disk'; entry: CatalogueEntry; colour: string }
+  /** `index`: the video's position in the current video list; `stars`: width of the solid stars. */
+  | { kind: 'video'; video: VideoEntry; index: number; stars: number }
+  | { kind: 'story'; story: StoryEntry }
+  | { kind: 'note'; text: string };
+
+export interface ShelfModel {
+  /** Stable key of the shelf within its area. */
+  key: string;
+  heading: string;
+  /** The heading is marked for translation. */
+  trans: boolean;
+  /** Whether the shelf has a See All control (fixed when the shelf is made). */
+  seeAll: boolean;
+  /** Wrapped grid (after See All) or single row. */
+  expanded: boolean;
+  look: 'covers' | 'disks' | 'videos' | 'stories' | 'note';
+  items: ShelfItem[];
+}
+
+/** See All appears when a shelf's list has more than two entries. */
+export const SEE_ALL_ABOVE = 2;
+
+/** Width of the solid row of the decorative rating: floor(r × 39) + 42, 42 to 80 pixels. */
+export function ratingWidth(random: () => number = Math.random): number {
+  return Math.floor(random() * 39) + 42;
+}
+
+/** The video host's medium thumbnail of a video id. */
+export function videoThumbnail(id: unknown): string | undefined {
+  return typeof id === 'string' && id !== '' ? `${settings.youtubeImageUrl}/vi/${encodeURIComponent(id)}/mqdefault.jpg` : undefined;
+}
+
+/** Any base serves: only the scheme of the resolved address is looked at. */
+const PROBE_BASE = 'http://base.invalid/';
+
+/**
+ * The smaller picture of a story: its first "?h=600" asks for 250 instead. Only a web
+ * address or a path is a picture; any other scheme ("javascript:", "data:") is dropped. The
+ * scheme is read the way the browser reads the address, which ignores leading control
+ * characters and blanks and tabs or line breaks anywhere ("java\tscript:").
+ */
+export function storyPicture(img: unknown): string | undefined {
+  if (typeof img !== 'string' || img === '') return undefined;
+  let scheme: string;
+  try {
+    scheme = new URL(img, PROBE_BASE).protocol;
+  } catch {
+    return undefined;
+  }
+  if (scheme !== 'http:' && scheme !== 'https:') return undefined;
+  return img.replace('?h=600', '?h=250');
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function itemView(item: ShelfItem, shelf: string, i: number, lang: string | undefined): TemplateResult {
+  switch (item.kind) {
+    case 'cover':
+      return html`<button type="button" class="tile cover-tile" data-shelf=${shelf} data-item=${i} aria-label=${text(item.entry.name)}>
+        ${bookCover({ path: item.entry.img, title: text(item.entry.name), size: 'shelf' })}
+      </button>`;
+    case 'disk': {
+      const picture = coverPicture(item.entry.img);
+      const name = capitalizeWords(titleStyler(text(item.entry.name)).bookTitle);
+      return html`<button type="button" class="tile disk ${item.colour}" data-shelf=${shelf} data-item=${i}>
+        ${picture === undefined ? nothing : html`<img class="disk-img" src=${picture} alt="" loading="lazy" />`}
+        <span class="disk-band ${item.colour}"><span class="disk-name">${name}</span></span>
+      </button>`;
+    }
+    case 'video': {
+      const thumb = videoThumbnail(item.video.id);
+      return html`<button type="button" class="tile video-row" data-shelf=${shelf} data-item=${i}>
+        <span class="video-thumb-box">${thumb === undefined ? nothing : html`<img class="video-thumb yt-thumb" src=${thumb} alt="" loading="lazy" />`}</span>
+        <span class="video-title">${capitalizeWords(videoTitlePrep(item.video.title).t)}</span>
+        <span class="rating" aria-hidden="true"><span class="stars-faint">★★★★★</span><span class="stars-solid" style="width:${item.stars}px">★★★★★</span></span>
+      </button>`;
+    }
+    case 'story': {
+      const picture = storyPicture(item.story.img);
+      return html`<button type="button" class="tile story-row" data-shelf=${shelf} data-item=${i}>
+        <span class="story-pic-box">${picture === undefined ? nothing : html`<img class="story-pic yt-thumb" src=${picture} alt="" loading="lazy" />`}</span>
+        <span class="story-text">
+          <span class="story-title">${capitalizeWords(videoTitlePrep(item.story.heading).t)}</span>
+          <span class="story-sentences">${text(item.story.sentences)}</span>
+        </span>
+      </button>`;
+    }
+    case 'note':
+      return html`<p class="empty-note">${translateText(item.text, lang)}</p>`;
+  }
+}
+
+/** One shelf. `lang` translates the marked texts. */
+export function shelfView(shelf: ShelfModel, lang: string | undefined): TemplateResult {
+  const heading = shelf.trans ? translateText(shelf.heading, lang) : shelf.heading;
+  return html`<section class="shelf-frame shelf-${shelf.look} ${shelf.expanded ? 'expanded' : ''}" data-key=${shelf.key}>
+    <header class="shelf-head">
+      ${heading === '' ? html`<span class="shelf-heading" aria-hidden="true"></span>` : html`<h2 class="shelf-heading">${heading}</h2>`}
+      ${shelf.seeAll
+        ? html`<button type="button" class="see-all" data-see-all=${shelf.key} aria-expanded=${shelf.expanded ? 'true' : 'false'}>
+            ${translateText(shelf.expanded ? 'Hide' : 'See All', lang)}
+          </button>`
+        : nothing}
+    </header>
+    <div class="shelf-row">
+      ${shelf.items.map((item, i) => itemView(item, shelf.key, i, lang))}
+      <span class="row-filler" aria-hidden="true"></span>
+    </div>
+  </section>`;
+}
+
+export function shelvesView(shelves: readonly ShelfModel[], lang: string | undefined): TemplateResult {
+  return html`${shelves.map((s) => shelfView(s, lang))}`;
+}
