@@ -50,14 +50,25 @@ export class FrameHost {
     for (const done of this.waiting.values()) done('the screen was replaced');
     this.waiting.clear();
     for (const done of this.taps.splice(0)) done('the screen was replaced');
-    if (device) this.frame.name = `zav-sim:${JSON.stringify(device)}`;
+    if (device) this.name(device);
     this.frame.src = src;
   }
 
   /** Changes the device of the open screen. */
   device(device: Device): void {
-    this.frame.name = `zav-sim:${JSON.stringify(device)}`;
+    this.name(device);
     this.frame.contentWindow?.postMessage({ type: 'zav-device', device }, '*');
+  }
+
+  /** The frame's name carries the device into the next screen (the name outlives its navigations). */
+  private name(device: Device): void {
+    const name = `zav-sim:${JSON.stringify(device)}`;
+    this.frame.name = name;
+    try {
+      if (this.frame.contentWindow) this.frame.contentWindow.name = name;
+    } catch {
+      // A screen of another origin renames itself from the "zav-device" message.
+    }
   }
 
   /** Replays a tap through the frame hook. */
