@@ -260,7 +260,9 @@
     'click',
     function (ev) {
       if (!ev.isTrusted || !(ev.target instanceof Element)) return;
-      post({ type: 'zav-tap', selector: selectorOf(ev.target), x: Math.round(ev.clientX), y: Math.round(ev.clientY), label: labelOf(ev.target) });
+      // The control that was tapped, not the picture or text inside it, so that a replay finds it.
+      var control = ev.target.closest('button, a, [role=button], input, select, textarea, label, summary') || ev.target;
+      post({ type: 'zav-tap', selector: selectorOf(control), x: Math.round(ev.clientX), y: Math.round(ev.clientY), label: labelOf(control) });
     },
     true,
   );

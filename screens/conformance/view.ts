@@ -4,7 +4,7 @@ import { publishers, reportText, type Row, type Status } from './checks';
 import type { ConformanceActions, ConformanceState } from './screen';
 
 const label: Record<Status, string> = {
-  'not run': 'not run',
+  'not run': 'queued',
   waiting: 'waiting',
   pass: 'pass',
   fail: 'fail',
