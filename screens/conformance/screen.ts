@@ -107,7 +107,7 @@ export function startConformance(ctx: ScreenContext<unknown>, root: HTMLElement)
       draw();
     },
     confirm(path: string, seen: boolean) {
-      Object.assign(row(path), { status: seen ? 'confirmed' : 'not seen', detail: seen ? 'confirmed by hand' : 'the shell did not do it' });
+      Object.assign(row(path), { status: seen ? 'confirmed' : 'not seen', detail: seen ? 'Confirmed by hand' : 'The shell did not do it' });
       draw();
     },
   };
