@@ -83,6 +83,18 @@ test.describe('the conversation', () => {
   });
 });
 
+test("the contract tab shows what the open screen sends and what it publishes", async ({ page }) => {
+  await openSimulator(page, '?page=dev%2Fprobe%2Findex&query=');
+  await screenFrame(page, 'dev/probe/index');
+  await page.getByRole('tab', { name: 'Contract' }).click();
+  await expect(page.locator('#contract-commands [data-command]')).toHaveText([/app \/lessonCompleted\s+no argument/, /media \/checkVideoFav\/\s+VideoEntry, compact JSON, percent-encoded.*setFavStatus/s]);
+  // The published-names table has no rows for the probe: the names it put on window stand in.
+  await expect(page.locator('#names-fallback')).toBeVisible();
+  await expect(page.locator('#contract-names [data-name]')).toHaveText([/fetchProbe/, /init/, /offline/, /params/, /sendTwo/]);
+  await page.locator('[data-command="/checkVideoFav/"] button.link').click();
+  await expect(page.locator('[data-callback="setFavStatus"]')).toHaveClass(/focus/);
+});
+
 test.describe('state and device', () => {
   test('a first visit opens the first preset, and the state travels as a link', async ({ page, context }) => {
     await openSimulator(page);

@@ -36,6 +36,12 @@
     window.parent.postMessage(message, parentOrigin);
   }
 
+  // What the browser itself puts on window, so that only the screen's own names are reported.
+  var builtIn = {};
+  Object.keys(window).forEach(function (k) {
+    builtIn[k] = true;
+  });
+
   // ---- The simulator's settings ------------------------------------------------------------
   var device = { tab: '', night: false, rtl: false, insets: null, touch: false };
   try {
@@ -354,7 +360,7 @@
     rewriteSheets();
     var names = Object.keys(window).filter(function (k) {
       try {
-        return typeof window[k] === 'function' && !/^(on|_|webkit)/.test(k);
+        return !builtIn[k] && typeof window[k] === 'function' && !/^(on|_|webkit)/.test(k);
       } catch (e) {
         return false;
       }
