@@ -49,6 +49,8 @@ export const pages: PageDef[] = [
   { path: 'baby_tracker_web/index', title: 'Add Baby Details' },
   { path: 'baby_tracker_web/tracker', title: 'Routine Tracker' },
   { path: 'baby_tracker_web/schedule', title: 'Schedule' },
+  // Not a screen of the app: the shell team opens it in the app's web view to check the shell.
+  { path: 'shell/conformance', title: 'Shell conformance' },
 ];
 
 /** Every page path that is served, twins included. */

@@ -10,7 +10,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadEnv, type Connect, type Plugin } from 'vite';
 import { allRoutes, type ServiceName, type ServiceReply } from './services/index.ts';
 import { faults, worldApi } from './world/api.ts';
-import { SLOW_MS, type Fault } from './world/faults.ts';
+import { SLOW_MS, readTab, type Fault } from './world/faults.ts';
 import { publish } from './world/events.ts';
 
 export { recordPost, recordedPosts } from './world/records.ts';
@@ -127,7 +127,9 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
     const body = ours && (method === 'POST' || method === 'PUT') ? await readBody(req) : undefined;
     if (worldApi(req, res, url, body)) return;
     const isService = url.pathname.startsWith('/services/');
-    const fault = faults.take(url.pathname, url.searchParams);
+    const header = req.headers['x-zav-tab'];
+    const tab = readTab(Array.isArray(header) ? header[0] : header);
+    const fault = faults.take(url.pathname, url.searchParams, tab);
     let status: number | undefined;
     if (fault) status = await applyFault(req, res, fault);
     if (status === undefined && !gone(req, res)) {
@@ -142,7 +144,7 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
       status = await serviceAnswer(req, res, url, body);
     }
     if (isService || fault) {
-      publish({ type: 'request', at, method, url: url.pathname + url.search, status: status ?? 0, fault: fault ? String(fault.kind) : undefined, ms: Date.now() - at });
+      publish({ type: 'request', at, method, url: url.pathname + url.search, status: status ?? 0, fault: fault ? String(fault.kind) : undefined, ms: Date.now() - at, tab });
     }
     if (status === undefined && !gone(req, res)) next();
   };

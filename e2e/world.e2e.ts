@@ -15,7 +15,8 @@ async function probeFetch(target: Page | Frame, url: string): Promise<unknown> {
 async function openSimulator(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
-  await page.goto(`http://localhost:${port}/`);
+  // The simulator opens the page of its address at once: the probe, which sends nothing by itself.
+  await page.goto(`http://localhost:${port}/?page=dev%2Fprobe%2Findex&query=`);
 }
 
 async function openInSimulator(page: Page, path: string, o: { preset?: string; host?: 'dev' | 'app' } = {}): Promise<Frame> {
@@ -52,13 +53,18 @@ test.describe('faults on demand', () => {
 
   test('a fault set in the simulator reaches the framed screen, and the request is logged', async ({ page }) => {
     await openSimulator(page);
-    const frame = await openInSimulator(page, 'dev/probe/index');
+    await openInSimulator(page, 'dev/probe/index');
     const endpoint = lonely('panel');
     await page.getByRole('tab', { name: 'Faults' }).click();
     await page.locator('#fault-endpoint').fill(endpoint);
     await page.locator('#fault-kind').selectOption('400');
+    // Setting a fault opens the screen again, so that its requests meet it.
+    const reopened = page.waitForEvent('framenavigated', (f) => f.url().includes('/dev/probe/index.html'));
     await page.locator('#fault-set').click();
+    await reopened;
     await expect(page.locator('.fault-list')).toContainText(endpoint);
+    const frame = page.frames().find((f) => f.url().includes('/dev/probe/index.html')) as Frame;
+    await frame.waitForLoadState('load');
     expect(await probeFetch(frame, endpoint)).toEqual({ ok: false, status: 400 });
     await page.getByRole('tab', { name: /^Log/ }).click();
     await expect(page.locator('.log [data-kind="request"]')).toContainText(['fault 400']);

@@ -30,31 +30,33 @@ export interface CommandDef<T> {
   readonly shape: string;
   /** What the shell does, and which callback answers, if any. */
   readonly answer: string;
+  /** What the argument's values mean, where the shape alone does not say. */
+  readonly about?: string;
   /** Phantom field carrying the argument type. */
   readonly _t?: T;
 }
 
-function cmd<T = void>(arg: ArgKind, shape: string, answer: string): CommandDef<T> {
-  return { arg, shape, answer };
+function cmd<T = void>(arg: ArgKind, shape: string, answer: string, about?: string): CommandDef<T> {
+  return about === undefined ? { arg, shape, answer } : { arg, shape, answer, about };
 }
 
 export const appCommands = {
   '/learnVideos/': cmd<VideoEntry[]>('json', 'VideoEntry[]', 'opens the videos'),
-  '/viewStory/': cmd<string>('text', 'story id', 'opens the story'),
-  '/openurl/': cmd<string>('text', 'reading page and query', 'opens the story'),
+  '/viewStory/': cmd<string>('text', 'story id', 'opens the story', 'the id of the story as the catalogue gives it, e.g. "2004"'),
+  '/openurl/': cmd<string>('text', 'reading page and query', 'opens the story', 'a page path of these screens with its launch query, e.g. "player/readView.html?id=1003&name=…"'),
   '/categoryFromSearch/': cmd<CatalogueEntry[]>('json', 'CatalogueEntry[] (one)', 'opens the category'),
-  '/workoutCategory/': cmd<string>('encoded', 'pack name, legacy escape encoding', 'opens the pack'),
+  '/workoutCategory/': cmd<string>('encoded', 'pack name, legacy escape encoding', 'opens the pack', 'the pack name escaped as the legacy escape() does (blanks as %20, non-Latin letters as %uXXXX); the shell decodes it once'),
   '/workoutCompleted/': cmd<WorkoutTotals>('json', 'WorkoutTotals', 'records the workout'),
   '/lessonCompleted': cmd('none', '', 'records the lesson'),
-  '/playerStatus/': cmd<number>('text', 'player state number', 'tracks the player state'),
+  '/playerStatus/': cmd<number>('text', 'player state number', 'tracks the player state', 'the video host\'s player state: -1 not started, 0 ended, 1 playing, 2 paused, 3 buffering, 5 cued'),
   '/startFullscreen': cmd('none', '', 'enters full screen'),
   '/stopFullscreen': cmd('none', '', 'leaves full screen'),
   '/goback': cmd('none', '', 'closes the screen'),
   '/hideBottomBar': cmd('none', '', 'hides the bottom bar'),
   '/showBottomBar': cmd('none', '', 'shows the bottom bar'),
   '/siriSuggestions/': cmd<SiriSuggestion[]>('json', 'SiriSuggestion[] (one)', 'offers the voice shortcut'),
-  '/siriEdit': cmd<string>('text', 'Siri type (appended without separator)', 'edits the voice shortcut'),
-  '/siriEnable': cmd<string>('text', 'Siri type (appended without separator)', 'enables the voice shortcut'),
+  '/siriEdit': cmd<string>('text', 'Siri type (appended without separator)', 'edits the voice shortcut', 'the Siri type that setupSiri named, e.g. "/siriEditfavourites"'),
+  '/siriEnable': cmd<string>('text', 'Siri type (appended without separator)', 'enables the voice shortcut', 'the Siri type that setupSiri named, e.g. "/siriEnablefavourites"'),
   '/sharetheapp': cmd('none', '', 'shares the app'),
   '/load-birthdate': cmd('none', '', 'answers with insertBirthDate'),
   '/load-track-data': cmd('none', '', 'answers with loadData'),
@@ -68,24 +70,24 @@ export const appCommands = {
   '/shoppingonboarding/': cmd<OnboardingAnswers>('json', 'OnboardingAnswers', 'stores the answers'),
   '/changePref/': cmd<OnboardingAnswers>('json', 'OnboardingAnswers', 'stores the preference'),
   '/shoppingList/': cmd<ShoppingListChange>('json', 'ShoppingListChange', 'adds the recipe to, or removes it from, the shopping list'),
-  '/vibrate/': cmd<string>('text', 'vibration pattern', 'vibrates'),
+  '/vibrate/': cmd<string>('text', 'vibration pattern', 'vibrates', 'durations in milliseconds in braces, vibrating and pausing in turn, e.g. "{100,200,100}"'),
 } as const;
 
 export const mediaCommands = {
-  '/checkVideoFav/': cmd<VideoEntry>('json', 'VideoEntry', 'answers with setFavStatus'),
-  '/checkStoryFav/': cmd<StoryFavRecord[]>('json', 'StoryFavRecord[]', 'answers with setFavStatus'),
+  '/checkVideoFav/': cmd<VideoEntry>('json', 'VideoEntry', 'answers with setFavStatus', 'the shell answers setFavStatus(id, favourite) with the entry\'s id'),
+  '/checkStoryFav/': cmd<StoryFavRecord[]>('json', 'StoryFavRecord[]', 'answers with setFavStatus', 'the shell answers setFavStatus(url, favourite) once per record, with the record\'s url (the story id)'),
   '/toggleVideoFav/': cmd<VideoEntry>('json', 'VideoEntry', 'flips the favourite'),
   '/toggleStoryFav/': cmd<StoryFavRecord>('json', 'StoryFavRecord', 'flips the favourite'),
   '/speakwithcallback/': cmd<string>('text', 'text to speak', 'speaks, then speechComplete'),
   '/stopspeak': cmd('none', '', 'stops speaking'),
   '/pausespeak': cmd('none', '', 'pauses speaking'),
-  '/generateshortlink/': cmd<string>('text', 'store address', 'answers with shortLinkCreated'),
+  '/generateshortlink/': cmd<string>('text', 'store address', 'answers with shortLinkCreated', 'the app\'s store address to shorten; the answer is the short link as text'),
   '/newshare/': cmd<ShareRecord>('json', 'ShareRecord', 'opens the share sheet'),
   '/screenshotshare': cmd('none', '', 'shares a screenshot'),
   '/openurlexternally/': cmd<string>('text', 'address', 'opens it outside the app'),
   '/bookOpened': cmd('none', '', 'notes the open book'),
   '/settings': cmd('none', '', 'opens the settings'),
-  '/communityRefresh': cmd('none', '', 'answers with setupLoginHeader and the favourites'),
+  '/communityRefresh': cmd('none', '', 'answers with setupLoginHeader, setFavouriteVideos and setFavouriteStories', 'setupLoginHeader gets the user record, or false when signed out; then both favourite lists'),
   '/appleSignup': cmd('none', '', 'signs in'),
   '/googleSignup': cmd('none', '', 'signs in'),
   '/fbSignup': cmd('none', '', 'signs in'),

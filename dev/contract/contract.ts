@@ -9,6 +9,7 @@ interface Def {
   arg: ArgKind;
   shape: string;
   answer: string;
+  about?: string;
 }
 
 export interface Hosts {
@@ -40,7 +41,7 @@ export function contractSchema(hosts: Hosts): Schema {
     for (const [path, def] of Object.entries(table)) {
       const s = argumentSchema(def.arg, def.shape);
       defs[commandKey(host, path)] = s
-        ? { title: `http://${name}${path}`, description: `${def.answer}; the argument goes as ${sentAs[def.arg]}`, ...s }
+        ? { title: `http://${name}${path}`, description: `${def.answer}; the argument goes as ${sentAs[def.arg]}${def.about ? `; ${def.about}` : ''}`, ...s }
         : { title: `http://${name}${path}`, description: `${def.answer}; no argument`, const: '' };
     }
   }
@@ -75,7 +76,7 @@ export function contractMarkdown(hosts: Hosts): string {
   for (const [host, name, table] of groups(hosts)) {
     out.push(`## ${host === 'app' ? 'App' : 'Media'} link host (\`${name}\`)`, '', '| Command | Argument | Sent as | The shell |', '|---|---|---|---|');
     for (const [path, def] of Object.entries(table)) {
-      out.push(`| \`${path}\` | ${def.arg === 'none' ? '—' : cell(def.shape)} | ${sentAs[def.arg]} | ${cell(def.answer)} |`);
+      out.push(`| \`${path}\` | ${def.arg === 'none' ? '—' : cell(def.shape)} | ${sentAs[def.arg]} | ${cell(def.answer)}${def.about ? ` (${cell(def.about)})` : ''} |`);
     }
     out.push('');
   }

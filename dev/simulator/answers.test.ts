@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ageText, answer, expectedAnswer, newStore, shortLink } from './answers';
+import { ageText, answer, expectedAnswer, newStore, shortLink, suggestedAnswers } from './answers';
 import { readLink } from './link';
 
 const hosts = { app: 'applink', media: 'medialink' };
@@ -70,11 +70,27 @@ describe('auto-answer', () => {
   });
 
   it.each([
-    [link('media', '/checkVideoFav/', { id: 'a' }), 'setFavStatus'],
-    [link('media', '/checkStoryFav/', []), undefined],
-    [link('media', '/toggleVideoFav/', { id: 'a' }), undefined],
-    [link('app', '/regenerate'), 'loadData'],
-  ])('%# expects %s', (cmd, name) => {
-    expect(expectedAnswer(cmd)?.name).toBe(name);
+    [link('media', '/checkVideoFav/', { id: 'a' }), ['setFavStatus'], ['a']],
+    [link('media', '/checkStoryFav/', [{ url: '7' }, { url: '9' }]), ['setFavStatus'], ['7', '9']],
+    [link('media', '/checkStoryFav/', []), undefined, undefined],
+    [link('media', '/toggleVideoFav/', { id: 'a' }), undefined, undefined],
+    [link('app', '/regenerate'), ['loadData'], undefined],
+    [link('media', '/communityRefresh'), ['setupLoginHeader', 'setFavouriteVideos', 'setFavouriteStories'], undefined],
+    [link('media', '/speakwithcallback/', 'Hello'), ['speechComplete'], undefined],
+  ])('%# expects %j', (cmd, names, keys) => {
+    expect(expectedAnswer(cmd)?.names).toEqual(names);
+    expect(expectedAnswer(cmd)?.keys).toEqual(keys);
+  });
+
+  it.each([
+    [link('media', '/checkVideoFav/', { id: 'abc', title: 'T' }), [{ name: 'setFavStatus', args: ['abc', false] }]],
+    [link('media', '/speakwithcallback/', 'Hello'), [{ name: 'speechComplete', args: [] }]],
+    [link('media', '/generateshortlink/', 'https://store/app'), [{ name: 'shortLinkCreated', args: [shortLink('https://store/app')] }]],
+    [link('app', '/load-birthdate'), [{ name: 'insertBirthDate', args: ['2025-07-01'] }]],
+    [link('media', '/toggleVideoFav/', { id: 'abc' }), []],
+  ])('%# offers an answer filled from the command', (cmd, calls) => {
+    const store = newStore();
+    expect(suggestedAnswers(cmd, store, '2026-03-02')).toEqual(calls);
+    expect(store.shortLinks).toBe(0);
   });
 });

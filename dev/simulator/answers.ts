@@ -4,6 +4,7 @@
  * shell calls. Pure: it returns the calls and events; the simulator carries them out.
  */
 import type { RoutineRecord, StoryFavRecord, VideoEntry } from '../../frame/types';
+import { appCommands, mediaCommands, shellCallbackNames } from '../../frame/bridge';
 import type { LinkCommand } from './link';
 import { buildSchedule } from './schedule';
 
@@ -190,23 +191,50 @@ export function answer(cmd: LinkCommand, store: ShellStore, o: AnswerOptions): A
   }
 }
 
-/** The screen function a command asks for, which the watchdog waits for, and how long. */
-export function expectedAnswer(cmd: LinkCommand): { name: string; withinMs: number } | undefined {
-  const name = ({
-    '/checkVideoFav/': 'setFavStatus',
-    '/checkStoryFav/': 'setFavStatus',
-    '/speakwithcallback/': 'speechComplete',
-    '/generateshortlink/': 'shortLinkCreated',
-    '/communityRefresh': 'setupLoginHeader',
-    '/load-birthdate': 'insertBirthDate',
-    '/load-track-data': 'loadData',
-    '/regenerate': 'loadData',
-  } as Record<string, string>)[cmd.path];
-  if (!name) return undefined;
-  if (cmd.path === '/checkStoryFav/' && !(Array.isArray(cmd.json) && cmd.json.length > 0)) return undefined;
+const answerTexts: Record<string, string> = Object.fromEntries(
+  [...Object.entries(appCommands), ...Object.entries(mediaCommands)].map(([path, def]) => [path, def.answer]),
+);
+
+/** The callbacks the bridge says a shell answers a command with, in their order there. */
+export function answersOf(path: string): string[] {
+  const text = answerTexts[path] ?? '';
+  return shellCallbackNames.filter((n) => new RegExp(`\\b${n}\\b`).test(text)).sort((a, b) => text.indexOf(a) - text.indexOf(b));
+}
+
+export interface Expected {
+  /** The callbacks that answer it. */
+  names: string[];
+  /** The first arguments that mark the answers as this command's (one per story of a list check). */
+  keys?: string[];
+  withinMs: number;
+}
+
+/** What a command asks the shell for, which the watchdog waits for, and how long. */
+export function expectedAnswer(cmd: LinkCommand): Expected | undefined {
+  const names = answersOf(cmd.path);
+  if (names.length === 0) return undefined;
+  let keys: string[] | undefined;
+  if (cmd.path === '/checkVideoFav/') keys = idOf(cmd.json) === undefined ? undefined : [idOf(cmd.json) as string];
+  if (cmd.path === '/checkStoryFav/') {
+    if (!(Array.isArray(cmd.json) && cmd.json.length > 0)) return undefined;
+    keys = cmd.json.map(urlOf).filter((u): u is string => u !== undefined);
+  }
   // Speech takes as long as the text does; everything else is answered at once by a shell.
   const withinMs = cmd.path === '/speakwithcallback/' ? Math.max(ANSWER_MS, cmd.arg.length * 90) : ANSWER_MS;
-  return { name, withinMs };
+  return { names, keys, withinMs };
+}
+
+/**
+ * The answers to offer for a command, filled from its argument as the simulated shell would
+ * answer it (the store is not changed): `setFavStatus` with the id of the video just checked.
+ */
+export function suggestedAnswers(cmd: LinkCommand, store: ShellStore, today: string): Call[] {
+  const wanted = expectedAnswer(cmd);
+  if (!wanted) return [];
+  const copy: ShellStore = { ...store, videoFavs: new Map(store.videoFavs), storyFavs: new Map(store.storyFavs), routine: store.routine };
+  const a = answer(cmd, copy, { confirmToggles: false, today });
+  const calls = a.speak !== undefined ? [{ name: 'speechComplete', args: [] }] : a.calls;
+  return calls.filter((c) => wanted.names.includes(c.name));
 }
 
 /** How long the watchdog waits for an answer. */

@@ -13,6 +13,20 @@ export interface FrameEvents {
   note(kind: string, text: string): void;
   /** The screen's published functions, once it has loaded. */
   functions(names: string[]): void;
+  /** The user tapped the screen. */
+  tapped(selector: string, x: number, y: number, label: string): void;
+}
+
+/** The device the frame hook puts on in the screen. */
+export interface Device {
+  /** The simulator tab, whose mark the screen's requests carry. */
+  tab: string;
+  night: boolean;
+  rtl: boolean;
+  /** Safe-area insets in CSS pixels, or none. */
+  insets: { top: number; right: number; bottom: number; left: number } | null;
+  /** The mouse stands in for a finger (touch events). */
+  touch: boolean;
 }
 
 const CALL_WAIT_MS = 3000;
@@ -21,6 +35,7 @@ export class FrameHost {
   private readonly frame: HTMLIFrameElement;
   private readonly events: FrameEvents;
   private readonly waiting = new Map<number, (outcome: string) => void>();
+  private readonly taps: ((outcome: string) => void)[] = [];
   private nextId = 1;
   private readonly onMessage = (ev: MessageEvent) => this.receive(ev);
 
@@ -30,10 +45,49 @@ export class FrameHost {
     window.addEventListener('message', this.onMessage);
   }
 
-  open(src: string): void {
+  /** Opens a screen on a device; the hook reads the device from the frame's name before the screen runs. */
+  open(src: string, device?: Device): void {
     for (const done of this.waiting.values()) done('the screen was replaced');
     this.waiting.clear();
+    for (const done of this.taps.splice(0)) done('the screen was replaced');
+    if (device) this.name(device);
     this.frame.src = src;
+  }
+
+  /** Changes the device of the open screen. */
+  device(device: Device): void {
+    this.name(device);
+    this.frame.contentWindow?.postMessage({ type: 'zav-device', device }, '*');
+  }
+
+  /** The frame's name carries the device into the next screen (the name outlives its navigations). */
+  private name(device: Device): void {
+    const name = `zav-sim:${JSON.stringify(device)}`;
+    this.frame.name = name;
+    try {
+      if (this.frame.contentWindow) this.frame.contentWindow.name = name;
+    } catch {
+      // A screen of another origin renames itself from the "zav-device" message.
+    }
+  }
+
+  /** Replays a tap through the frame hook. */
+  tap(selector: string, x: number, y: number): Promise<string> {
+    const win = this.frame.contentWindow;
+    if (!win) return Promise.resolve('no screen');
+    return new Promise((resolve) => {
+      const timer = window.setTimeout(() => {
+        const i = this.taps.indexOf(done);
+        if (i >= 0) this.taps.splice(i, 1);
+        resolve('no reply from the screen (is the frame hook loaded?)');
+      }, CALL_WAIT_MS);
+      const done = (outcome: string) => {
+        window.clearTimeout(timer);
+        resolve(outcome);
+      };
+      this.taps.push(done);
+      win.postMessage({ type: 'zav-tap-replay', selector, x, y }, '*');
+    });
   }
 
   dispose(): void {
@@ -91,6 +145,10 @@ export class FrameHost {
       this.events.navigated(m.url);
     } else if (m.type === 'zav-hello' && Array.isArray(m.functions)) {
       this.events.functions(m.functions.filter((n): n is string => typeof n === 'string'));
+    } else if (m.type === 'zav-tap' && typeof m.selector === 'string') {
+      this.events.tapped(m.selector, Number(m.x) || 0, Number(m.y) || 0, typeof m.label === 'string' ? m.label : '');
+    } else if (m.type === 'zav-tapped') {
+      this.taps.shift()?.(String(m.outcome));
     } else if (m.type === 'zav-called' && typeof m.id === 'number') {
       this.waiting.get(m.id)?.(String(m.outcome));
       this.waiting.delete(m.id);

@@ -1,29 +1,60 @@
 /**
  * The shell simulator (the page `/` of the local world): opens any screen with launch
- * parameters in a phone frame, logs every link command, calls the shell's functions, answers
- * as the shell would, fails endpoints on demand, and saves and replays transcripts.
+ * parameters in a phone frame on a chosen device, shows the screen's contract (what it sends,
+ * what it publishes), logs every link command paired with its answer, calls the shell's
+ * functions, answers as the shell would, fails endpoints on demand for this tab, and saves and
+ * replays transcripts with their taps. Its state lives in its own address, so it can be shared.
  */
 import './simulator.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { servedPaths } from '../../pages';
 import { allPresets, type Preset } from '../presets/index';
 import { settings } from '../../frame/settings';
-import { FrameHost } from './frame-host';
+import { published } from '../../frame/published';
+import { FrameHost, type Device } from './frame-host';
 import { Speaker } from './speech';
 import { Session } from './session';
 import { logView } from './view-log';
-import { controlsView, frameSizes, type FrameSize } from './view-controls';
+import { controlsView, frameSizes, type DeviceModel, type FrameSize, type PageItem } from './view-controls';
+import { contractView } from './view-contract';
+import { readState, writeState } from './address';
+import { suggestedAnswers, type Call } from './answers';
+import { readLink } from './link';
 import { argsFor, callsView, faultsView, shellView, type FaultDraft } from './view-panels';
 import { normalQuery, withFlag } from './query';
 import { readTranscript, toTranscript, type Transcript } from './transcript';
 import { world, type Fault } from './world-client';
 import { callbackParams, readParam } from './samples';
 
-type Tab = 'log' | 'calls' | 'faults' | 'shell';
+type Tab = 'log' | 'contract' | 'calls' | 'faults' | 'shell';
 const PROBE = 'dev/probe/index';
 const STORE_KEY = 'zav-simulator';
+const TAB_KEY = 'zav-simulator-tab';
 
-const pages = [...servedPaths(), PROBE];
+const pageItems: PageItem[] = [
+  ...servedPaths().map((path): PageItem => ({ path, group: path.startsWith('reader/') && path !== 'reader/readLoud' ? 'twin' : 'screen' })),
+  { path: PROBE, group: 'dev' },
+];
+const pages = pageItems.map((p) => p.path);
+
+/** This browser tab's mark: its faults and its screens' requests are its own. Kept over reloads. */
+function tabId(): string {
+  try {
+    const kept = sessionStorage.getItem(TAB_KEY);
+    if (kept) return kept;
+    const made = `tab-${Math.random().toString(36).slice(2, 10)}`;
+    sessionStorage.setItem(TAB_KEY, made);
+    return made;
+  } catch {
+    return `tab-${Math.random().toString(36).slice(2, 10)}`;
+  }
+}
+const tab = tabId();
+
+/** The preset whose query the text is, or -1. */
+function presetIndex(query: string): number {
+  return presetsFor(ui.page).findIndex((p) => p.query === query);
+}
 
 function presetsFor(page: string): Preset[] {
   // A reader/ twin opens the same screen as its player/ page, so it shares its presets.
@@ -31,28 +62,30 @@ function presetsFor(page: string): Preset[] {
   return allPresets.filter((p) => p.page === page || p.page === twinOf);
 }
 
-interface Saved {
-  page?: string;
-  query?: string;
-  size?: FrameSize;
-  host?: 'dev' | 'app';
-}
-
-function restore(): Saved {
+/** The last state, for a visit without one in the address. */
+function restore(): ReturnType<typeof readState> {
   try {
-    return JSON.parse(localStorage.getItem(STORE_KEY) ?? '{}') as Saved;
+    return readState(localStorage.getItem(STORE_KEY) ?? '');
   } catch {
     return {};
   }
 }
 
-const saved = restore();
+// A shared link wins; then the last visit; a first visit opens the first page with its first preset.
+const fromAddress = readState(location.search);
+const saved = fromAddress.page ? fromAddress : restore();
+const firstPage = pages.includes(saved.page ?? '') ? (saved.page as string) : pages[0];
+const firstPreset = saved.query === undefined ? (presetsFor(firstPage).length ? 0 : -1) : (saved.preset ?? -1);
 const ui = {
-  page: pages.includes(saved.page ?? '') ? (saved.page as string) : pages[0],
-  query: saved.query ?? '',
-  size: (saved.size && saved.size in frameSizes ? saved.size : 'portrait') as FrameSize,
+  page: firstPage,
+  preset: firstPreset,
+  query: saved.query ?? presetsFor(firstPage)[firstPreset]?.query ?? '',
+  size: (saved.size ?? 'portrait') as FrameSize,
   host: saved.host === 'app' ? ('app' as const) : ('dev' as const),
+  device: { night: !!saved.night, rtl: !!saved.rtl, insets: saved.insets ?? 'none', touch: !!saved.touch, zoom: saved.zoom ?? 'fit' } as DeviceModel,
   tab: 'log' as Tab,
+  focus: '' as string,
+  commands: {} as Record<string, { app: string[]; media: string[] } | 'unknown'>,
   filter: '',
   loaded: undefined as Transcript | undefined,
   loadError: undefined as string | undefined,
@@ -63,12 +96,29 @@ const ui = {
   other: { name: '', args: '[]' },
 };
 
+function simState() {
+  return { page: ui.page, preset: ui.preset, query: ui.query, size: ui.size, host: ui.host, ...ui.device };
+}
+
+/** Writes the state into the simulator's address (a link to share) and keeps it for the next visit. */
 function persist(): void {
+  const search = writeState(simState());
+  if (search !== location.search) history.replaceState(null, '', `${location.pathname}${search}`);
   try {
-    localStorage.setItem(STORE_KEY, JSON.stringify({ page: ui.page, query: ui.query, size: ui.size, host: ui.host }));
+    localStorage.setItem(STORE_KEY, search);
   } catch {
     // Private mode: nothing is kept.
   }
+}
+
+/** Safe-area insets of a phone with a notch, in the frame's orientation. */
+function insetsOf(d: DeviceModel, size: FrameSize): Device['insets'] {
+  if (d.insets !== 'notch') return null;
+  return size === 'landscape' ? { top: 0, right: 47, bottom: 21, left: 47 } : { top: 47, right: 0, bottom: 34, left: 0 };
+}
+
+function device(): Device {
+  return { tab, night: ui.device.night, rtl: ui.device.rtl, insets: insetsOf(ui.device, ui.size), touch: ui.device.touch };
 }
 
 const frameEl = document.createElement('iframe');
@@ -84,6 +134,7 @@ const frame = new FrameHost(frameEl, {
     session.functions = names;
     update();
   },
+  tapped: (selector, x, y, label) => session.tap(selector, x, y, label),
 });
 const session = new Session(frame, new Speaker(), hosts, () => update(), () => Date.now());
 
@@ -104,7 +155,19 @@ function openScreen(replay?: Transcript): void {
     ui.query = query;
   }
   persist();
-  session.open(page, query, ui.host, screenSrc(page, query, ui.host), replay);
+  session.open(page, query, ui.host, screenSrc(page, query, ui.host), replay, device());
+  void loadCommands(page);
+}
+
+async function loadCommands(page: string): Promise<void> {
+  if (ui.commands[page]) return;
+  ui.commands[page] = (await world.pageCommands(page)) ?? 'unknown';
+  update();
+}
+
+/** The page's rows of the published-names table; a twin publishes what its player page does. */
+function publishedRows(page: string) {
+  return published[page] ?? (page.startsWith('reader/') ? published[`player/${page.slice('reader/'.length)}`] : undefined) ?? [];
 }
 
 function endpoints(): string[] {
@@ -114,7 +177,37 @@ function endpoints(): string[] {
 }
 
 async function refreshFaults(list?: Promise<Fault[]>): Promise<void> {
-  ui.faults = await (list ?? world.faults());
+  ui.faults = await (list ?? world.faults(tab));
+  update();
+}
+
+function copyText(text: string): void {
+  const fallback = () => {
+    const area = document.createElement('textarea');
+    area.value = text;
+    document.body.append(area);
+    area.select();
+    document.execCommand('copy');
+    area.remove();
+  };
+  if (navigator.clipboard?.writeText) navigator.clipboard.writeText(text).catch(fallback);
+  else fallback();
+  session.note(`copied: ${text.length > 120 ? `${text.slice(0, 120)}…` : text}`);
+}
+
+/** An argument as its call form edits it. */
+function draftText(type: string, v: unknown): string {
+  if (type === 'json') return JSON.stringify(v, null, 2);
+  return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+/** Opens a callback's call form, filled with the given arguments. */
+function prepareCall(c: Call | { name: string; args?: undefined }): void {
+  const params = callbackParams[c.name as keyof typeof callbackParams] ?? [];
+  if (c.args) ui.drafts[c.name] = params.map((p, i) => (i < c.args.length ? draftText(p.type, c.args[i]) : p.sample));
+  delete ui.errors[c.name];
+  ui.tab = 'calls';
+  ui.focus = c.name;
   update();
 }
 
@@ -130,31 +223,51 @@ const controls = {
   pickPage(page: string) {
     // A new page starts from its first preset: another screen's keys rarely fit.
     ui.page = page;
+    ui.preset = presetsFor(page).length ? 0 : -1;
     ui.query = presetsFor(page)[0]?.query ?? '';
+    persist();
     update();
   },
   pickPreset(i: number) {
     const p = presetsFor(ui.page)[i];
-    if (!p) return;
-    ui.query = p.query;
+    ui.preset = p ? i : -1;
+    if (p) ui.query = p.query;
+    persist();
     update();
   },
   setFlag(flag: string, on: boolean) {
     ui.query = withFlag(ui.query, flag, on);
+    ui.preset = presetIndex(ui.query);
+    persist();
     update();
   },
   setQuery(text: string) {
     ui.query = normalQuery(text);
+    ui.preset = presetIndex(ui.query);
+    persist();
     update();
   },
   setSize(size: FrameSize) {
     ui.size = size;
     persist();
+    frame.device(device());
     update();
   },
   setHost(host: 'dev' | 'app') {
     ui.host = host;
+    persist();
     update();
+  },
+  setDevice(d: Partial<DeviceModel>) {
+    ui.device = { ...ui.device, ...d };
+    persist();
+    // The screen changes in place: the frame hook puts the new device on.
+    frame.device(device());
+    update();
+  },
+  share() {
+    persist();
+    copyText(location.href);
   },
   open: () => openScreen(),
   save() {
@@ -213,15 +326,25 @@ const faults = {
   set() {
     const d = ui.faultDraft;
     const kind = d.kind === '400' ? 400 : d.kind === '500' ? 500 : d.kind;
-    const fault = { endpoint: d.endpoint.trim(), kind, ...(d.kind === 'slow' ? { delayMs: Number(d.delayMs) || 3000 } : {}), ...(d.once ? { times: 1 } : {}) };
-    void refreshFaults(world.setFault(fault as Fault));
+    const fault = { endpoint: d.endpoint.trim(), kind, tab, ...(d.kind === 'slow' ? { delayMs: Number(d.delayMs) || 3000 } : {}), ...(d.once ? { times: 1 } : {}) };
+    // The screen opens again, so that its requests meet the fault.
+    void refreshFaults(world.setFault(fault as Fault)).then(() => openScreen());
   },
   remove(f: Fault) {
-    void refreshFaults(world.setFault({ endpoint: f.endpoint, kind: 'none' }));
+    void refreshFaults(world.setFault({ endpoint: f.endpoint, kind: 'none', tab: f.tab }));
   },
   clear() {
-    void refreshFaults(world.clearFaults());
+    void refreshFaults(world.clearFaults(tab));
   },
+};
+
+const logActions = {
+  suggest(e: { url: string }): Call[] {
+    const cmd = readLink(e.url, hosts);
+    return cmd ? suggestedAnswers(cmd, session.store, new Date().toISOString().slice(0, 10)) : [];
+  },
+  answer: (c: Call) => prepareCall(c),
+  copy: (text: string) => copyText(text),
 };
 
 const shell = {
@@ -249,7 +372,12 @@ function panel() {
       return html`<input class="filter" placeholder="Filter the log" .value=${ui.filter} @input=${(e: Event) => {
           ui.filter = (e.target as HTMLInputElement).value;
           update();
-        }} />${logView(session.log, ui.filter)}`;
+        }} />${logView(session.log, ui.filter, logActions)}`;
+    case 'contract':
+      return contractView(
+        { page: session.page || ui.page, rows: publishedRows(session.page || ui.page), seen: session.functions, commands: ui.commands[session.page || ui.page], log: session.log },
+        { call: (name) => prepareCall({ name }) },
+      );
     case 'calls':
       return callsView({ drafts: ui.drafts, errors: ui.errors, published: session.functions, other: ui.other }, calls);
     case 'faults':
@@ -259,12 +387,30 @@ function panel() {
   }
 }
 
-function phoneStyle(): string {
+const BEZEL = 20;
+
+/** The phone's size and scale: fitted to the stage, or the chosen zoom (the stage then scrolls). */
+function phoneBox(): { phone: string; holder: string } {
   const [w, h] = frameSizes[ui.size];
   const stage = document.querySelector('.stage');
   const room = stage ? stage.getBoundingClientRect() : { width: w, height: h };
-  const k = Math.min(1, (room.width - 24) / w, (window.innerHeight - 40) / h);
-  return `width:${w}px;height:${h}px;transform:scale(${Math.max(0.3, k)})`;
+  const fit = Math.max(0.3, Math.min(1, (room.width - 24 - BEZEL) / w, (window.innerHeight - 40 - BEZEL) / h));
+  const k = ui.device.zoom === 'fit' ? fit : Number(ui.device.zoom) / 100;
+  return {
+    phone: `width:${w + BEZEL}px;height:${h + BEZEL}px;transform:scale(${k})`,
+    holder: `width:${Math.ceil((w + BEZEL) * k)}px;height:${Math.ceil((h + BEZEL) * k)}px`,
+  };
+}
+
+/** The notch and the home indicator drawn over the screen where its insets are. */
+function insetMarks() {
+  const i = insetsOf(ui.device, ui.size);
+  if (!i) return nothing;
+  return html`<div class="inset-marks" aria-hidden="true">
+    ${i.top ? html`<span class="notch" style=${`height:${i.top}px`}></span>` : nothing}
+    ${i.left ? html`<span class="notch side" style=${`width:${i.left}px`}></span>` : nothing}
+    ${i.bottom ? html`<span class="home-bar" style=${`height:${i.bottom}px`}></span>` : nothing}
+  </div>`;
 }
 
 let queued = false;
@@ -279,23 +425,38 @@ function update(): void {
 
 function draw(): void {
   const flags = session.flags().length;
+  const box = phoneBox();
   render(
-    html`<div class="sim">
+    html`<div class="sim ${ui.device.night ? 'night' : ''}">
       ${controlsView(
-        { pages, page: ui.page, presets: presetsFor(ui.page), query: ui.query, size: ui.size, host: ui.host, loaded: ui.loaded, loadError: ui.loadError, replayResult: session.replayResult, replaying: !!session.replaying, flagCount: flags },
+        { pages: pageItems, page: ui.page, presets: presetsFor(ui.page), preset: ui.preset, device: ui.device, query: ui.query, size: ui.size, host: ui.host, loaded: ui.loaded, loadError: ui.loadError, replayResult: session.replayResult, replaying: !!session.replaying, flagCount: flags },
         controls,
       )}
-      <section class="stage"><div class="phone ${ui.size}" style=${phoneStyle()}>${frameEl}</div></section>
+      <section class="stage"><div class="phone-holder" style=${box.holder}><div class="phone ${ui.size} ${ui.device.touch ? 'touch' : ''}" style=${box.phone}>${frameEl}${insetMarks()}</div></div></section>
       <section class="panel">
-        <nav role="tablist">${tabButton('log', `Log (${session.log.length})`)}${tabButton('calls', 'Call')}${tabButton('faults', 'Faults')}${tabButton('shell', 'Shell')}</nav>
+        <nav role="tablist">${tabButton('log', `Log (${session.log.length})`)}${tabButton('contract', 'Contract')}${tabButton('calls', 'Call')}${tabButton('faults', 'Faults')}${tabButton('shell', 'Shell')}</nav>
         ${panel()}
       </section>
     </div>`,
     document.getElementById('simulator') as HTMLElement,
   );
+  if (ui.focus && ui.tab === 'calls') {
+    const form = document.querySelector(`[data-callback="${ui.focus}"]`);
+    ui.focus = '';
+    if (form) {
+      form.classList.add('focus');
+      form.scrollIntoView({ block: 'nearest' });
+      form.querySelector<HTMLElement>('input, textarea, button')?.focus({ preventScroll: true });
+    }
+  }
 }
 
-world.events((e) => session.request(e));
+// Only this tab's screens' requests; a request that carries no tab (a picture) is anyone's.
+world.events((e) => {
+  if (e.type === 'request' && e.tab !== undefined && e.tab !== tab) return;
+  session.request(e);
+});
 window.setInterval(() => session.tick(), 500);
 window.addEventListener('resize', update);
 draw();
+openScreen();

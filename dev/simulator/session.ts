@@ -8,10 +8,13 @@ import { readLink } from './link';
 import { compareCommands, replaySteps, type Comparison, type LogEntry, type Transcript } from './transcript';
 import { Watchdog } from './watchdog';
 import type { WorldEvent } from './world-client';
+import type { Device } from './frame-host';
 
 export interface Frame {
-  open(src: string): void;
+  open(src: string, device?: Device): void;
   call(name: string, args: unknown[]): Promise<string>;
+  /** Taps the screen where a recorded tap went; resolves with what happened. */
+  tap(selector: string, x: number, y: number): Promise<string>;
 }
 
 export interface Voice {
@@ -43,6 +46,7 @@ export class Session {
   replayResult: Comparison | undefined;
   private openedAt = 0;
   private timers = new Set<number>();
+  private nextId = 1;
 
   constructor(
     private readonly frame: Frame,
@@ -71,7 +75,7 @@ export class Session {
   }
 
   /** Opens a screen; the log starts again, the shell's store stays (favourites outlive a screen). */
-  open(page: string, query: string, host: 'dev' | 'app', src: string, replay?: Transcript): void {
+  open(page: string, query: string, host: 'dev' | 'app', src: string, replay?: Transcript, device?: Device): void {
     for (const id of this.timers) window.clearTimeout(id);
     this.timers.clear();
     this.voice.stop();
@@ -82,15 +86,19 @@ export class Session {
     this.replaying = replay;
     this.replayResult = undefined;
     this.openedAt = this.now();
+    this.nextId = 1;
     this.log = [{ kind: 'open', t: 0, page, query, host }];
-    this.frame.open(src);
+    this.frame.open(src, device);
     if (replay) this.scheduleReplay(replay);
     this.changed();
   }
 
   private scheduleReplay(tr: Transcript): void {
     const steps = replaySteps(tr);
-    for (const s of steps) this.later(s.t, () => void this.callback(s.name, s.args, 'replay'));
+    for (const s of steps) {
+      if (s.kind === 'callback') this.later(s.t, () => void this.callback(s.name, s.args, 'replay'));
+      else this.later(s.t, () => void this.replayTap(s.selector, s.x, s.y, s.label));
+    }
     this.later((steps.at(-1)?.t ?? 0) + REPLAY_SETTLE_MS, () => {
       this.replayResult = compareCommands(tr.entries, this.log);
       this.changed();
@@ -104,9 +112,14 @@ export class Session {
       this.add({ kind: 'note', t: this.t(), text: `link to another host: ${url}` });
       return;
     }
-    this.add({ kind: 'command', t: this.t(), via, host: cmd.host, path: cmd.path, arg: cmd.arg, json: cmd.json, url });
+    const id = this.nextId++;
     const wanted = expectedAnswer(cmd);
-    if (wanted) this.watchdog.expect(cmd.path, wanted.name, wanted.withinMs, this.now());
+    this.add({ kind: 'command', t: this.t(), via, host: cmd.host, path: cmd.path, arg: cmd.arg, json: cmd.json, url, id, expects: wanted?.names, replies: wanted ? [] : undefined });
+    if (wanted) {
+      for (const name of wanted.names) {
+        for (const key of wanted.keys?.length ? wanted.keys : [undefined]) this.watchdog.expect(cmd.path, name, wanted.withinMs, this.now(), id, key);
+      }
+    }
     // While a recording is replayed, the recording is the shell.
     if (!this.options.autoAnswer || this.replaying) return;
     const a = answer(cmd, this.store, { confirmToggles: this.options.confirmToggles, today: new Date(this.now()).toISOString().slice(0, 10) });
@@ -119,11 +132,20 @@ export class Session {
 
   /** Calls a screen function as the shell does, and logs it with its outcome. */
   async callback(name: string, args: unknown[], by: 'auto' | 'panel' | 'replay'): Promise<string> {
-    const entry: LogEntry = { kind: 'callback', t: this.t(), name, args, by };
-    const flag = this.watchdog.answered(name, this.now());
+    const entry: Extract<LogEntry, { kind: 'callback' }> = { kind: 'callback', t: this.t(), name, args, by };
+    const verdict = this.watchdog.answered(name, this.now(), args);
+    if (verdict && (verdict.kind === 'answers' || verdict.kind === 'late')) {
+      const late = verdict.kind === 'late';
+      for (const p of verdict.settles) {
+        const sent = this.commandEntry(p.id);
+        if (!sent) continue;
+        if (!sent.replies?.some((r) => r.name === name)) (sent.replies ??= []).push({ name, t: entry.t, late });
+        entry.answers ??= { id: p.id, path: p.path, t: sent.t, late };
+      }
+    }
     this.add(entry);
     // The simulator's own answers settle what waits, but are never flagged themselves.
-    if (flag && by !== 'auto') this.add({ kind: 'flag', t: this.t(), text: flag.text });
+    if (verdict?.kind === 'unasked' && by !== 'auto') this.add({ kind: 'flag', t: this.t(), text: verdict.text });
     const outcome = await this.frame.call(name, args);
     entry.outcome = outcome;
     this.changed();
@@ -140,13 +162,34 @@ export class Session {
     }
   }
 
+  /** The command with a number. */
+  commandEntry(id: number): Extract<LogEntry, { kind: 'command' }> | undefined {
+    return this.log.find((e): e is Extract<LogEntry, { kind: 'command' }> => e.kind === 'command' && e.id === id);
+  }
+
+  /** A tap of the user on the screen. */
+  tap(selector: string, x: number, y: number, label: string): void {
+    this.add({ kind: 'tap', t: this.t(), selector, x, y, label, by: 'user' });
+  }
+
+  private async replayTap(selector: string, x: number, y: number, label: string): Promise<void> {
+    const entry: LogEntry = { kind: 'tap', t: this.t(), selector, x, y, label, by: 'replay' };
+    this.add(entry);
+    entry.outcome = await this.frame.tap(selector, x, y);
+    this.changed();
+  }
+
   note(text: string): void {
     this.add({ kind: 'note', t: this.t(), text });
   }
 
   /** Runs the watchdog; call it every half second or so. */
   tick(): void {
-    for (const f of this.watchdog.tick(this.now())) this.add({ kind: 'flag', t: this.t(), text: f.text });
+    for (const f of this.watchdog.tick(this.now())) {
+      const sent = f.id === undefined ? undefined : this.commandEntry(f.id);
+      if (sent) sent.flagged = true;
+      this.add({ kind: 'flag', t: this.t(), text: f.text });
+    }
   }
 
   flags(): LogEntry[] {

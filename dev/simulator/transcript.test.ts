@@ -9,14 +9,18 @@ describe('transcripts', () => {
     cmd('/load-birthdate'),
     { kind: 'callback', t: 250, name: 'insertBirthDate', args: ['2025-07-01'], by: 'auto' },
     { kind: 'callback', t: 120, name: 'inserData', args: [{}], by: 'panel' },
+    { kind: 'tap', t: 900, selector: '#save', x: 10, y: 20, label: 'Save', by: 'user' },
+    // A tap that a replay made is not one of the user's.
+    { kind: 'tap', t: 950, selector: '#save', x: 10, y: 20, label: 'Save', by: 'replay' },
   ];
 
-  it('survives saving and loading, and replays its callbacks in time order', () => {
+  it("survives saving and loading, and replays its callbacks and the user's taps in time order", () => {
     const tr = readTranscript(JSON.stringify(toTranscript('baby_tracker_web/tracker', '?x', entries, new Date(0))));
     expect(typeof tr).toBe('object');
-    expect(replaySteps(tr as Exclude<typeof tr, string>).map((s) => [s.t, s.name])).toEqual([
+    expect(replaySteps(tr as Exclude<typeof tr, string>).map((s) => [s.t, s.kind === 'tap' ? s.selector : s.name])).toEqual([
       [120, 'inserData'],
       [250, 'insertBirthDate'],
+      [900, '#save'],
     ]);
   });
 

@@ -1,10 +1,27 @@
-/** The live log: commands with their decoded argument, callbacks, requests, shell events and flags. */
+/**
+ * The live log: commands with their decoded argument, the raw address a shell matches on, and
+ * the answer each got (or the watchdog's verdict); callbacks with the command they answer; taps,
+ * requests, shell events and flags.
+ */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import type { Call } from './answers';
 import type { LogEntry } from './transcript';
+
+type CommandEntry = Extract<LogEntry, { kind: 'command' }>;
+
+export interface LogActions {
+  /** The answers to offer for a command, filled from its argument. */
+  suggest(e: CommandEntry): Call[];
+  /** Opens the call form of a callback with these arguments. */
+  answer(call: Call): void;
+  copy(text: string): void;
+}
 
 function time(t: number): string {
   return `${t < 0 ? '-' : '+'}${(Math.abs(t) / 1000).toFixed(3)}s`;
 }
+
+const gap = (ms: number) => (ms < 1000 ? `${Math.round(ms)} ms` : `${(ms / 1000).toFixed(1)} s`);
 
 function pretty(value: unknown): string {
   try {
@@ -14,7 +31,7 @@ function pretty(value: unknown): string {
   }
 }
 
-function argument(e: Extract<LogEntry, { kind: 'command' }>): TemplateResult | typeof nothing {
+function argument(e: CommandEntry): TemplateResult | typeof nothing {
   if (e.arg === '') return nothing;
   const text = e.json !== undefined && typeof e.json === 'object' ? pretty(e.json) : e.arg;
   return html`<pre class="arg">${text}</pre>`;
@@ -27,16 +44,46 @@ function callArgs(args: unknown[]): TemplateResult {
   return html`<code>(…)</code><pre class="arg">${args.map(pretty).join(',\n')}</pre>`;
 }
 
-function body(e: LogEntry): TemplateResult {
+/** How a command that expects an answer stands: answered, waiting, or given up on. */
+function pairing(e: CommandEntry, a: LogActions): TemplateResult | typeof nothing {
+  if (!e.expects?.length) return nothing;
+  const replies = e.replies ?? [];
+  const open = e.expects.filter((n) => !replies.some((r) => r.name === n));
+  const suggested = open.length ? a.suggest(e).filter((c) => open.includes(c.name)) : [];
+  return html`<div class="pairing">
+    ${replies.map(
+      (r) => html`<span class="reply ${r.late ? 'late' : 'ok'}" data-reply=${r.name}>↳ ${r.late ? 'late answer' : 'answered'}: <code>${r.name}</code> after ${gap(r.t - e.t)}</span>`,
+    )}
+    ${open.length
+      ? html`<span class="reply ${e.flagged ? 'warn' : 'muted'}" data-waiting=${open.join(' ')}>${e.flagged ? '✗ no answer in time' : '… waiting'} for <code>${open.join(', ')}</code></span>`
+      : nothing}
+    ${suggested.map(
+      (c) => html`<button class="answer" data-answer=${c.name} title="opens ${c.name} in the Call panel, filled from this command" @click=${() => a.answer(c)}>answer ${c.name}…</button>`,
+    )}
+  </div>`;
+}
+
+function address(e: CommandEntry, a: LogActions): TemplateResult {
+  return html`<details class="raw"><summary>address</summary><code class="url">${e.url}</code>
+    <button class="copy" title="copy the address as the web view sends it" @click=${() => a.copy(e.url)}>copy</button></details>`;
+}
+
+function body(e: LogEntry, a: LogActions): TemplateResult {
   switch (e.kind) {
     case 'open':
       return html`<strong>opened</strong> <code>${e.page}.html${e.query}</code> <span class="muted">(${e.host === 'dev' ? 'development host' : 'app host'})</span>`;
     case 'command':
       return html`<span class="badge ${e.via}">${e.via}</span> <span class="host">${e.host}</span>
-        <code class="path">${e.path}</code>${argument(e)}`;
+        <code class="path">${e.path}</code>${argument(e)}${address(e, a)}${pairing(e, a)}`;
     case 'callback':
       return html`<span class="badge call">${e.by}</span> <code class="path">${e.name}</code>${callArgs(e.args)}
+        ${e.answers
+          ? html`<span class="answers ${e.answers.late ? 'late' : 'muted'}">${e.answers.late ? 'late answer to' : 'answers'} <code>${e.answers.path}</code> (sent ${gap(e.t - e.answers.t)} before)</span>`
+          : nothing}
         ${e.outcome && e.outcome !== 'called' ? html`<span class="warn">${e.outcome}</span>` : nothing}`;
+    case 'tap':
+      return html`<span class="badge tap">${e.by === 'replay' ? 'replayed tap' : 'tap'}</span> ${e.label ? html`“${e.label}”` : nothing}
+        <code class="muted">${e.selector}</code>${e.outcome && e.outcome !== 'tapped' ? html` <span class="warn">${e.outcome}</span>` : nothing}`;
     case 'request':
       return html`<span class="badge req">${e.method}</span> <code>${e.url}</code>
         <span class=${e.status === 200 ? 'ok' : 'warn'}>${e.status === 0 ? 'no connection' : e.status}</span>${e.fault ? html` <span class="warn">fault ${e.fault}</span>` : nothing}`;
@@ -52,12 +99,14 @@ function body(e: LogEntry): TemplateResult {
 const pathOf = (e: LogEntry) => (e.kind === 'command' ? e.path : e.kind === 'callback' ? e.name : '');
 
 /** The log, newest first, filtered by a text when one is given. */
-export function logView(entries: readonly LogEntry[], filter: string): TemplateResult {
+export function logView(entries: readonly LogEntry[], filter: string, a: LogActions): TemplateResult {
   const f = filter.trim().toLowerCase();
   const shown = entries.filter((e) => f === '' || JSON.stringify(e).toLowerCase().includes(f));
   return html`<ol class="log" aria-live="polite">
     ${[...shown].reverse().map(
-      (e) => html`<li class="entry ${e.kind}" data-kind=${e.kind} data-path=${pathOf(e)}><span class="t">${time(e.t)}</span> ${body(e)}</li>`,
+      (e) =>
+        html`<li class="entry ${e.kind}" data-kind=${e.kind} data-path=${pathOf(e)} data-id=${e.kind === 'command' ? String(e.id ?? '') : nothing}>
+          <span class="t">${time(e.t)}</span> ${body(e, a)}</li>`,
     )}
   </ol>`;
 }

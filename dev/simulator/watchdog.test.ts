@@ -4,18 +4,37 @@ import { Watchdog } from './watchdog';
 describe('watchdog', () => {
   it('flags a command whose answer did not come in time, once', () => {
     const w = new Watchdog();
-    w.expect('/load-birthdate', 'insertBirthDate', 4000, 0);
+    w.expect('/load-birthdate', 'insertBirthDate', 4000, 0, 7);
     expect(w.tick(3999)).toEqual([]);
-    expect(w.tick(4000).map((f) => f.text)).toEqual(['/load-birthdate got no insertBirthDate within 4 s']);
+    expect(w.tick(4000).map((f) => [f.text, f.id])).toEqual([['/load-birthdate got no insertBirthDate within 4 s', 7]]);
     expect(w.tick(9000)).toEqual([]);
   });
 
   it('settles a command with its answer, and flags an answer nobody asked for', () => {
     const w = new Watchdog();
-    w.expect('/checkVideoFav/', 'setFavStatus', 4000, 0);
-    expect(w.answered('setFavStatus', 100)).toBeUndefined();
+    w.expect('/checkVideoFav/', 'setFavStatus', 4000, 0, 1);
+    expect(w.answered('setFavStatus', 100)).toMatchObject({ kind: 'answers', settles: [{ id: 1, path: '/checkVideoFav/' }] });
     expect(w.tick(5000)).toEqual([]);
     expect(w.answered('setFavStatus', 5100)?.kind).toBe('unasked');
     expect(w.answered('smoothscrollTabPress', 5200)).toBeUndefined();
+  });
+
+  it('labels an answer after the watchdog gave up as late, not as unasked', () => {
+    const w = new Watchdog();
+    w.expect('/communityRefresh', 'setupLoginHeader', 4000, 0, 3);
+    w.tick(4500);
+    expect(w.answered('setupLoginHeader', 9000, [false])).toMatchObject({ kind: 'late', settles: [{ id: 3 }] });
+    // Once answered, a further call is one nobody asked for.
+    expect(w.answered('setupLoginHeader', 9500, [false])?.kind).toBe('unasked');
+  });
+
+  it('pairs an answer with the command its first argument names', () => {
+    const w = new Watchdog();
+    w.expect('/checkVideoFav/', 'setFavStatus', 4000, 0, 1, 'a');
+    w.expect('/checkVideoFav/', 'setFavStatus', 4000, 0, 2, 'b');
+    expect(w.answered('setFavStatus', 10, ['b', true])).toMatchObject({ kind: 'answers', settles: [{ id: 2 }] });
+    expect(w.waiting().map((p) => p.id)).toEqual([1]);
+    // An answer naming nothing that waits settles every command waiting for it.
+    expect(w.answered('setFavStatus', 20, ['zzz', true])).toMatchObject({ kind: 'answers', settles: [{ id: 1 }] });
   });
 });

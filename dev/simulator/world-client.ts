@@ -19,16 +19,28 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
 
 const list = (v: unknown): Fault[] => (Array.isArray(v) ? (v as Fault[]) : []);
 
+/**
+ * The world of one simulator tab: its faults hit only the screens it opens (their requests carry
+ * the tab's mark), and it hears only its own screens' requests.
+ */
 export const world = {
-  async faults(): Promise<Fault[]> {
-    return list(await call('GET', 'faults'));
+  async faults(tab: string): Promise<Fault[]> {
+    return list(await call('GET', `faults?tab=${encodeURIComponent(tab)}`));
   },
-  async setFault(f: Fault | { endpoint: string; kind: 'none' }): Promise<Fault[]> {
+  async setFault(f: Fault | { endpoint: string; kind: 'none'; tab?: string }): Promise<Fault[]> {
     const r = (await call('POST', 'faults', f)) as { faults?: unknown } | undefined;
     return list(r?.faults);
   },
-  async clearFaults(): Promise<Fault[]> {
-    return list(await call('DELETE', 'faults'));
+  async clearFaults(tab: string): Promise<Fault[]> {
+    return list(await call('DELETE', `faults?tab=${encodeURIComponent(tab)}`));
+  },
+  /** The link commands a page's code can send. */
+  async pageCommands(page: string): Promise<{ app: string[]; media: string[] } | undefined> {
+    const r = (await call('GET', `page-commands?page=${encodeURIComponent(page)}`)) as { app?: unknown; media?: unknown } | undefined;
+    const names = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined);
+    const app = names(r?.app);
+    const media = names(r?.media);
+    return app && media ? { app, media } : undefined;
   },
   /** Listens to the world's events; returns the function that stops. */
   events(on: (e: WorldEvent) => void): () => void {

@@ -1,18 +1,22 @@
 /**
  * The local world's own endpoints under /__world/, for the simulator and the tests:
- *   GET    /__world/faults                  the faults in force (JSON list)
+ *   GET    /__world/faults[?tab=...]        the faults in force (JSON list); with a tab, that tab's and the global ones
  *   POST   /__world/faults                  sets a fault or a list of faults (JSON body, see faults.ts);
  *                                           a fault with kind "none" removes that endpoint's faults
- *   DELETE /__world/faults[?endpoint=...]   removes the faults of one endpoint, or all
+ *   DELETE /__world/faults[?endpoint=...][&tab=...]   removes the faults of one endpoint, or all (of one tab)
  *   GET    /__world/events                  Server-Sent Events: requests, link-host hits, recorded POSTs
  *   GET    /__world/requests                the recent events (JSON list)
  *   GET    /__world/posts[?kind=feedback]   the recorded POSTs; DELETE clears them
  *   GET    /__world/frame-hook.js           the simulator's hook in a framed screen
+ *   GET    /__world/page-commands?page=...  the link commands a page's code can send
+ * A request of a screen in a simulator tab carries the tab's mark in the `x-zav-tab` header (the
+ * frame hook adds it), so faults and events belong to the tab that set or caused them.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { FaultTable, readFault } from './faults.ts';
+import { FaultTable, readFault, readTab } from './faults.ts';
+import { pageCommands } from '../contract/page-commands.ts';
 import { recentEvents, subscribe } from './events.ts';
 import { clearPosts, recordedPosts } from './records.ts';
 
@@ -41,7 +45,7 @@ function setFaults(value: unknown): boolean {
   for (const item of list) {
     const r = item as { endpoint?: unknown; kind?: unknown; query?: unknown } | null;
     if (r && r.kind === 'none' && typeof r.endpoint === 'string') {
-      faults.clear(r.endpoint, typeof r.query === 'string' ? r.query : undefined);
+      faults.clear(r.endpoint, typeof r.query === 'string' ? r.query : undefined, readTab((r as { tab?: unknown }).tab));
       continue;
     }
     const f = readFault(item);
@@ -69,13 +73,16 @@ export function worldApi(req: IncomingMessage, res: ServerResponse, url: URL, bo
   const method = req.method ?? 'GET';
   const what = url.pathname.slice('/__world/'.length);
   if (what === 'faults') {
+    const tab = readTab(url.searchParams.get('tab'));
     if (method === 'POST') {
-      const ok = setFaults(parse(body ?? Buffer.alloc(0)));
-      json(res, { ok, faults: faults.list() }, ok ? 200 : 400);
+      const value = parse(body ?? Buffer.alloc(0));
+      const ok = setFaults(value);
+      const first = (Array.isArray(value) ? value[0] : value) as { tab?: unknown } | undefined;
+      json(res, { ok, faults: faults.list(tab ?? readTab(first?.tab)) }, ok ? 200 : 400);
       return true;
     }
-    if (method === 'DELETE') faults.clear(url.searchParams.get('endpoint') ?? undefined, url.searchParams.get('query') ?? undefined);
-    json(res, faults.list());
+    if (method === 'DELETE') faults.clear(url.searchParams.get('endpoint') ?? undefined, url.searchParams.get('query') ?? undefined, tab);
+    json(res, faults.list(tab));
   } else if (what === 'events') {
     stream(req, res);
   } else if (what === 'requests') {
@@ -83,6 +90,9 @@ export function worldApi(req: IncomingMessage, res: ServerResponse, url: URL, bo
   } else if (what === 'posts') {
     if (method === 'DELETE') clearPosts();
     json(res, recordedPosts(url.searchParams.get('kind') ?? undefined));
+  } else if (what === 'page-commands') {
+    const r = pageCommands(url.searchParams.get('page') ?? '');
+    json(res, r ?? { error: 'no such page' }, r ? 200 : 404);
   } else if (what === 'frame-hook.js') {
     res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
     res.setHeader('Cache-Control', 'no-store');

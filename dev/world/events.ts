@@ -3,7 +3,7 @@
  * at /__world/events) and for anyone asking for the recent ones (GET /__world/requests).
  */
 export type WorldEvent =
-  | { type: 'request'; at: number; method: string; url: string; status: number; fault?: string; ms: number }
+  | { type: 'request'; at: number; method: string; url: string; status: number; fault?: string; ms: number; tab?: string }
   | { type: 'link'; at: number; url: string }
   | { type: 'post'; at: number; kind: string; path: string; fields: Record<string, string> };
 

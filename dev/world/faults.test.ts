@@ -25,7 +25,21 @@ describe('fault table', () => {
     expect(t.take('/e', q)).toBeUndefined();
   });
 
+  it("a tab's fault hits that tab's requests alone, and clearing a tab leaves the others", () => {
+    const t = new FaultTable();
+    t.set(readFault({ endpoint: '/e', kind: 400, tab: 'tab-a' })!);
+    t.set(readFault({ endpoint: '/f', kind: 500 })!);
+    const q = new URLSearchParams();
+    expect([t.take('/e', q, 'tab-a')?.kind, t.take('/e', q, 'tab-b'), t.take('/e', q)]).toEqual([400, undefined, undefined]);
+    expect([t.take('/f', q, 'tab-b')?.kind, t.take('/f', q)?.kind]).toEqual([500, 500]);
+    t.set(readFault({ endpoint: '/e', kind: 'offline', tab: 'tab-b' })!);
+    expect(t.list('tab-a').map((f) => f.tab ?? '-')).toEqual(['tab-a', '-']);
+    t.clear(undefined, undefined, 'tab-a');
+    expect(t.list().map((f) => `${f.endpoint} ${f.tab ?? '-'}`)).toEqual(['/f -', '/e tab-b']);
+  });
+
   it.each([
+    [{ endpoint: '/e', kind: 'slow', tab: 'x y' }, { endpoint: '/e', kind: 'slow' }],
     [{ endpoint: '/e', kind: '400' }, { endpoint: '/e', kind: 400 }],
     [{ endpoint: '/e', kind: 'slow', delayMs: 500, times: 1.7, query: '?a=1' }, { endpoint: '/e', kind: 'slow', delayMs: 500, times: 1, query: 'a=1' }],
     [{ endpoint: 'e', kind: 400 }, undefined],

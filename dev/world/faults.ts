@@ -3,7 +3,9 @@
  * failure paths can be seen by hand and in tests. A fault names an endpoint by its path on the
  * local origin ("/services/catalogue/ZAV/grid.php", or a prefix ending in "*"), optionally
  * with query pairs that must all be present ("page=home"), and lasts until removed or for
- * `times` requests.
+ * `times` requests. A fault set by the simulator belongs to its tab (`tab`): it hits only the
+ * requests that carry that tab's mark, so two simulator tabs never fail each other's screens;
+ * a fault without a tab (scripts, tests) hits every request.
  */
 export type FaultKind = 'offline' | 400 | 500 | 'not-json' | 'slow' | 'hang';
 
@@ -18,7 +20,12 @@ export interface Fault {
   delayMs?: number;
   /** How many requests it hits before it goes away; absent: until removed. */
   times?: number;
+  /** The simulator tab that set it; absent: every request. */
+  tab?: string;
 }
+
+/** A tab mark as the simulator makes it: a short word. */
+export const readTab = (v: unknown): string | undefined => (typeof v === 'string' && /^[\w-]{1,40}$/.test(v) ? v : undefined);
 
 /** The slow answer's delay when a fault names none. */
 export const SLOW_MS = 3000;
@@ -39,6 +46,8 @@ export function readFault(v: unknown): Fault | undefined {
   if (typeof r.query === 'string' && r.query !== '') fault.query = r.query.replace(/^\?/, '');
   if (typeof r.delayMs === 'number' && r.delayMs >= 0) fault.delayMs = Math.min(r.delayMs, 120_000);
   if (typeof r.times === 'number' && r.times >= 1) fault.times = Math.floor(r.times);
+  const tab = readTab(r.tab);
+  if (tab) fault.tab = tab;
   return fault;
 }
 
@@ -51,14 +60,15 @@ function endpointHolds(endpoint: string, pathname: string): boolean {
   return endpoint.endsWith('*') ? pathname.startsWith(endpoint.slice(0, -1)) : pathname === endpoint;
 }
 
-const same = (a: Fault, b: Fault) => a.endpoint === b.endpoint && (a.query ?? '') === (b.query ?? '');
+const same = (a: Fault, b: Fault) => a.endpoint === b.endpoint && (a.query ?? '') === (b.query ?? '') && a.tab === b.tab;
 
 /** The world's list of faults. */
 export class FaultTable {
   private faults: Fault[] = [];
 
-  list(): Fault[] {
-    return this.faults.map((f) => ({ ...f }));
+  /** The faults in force; with a tab, that tab's and those of no tab. */
+  list(tab?: string): Fault[] {
+    return this.faults.filter((f) => tab === undefined || f.tab === undefined || f.tab === tab).map((f) => ({ ...f }));
   }
 
   /** Adds a fault, replacing one for the same endpoint and query. */
@@ -66,16 +76,23 @@ export class FaultTable {
     this.faults = [...this.faults.filter((f) => !same(f, fault)), fault];
   }
 
-  /** Removes the faults of an endpoint (every query form unless one is given), or all. */
-  clear(endpoint?: string, query?: string): void {
-    if (endpoint === undefined) this.faults = [];
-    else this.faults = this.faults.filter((f) => f.endpoint !== endpoint || (query !== undefined && (f.query ?? '') !== query));
+  /**
+   * Removes the faults of an endpoint (every query form unless one is given), or all; with a
+   * tab, only that tab's.
+   */
+  clear(endpoint?: string, query?: string, tab?: string): void {
+    this.faults = this.faults.filter(
+      (f) =>
+        (tab !== undefined && f.tab !== tab) ||
+        (endpoint !== undefined && (f.endpoint !== endpoint || (query !== undefined && (f.query ?? '') !== query))),
+    );
   }
 
   /** The fault that hits a request, counted down when it has `times`. The most recent wins. */
-  take(pathname: string, query: URLSearchParams): Fault | undefined {
+  take(pathname: string, query: URLSearchParams, tab?: string): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const f = this.faults[i];
+      if (f.tab !== undefined && f.tab !== tab) continue;
       if (!endpointHolds(f.endpoint, pathname) || !queryHolds(f.query, query)) continue;
       if (f.times !== undefined) {
         if (f.times <= 1) this.faults.splice(i, 1);

@@ -5,7 +5,15 @@
 //     screen stays in place, and handed to the simulator ("zav-link");
 //   - under another origin the developer log's links are forwarded ("zav-devlog"), since the
 //     screen's own message only reaches a parent of its origin;
-//   - the simulator's calls of screen functions ("zav-call") are made and answered ("zav-called").
+//   - the simulator's calls of screen functions ("zav-call") are made and answered ("zav-called");
+//   - the device the simulator asks for is put on: the dark colour scheme (the page's
+//     `prefers-color-scheme` query answers as told), right to left, safe-area insets (the
+//     page's `env(safe-area-inset-*)` read the simulator's values), the mouse as a finger;
+//   - taps are reported ("zav-tap") and replayed ("zav-tap-replay"), so a transcript holds them;
+//   - the screen's own requests carry the simulator tab's mark (header `x-zav-tab`), so the
+//     faults a tab sets hit that tab's screen alone.
+// The simulator hands its settings over in the frame's name ("zav-sim:" and JSON), which the
+// frame keeps across the screen's own reloads, and later in "zav-device" messages.
 // It does nothing in a page that is not framed by a simulator on this machine.
 (function () {
   'use strict';
@@ -28,6 +36,262 @@
     window.parent.postMessage(message, parentOrigin);
   }
 
+  // What the browser itself puts on window, so that only the screen's own names are reported.
+  var builtIn = {};
+  Object.keys(window).forEach(function (k) {
+    builtIn[k] = true;
+  });
+
+  // ---- The simulator's settings ------------------------------------------------------------
+  var device = { tab: '', night: false, rtl: false, insets: null, touch: false };
+  try {
+    if (window.name.indexOf('zav-sim:') === 0) {
+      var saved = JSON.parse(window.name.slice('zav-sim:'.length));
+      if (saved && typeof saved === 'object') for (var k in device) if (k in saved) device[k] = saved[k];
+    }
+  } catch (e) {}
+  var tabMark = typeof device.tab === 'string' && /^[\w-]{1,40}$/.test(device.tab) ? device.tab : '';
+
+  // ---- Requests carry the tab's mark ---------------------------------------------------------
+  function sameOrigin(url) {
+    try {
+      return new URL(url, location.href).origin === location.origin;
+    } catch (e) {
+      return false;
+    }
+  }
+  if (tabMark && window.fetch) {
+    var fetch0 = window.fetch;
+    window.fetch = function (input, init) {
+      var url = typeof input === 'string' ? input : input && input.url;
+      if (!sameOrigin(url)) return fetch0.apply(this, arguments);
+      var headers = new Headers((init && init.headers) || (typeof input === 'object' && input.headers) || undefined);
+      headers.set('x-zav-tab', tabMark);
+      return fetch0.call(this, input, Object.assign({}, init, { headers: headers }));
+    };
+  }
+  if (tabMark && window.XMLHttpRequest) {
+    var open0 = XMLHttpRequest.prototype.open;
+    var send0 = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (method, url) {
+      this.__zavSame = sameOrigin(url);
+      return open0.apply(this, arguments);
+    };
+    XMLHttpRequest.prototype.send = function () {
+      if (this.__zavSame) this.setRequestHeader('x-zav-tab', tabMark);
+      return send0.apply(this, arguments);
+    };
+  }
+
+  // ---- Dark colour scheme -------------------------------------------------------------------
+  // The screens ask `matchMedia('(prefers-color-scheme: dark)')` once and follow its changes;
+  // inside a frame the host's scheme cannot be switched, so the query answers as the simulator says.
+  var darkListeners = [];
+  var darkQuery = {
+    media: '(prefers-color-scheme: dark)',
+    onchange: null,
+    get matches() {
+      return device.night === true;
+    },
+    addEventListener: function (type, fn) {
+      if (type === 'change' && darkListeners.indexOf(fn) < 0) darkListeners.push(fn);
+    },
+    removeEventListener: function (type, fn) {
+      var i = darkListeners.indexOf(fn);
+      if (i >= 0) darkListeners.splice(i, 1);
+    },
+    addListener: function (fn) {
+      this.addEventListener('change', fn);
+    },
+    removeListener: function (fn) {
+      this.removeEventListener('change', fn);
+    },
+    dispatchEvent: function () {
+      return true;
+    },
+  };
+  var lightQuery = Object.create(darkQuery, {
+    media: { value: '(prefers-color-scheme: light)' },
+    matches: {
+      get: function () {
+        return device.night !== true;
+      },
+    },
+  });
+  var matchMedia0 = window.matchMedia && window.matchMedia.bind(window);
+  if (matchMedia0) {
+    window.matchMedia = function (query) {
+      var q = String(query).replace(/\s+/g, ' ').trim().toLowerCase();
+      if (q === '(prefers-color-scheme: dark)') return darkQuery;
+      if (q === '(prefers-color-scheme: light)') return lightQuery;
+      return matchMedia0(query);
+    };
+  }
+  function schemeChanged() {
+    var ev = { matches: device.night === true, media: darkQuery.media, type: 'change' };
+    darkListeners.slice().forEach(function (fn) {
+      try {
+        typeof fn === 'function' ? fn.call(darkQuery, ev) : fn.handleEvent(ev);
+      } catch (e) {
+        setTimeout(function () {
+          throw e;
+        });
+      }
+    });
+    if (typeof darkQuery.onchange === 'function') darkQuery.onchange(ev);
+  }
+
+  // ---- Right to left and safe-area insets ---------------------------------------------------
+  var sides = ['top', 'right', 'bottom', 'left'];
+  var addedDir = false;
+  var addedMark = false;
+  function applyLayout() {
+    var root = document.documentElement;
+    var body = document.body;
+    // Only what the switch itself added is taken away: a screen's own right-to-left (from its
+    // language) stays when the switch goes off.
+    if (device.rtl) {
+      if (root.getAttribute('dir') !== 'rtl') {
+        root.setAttribute('dir', 'rtl');
+        addedDir = true;
+      }
+      if (body && !body.classList.contains('rtl')) {
+        body.classList.add('rtl');
+        addedMark = true;
+      }
+    } else {
+      if (addedDir) root.removeAttribute('dir');
+      if (addedMark && body) body.classList.remove('rtl');
+      addedDir = addedMark = false;
+    }
+    sides.forEach(function (side) {
+      var v = device.insets && typeof device.insets[side] === 'number' ? device.insets[side] + 'px' : '';
+      if (v) root.style.setProperty('--zav-safe-' + side, v);
+      else root.style.removeProperty('--zav-safe-' + side);
+    });
+  }
+  // `env(safe-area-inset-top, 0px)` becomes `var(--zav-safe-top, 0px)`: the same fallback form,
+  // with a value the simulator can set. Rules are rewritten once, as their sheets arrive.
+  var envRe = /env\(\s*safe-area-inset-(top|right|bottom|left)/g;
+  function rewriteRules(owner, rules) {
+    for (var i = 0; i < rules.length; i++) {
+      var r = rules[i];
+      if (r.cssRules && !r.selectorText) {
+        rewriteRules(r, r.cssRules);
+        continue;
+      }
+      var text = r.cssText;
+      if (!envRe.test(text)) continue;
+      envRe.lastIndex = 0;
+      try {
+        owner.deleteRule(i);
+        owner.insertRule(text.replace(envRe, 'var(--zav-safe-$1'), i);
+      } catch (e) {}
+    }
+  }
+  function rewriteSheets() {
+    for (var i = 0; i < document.styleSheets.length; i++) {
+      var sheet = document.styleSheets[i];
+      try {
+        rewriteRules(sheet, sheet.cssRules);
+      } catch (e) {}
+    }
+  }
+  new MutationObserver(function (changes) {
+    var again = false;
+    changes.forEach(function (c) {
+      c.addedNodes.forEach(function (n) {
+        if (n.nodeName === 'LINK') n.addEventListener('load', rewriteSheets);
+        if (n.nodeName === 'STYLE' || n.nodeName === 'LINK') again = true;
+      });
+      if (c.target.nodeName === 'STYLE') again = true;
+    });
+    if (again) rewriteSheets();
+  }).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+
+  // ---- The mouse as a finger ------------------------------------------------------------------
+  var finger = null;
+  function touchOf(ev, target) {
+    return new Touch({ identifier: 1, target: target, clientX: ev.clientX, clientY: ev.clientY, pageX: ev.pageX, pageY: ev.pageY, screenX: ev.screenX, screenY: ev.screenY, radiusX: 8, radiusY: 8, force: 1 });
+  }
+  function sendTouch(type, ev, target) {
+    var t = touchOf(ev, target);
+    var list = type === 'touchend' ? [] : [t];
+    try {
+      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: list, targetTouches: list, changedTouches: [t] }));
+    } catch (e) {}
+  }
+  ['mousedown', 'mousemove', 'mouseup'].forEach(function (type) {
+    window.addEventListener(
+      type,
+      function (ev) {
+        if (!device.touch || !ev.isTrusted || typeof TouchEvent === 'undefined') return;
+        if (type === 'mousedown' && ev.button === 0) {
+          finger = ev.target;
+          sendTouch('touchstart', ev, finger);
+        } else if (type === 'mousemove' && finger) sendTouch('touchmove', ev, finger);
+        else if (type === 'mouseup' && finger) {
+          sendTouch('touchend', ev, finger);
+          finger = null;
+        }
+      },
+      true,
+    );
+  });
+  function applyCursor() {
+    document.documentElement.style.cursor = device.touch ? 'crosshair' : '';
+  }
+
+  // ---- Taps ------------------------------------------------------------------------------------
+  function selectorOf(el) {
+    var parts = [];
+    while (el && el.nodeType === 1 && el !== document.documentElement) {
+      if (el.id && /^[A-Za-z][\w-]*$/.test(el.id) && document.querySelectorAll('#' + el.id).length === 1) {
+        parts.unshift('#' + el.id);
+        return parts.join(' > ');
+      }
+      var i = 1;
+      for (var s = el.previousElementSibling; s; s = s.previousElementSibling) if (s.tagName === el.tagName) i++;
+      parts.unshift(el.tagName.toLowerCase() + ':nth-of-type(' + i + ')');
+      el = el.parentElement;
+    }
+    return parts.join(' > ');
+  }
+  function labelOf(el) {
+    var tapped = el.closest ? el.closest('button, a, [role=button], label, input, li, [data-index]') || el : el;
+    var text = (tapped.getAttribute && tapped.getAttribute('aria-label')) || tapped.textContent || tapped.tagName || '';
+    return text.replace(/\s+/g, ' ').trim().slice(0, 48);
+  }
+  window.addEventListener(
+    'click',
+    function (ev) {
+      if (!ev.isTrusted || !(ev.target instanceof Element)) return;
+      // The control that was tapped, not the picture or text inside it, so that a replay finds it.
+      var control = ev.target.closest('button, a, [role=button], input, select, textarea, label, summary') || ev.target;
+      post({ type: 'zav-tap', selector: selectorOf(control), x: Math.round(ev.clientX), y: Math.round(ev.clientY), label: labelOf(control) });
+    },
+    true,
+  );
+  function replayTap(m) {
+    var el = null;
+    try {
+      el = typeof m.selector === 'string' && m.selector ? document.querySelector(m.selector) : null;
+    } catch (e) {}
+    if (!el && typeof m.x === 'number') el = document.elementFromPoint(m.x, m.y);
+    if (!el) return 'nothing to tap at ' + m.selector;
+    var box = el.getBoundingClientRect();
+    var at = { bubbles: true, cancelable: true, composed: true, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, button: 0 };
+    var P = typeof PointerEvent === 'function' ? PointerEvent : MouseEvent;
+    el.dispatchEvent(new P('pointerdown', Object.assign({ pointerId: 1, pointerType: 'touch', isPrimary: true }, at)));
+    el.dispatchEvent(new MouseEvent('mousedown', at));
+    el.dispatchEvent(new P('pointerup', Object.assign({ pointerId: 1, pointerType: 'touch', isPrimary: true }, at)));
+    el.dispatchEvent(new MouseEvent('mouseup', at));
+    if (typeof el.focus === 'function') el.focus({ preventScroll: true });
+    el.dispatchEvent(new MouseEvent('click', at));
+    return 'tapped';
+  }
+
+  // ---- Links, the developer log and calls -------------------------------------------------------
   if (window.navigation) {
     window.navigation.addEventListener('navigate', function (ev) {
       var url;
@@ -54,7 +318,23 @@
 
   window.addEventListener('message', function (ev) {
     var m = ev.data;
-    if (ev.source !== window.parent || ev.origin !== parentOrigin || !m || m.type !== 'zav-call') return;
+    if (ev.source !== window.parent || ev.origin !== parentOrigin || !m) return;
+    if (m.type === 'zav-device' && m.device && typeof m.device === 'object') {
+      var wasNight = device.night === true;
+      for (var k in device) if (k !== 'tab' && k in m.device) device[k] = m.device[k];
+      try {
+        window.name = 'zav-sim:' + JSON.stringify(device);
+      } catch (e) {}
+      applyLayout();
+      applyCursor();
+      if (wasNight !== (device.night === true)) schemeChanged();
+      return;
+    }
+    if (m.type === 'zav-tap-replay') {
+      post({ type: 'zav-tapped', outcome: replayTap(m), selector: m.selector });
+      return;
+    }
+    if (m.type !== 'zav-call') return;
     var fn = window[m.name];
     var outcome;
     if (typeof fn !== 'function') outcome = 'missing';
@@ -69,10 +349,18 @@
     post({ type: 'zav-called', id: m.id, outcome: outcome });
   });
 
+  applyLayout();
+  applyCursor();
+  document.addEventListener('DOMContentLoaded', function () {
+    applyLayout();
+    rewriteSheets();
+  });
+
   window.addEventListener('load', function () {
+    rewriteSheets();
     var names = Object.keys(window).filter(function (k) {
       try {
-        return typeof window[k] === 'function' && !/^(on|_|webkit)/.test(k);
+        return !builtIn[k] && typeof window[k] === 'function' && !/^(on|_|webkit)/.test(k);
       } catch (e) {
         return false;
       }

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { readState, writeState, type SimState } from './address';
+
+describe("the simulator's address", () => {
+  it.each<[string, SimState]>([
+    ['', {}],
+    ['?page=player/favourites&preset=1&query=%3Flang%3Den%26iOS', { page: 'player/favourites', preset: 1, query: '?lang=en&iOS' }],
+    ['?page=onboarding/home&query=&night&rtl&insets=notch&touch&zoom=150&size=tablet&host=app', { page: 'onboarding/home', query: '', night: true, rtl: true, insets: 'notch', touch: true, zoom: '150', size: 'tablet', host: 'app' }],
+    // Nonsense is left out rather than believed.
+    ['?page=%3Cscript%3E&preset=-2&size=huge&zoom=7&host=evil', {}],
+  ])('reads %s', (search, state) => {
+    expect(readState(search)).toEqual(state);
+  });
+
+  it('writes what it reads back, with the defaults left out', () => {
+    const s: SimState = { page: 'player/playLoop', preset: 0, query: '?lurl=Morning%20Strength&autoPlay', size: 'portrait', host: 'dev', night: true, zoom: 'fit' };
+    const text = writeState(s);
+    expect(text).toBe('?page=player%2FplayLoop&preset=0&query=%3Flurl%3DMorning%2520Strength%26autoPlay&night');
+    expect(readState(text)).toEqual({ page: 'player/playLoop', preset: 0, query: '?lurl=Morning%20Strength&autoPlay', night: true });
+  });
+});

@@ -1,0 +1,95 @@
+/** The conformance screen's view: the verdict, the awaited answers, the commands to confirm, the report. */
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { publishers, reportText, type Row, type Status } from './checks';
+import type { ConformanceActions, ConformanceState } from './screen';
+
+const label: Record<Status, string> = {
+  'not run': 'queued',
+  waiting: 'waiting',
+  pass: 'pass',
+  fail: 'fail',
+  sent: 'sent',
+  confirmed: 'pass',
+  'not seen': 'fail',
+};
+
+const tone = (s: Status) => (s === 'pass' || s === 'confirmed' ? 'pass' : s === 'fail' || s === 'not seen' ? 'fail' : 'open');
+
+function answerRow(r: Row): TemplateResult {
+  const users = publishers(r.expects);
+  return html`<tr class="row ${tone(r.status)}" data-check=${r.id} data-status=${r.status}>
+    <td><span class="status ${tone(r.status)}">${label[r.status]}</span></td>
+    <td>
+      <code>${r.label}</code> → <code>${r.expects}</code>
+      ${r.detail ? html`<div class="detail">${r.detail}</div>` : nothing}
+      ${users.length ? html`<div class="users">screens that publish it: ${users.join(', ')}</div>` : nothing}
+    </td>
+  </tr>`;
+}
+
+function confirmRow(r: Row, a: ConformanceActions): TemplateResult {
+  return html`<li class="confirm ${tone(r.status)}" data-check=${r.id} data-status=${r.status}>
+    <div class="confirm-head"><code>${r.label}</code><span class="status ${tone(r.status)}">${label[r.status]}</span></div>
+    <div class="detail">The shell ${r.expects}.${r.detail && r.status !== 'sent' ? ` ${r.detail}.` : ''}</div>
+    <div class="buttons">
+      <button type="button" class="send" @click=${() => a.send(r.id)}>Send</button>
+      <button type="button" class="yes" ?disabled=${r.status === 'not run'} @click=${() => a.confirm(r.id, true)}>It happened</button>
+      <button type="button" class="no" ?disabled=${r.status === 'not run'} @click=${() => a.confirm(r.id, false)}>It did not</button>
+    </div>
+  </li>`;
+}
+
+async function copy(text: string, button: HTMLButtonElement): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+    button.textContent = 'Copied';
+  } catch {
+    // Where the clipboard is refused, the report below is selected for a manual copy.
+    const pre = document.getElementById('report');
+    if (pre) window.getSelection()?.selectAllChildren(pre);
+    button.textContent = 'Selected: copy it';
+  }
+}
+
+export function drawConformance(root: HTMLElement, s: ConformanceState, a: ConformanceActions): void {
+  const answers = s.rows.filter((r) => r.kind === 'answer');
+  const confirms = s.rows.filter((r) => r.kind === 'confirm');
+  const failed = answers.filter((r) => tone(r.status) === 'fail');
+  const passed = answers.filter((r) => tone(r.status) === 'pass');
+  const where = `${location.host || 'file'}${location.pathname}`;
+  const report = reportText(s.rows, where);
+  const verdict = s.running
+    ? html`Checking the answers… ${passed.length + failed.length} of ${answers.length}`
+    : failed.length
+      ? html`${failed.length} of ${answers.length} answers missing or wrong: ${failed.map((r, i) => html`${i ? ', ' : ''}<code>${r.expects}</code>`)}`
+      : html`All ${answers.length} answers came as expected`;
+  render(
+    html`<header class="head">
+        <h1>Shell conformance</h1>
+        <p id="verdict" class="verdict ${s.running ? 'open' : failed.length ? 'fail' : 'pass'}" role="status">${verdict}</p>
+        <div class="buttons">
+          <button type="button" id="rerun" ?disabled=${s.running} @click=${a.rerun}>Run again</button>
+          <button type="button" id="copy" @click=${(e: Event) => void copy(report, e.currentTarget as HTMLButtonElement)}>Copy as text</button>
+        </div>
+      </header>
+      <section aria-labelledby="answers-heading">
+        <h2 id="answers-heading">Answers</h2>
+        <p class="note">Each command is sent once; the shell must call the screen function back in time.</p>
+        <table class="checks"><tbody>${answers.map(answerRow)}</tbody></table>
+      </section>
+      <section aria-labelledby="confirm-heading">
+        <h2 id="confirm-heading">Commands to confirm</h2>
+        <p class="note">No screen function answers these: send each and say whether the shell did what is written. Some leave this screen (open a video, close the screen): come back and go on.</p>
+        <ul class="confirms">${confirms.map((r) => confirmRow(r, a))}</ul>
+      </section>
+      ${s.others.length
+        ? html`<section aria-labelledby="others-heading"><h2 id="others-heading">Other calls from the shell</h2>
+            <ul class="others">${s.others.map((o) => html`<li><code>${o}</code></li>`)}</ul></section>`
+        : nothing}
+      <section aria-labelledby="report-heading">
+        <h2 id="report-heading">Report</h2>
+        <pre id="report" tabindex="0">${report}</pre>
+      </section>`,
+    root,
+  );
+}

@@ -1,0 +1,66 @@
+// What `npm run phone` prints: the machine's network address, and which screens log their link
+// commands there (a development address) and which navigate them (as in the app). Pure, so the
+// unit tests need no network.
+
+const privateRange = (a) => a.startsWith('192.168.') || a.startsWith('10.') || /^172\.(1[6-9]|2\d|3[01])\./.test(a);
+
+/**
+ * The IPv4 addresses a phone on the same network can reach, private ranges first.
+ * `interfaces` is what `os.networkInterfaces()` returns.
+ */
+export function lanAddresses(interfaces) {
+  const out = [];
+  for (const list of Object.values(interfaces ?? {})) {
+    for (const i of list ?? []) {
+      const v4 = i.family === 'IPv4' || i.family === 4;
+      if (v4 && !i.internal && i.address && !out.includes(i.address)) out.push(i.address);
+    }
+  }
+  return out.sort((a, b) => Number(privateRange(b)) - Number(privateRange(a)));
+}
+
+/** The link guards of the screens and the markers each looks for in the screen's own address. */
+export function guardMarkers(lanMarkers) {
+  return [
+    { guard: 'deeplink (players, library, reader, search, favourites, feed)', markers: ['localhost'] },
+    { guard: 'deepLink with a type (community home, favourites)', markers: ['localhost', '192.168'] },
+    { guard: 'gotoDeeplink (baby tracker, weight questionnaire)', markers: ['localhost', '127.0.0.1', ...lanMarkers] },
+  ];
+}
+
+/** For an origin, whether each guard logs (a development address) or navigates (as in the app). */
+export function guardsAt(origin, lanMarkers) {
+  return guardMarkers(lanMarkers).map((g) => ({ ...g, logs: g.markers.some((m) => m !== '' && origin.includes(m)) }));
+}
+
+/** The markers of the VITE_LAN_MARKERS setting. */
+export function readMarkers(value) {
+  return String(value ?? '')
+    .split(',')
+    .map((m) => m.trim())
+    .filter((m) => m !== '');
+}
+
+/** The text printed under the QR code. */
+export function phoneText({ url, emulatorUrl, localName, lanMarkers, examples }) {
+  const origin = new URL(url).origin;
+  const lines = [
+    `Shell simulator and every screen, for a phone on this network: ${url}`,
+    `Android emulator (the host's loopback): ${emulatorUrl}    iOS simulator: http://localhost:${new URL(url).port}/`,
+    ...(localName ? [`By name, where the network resolves .local names: ${localName}`] : []),
+    '',
+    'A screen is <page path>.html and its launch values are its query, as the shell opens it:',
+    ...examples.map((e) => `  ${origin}/${e.page}.html${e.query}`),
+    '  (every page is listed in pages.ts; ready-made queries are the simulator presets in dev/presets/)',
+    '',
+    `Link commands at ${origin}: a guard that finds a development marker in the screen's address writes`,
+    'the link to the developer log (the console: chrome://inspect for Android, Safari\'s Web Inspector for',
+    'iOS); otherwise it navigates to http://applink/... or http://medialink/..., which no phone browser can',
+    'open without the shell, so the screen is left.',
+    ...guardsAt(origin, lanMarkers).map((g) => `  ${g.logs ? 'logs     ' : 'navigates'}  ${g.guard}  [markers: ${g.markers.join(', ')}]`),
+    `Development markers of the address come from VITE_LAN_MARKERS (now "${lanMarkers.join(',')}"; set it in .env.local).`,
+    'The screens fetch the local world here (fixtures, the YouTube stand-in); no shell answers a command,',
+    'so a screen that waits for one (favourites, the tracker, the schedule) waits; the simulator answers them.',
+  ];
+  return lines.join('\n');
+}
