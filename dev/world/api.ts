@@ -8,6 +8,7 @@
  *   GET    /__world/requests                the recent events (JSON list)
  *   GET    /__world/posts[?kind=feedback]   the recorded POSTs; DELETE clears them
  *   GET    /__world/frame-hook.js           the simulator's hook in a framed screen
+ *   GET    /__world/test-probe.js           the browser tests' probe (errors and developer log)
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,6 +20,7 @@ import { clearPosts, recordedPosts } from './records.ts';
 export const faults = new FaultTable();
 
 const hookFile = path.join(import.meta.dirname, 'frame-hook.js');
+const probeFile = path.join(import.meta.dirname, 'test-probe.js');
 
 function json(res: ServerResponse, value: unknown, status = 200): void {
   res.statusCode = status;
@@ -83,10 +85,10 @@ export function worldApi(req: IncomingMessage, res: ServerResponse, url: URL, bo
   } else if (what === 'posts') {
     if (method === 'DELETE') clearPosts();
     json(res, recordedPosts(url.searchParams.get('kind') ?? undefined));
-  } else if (what === 'frame-hook.js') {
+  } else if (what === 'frame-hook.js' || what === 'test-probe.js') {
     res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
     res.setHeader('Cache-Control', 'no-store');
-    res.end(fs.readFileSync(hookFile));
+    res.end(fs.readFileSync(what === 'frame-hook.js' ? hookFile : probeFile));
   } else {
     json(res, { error: 'no such world endpoint' }, 404);
   }
