@@ -85,31 +85,47 @@ export class Browser {
   }
 
   /** Where an element is drawn ("" while it is not shown or takes no pointer). */
-  private place(selector: string): Promise<string> {
-    return this.js((sel: string) => {
-      const el = document.querySelector(sel);
+  private place(selector: string, index: number): Promise<string> {
+    return this.js((sel: string, i: number) => {
+      const el = document.querySelectorAll(sel)[i];
       if (!el) return '';
       const r = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       if (r.width === 0 || r.height === 0 || style.visibility === 'hidden' || style.pointerEvents === 'none') return '';
       return [r.x, r.y, r.width, r.height].map(Math.round).join(',');
-    }, selector);
+    }, selector, index);
   }
 
-  /** Waits for an element to be shown and to hold still (slides and sheets glide in), then clicks it. */
-  async tap(selector: string, timeoutMs = 10_000): Promise<WebElement> {
+  /**
+   * Waits for an element (the `index`th match) to be shown and to hold still (slides and sheets
+   * glide in), then clicks it: a mouse click, WebKitGTK has no touch input.
+   */
+  async tap(selector: string, index = 0, timeoutMs = 10_000): Promise<WebElement> {
     const end = Date.now() + timeoutMs;
     let before = '';
     for (;;) {
-      const now = await this.place(selector);
+      const now = await this.place(selector, index);
       // At rest: the same place on two looks 100 ms apart.
       if (now !== '' && now === before) break;
       if (Date.now() > end) throw new Error(`timed out after ${timeoutMs} ms waiting for ${selector} to be shown and at rest (${now || 'not shown'})`);
       before = now;
       await new Promise((r) => setTimeout(r, 100));
     }
-    const el = await this.driver.findElement(By.css(selector));
+    const el = (await this.driver.findElements(By.css(selector)))[index];
     await el.click();
+    return el;
+  }
+
+  /** The text of the first element that matches ("" when there is none). */
+  text(selector: string): Promise<string> {
+    return this.js((sel: string) => document.querySelector(sel)?.textContent ?? '', selector);
+  }
+
+  /** Types into a field, after emptying it. */
+  async type(selector: string, text: string): Promise<WebElement> {
+    const el = await this.driver.findElement(By.css(selector));
+    await el.clear();
+    await el.sendKeys(text);
     return el;
   }
 
