@@ -71,7 +71,7 @@ async function until(what: string, ok: () => Promise<boolean>, ms = 30_000): Pro
     if (await ok().catch(() => false)) return;
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error(`${what} did not start within ${ms / 1000} s`);
+  throw new Error(`not within ${ms / 1000} s: ${what}`);
 }
 
 /** Starts Xvfb on the first free display (it writes the number to the given pipe). */
@@ -99,10 +99,9 @@ export default async function setup(project: TestProject): Promise<() => void> {
   try {
     const port = Number(process.env.PORT) || 4173;
     const preview = `http://127.0.0.1:${port}`;
-    // A server left on the port would answer in place of this build.
-    await freePort(port).catch(() => {
-      throw new Error(`port ${port} is in use: set PORT to a free one`);
-    });
+    // A server left on the port would answer in place of this build (the Chromium run's preview
+    // may still be closing).
+    await until(`port ${port} free (set PORT to a free one)`, () => freePort(port).then(() => true), 5000);
     start('npx', ['vite', 'preview', '--mode', 'world', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock']);
     const display = await startXvfb(xvfb);
     const config = fs.mkdtempSync(path.join(os.tmpdir(), 'zav-webkit-'));
@@ -111,8 +110,8 @@ export default async function setup(project: TestProject): Promise<() => void> {
     const driverPort = await freePort();
     start(driver, [`--port=${driverPort}`], { ...process.env, DISPLAY: display, XDG_CONFIG_HOME: config, GDK_BACKEND: 'x11' });
     const driverUrl = `http://127.0.0.1:${driverPort}`;
-    await until('WebKitWebDriver', async () => (await fetch(`${driverUrl}/status`)).ok);
-    await until('vite preview', async () => (await fetch(`${preview}/player/library.html`)).ok);
+    await until('WebKitWebDriver answering', async () => (await fetch(`${driverUrl}/status`)).ok);
+    await until('vite preview serving the build', async () => (await fetch(`${preview}/player/library.html`)).ok);
     project.provide('webkit', { driverUrl, origin: `http://localhost:${port}` });
     return () => {
       stopAll();
