@@ -2,7 +2,9 @@
  * The local world: a Vite plugin, used by the dev server and by `vite preview`, that answers
  * the content services from deterministic fixtures, serves the YouTube stand-in, fails any
  * endpoint on demand (faults set at /__world/faults), records what it answers for the shell
- * simulator, and answers link-host navigations that reach it with 204 No Content.
+ * simulator, and answers link-host navigations that reach it with 204 No Content. In preview it
+ * also puts the simulator's frame hook into framed pages and the browser tests' probe into pages
+ * asked for with the probe cookie.
  */
 import fs from 'node:fs';
 import path from 'node:path';
