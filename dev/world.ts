@@ -2,7 +2,9 @@
  * The local world: a Vite plugin, used by the dev server and by `vite preview`, that answers
  * the content services from deterministic fixtures, serves the YouTube stand-in, fails any
  * endpoint on demand (faults set at /__world/faults), records what it answers for the shell
- * simulator, and answers link-host navigations that reach it with 204 No Content.
+ * simulator, and answers link-host navigations that reach it with 204 No Content. In preview it
+ * also puts the simulator's frame hook into framed pages and the browser tests' probe into pages
+ * asked for with the probe cookie.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -169,6 +171,29 @@ function previewFrameHook(outDir: string, linkHosts: readonly string[]): Connect
   };
 }
 
+/** The cookie that asks the preview server for the browser tests' probe in a page. */
+export const PROBE_COOKIE = 'zav-test-probe';
+
+/**
+ * In preview, a page requested with the probe cookie gets the browser tests' probe before its
+ * own scripts (drivers without an init script of their own); nothing else changes.
+ */
+function previewTestProbe(outDir: string): Connect.NextHandleFunction {
+  const tag = '<script src="/__world/test-probe.js"></script>';
+  return (req, res, next) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+    const asked = (req.headers.cookie ?? '').split(/;\s*/).includes(`${PROBE_COOKIE}=1`);
+    if (req.method !== 'GET' || !asked || !pathname.endsWith('.html')) return next();
+    const file = path.join(outDir, pathname);
+    if (!file.startsWith(outDir + path.sep) || !fs.existsSync(file)) return next();
+    const html = fs.readFileSync(file, 'utf8');
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    // Before the first script of the page: the modules run after it in any case.
+    res.end(html.includes('<script') ? html.replace('<script', `${tag}\n    <script`) : html.replace('</head>', `  ${tag}\n  </head>`));
+  };
+}
+
 function linkHostsOf(env: Record<string, unknown>): string[] {
   const name = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback).toLowerCase();
   return [name(env.VITE_APP_LINK_HOST, 'applink'), name(env.VITE_MEDIA_LINK_HOST, 'medialink')];
@@ -193,6 +218,7 @@ export function localWorld(): Plugin {
       const outDir = path.resolve(server.config.root, server.config.build.outDir);
       server.middlewares.use(worldMiddleware({ linkHosts }));
       server.middlewares.use(previewFrameHook(outDir, linkHosts));
+      server.middlewares.use(previewTestProbe(outDir));
     },
     transformIndexHtml: {
       order: 'post',

@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // Set-up that `npm start` and `npm test` do for themselves on a fresh machine:
 //   deps     install the npm packages when node_modules is missing or older than the lock;
-//   browser  find Chromium (CHROMIUM_PATH or PATH), installing Debian's `chromium` as root.
+//   browser  find Chromium (CHROMIUM_PATH or PATH), installing Debian's `chromium` as root;
+//   webkit   find WebKitWebDriver and Xvfb, installing Debian's `webkit2gtk-driver` and `xvfb` as root.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { findChromium } from './chromium.mjs';
+import { findWebKitDriver, findXvfb, webkitPackages } from './webkit.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const wants = new Set(process.argv.slice(2));
@@ -16,6 +18,14 @@ function run(cmd, env = {}) {
     console.error(`\n✗ "${cmd}" failed (exit ${r.status}).`);
     process.exit(r.status || 1);
   }
+}
+
+// One package-list update serves every apt-get install of a run.
+let aptUpdated = false;
+function aptInstall(packages) {
+  const update = aptUpdated ? '' : 'apt-get update -qq && ';
+  aptUpdated = true;
+  run(`${update}DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages}`);
 }
 
 function depsCurrent() {
@@ -40,9 +50,27 @@ if (wants.has('browser') && !findChromium()) {
     process.exit(1);
   }
   console.log('Installing Debian\'s chromium package…');
-  run('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium');
+  aptInstall('chromium');
   if (!findChromium()) {
     console.error('✗ chromium was installed but is not on PATH.');
+    process.exit(1);
+  }
+}
+
+if (wants.has('webkit') && !(findWebKitDriver() && findXvfb())) {
+  const list = webkitPackages.join(' ');
+  if (process.getuid?.() !== 0) {
+    console.error(
+      `✗ WebKitWebDriver or Xvfb was not found. Install Debian's "webkit2gtk-driver" and "xvfb" packages\n` +
+        `  (sudo apt-get install ${list}), or set WEBKIT_WEBDRIVER to a WebKitWebDriver executable.`,
+    );
+    process.exit(1);
+  }
+  console.log(`Installing Debian's ${list} packages…`);
+  // The recommended packages (codecs, spell checkers, fonts) are not needed by the tests.
+  aptInstall(`--no-install-recommends ${list}`);
+  if (!(findWebKitDriver() && findXvfb())) {
+    console.error('✗ webkit2gtk-driver and xvfb were installed but WebKitWebDriver or Xvfb is not on PATH.');
     process.exit(1);
   }
 }

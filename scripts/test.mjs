@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: the type check, the unit tests, the page build, its check against the declared web
-// views and the browser tests, closing with one line "N passed, N failed" over unit tests, that
-// check and browser tests together.
+// views and the browser tests (Chromium, then WebKit), closing with one line "N passed, N failed"
+// over unit tests, that check and browser tests together.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -54,6 +54,18 @@ if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-
     if ((r.errors || []).length > 0) broken = true;
   } catch {
     console.error('✗ the browser tests left no report');
+    broken = true;
+  }
+  // The lean WebKit pass over the same build (webkit/*.wk.ts, see scripts/e2e-webkit.mjs).
+  const webkitJson = path.join(tmp, 'webkit.json');
+  sh(`node scripts/e2e-webkit.mjs --no-build --reporter=default --reporter=json --outputFile.json=${webkitJson}`, { OUT_DIR: outDir });
+  try {
+    const r = JSON.parse(fs.readFileSync(webkitJson, 'utf8'));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+    if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
+  } catch {
+    console.error('✗ the WebKit tests left no report');
     broken = true;
   }
 }

@@ -9,6 +9,7 @@
  *   GET    /__world/posts[?kind=feedback]   the recorded POSTs; DELETE clears them
  *   GET    /__world/frame-hook.js           the simulator's hook in a framed screen
  *   GET    /__world/page-commands?page=...  the link commands a page's code can send
+ *   GET    /__world/test-probe.js           the browser tests' probe (errors and developer log)
  * A request of a screen in a simulator tab carries the tab's mark in the `x-zav-tab` header (the
  * frame hook adds it), so faults and events belong to the tab that set or caused them.
  */
@@ -23,6 +24,7 @@ import { clearPosts, recordedPosts } from './records.ts';
 export const faults = new FaultTable();
 
 const hookFile = path.join(import.meta.dirname, 'frame-hook.js');
+const probeFile = path.join(import.meta.dirname, 'test-probe.js');
 
 function json(res: ServerResponse, value: unknown, status = 200): void {
   res.statusCode = status;
@@ -93,10 +95,10 @@ export function worldApi(req: IncomingMessage, res: ServerResponse, url: URL, bo
   } else if (what === 'page-commands') {
     const r = pageCommands(url.searchParams.get('page') ?? '');
     json(res, r ?? { error: 'no such page' }, r ? 200 : 404);
-  } else if (what === 'frame-hook.js') {
+  } else if (what === 'frame-hook.js' || what === 'test-probe.js') {
     res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
     res.setHeader('Cache-Control', 'no-store');
-    res.end(fs.readFileSync(hookFile));
+    res.end(fs.readFileSync(what === 'frame-hook.js' ? hookFile : probeFile));
   } else {
     json(res, { error: 'no such world endpoint' }, 404);
   }

@@ -1,0 +1,44 @@
+// The browser tests' probe in a screen, for drivers that have no console log and no script
+// run before the page's own (WebDriver): the preview server puts it into a page requested with
+// the probe cookie, before the page's modules. It keeps, in `window.__probe`:
+//   - problems: uncaught errors, unhandled rejections, console errors and policy violations;
+//   - log: the developer log's entries ("[link] http://applink/…" and the like), as
+//     { kind, text, at }.
+(function () {
+  'use strict';
+  var probe = { problems: [], log: [] };
+  window.__probe = probe;
+
+  function text(value) {
+    if (value && typeof value === 'object' && 'message' in value) return String(value.message);
+    try {
+      return typeof value === 'string' ? value : JSON.stringify(value);
+    } catch (e) {
+      return String(value);
+    }
+  }
+
+  // Listened to on window without capture: a resource that failed to load is not an error here.
+  window.addEventListener('error', function (ev) {
+    probe.problems.push('uncaught: ' + (ev.error ? text(ev.error) : ev.message) + (ev.filename && ev.filename !== 'undefined' ? ' at ' + ev.filename + ':' + ev.lineno : ''));
+  });
+  window.addEventListener('unhandledrejection', function (ev) {
+    probe.problems.push('unhandled rejection: ' + text(ev.reason));
+  });
+  document.addEventListener('securitypolicyviolation', function (ev) {
+    probe.problems.push('policy refused ' + ev.blockedURI + ' (' + ev.violatedDirective + ')');
+  });
+
+  var error = console.error;
+  console.error = function () {
+    probe.problems.push('console error: ' + Array.prototype.map.call(arguments, text).join(' '));
+    return error.apply(console, arguments);
+  };
+  var log = console.log;
+  console.log = function () {
+    var first = arguments[0];
+    var m = typeof first === 'string' && arguments.length === 1 ? /^\[([\w-]+)\] ([\s\S]*)$/.exec(first) : null;
+    if (m) probe.log.push({ kind: m[1], text: m[2], at: Date.now() });
+    return log.apply(console, arguments);
+  };
+})();

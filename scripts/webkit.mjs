@@ -1,0 +1,28 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+function onPath(name) {
+  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
+    const file = path.join(dir, name);
+    try {
+      fs.accessSync(file, fs.constants.X_OK);
+      return file;
+    } catch {}
+  }
+  return undefined;
+}
+
+/** WebKitGTK's WebDriver: WEBKIT_WEBDRIVER, else WebKitWebDriver on PATH (Debian's webkit2gtk-driver). */
+export function findWebKitDriver() {
+  const given = process.env.WEBKIT_WEBDRIVER;
+  if (given && fs.existsSync(given)) return given;
+  return onPath('WebKitWebDriver');
+}
+
+/** The X server without a screen that the WebKit window is drawn on (Debian's xvfb). */
+export function findXvfb() {
+  return onPath('Xvfb');
+}
+
+/** The Debian packages that bring what findWebKitDriver and findXvfb look for. */
+export const webkitPackages = ['webkit2gtk-driver', 'xvfb'];
