@@ -1,7 +1,7 @@
 import '../frame/styles/base.css';
-import './breathe-scene/breathe.css';
+import '../screens/breathe/breathe.css';
 import { dispatchWith, guards, linkAddress } from '../frame';
-import { START_DELAY_MS, VIBRATION_PATTERN, VIBRATION_PERIOD_MS } from './breathe-scene/rhythm';
+import { START_DELAY_MS, VIBRATION_PATTERN, VIBRATION_PERIOD_MS } from '../screens/breathe/rhythm';
 
 // The breathing screen's guard: no vibration from a development host ("localhost", "192.168").
 function vibrate(): void {
