@@ -1,4 +1,7 @@
-/** The questionnaire pages: one skeleton, configured per page. */
+/**
+ * The questionnaire pages: one skeleton, configured per page. Every difference between the
+ * pages is a field here, so the screen's code never asks which page it is on.
+ */
 export type PageName =
   | 'onboarding'
   | 'onboarding_2021'
@@ -40,6 +43,23 @@ export interface QuestionnairePage {
   night: boolean;
   /** Markup variant of the copies that differ only in their look. */
   variant?: string;
+  /**
+   * The single-choice questions store the option's position (`shoppingTime`,
+   * `shoppingFrequency`) and the page publishes `fitness` and `fitness2` for its markup.
+   */
+  positions: boolean;
+  /** Page and carousel turn right-to-left for a right-to-left `lang`. */
+  rtl: boolean;
+  /** Arabic and Japanese looks for `lang` "ar" and "ja". */
+  langLooks: boolean;
+  /** The parameters slide's minimum height, as a share of the window's height at load. */
+  paramsMinHeight?: number;
+  /** The carousel and the height rulers follow a resize of the window. */
+  followResize: boolean;
+  /** "Become 38% better" opens the height sheet and the goals heading the weight sheet. */
+  sheetShortcuts: boolean;
+  /** The launch slide's special editions come from the specials request (`pageType` "onboarding"). */
+  specials: boolean;
 }
 
 const base: Omit<QuestionnairePage, 'name'> = {
@@ -55,6 +75,12 @@ const base: Omit<QuestionnairePage, 'name'> = {
   complete: 'kit',
   signIn: false,
   night: false,
+  positions: false,
+  rtl: false,
+  langLooks: false,
+  followResize: false,
+  sheetShortcuts: false,
+  specials: false,
 };
 
 const weightPages: Partial<QuestionnairePage> = {
@@ -79,9 +105,42 @@ export const questionnairePages: Record<PageName, QuestionnairePage> = {
     finalStep: true,
     paramsButton: 'shopping',
     complete: 'shopping',
+    positions: true,
   },
-  weight: { ...base, ...weightPages, name: 'weight', signIn: true },
-  weightold: { ...base, ...weightPages, name: 'weightold', night: true },
-  introductory: { ...base, name: 'introductory', launch: false, tags: false, personalise: false, complete: 'none' },
+  weight: { ...base, ...weightPages, name: 'weight', signIn: true, paramsMinHeight: 0.75 },
+  weightold: {
+    ...base,
+    ...weightPages,
+    name: 'weightold',
+    night: true,
+    rtl: true,
+    followResize: true,
+    sheetShortcuts: true,
+    specials: true,
+  },
+  introductory: { ...base, name: 'introductory', launch: false, tags: false, personalise: false, complete: 'none', langLooks: true },
   weightEnter: { ...base, name: 'weightEnter', launch: false, personalise: false },
 };
+
+/** The record of a page name from the markup; an unknown name gets the general questionnaire. */
+export function pageRecord(name: string | undefined): QuestionnairePage {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(questionnairePages, name)
+    ? questionnairePages[name as PageName]
+    : questionnairePages.onboarding;
+}
+
+/** The slides' fragments in carousel order. */
+export function slideOrder(page: QuestionnairePage): string[] {
+  const out: string[] = [];
+  if (page.launch) out.push(page.launchFragment);
+  out.push('slide2');
+  if (page.secondQuestion) out.push('slide22');
+  out.push('slide3', 'slide4');
+  if (page.tags) out.push('slide7');
+  out.push('slide5');
+  if (page.weightPlan) out.push('weight', 'goals');
+  if (page.personalise) out.push('slidep');
+  if (page.weightPlan) out.push('plan');
+  if (page.finalStep) out.push('final');
+  return out;
+}

@@ -1,6 +1,18 @@
 // The entry of every questionnaire page: the page's name in its markup picks its record.
-import { questionnairePages, type PageName } from './pages';
-import { startQuestionnaire } from './screen';
+import { guards } from '../../frame';
+import { startScreen } from '../../frame/screen';
+import { readQuestionnaireLaunch } from './launch';
+import { pageRecord } from './pages';
+import { createQuestionnaire } from './screen';
 
-const name = document.body.dataset.page ?? '';
-startQuestionnaire(Object.prototype.hasOwnProperty.call(questionnairePages, name) ? (name as PageName) : 'onboarding');
+const page = pageRecord(document.body.dataset.page);
+// The names are published before the screen starts, so the questionnaire is made with them.
+let questionnaire: ReturnType<typeof createQuestionnaire> | undefined;
+
+startScreen({
+  launch: readQuestionnaireLaunch,
+  guard: () => guards.full,
+  night: page.night,
+  names: (ctx) => (questionnaire = createQuestionnaire(ctx, page)).names,
+  start: () => questionnaire?.init(),
+});

@@ -1,0 +1,130 @@
+/** The parameters slide, the weight pages' parameters and goals, the personalisation slide and the plan. */
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { chosenLabels } from './plan-state';
+import type { ParamKey, WeightKey } from './state';
+import { nextStep, slide, type ViewActions, type ViewModel } from './view-parts';
+
+const unitLabel = (m: ViewModel, key: ParamKey) => (key === 'height' ? (m.state.units === 'us' ? 'in' : 'cm') : m.state.units === 'us' ? 'lb' : 'Kg');
+
+function paramRow(m: ViewModel, a: ViewActions, label: string, key: ParamKey): TemplateResult {
+  return html`<label class="param-row" data-measure=${key} @click=${() => a.measure(key)}>
+    <span class="param-label">${label}</span>
+    <input
+      class="field ${key}"
+      type="number"
+      inputmode="decimal"
+      min="0"
+      autocomplete="off"
+      aria-label=${label}
+      .value=${live(m.state.fields[key])}
+      @input=${(e: Event) => a.typed(key, (e.target as HTMLInputElement).value)}
+      @focus=${(e: Event) => (e.target as HTMLInputElement).select()}
+      @keydown=${(e: KeyboardEvent) => a.key(e)}
+    />
+    <span class="unit" data-unit=${key}>${unitLabel(m, key)}</span>
+  </label>`;
+}
+
+function unitButton(m: ViewModel, a: ViewActions, units: 'metric' | 'us', label: string): TemplateResult {
+  const on = m.state.units === units;
+  return html`<button type="button" class="unit-btn ${on ? 'selected' : ''}" data-units=${units} role="radio" aria-checked=${String(on)} @click=${() => a.units(units)}>
+    ${label}
+  </button>`;
+}
+
+export function paramsSlide(m: ViewModel, a: ViewActions): TemplateResult {
+  const forward = m.page.paramsButton === 'forward';
+  return slide(
+    m,
+    'slide5',
+    html`<h2 class="heading">Enter your parameters</h2>
+      <div class="unit-switch" role="radiogroup" aria-label="Units">${unitButton(m, a, 'metric', 'Metric')}${unitButton(m, a, 'us', 'US')}</div>
+      ${paramRow(m, a, 'Weight', 'weight')} ${paramRow(m, a, 'Height', 'height')} ${paramRow(m, a, 'Target weight', 'tweight')}
+      <button type="button" class="btn-step params-next ${forward ? 'next' : ''} ${m.state.pressed ? 'pressed' : ''}" @click=${() => a.paramsNext()}>
+        NEXT STEP
+      </button>`,
+    true,
+    m.paramsMinHeight === undefined ? undefined : `min-height: ${m.paramsMinHeight}px`,
+  );
+}
+
+type RowAction = 'swoggle' | 'toggle' | 'height-sheet' | 'weight-sheet';
+
+function valueRow(m: ViewModel, a: ViewActions, label: string, action: RowAction, key: string): TemplateResult {
+  const tap = () => {
+    if (action === 'swoggle' || action === 'toggle') a.row(action, key);
+    else if (action === 'height-sheet') a.openSheet('height');
+    else a.openSheet('weight', key as WeightKey);
+  };
+  return html`<button type="button" class="value-row" data-action=${action} data-key=${key} @click=${tap}>
+    <span class="param-label">${label}</span><span class="row-value" data-value=${key}>${m.state.rows[key]}</span>
+  </button>`;
+}
+
+export function weightSlides(m: ViewModel, a: ViewActions): TemplateResult {
+  const shortcut = m.page.sheetShortcuts ? () => a.openSheet('weight', 'tweight') : undefined;
+  return html`${slide(
+      m,
+      'weight',
+      html`<h2 class="heading">Enter your parameters</h2>
+        <p class="sub">Parameters are used in calculations to create a your personalised diet plan.</p>
+        ${valueRow(m, a, 'Age group', 'swoggle', 'agePref')} ${valueRow(m, a, 'Gender', 'toggle', 'genderPref')}
+        ${valueRow(m, a, 'Height', 'height-sheet', 'height')} ${valueRow(m, a, 'Weight', 'weight-sheet', 'weight')} ${nextStep(a)}`,
+    )}
+    ${slide(
+      m,
+      'goals',
+      html`<h2 class="heading goals-heading" @click=${shortcut ?? nothing}>Enter your goals</h2>
+        <p class="sub">Goals are used in calculations to create a your personalised diet plan.</p>
+        ${valueRow(m, a, 'Target Weight', 'weight-sheet', 'tweight')} ${valueRow(m, a, 'Weekly weight loss goal', 'swoggle', 'weeklyGoal')}
+        ${valueRow(m, a, 'Food preference', 'toggle', 'foodPref')} ${nextStep(a)}`,
+    )}`;
+}
+
+export function personaliseSlide(m: ViewModel, a: ViewActions): TemplateResult {
+  const ready = m.state.planReady;
+  const shortcut = m.page.sheetShortcuts ? () => a.openSheet('height') : undefined;
+  return slide(
+    m,
+    'slidep',
+    html`<h2 class="heading">Creating your plan</h2>
+      <div class="spinner plan-spinner" role="progressbar" aria-label="Creating your plan" ?hidden=${ready}></div>
+      <ul class="chosen">
+        ${chosenLabels(m.state, m.content).map((l) => html`<li>${l}</li>`)}
+      </ul>
+      <p class="better" ?hidden=${!ready} @click=${shortcut ?? nothing}>Become 38% better</p>
+      <button type="button" class="btn-step get-plan" ?hidden=${!ready} @click=${() => a.next()}>GET PLAN</button>`,
+    m.page.weightPlan,
+  );
+}
+
+export function planSlide(m: ViewModel, a: ViewActions): TemplateResult {
+  const f = m.state.plan;
+  const p = f?.plan;
+  const fig = (label: string, key: string, value: string | number | undefined, unit = '') =>
+    html`<div class="fig">
+      <span>${label}</span
+      ><span class="fig-value"><strong data-plan=${key}>${value ?? '-'}</strong>${unit ? html` <small>${unit}</small>` : nothing}</span>
+    </div>`;
+  return slide(
+    m,
+    'plan',
+    html`<h2 class="heading">Your personalised plan</h2>
+      <p class="goal-line" data-plan="goal">${p ? `Reduce ${p.lossKg} kg in ${p.weeks} weeks` : 'Reduce 5 kg in 10 weeks'}</p>
+      <div class="weights">
+        <span>Now <strong data-plan="now">${f ? `${f.nowKg} kg` : '-'}</strong></span>
+        <span><span data-plan="weekLabel">${p ? `Week ${p.weeks}` : 'Week 10'}</span> <strong data-plan="then">${f ? `${f.thenKg} kg` : '-'}</strong></span>
+      </div>
+      <h3>Daily plan</h3>
+      ${fig('Steps per day', 'steps', p?.stepsPerDay)} ${fig('Calories per day', 'calories', p?.caloriesPerDay)}
+      ${fig('Glasses of water', 'water', p?.glassesOfWater)}
+      <h3>Calculated results</h3>
+      ${fig('Weight status', 'status', p?.status)} ${fig('Body Mass Index (BMI)', 'bmi', p?.bmi, 'kg/m²')}
+      ${fig('Basal Metabolic Rate (BMR)', 'bmr', p?.bmr, 'kcal')} ${fig('Active Metabolic Rate (AMR)', 'amr', p?.amr, 'kcal')}
+      <p class="note">Weight status calculations are done using your BMI. BMI is an indicator of your body fat. It is calculated from your height and weight.</p>
+      <p class="note">BMR calculations are done using the Harris-Benedict equation.</p>
+      <button type="button" class="btn-step plan-next" @click=${() => a.planNext()}>NEXT STEP</button>`,
+    true,
+  );
+}
