@@ -7,7 +7,7 @@ import type { Answers } from './answers';
 import type { Questionnaire } from './screen';
 import { closeSheet, openSheet, saveHeight, saveWeight, switchTab } from './sheets';
 import { PARAM_KEYS, type ParamKey } from './state';
-import { choose, stepRow, switchUnits, takeParams, typeField } from './transitions';
+import { choose, stepRow, switchUnits, takeParams, typeField, weightSlideStep } from './transitions';
 import type { ViewActions } from './view-parts';
 
 const isParamKey = (key: unknown): key is ParamKey => (PARAM_KEYS as readonly unknown[]).includes(key);
@@ -33,6 +33,11 @@ export function questionnaireActions(q: Questionnaire): ViewActions {
       // The weight pages go on without checking, keeping what was typed.
       q.update(takeParams(now(), false).state);
       q.advance();
+    },
+    weightNext() {
+      const step = weightSlideStep(now());
+      q.update(step.state);
+      if (!step.missing) q.advance();
     },
     planNext: () => q.paramNext(),
     start: () => q.completeOnboarding(),

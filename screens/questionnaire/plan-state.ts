@@ -4,12 +4,9 @@
  */
 import type { Content, QuestionKey } from './content';
 import { makePlan } from './plan';
-import type { QuestionnaireState } from './state';
-import { inToCm, lbToKg, round1 } from './units';
-
-/** The weight and height the plan assumes when none was given (the rows' "130 lb" and "5ft 6in"). */
-const DEFAULT_TARGET_LB = 130;
-const DEFAULT_HEIGHT_IN = 66;
+import { START_HEIGHT_IN as DEFAULT_HEIGHT_IN, START_TARGET_LB as DEFAULT_TARGET_LB, weeklyLossLb } from './row-texts';
+import type { QuestionnaireState, Weight } from './state';
+import { inToCm, lbToKg } from './units';
 
 /** The carousel reached a slide: the personalisation slide starts its pause, the plan is figured. */
 export function enterSlide(s: QuestionnaireState, hash: string): QuestionnaireState {
@@ -35,9 +32,10 @@ export function fillPlan(s: QuestionnaireState): QuestionnaireState {
     targetKg,
     ageGroup: s.rows.agePref ?? '18-25',
     gender: s.rows.genderPref === 'Man' ? 'Man' : 'Woman',
-    weeklyLossLb: Number((s.rows.weeklyGoal ?? '.5').replace(/[^\d.]/g, '')) || 0.5,
+    weeklyLossLb: weeklyLossLb(s),
   });
-  return { ...s, plan: { plan, nowKg: round1(weightKg), thenKg: round1(targetKg) }, answers: { ...s.answers, plan } };
+  const then = s.weights.tweight ?? { kg: targetKg, lb: DEFAULT_TARGET_LB };
+  return { ...s, plan: { plan, now: s.weights.weight as Weight, then }, answers: { ...s.answers, plan } };
 }
 
 /** The labels of the options chosen so far, in question order, for the personalisation slide. */

@@ -130,8 +130,9 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
     });
   }
 
+  /** Hands the answers over, once: the shell would store every further copy. */
   function completeOnboarding(): void {
-    if (page.complete === 'none') return;
+    if (page.complete === 'none' || state.handedOver) return;
     const data = { ...state.answers };
     update(handOver(state));
     if (page.complete === 'shopping') send.app('/shoppingonboarding/', data);

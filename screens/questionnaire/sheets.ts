@@ -1,7 +1,7 @@
 /**
  * The sheets' part of the questionnaire's state: opening and closing, the ruler tabs, a ruler
  * moving under the arrow, and "Done", which takes the ruler's value over into the parameter
- * field, the answers and the value row.
+ * field and the answers.
  */
 import { nearestTick, rulerText, ticksOf, type RulerName } from './rulers';
 import type { QuestionnaireState, Sheet, SheetKind, WeightKey } from './state';
@@ -14,9 +14,28 @@ export const sheetOfRuler = (name: RulerName): SheetKind => (name === 'ftin' || 
 /** The value of the tick nearest to `v` on a ruler. */
 export const onTick = (name: RulerName, v: number): number => ticksOf(name)[nearestTick(name, v)].value;
 
-/** Opens a sheet; the weight sheet is told which weight it sets. */
+/**
+ * Opens a sheet; the weight sheet is told which weight it sets. Once a unit system is chosen
+ * the sheet opens on the ruler of that system, at the value already given, and shows it.
+ */
 export function openSheet(s: QuestionnaireState, sheet: Sheet, target?: WeightKey): QuestionnaireState {
-  return { ...s, sheet, weightTarget: target ?? s.weightTarget };
+  const state = { ...s, sheet, weightTarget: target ?? s.weightTarget };
+  if (sheet === 'sign' || !s.unitsChosen) return state;
+  const us = s.units === 'us';
+  if (sheet === 'height') {
+    const tab = us ? 'ftin' : 'cm';
+    const given = s.height.cms > 0 ? (us ? s.height.inches : s.height.cms) : undefined;
+    return showOn({ ...state, tabs: { ...state.tabs, height: tab } }, tab, given);
+  }
+  const tab = us ? 'lb' : 'kg';
+  const w = s.weights[state.weightTarget];
+  return showOn({ ...state, tabs: { ...state.tabs, weight: tab } }, tab, w && (us ? w.lb : w.kg));
+}
+
+/** A ruler at a given value (or where it rests), with its value shown over the arrow. */
+function showOn(s: QuestionnaireState, name: RulerName, given: number | undefined): QuestionnaireState {
+  const value = given === undefined ? s.rulers[name] : onTick(name, given);
+  return { ...s, rulers: { ...s.rulers, [name]: value }, shown: { ...s.shown, [sheetOfRuler(name)]: rulerText(name, value) } };
 }
 
 export function closeSheet(s: QuestionnaireState): QuestionnaireState {
@@ -54,12 +73,7 @@ export function saveHeight(s: QuestionnaireState): QuestionnaireState {
   const inches = name === 'ftin' ? v : cmToIn(v);
   const cms = name === 'cm' ? v : inToCm(v);
   const state = setField(closeSheet(s), 'height', s.units === 'us' ? inches : cms);
-  return {
-    ...state,
-    height: { inches, cms },
-    answers: { ...state.answers, heightInches: inches },
-    rows: { ...state.rows, height: rulerText(name, v) },
-  };
+  return { ...state, height: { inches, cms }, answers: { ...state.answers, heightInches: inches } };
 }
 
 /** "Done" of the weight sheet (only while it is open): sets the weight it was opened for. */
@@ -71,9 +85,5 @@ export function saveWeight(s: QuestionnaireState): QuestionnaireState {
   const lb = name === 'lb' ? v : kgToLb(v);
   const target = s.weightTarget;
   const state = setField(closeSheet(s), target, s.units === 'us' ? lb : kg);
-  return {
-    ...state,
-    weights: { ...state.weights, [target]: { kg: round1(kg), lb: round1(lb) } },
-    rows: { ...state.rows, [target]: rulerText(name, v) },
-  };
+  return { ...state, weights: { ...state.weights, [target]: { kg: round1(kg), lb: round1(lb) } } };
 }

@@ -25,8 +25,8 @@ export interface Weight {
 /** The plan summary as shown: figures from the parameters, or the starting texts. */
 export interface PlanFigures {
   plan: Plan;
-  nowKg: number;
-  thenKg: number;
+  now: Weight;
+  then: Weight;
 }
 
 export interface QuestionnaireState {
@@ -36,8 +36,17 @@ export interface QuestionnaireState {
   readonly units: UnitSystem;
   /** The text of each parameter field. */
   readonly fields: Readonly<Record<ParamKey, string>>;
-  /** The value rows' texts (age group, gender, height, weight, target, weekly goal, food). */
+  /** The texts of the rows that step through choices (age group, gender, food). */
   readonly rows: Readonly<Record<string, string>>;
+  /** The weekly goal's step, shown in the units of the switch (row-texts.ts). */
+  readonly goalStep: number;
+  /**
+   * The user has chosen a unit system (a tap on the switch, or a value given in it): from then
+   * on every value shown follows it; before, the rows show their starting texts.
+   */
+  readonly unitsChosen: boolean;
+  /** The parameter the current step stopped on, with its message shown. */
+  readonly missing?: { readonly slide: 'slide5' | 'weight'; readonly key: ParamKey };
   /** The options drawn as selected, per question. */
   readonly chosen: Readonly<Partial<Record<QuestionKey, readonly string[]>>>;
   /** The current height in both units (0 until one is given). */
@@ -69,16 +78,8 @@ export interface QuestionnaireState {
 /** Where each ruler rests before it is moved (66 in is the height row's "5ft 6in"). */
 export const RULER_START: Readonly<Record<RulerName, number>> = { ftin: 66, cm: 168, lb: 130, kg: 59 };
 
-/** The value rows' starting texts. */
-export const ROW_START: Readonly<Record<string, string>> = {
-  agePref: '18-25',
-  genderPref: 'Woman',
-  height: '5ft 6in',
-  weight: '-',
-  tweight: '130 lb',
-  weeklyGoal: '.5 lb',
-  foodPref: 'Non Veg',
-};
+/** The choice rows' starting texts. */
+export const ROW_START: Readonly<Record<string, string>> = { agePref: '18-25', genderPref: 'Woman', foodPref: 'Non Veg' };
 
 export function initialState(firstSlide: string): QuestionnaireState {
   return {
@@ -86,6 +87,8 @@ export function initialState(firstSlide: string): QuestionnaireState {
     units: 'metric',
     fields: { weight: '', height: '', tweight: '' },
     rows: ROW_START,
+    goalStep: 0,
+    unitsChosen: false,
     chosen: {},
     height: { inches: 0, cms: 0 },
     weights: {},

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { questionnairePages } from './pages';
 import { enterSlide, fillPlan } from './plan-state';
+import { rowText } from './row-texts';
 import { moveRuler, openSheet, saveHeight, saveWeight, switchTab } from './sheets';
 import { initialState, type QuestionnaireState } from './state';
-import { choose, stepRow, switchUnits, takeParams, takeShoppingParams, typeField } from './transitions';
+import { choose, stepRow, switchUnits, takeParams, takeShoppingParams, typeField, weightSlideStep } from './transitions';
 
 const { onboarding, shopping, weight } = questionnairePages;
 const start = () => initialState('slide5');
+
+const rows = (s: QuestionnaireState) => Object.fromEntries(['height', 'weight', 'tweight', 'weeklyGoal'].map((k) => [k, rowText(s, k)]));
 
 /** Types the three parameter fields. */
 function typed(s: QuestionnaireState, w: string, h: string, t: string): QuestionnaireState {
@@ -19,7 +22,7 @@ describe('the unit switch', () => {
     const s = switchUnits(taken, weight, 'us');
     expect(s.fields).toEqual({ weight: '154.3', height: '66.9', tweight: '' });
     expect(s.answers).toEqual({ weight: 154.3, height: 66.9, units: 'us' });
-    expect(s.rows).toMatchObject({ weight: '154.3 lb', height: '5ft 7in' });
+    expect(rows(s)).toEqual({ weight: '154.3 lb', height: '5ft 7in', tweight: '130 lb', weeklyGoal: '.5 lb' });
     expect(s.weights.weight).toEqual({ kg: 70, lb: 154.3 });
     expect(s.height).toEqual({ inches: 66.9, cms: 169.9 });
     // And back: the answers are metric again.
@@ -35,6 +38,21 @@ describe('the unit switch', () => {
     const next = switchUnits(s, page, 'us');
     expect(next.fields.weight).toBe('154.3');
     expect(next.answers).toEqual(take ? { weight: '70', units: 'us' } : { units: 'us' });
+  });
+
+  it.each([
+    ['before any choice, the starting texts', (s: QuestionnaireState) => s, { height: '5ft 6in', weight: '-', tweight: '130 lb', weeklyGoal: '.5 lb' }],
+    ['after Metric is chosen, in metric', (s: QuestionnaireState) => switchUnits(s, weight, 'metric'), { height: '167.6 cm', weight: '-', tweight: '59 kg', weeklyGoal: '0.25 kg' }],
+    ['after US is chosen, in US units', (s: QuestionnaireState) => switchUnits(s, weight, 'us'), { height: '5ft 6in', weight: '-', tweight: '130 lb', weeklyGoal: '.5 lb' }],
+    ['a value given in metric chooses metric', (s: QuestionnaireState) => takeParams(typeField(s, 'weight', '80'), false).state, { height: '167.6 cm', weight: '80 kg', tweight: '59 kg', weeklyGoal: '0.25 kg' }],
+  ])('the rows show %s', (_name, given, expected) => {
+    expect(rows(given(start()))).toEqual(expected);
+  });
+
+  it('a weekly goal already chosen follows the switch in the answers too', () => {
+    const s = stepRow(switchUnits(start(), weight, 'metric'), weight, 'weeklyGoal');
+    expect(s.answers.weeklyGoal).toBe('0.5 kg');
+    expect(switchUnits(s, weight, 'us').answers.weeklyGoal).toBe('1 lb');
   });
 
   it('to the units already chosen changes no field, and text that is no number stays', () => {
@@ -72,7 +90,7 @@ describe('the rulers', () => {
     expect(s.fields.height).toBe('167.5');
     expect(s.answers).toEqual({ height: 167.5, heightInches: 65.9, units: 'metric' });
     expect(s.height).toEqual({ inches: 65.9, cms: 167.5 });
-    expect(s.rows.height).toBe('167.5 cm');
+    expect(rowText(s, 'height')).toBe('167.5 cm');
   });
 
   it('a weight saved in US units sets the weight the sheet was opened for, in both units', () => {
@@ -81,7 +99,23 @@ describe('the rulers', () => {
     expect(s.fields).toMatchObject({ tweight: '140.4', weight: '' });
     expect(s.answers).toMatchObject({ tweight: 140.4, units: 'us' });
     expect(s.weights.tweight).toEqual({ kg: 63.7, lb: 140.4 });
-    expect(s.rows.tweight).toBe('140.4 lb');
+    expect(rowText(s, 'tweight')).toBe('140.4 lb');
+  });
+
+  it.each([
+    ['Metric, no value yet: kilograms, where the ruler rests', 'metric', undefined, ['kg', 59, '59 kg']],
+    ['Metric, a weight given: kilograms, at that weight', 'metric', '80', ['kg', 80, '80 kg']],
+    ['US, a weight given: pounds, at that weight', 'us', '176', ['lb', 176, '176 lb']],
+  ] as const)('after a unit choice the weight sheet opens on its ruler with a value shown: %s', (_name, units, typedWeight, [tab, value, shown]) => {
+    let s = switchUnits(start(), weight, units);
+    if (typedWeight) s = takeParams(typeField(s, 'weight', typedWeight), false).state;
+    s = openSheet(s, 'weight', 'weight');
+    expect([s.tabs.weight, s.rulers[tab], s.shown.weight]).toEqual([tab, value, shown]);
+  });
+
+  it('before any unit choice the sheets open as they start: feet and pounds, no value shown', () => {
+    const s = openSheet(openSheet(start(), 'height'), 'weight');
+    expect([s.tabs, s.shown]).toEqual([{ height: 'ftin', weight: 'lb' }, { height: '-', weight: '-' }]);
   });
 
   it('a ruler moving behind the shown one leaves the arrow text alone; Done with no sheet open saves nothing', () => {
@@ -106,15 +140,29 @@ describe('choices', () => {
   it('a value row steps through its choices and starts again; a page without rows keeps its state', () => {
     let s = start();
     for (let i = 0; i < 4; i++) s = stepRow(s, weight, 'weeklyGoal');
-    expect([s.rows.weeklyGoal, s.answers.weeklyGoal]).toEqual(['.5 lb', '.5 lb']);
+    expect([rowText(s, 'weeklyGoal'), s.answers.weeklyGoal]).toEqual(['.5 lb', '.5 lb']);
+    s = stepRow(stepRow(s, weight, 'agePref'), weight, 'genderPref');
+    expect([s.answers.agePref, s.answers.genderPref]).toEqual(['26-35', 'Man']);
     expect(stepRow(start(), onboarding, 'weeklyGoal')).toEqual(start());
+  });
+});
+
+describe('a missing parameter', () => {
+  it('is named by the step it stopped, and goes once it is given', () => {
+    let s = takeParams(typed(start(), '72', '', '68'), true).state;
+    expect(s.missing).toEqual({ slide: 'slide5', key: 'height' });
+    expect(typeField(s, 'weight', '73').missing).toEqual(s.missing);
+    expect(typeField(s, 'height', '180').missing).toBeUndefined();
+    s = weightSlideStep(start()).state;
+    expect(s.missing).toEqual({ slide: 'weight', key: 'weight' });
+    expect(weightSlideStep(saveWeight(openSheet(s, 'weight', 'weight'))).missing).toBeUndefined();
   });
 });
 
 describe('the plan', () => {
   it('is figured on arrival from the parameters, and keeps its starting texts without a weight', () => {
     const s = enterSlide(takeParams(typed(start(), '80', '170', '75'), false).state, 'plan');
-    expect(s.plan).toMatchObject({ nowKg: 80, thenKg: 75, plan: { bmi: 27.7 } });
+    expect(s.plan).toMatchObject({ now: { kg: 80 }, then: { kg: 75 }, plan: { bmi: 27.7 } });
     expect(s.answers.plan).toBe(s.plan?.plan);
     expect(fillPlan(start()).plan).toBeUndefined();
   });

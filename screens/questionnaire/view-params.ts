@@ -2,7 +2,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { chosenLabels } from './plan-state';
+import { missingText, rowText, shownUnits, weightText } from './row-texts';
 import type { ParamKey, WeightKey } from './state';
+import { kgToLb, round1 } from './units';
 import { nextStep, slide, type ViewActions, type ViewModel } from './view-parts';
 
 const unitLabel = (m: ViewModel, key: ParamKey) => (key === 'height' ? (m.state.units === 'us' ? 'in' : 'cm') : m.state.units === 'us' ? 'lb' : 'Kg');
@@ -41,12 +43,25 @@ export function paramsSlide(m: ViewModel, a: ViewActions): TemplateResult {
     html`<h2 class="heading">Enter your parameters</h2>
       <div class="unit-switch" role="radiogroup" aria-label="Units">${unitButton(m, a, 'metric', 'Metric')}${unitButton(m, a, 'us', 'US')}</div>
       ${paramRow(m, a, 'Weight', 'weight')} ${paramRow(m, a, 'Height', 'height')} ${paramRow(m, a, 'Target weight', 'tweight')}
+      ${message(m, 'slide5')}
       <button type="button" class="btn-step params-next ${forward ? 'next' : ''} ${m.state.pressed ? 'pressed' : ''}" @click=${() => a.paramsNext()}>
         NEXT STEP
       </button>`,
     true,
     m.paramsMinHeight === undefined ? undefined : `min-height: ${m.paramsMinHeight}px`,
   );
+}
+
+/** The message of the step that stopped on a missing parameter, on the slide it stopped on. */
+function message(m: ViewModel, slide: 'slide5' | 'weight'): TemplateResult {
+  const missing = m.state.missing?.slide === slide ? m.state.missing.key : undefined;
+  let text = '';
+  if (missing !== undefined) {
+    // A field that holds text which is no usable number is asked for again as a valid one.
+    const typed = slide === 'slide5' && m.state.fields[missing].trim() !== '';
+    text = typed ? missingText(missing).replace('enter your', 'enter a valid') : missingText(missing);
+  }
+  return html`<p class="param-message" role="alert" ?hidden=${!text}>${text}</p>`;
 }
 
 type RowAction = 'swoggle' | 'toggle' | 'height-sheet' | 'weight-sheet';
@@ -58,7 +73,7 @@ function valueRow(m: ViewModel, a: ViewActions, label: string, action: RowAction
     else a.openSheet('weight', key as WeightKey);
   };
   return html`<button type="button" class="value-row" data-action=${action} data-key=${key} @click=${tap}>
-    <span class="param-label">${label}</span><span class="row-value" data-value=${key}>${m.state.rows[key]}</span>
+    <span class="param-label">${label}</span><span class="row-value" data-value=${key}>${rowText(m.state, key)}</span>
   </button>`;
 }
 
@@ -70,7 +85,9 @@ export function weightSlides(m: ViewModel, a: ViewActions): TemplateResult {
       html`<h2 class="heading">Enter your parameters</h2>
         <p class="sub">Parameters are used in calculations to create a your personalised diet plan.</p>
         ${valueRow(m, a, 'Age group', 'swoggle', 'agePref')} ${valueRow(m, a, 'Gender', 'toggle', 'genderPref')}
-        ${valueRow(m, a, 'Height', 'height-sheet', 'height')} ${valueRow(m, a, 'Weight', 'weight-sheet', 'weight')} ${nextStep(a)}`,
+        ${valueRow(m, a, 'Height', 'height-sheet', 'height')} ${valueRow(m, a, 'Weight', 'weight-sheet', 'weight')}
+        ${message(m, 'weight')}
+        <button type="button" class="btn-step next" @click=${() => a.weightNext()}>NEXT STEP</button>`,
     )}
     ${slide(
       m,
@@ -102,6 +119,8 @@ export function personaliseSlide(m: ViewModel, a: ViewActions): TemplateResult {
 export function planSlide(m: ViewModel, a: ViewActions): TemplateResult {
   const f = m.state.plan;
   const p = f?.plan;
+  const us = shownUnits(m.state) === 'us';
+  const loss = p && (us ? `${round1(kgToLb(p.lossKg))} lb` : `${p.lossKg} kg`);
   const fig = (label: string, key: string, value: string | number | undefined, unit = '') =>
     html`<div class="fig">
       <span>${label}</span
@@ -111,10 +130,10 @@ export function planSlide(m: ViewModel, a: ViewActions): TemplateResult {
     m,
     'plan',
     html`<h2 class="heading">Your personalised plan</h2>
-      <p class="goal-line" data-plan="goal">${p ? `Reduce ${p.lossKg} kg in ${p.weeks} weeks` : 'Reduce 5 kg in 10 weeks'}</p>
+      <p class="goal-line" data-plan="goal">${p ? `Reduce ${loss} in ${p.weeks} weeks` : 'Reduce 5 kg in 10 weeks'}</p>
       <div class="weights">
-        <span>Now <strong data-plan="now">${f ? `${f.nowKg} kg` : '-'}</strong></span>
-        <span><span data-plan="weekLabel">${p ? `Week ${p.weeks}` : 'Week 10'}</span> <strong data-plan="then">${f ? `${f.thenKg} kg` : '-'}</strong></span>
+        <span>Now <strong data-plan="now">${f ? weightText(m.state, f.now) : '-'}</strong></span>
+        <span><span data-plan="weekLabel">${p ? `Week ${p.weeks}` : 'Week 10'}</span> <strong data-plan="then">${f ? weightText(m.state, f.then) : '-'}</strong></span>
       </div>
       <h3>Daily plan</h3>
       ${fig('Steps per day', 'steps', p?.stepsPerDay)} ${fig('Calories per day', 'calories', p?.caloriesPerDay)}

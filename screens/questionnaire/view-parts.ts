@@ -26,6 +26,8 @@ export interface ViewActions {
   link(which: 'terms' | 'privacy'): void;
   /** A "next" button: the next slide, or the hand-off after the last. */
   next(): void;
+  /** The weight slide's "NEXT STEP": on only once a weight is given. */
+  weightNext(): void;
   /** The parameters slide's "NEXT STEP". */
   paramsNext(): void;
   /** The plan summary's "NEXT STEP". */
