@@ -39,8 +39,6 @@ export interface QuestionnairePage {
   complete: 'kit' | 'onboarding' | 'shopping' | 'none';
   /** The sign-in sheet behind "Are you an existing user? Sign in". */
   signIn: boolean;
-  /** The page follows the phone's night theme. */
-  night: boolean;
   /** Markup variant of the copies that differ only in their look. */
   variant?: string;
   /**
@@ -74,7 +72,6 @@ const base: Omit<QuestionnairePage, 'name'> = {
   paramsButton: 'kit',
   complete: 'kit',
   signIn: false,
-  night: false,
   positions: false,
   rtl: false,
   langLooks: false,
@@ -90,8 +87,8 @@ const weightPages: Partial<QuestionnairePage> = {
 };
 
 export const questionnairePages: Record<PageName, QuestionnairePage> = {
-  onboarding: { ...base, name: 'onboarding', night: true },
-  onboarding_2021: { ...base, name: 'onboarding_2021', night: true },
+  onboarding: { ...base, name: 'onboarding' },
+  onboarding_2021: { ...base, name: 'onboarding_2021' },
   onboarding_2020: { ...base, name: 'onboarding_2020', finalStep: true },
   onboarding_2020_b: { ...base, name: 'onboarding_2020_b', finalStep: true, variant: 'cards' },
   onboarding_2020_c: { ...base, name: 'onboarding_2020_c', finalStep: true, variant: 'compact' },
@@ -112,7 +109,6 @@ export const questionnairePages: Record<PageName, QuestionnairePage> = {
     ...base,
     ...weightPages,
     name: 'weightold',
-    night: true,
     rtl: true,
     followResize: true,
     sheetShortcuts: true,

@@ -12,7 +12,6 @@ let questionnaire: ReturnType<typeof createQuestionnaire> | undefined;
 startScreen({
   launch: readQuestionnaireLaunch,
   guard: () => guards.full,
-  night: page.night,
   names: (ctx) => (questionnaire = createQuestionnaire(ctx, page)).names,
   start: () => questionnaire?.init(),
 });

@@ -5,7 +5,7 @@ import { chosenLabels } from './plan-state';
 import { missingText, rowText, shownUnits, weightText } from './row-texts';
 import type { ParamKey, WeightKey } from './state';
 import { kgToLb, round1 } from './units';
-import { nextStep, slide, type ViewActions, type ViewModel } from './view-parts';
+import { nextStep, step, type ViewActions, type ViewModel } from './view-parts';
 
 const unitLabel = (m: ViewModel, key: ParamKey) => (key === 'height' ? (m.state.units === 'us' ? 'in' : 'cm') : m.state.units === 'us' ? 'lb' : 'Kg');
 
@@ -37,16 +37,18 @@ function unitButton(m: ViewModel, a: ViewActions, units: 'metric' | 'us', label:
 
 export function paramsSlide(m: ViewModel, a: ViewActions): TemplateResult {
   const forward = m.page.paramsButton === 'forward';
-  return slide(
+  return step(
     m,
     'slide5',
-    html`<h2 class="heading">Enter your parameters</h2>
-      <div class="unit-switch" role="radiogroup" aria-label="Units">${unitButton(m, a, 'metric', 'Metric')}${unitButton(m, a, 'us', 'US')}</div>
-      ${paramRow(m, a, 'Weight', 'weight')} ${paramRow(m, a, 'Height', 'height')} ${paramRow(m, a, 'Target weight', 'tweight')}
-      ${message(m, 'slide5')}
-      <button type="button" class="btn-step params-next ${forward ? 'next' : ''} ${m.state.pressed ? 'pressed' : ''}" @click=${() => a.paramsNext()}>
+    {
+      head: html`<h2 class="heading">Enter your parameters</h2>`,
+      body: html`<div class="unit-switch" role="radiogroup" aria-label="Units">${unitButton(m, a, 'metric', 'Metric')}${unitButton(m, a, 'us', 'US')}</div>
+        ${paramRow(m, a, 'Weight', 'weight')} ${paramRow(m, a, 'Height', 'height')} ${paramRow(m, a, 'Target weight', 'tweight')}
+        ${message(m, 'slide5')}`,
+      foot: html`<button type="button" class="btn-step params-next ${forward ? 'next' : ''} ${m.state.pressed ? 'pressed' : ''}" @click=${() => a.paramsNext()}>
         NEXT STEP
       </button>`,
+    },
     true,
     m.paramsMinHeight === undefined ? undefined : `min-height: ${m.paramsMinHeight}px`,
   );
@@ -79,39 +81,37 @@ function valueRow(m: ViewModel, a: ViewActions, label: string, action: RowAction
 
 export function weightSlides(m: ViewModel, a: ViewActions): TemplateResult {
   const shortcut = m.page.sheetShortcuts ? () => a.openSheet('weight', 'tweight') : undefined;
-  return html`${slide(
-      m,
-      'weight',
-      html`<h2 class="heading">Enter your parameters</h2>
-        <p class="sub">Parameters are used in calculations to create a your personalised diet plan.</p>
-        ${valueRow(m, a, 'Age group', 'swoggle', 'agePref')} ${valueRow(m, a, 'Gender', 'toggle', 'genderPref')}
-        ${valueRow(m, a, 'Height', 'height-sheet', 'height')} ${valueRow(m, a, 'Weight', 'weight-sheet', 'weight')}
-        ${message(m, 'weight')}
-        <button type="button" class="btn-step next" @click=${() => a.weightNext()}>NEXT STEP</button>`,
-    )}
-    ${slide(
-      m,
-      'goals',
-      html`<h2 class="heading goals-heading" @click=${shortcut ?? nothing}>Enter your goals</h2>
-        <p class="sub">Goals are used in calculations to create a your personalised diet plan.</p>
-        ${valueRow(m, a, 'Target Weight', 'weight-sheet', 'tweight')} ${valueRow(m, a, 'Weekly weight loss goal', 'swoggle', 'weeklyGoal')}
-        ${valueRow(m, a, 'Food preference', 'toggle', 'foodPref')} ${nextStep(a)}`,
-    )}`;
+  return html`${step(m, 'weight', {
+      head: html`<h2 class="heading">Enter your parameters</h2>
+        <p class="sub">Parameters are used in calculations to create a your personalised diet plan.</p>`,
+      body: html`${valueRow(m, a, 'Age group', 'swoggle', 'agePref')} ${valueRow(m, a, 'Gender', 'toggle', 'genderPref')}
+        ${valueRow(m, a, 'Height', 'height-sheet', 'height')} ${valueRow(m, a, 'Weight', 'weight-sheet', 'weight')} ${message(m, 'weight')}`,
+      foot: html`<button type="button" class="btn-step next" @click=${() => a.weightNext()}>NEXT STEP</button>`,
+    })}
+    ${step(m, 'goals', {
+      head: html`<h2 class="heading goals-heading" @click=${shortcut ?? nothing}>Enter your goals</h2>
+        <p class="sub">Goals are used in calculations to create a your personalised diet plan.</p>`,
+      body: html`${valueRow(m, a, 'Target Weight', 'weight-sheet', 'tweight')} ${valueRow(m, a, 'Weekly weight loss goal', 'swoggle', 'weeklyGoal')}
+        ${valueRow(m, a, 'Food preference', 'toggle', 'foodPref')}`,
+      foot: nextStep(a),
+    })}`;
 }
 
 export function personaliseSlide(m: ViewModel, a: ViewActions): TemplateResult {
   const ready = m.state.planReady;
   const shortcut = m.page.sheetShortcuts ? () => a.openSheet('height') : undefined;
-  return slide(
+  return step(
     m,
     'slidep',
-    html`<h2 class="heading">Creating your plan</h2>
-      <div class="spinner plan-spinner" role="progressbar" aria-label="Creating your plan" ?hidden=${ready}></div>
+    {
+      head: html`<h2 class="heading">Creating your plan</h2>`,
+      body: html`<div class="spinner plan-spinner" role="progressbar" aria-label="Creating your plan" ?hidden=${ready}></div>
       <ul class="chosen">
         ${chosenLabels(m.state, m.content).map((l) => html`<li>${l}</li>`)}
       </ul>
-      <p class="better" ?hidden=${!ready} @click=${shortcut ?? nothing}>Become 38% better</p>
-      <button type="button" class="btn-step get-plan" ?hidden=${!ready} @click=${() => a.next()}>GET PLAN</button>`,
+        <p class="better" ?hidden=${!ready} @click=${shortcut ?? nothing}>Become 38% better</p>`,
+      foot: html`<button type="button" class="btn-step get-plan" ?hidden=${!ready} @click=${() => a.next()}>GET PLAN</button>`,
+    },
     m.page.weightPlan,
   );
 }
@@ -126,11 +126,12 @@ export function planSlide(m: ViewModel, a: ViewActions): TemplateResult {
       <span>${label}</span
       ><span class="fig-value"><strong data-plan=${key}>${value ?? '-'}</strong>${unit ? html` <small>${unit}</small>` : nothing}</span>
     </div>`;
-  return slide(
+  return step(
     m,
     'plan',
-    html`<h2 class="heading">Your personalised plan</h2>
-      <p class="goal-line" data-plan="goal">${p ? `Reduce ${loss} in ${p.weeks} weeks` : 'Reduce 5 kg in 10 weeks'}</p>
+    {
+      head: html`<h2 class="heading">Your personalised plan</h2>`,
+      body: html`<p class="goal-line" data-plan="goal">${p ? `Reduce ${loss} in ${p.weeks} weeks` : 'Reduce 5 kg in 10 weeks'}</p>
       <div class="weights">
         <span>Now <strong data-plan="now">${f ? weightText(m.state, f.now) : '-'}</strong></span>
         <span><span data-plan="weekLabel">${p ? `Week ${p.weeks}` : 'Week 10'}</span> <strong data-plan="then">${f ? weightText(m.state, f.then) : '-'}</strong></span>
@@ -142,8 +143,10 @@ export function planSlide(m: ViewModel, a: ViewActions): TemplateResult {
       ${fig('Weight status', 'status', p?.status)} ${fig('Body Mass Index (BMI)', 'bmi', p?.bmi, 'kg/m²')}
       ${fig('Basal Metabolic Rate (BMR)', 'bmr', p?.bmr, 'kcal')} ${fig('Active Metabolic Rate (AMR)', 'amr', p?.amr, 'kcal')}
       <p class="note">Weight status calculations are done using your BMI. BMI is an indicator of your body fat. It is calculated from your height and weight.</p>
-      <p class="note">BMR calculations are done using the Harris-Benedict equation.</p>
-      <button type="button" class="btn-step plan-next" @click=${() => a.planNext()}>NEXT STEP</button>`,
+      <p class="note">BMR calculations are done using the Harris-Benedict equation.</p>`,
+      foot: html`<button type="button" class="btn-step plan-next" @click=${() => a.planNext()}>NEXT STEP</button>`,
+      region: 'Your personalised plan',
+    },
     true,
   );
 }

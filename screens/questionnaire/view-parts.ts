@@ -46,11 +46,39 @@ export interface ViewActions {
   sign(which: 'apple' | 'google'): void;
 }
 
-/** One slide: its fragment, its centred body, and whether it moves only by its buttons. */
-export function slide(m: ViewModel, hash: string, body: TemplateResult, noSwipe = false, style?: string): TemplateResult {
+/** One slide: its fragment, its body, and whether it moves only by its buttons. */
+export function slide(m: ViewModel, hash: string, body: TemplateResult, noSwipe = false, style?: string, look = ''): TemplateResult {
   return html`<section class="swiper-slide ${noSwipe ? 'swiper-no-swiping' : ''}" data-hash=${hash} style=${style ?? nothing}>
-    <div class="centre ${m.arabic ? 'ar' : ''}" dir=${m.arabic ? 'rtl' : nothing}>${body}</div>
+    <div class="centre ${look} ${m.arabic ? 'ar' : ''}" dir=${m.arabic ? 'rtl' : nothing}>${body}</div>
   </section>`;
+}
+
+/** The parts of a step: its title, what it asks, and its button. */
+export interface StepParts {
+  head: TemplateResult;
+  body?: TemplateResult;
+  foot: TemplateResult;
+  /** A body that may scroll with nothing in it to focus is a labelled region that takes the focus. */
+  region?: string;
+}
+
+/**
+ * A step of the questionnaire: the title at the top and the button at the bottom stay in the
+ * same places on every slide; what lies between scrolls when it is taller than the room.
+ */
+export function step(m: ViewModel, hash: string, parts: StepParts, noSwipe = false, style?: string): TemplateResult {
+  return slide(
+    m,
+    hash,
+    html`<div class="step-head">${parts.head}</div>
+      <div class="step-body" tabindex=${parts.region ? '0' : nothing} role=${parts.region ? 'region' : nothing} aria-label=${parts.region ?? nothing}>
+        ${parts.body ?? nothing}
+      </div>
+      <div class="step-foot">${parts.foot}</div>`,
+    noSwipe,
+    style,
+    'step',
+  );
 }
 
 export const nextStep = (a: ViewActions) => html`<button type="button" class="btn-step next" @click=${() => a.next()}>NEXT STEP</button>`;

@@ -39,13 +39,13 @@ export function launchSlide(m: ViewModel, a: ViewActions): TemplateResult {
 }
 
 /** A question's heading and options; the single-choice questions are radio groups. */
-export function question(m: ViewModel, a: ViewActions, key: QuestionKey, headingId: string): TemplateResult {
+export function question(m: ViewModel, a: ViewActions, key: QuestionKey, headingId: string): { head: TemplateResult; body: TemplateResult } {
   const q = m.content.questions[key];
   const single = key === 'fitness' || key === 'fitness2';
   const chosen = m.state.chosen[key] ?? [];
   const shortcut = key === 'goals' && m.page.sheetShortcuts ? () => a.openSheet('weight', 'tweight') : undefined;
-  return html`<h2 id=${headingId} class="heading" @click=${shortcut ?? nothing}>${q.heading}</h2>
-    <div class="options ${single ? 'single' : 'multi'}" role=${single ? 'radiogroup' : 'group'} data-group=${key}>
+  const head = html`<h2 id=${headingId} class="heading" @click=${shortcut ?? nothing}>${q.heading}</h2>`;
+  const body = html`<div class="options ${single ? 'single' : 'multi'}" role=${single ? 'radiogroup' : 'group'} data-group=${key}>
       ${q.options.map((o, i) => {
         const on = chosen.includes(o.id);
         return html`<button
@@ -60,4 +60,5 @@ export function question(m: ViewModel, a: ViewActions, key: QuestionKey, heading
         </button>`;
       })}
     </div>`;
+  return { head, body };
 }

@@ -4,17 +4,20 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { QuestionKey } from './content';
-import { nextStep, slide, type ViewActions, type ViewModel } from './view-parts';
+import { nextStep, step, type ViewActions, type ViewModel } from './view-parts';
 import { launchSlide, question } from './view-questions';
 import { paramsSlide, personaliseSlide, planSlide, weightSlides } from './view-params';
 import { rulerSheet, signInSheet } from './view-sheets';
 
 function questionSlide(m: ViewModel, a: ViewActions, hash: string, key: QuestionKey, headingId: string, noSwipe = false): TemplateResult {
-  return slide(m, hash, html`${question(m, a, key, headingId)} ${nextStep(a)}`, noSwipe);
+  return step(m, hash, { ...question(m, a, key, headingId), foot: nextStep(a) }, noSwipe);
 }
 
 function finalSlide(m: ViewModel, a: ViewActions): TemplateResult {
-  return slide(m, 'final', html`<h2 class="heading">You are all set</h2><button type="button" class="btn-step start" @click=${() => a.start()}>START</button>`);
+  return step(m, 'final', {
+    head: html`<h2 class="heading">You are all set</h2>`,
+    foot: html`<button type="button" class="btn-step start" @click=${() => a.start()}>START</button>`,
+  });
 }
 
 function slides(m: ViewModel, a: ViewActions): TemplateResult {
