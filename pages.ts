@@ -16,7 +16,7 @@ export interface PageDef {
   template?: string;
 }
 
-const QUESTIONNAIRE = 'onboarding/questionnaire/page.template.html';
+const QUESTIONNAIRE = 'screens/questionnaire/page.template.html';
 
 export const pages: PageDef[] = [
   { path: 'player/playLoop', title: 'Watch & learn', twin: true, platform: true },

@@ -1,5 +1,5 @@
 import { test, expect, openScreen } from './support/fixtures';
-import { VIBRATION_PATTERN } from '../onboarding/breathe-scene/rhythm';
+import { VIBRATION_PATTERN } from '../screens/breathe/rhythm';
 
 test.describe('breathing screen', () => {
   test('vibrates 1000 ms after start and every 8571 ms after, with the same text', async ({ page, shell }) => {

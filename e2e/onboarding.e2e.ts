@@ -208,6 +208,58 @@ test.describe('weight questionnaire', () => {
   }
 });
 
+test.describe('weight questionnaire in the units of the switch', () => {
+  test('after Metric every value shown is metric, and the weight sheet opens in kilograms with a value', async ({ page }) => {
+    await openAtParams(page, 'weight', '?lang=en');
+    await page.getByRole('radio', { name: 'Metric' }).click();
+    await page.locator('.params-next').click();
+    await expect(page.locator('[data-value="height"]')).toHaveText('167.6 cm');
+    await page.locator('[data-key="weight"]').click();
+    await expect(page.getByRole('tab', { name: 'Kilograms' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.weightModal .current')).toHaveText('59 kg');
+    await expect(page.locator('[data-ruler="kg"]')).toBeVisible();
+    await page.locator('.weightModal .sheet-done').click();
+    await expect(page.locator('[data-value="weight"]')).toHaveText('59 kg');
+    await page.locator('[data-hash="weight"] .next').click();
+    await expect(page.locator('[data-value="tweight"]')).toHaveText('59 kg');
+    await expect(page.locator('[data-value="weeklyGoal"]')).toHaveText('0.25 kg');
+    await page.locator('[data-key="weeklyGoal"]').click();
+    await expect(page.locator('[data-value="weeklyGoal"]')).toHaveText('0.5 kg');
+    expect(await page.evaluate(() => (window as any).onboardingData)).toMatchObject({ weight: 59, units: 'metric', weeklyGoal: '0.5 kg' });
+  });
+
+  test('an empty field names what is missing: on the parameters step, and on the weight slide without a weight', async ({ page, shell }) => {
+    await openAtParams(page, 'weightEnter', '?lang=en');
+    await fields(page).weight.fill('60');
+    await page.locator('.params-next').click();
+    await expect(fields(page).height).toBeFocused();
+    await expect(page.locator('[data-hash="slide5"] .param-message')).toHaveText('Please enter your height.');
+    await fields(page).height.fill('160');
+    await expect(page.locator('[data-hash="slide5"] .param-message')).toBeHidden();
+
+    await openScreen(page, 'onboarding/weight', '?lang=en#weight');
+    await page.locator('[data-hash="weight"] .next').click();
+    await expect(page.locator('[data-hash="weight"] .param-message')).toHaveText('Please enter your weight.');
+    await expect(page.locator('[data-hash="weight"]')).toHaveClass(/swiper-slide-active/);
+    expect(shell.commands).toEqual([]);
+  });
+
+  test('one completion hands the answers over once, however often the final button is tapped', async ({ page, shell }) => {
+    await openAtParams(page, 'weight', '?lang=en');
+    await fields(page).weight.fill('80');
+    await page.locator('.params-next').click();
+    await page.locator('[data-hash="weight"] .next').click();
+    await page.locator('[data-hash="goals"] .next').click();
+    await page.clock.runFor(2500);
+    await page.locator('.get-plan').click();
+    for (let i = 0; i < 3; i++) await page.locator('.plan-next').click();
+    // Commands leave in order: once a later one has arrived, every earlier one has too.
+    await page.evaluate(() => (window as any).gotoDeeplink('http://applink/marker/'));
+    await expect.poll(() => shell.sent('/marker/').length).toBe(1);
+    expect(shell.sent('/onboarding/')).toHaveLength(1);
+  });
+});
+
 test('content with markup, no terms and a bad crossOverApps still gives a working questionnaire', async ({ page, services, shell }) => {
   await services.reply('**/ZAV/gridO.php*', {
     launch: { title: '<img src=x onerror="window.__pwned=1">Hi' },

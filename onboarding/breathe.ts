@@ -1,15 +1,14 @@
 import '../frame/styles/base.css';
-import './breathe-scene/breathe.css';
-import { dispatchWith, guards, linkAddress } from '../frame';
-import { START_DELAY_MS, VIBRATION_PATTERN, VIBRATION_PERIOD_MS } from './breathe-scene/rhythm';
+import '../screens/breathe/breathe.css';
+import { guards } from '../frame';
+import { startScreen } from '../frame/screen';
+import { startBreathing } from '../screens/breathe/scene';
 
-// The breathing screen's guard: no vibration from a development host ("localhost", "192.168").
-function vibrate(): void {
-  dispatchWith(guards.typed, linkAddress('app', '/vibrate/', VIBRATION_PATTERN, 'text'));
-}
-
-setTimeout(() => {
-  document.getElementById('scene')?.classList.add('breathing');
-  vibrate();
-  setInterval(vibrate, VIBRATION_PERIOD_MS);
-}, START_DELAY_MS);
+// No vibration from a development host ("localhost", "192.168"). The scene is dark by day and
+// by night alike.
+startScreen({
+  launch: () => ({}),
+  guard: () => guards.typed,
+  night: false,
+  start: startBreathing,
+});

@@ -1,4 +1,5 @@
 /** The ticks of the height and weight rulers. */
+import { feetInches } from './units';
 export type RulerName = 'ftin' | 'cm' | 'lb' | 'kg';
 export type TickKind = 'label' | 'middle' | 'plain';
 
@@ -45,4 +46,27 @@ export function rulerTicks(name: RulerName): Tick[] {
     }
   }
   return ticks;
+}
+
+const tickCache = new Map<RulerName, Tick[]>();
+
+/** A ruler's ticks, made once per ruler. */
+export function ticksOf(name: RulerName): readonly Tick[] {
+  let ticks = tickCache.get(name);
+  if (!ticks) tickCache.set(name, (ticks = rulerTicks(name)));
+  return ticks;
+}
+
+/** The index of the tick nearest to a value (the first of two equally near). */
+export function nearestTick(name: RulerName, v: number): number {
+  const ticks = ticksOf(name);
+  let best = 0;
+  for (let i = 1; i < ticks.length; i++) if (Math.abs(ticks[i].value - v) < Math.abs(ticks[best].value - v)) best = i;
+  return best;
+}
+
+/** The text over a sheet's arrow: "5ft 6in", "167.5 cm", "130 lb". */
+export function rulerText(name: RulerName, v: number): string {
+  if (name === 'ftin') return feetInches(v);
+  return `${Math.round(v * 100) / 100} ${name}`;
 }

@@ -95,8 +95,14 @@ export function readContent(reply: unknown): Content {
   };
 }
 
+/** The launch slide's special editions: up to three pictures and a text. */
+export interface Specials {
+  pictures: string[];
+  text?: string;
+}
+
 /** The special-edition reply: up to three pictures and a text. */
-export function readSpecials(reply: unknown): { pictures: string[]; text?: string } {
+export function readSpecials(reply: unknown): Specials {
   const r = read.rec(reply);
   return {
     pictures: read.list(r.images ?? r.specials).map(webAddress).filter((x): x is string => !!x).slice(0, 3),

@@ -1,0 +1,42 @@
+/**
+ * The questionnaire's content requests: the content for `lang`, and the launch slide's special
+ * editions on the pages that have them. A reply that fails leaves the built-in content in place,
+ * so the questionnaire never waits on the network and never shows a message for it.
+ */
+import { getJson, query, settings, type QueryPair, type Reply } from '../../frame';
+import { readContent, readSpecials, type Content, type Specials } from './content';
+import type { QuestionnaireLaunch } from './launch';
+import type { QuestionnairePage } from './pages';
+
+export interface Loaded {
+  content?: Content;
+  specials?: Specials;
+}
+
+/** Keeps a reply only while it is the newest of its slot (the screen context's `latest`). */
+type Latest = <T>(reply: Promise<T>, slot?: string) => Promise<T | undefined>;
+
+async function reply<T>(latest: Latest, slot: string, url: string, read: (data: unknown) => T): Promise<T | undefined> {
+  const r: Reply | undefined = await latest(getJson(url), slot);
+  return r?.ok ? read(r.data) : undefined;
+}
+
+export async function loadContent(launch: QuestionnaireLaunch, page: QuestionnairePage, latest: Latest): Promise<Loaded> {
+  const { lang, simcountry, appname } = launch;
+  let content: Promise<Content | undefined> = Promise.resolve(undefined);
+  let specials: Promise<Specials | undefined> = Promise.resolve(undefined);
+  if (lang !== undefined) {
+    const pairs: QueryPair[] = [['lang', lang]];
+    if (simcountry !== undefined) pairs.push(['simcountry', simcountry]);
+    if (appname !== undefined) pairs.push(['appname', appname]);
+    content = reply(latest, 'content', `${settings.catalogueUrl}/ZAV/gridO.php${query(pairs)}`, readContent);
+  }
+  if (page.specials && launch.pageType === 'onboarding') {
+    const pairs: QueryPair[] = [['simcountry', simcountry ?? '']];
+    if (lang !== undefined) pairs.push(['lang', lang]);
+    const q = simcountry === undefined ? '' : query(pairs);
+    specials = reply(latest, 'specials', `${settings.catalogueUrl}/ZAV/onboardingSpecialsAPI.php${q}`, readSpecials);
+  }
+  const [c, s] = await Promise.all([content, specials]);
+  return { content: c, specials: s };
+}
