@@ -228,14 +228,12 @@ test.describe('weight questionnaire in the units of the switch', () => {
     expect(await page.evaluate(() => (window as any).onboardingData)).toMatchObject({ weight: 59, units: 'metric', weeklyGoal: '0.5 kg' });
   });
 
-  test('an empty field names what is missing: on the parameters step, and on the weight slide without a weight', async ({ page, shell }) => {
+  test('an empty field stops the step: the parameters step focuses it silently; the weight slide, with no field to focus, names the weight', async ({ page, shell }) => {
     await openAtParams(page, 'weightEnter', '?lang=en');
     await fields(page).weight.fill('60');
     await page.locator('.params-next').click();
     await expect(fields(page).height).toBeFocused();
-    await expect(page.locator('[data-hash="slide5"] .param-message')).toHaveText('Please enter your height.');
-    await fields(page).height.fill('160');
-    await expect(page.locator('[data-hash="slide5"] .param-message')).toBeHidden();
+    await expect(page.locator('[data-hash="slide5"] .param-message')).toHaveCount(0);
 
     await openScreen(page, 'onboarding/weight', '?lang=en#weight');
     await page.locator('[data-hash="weight"] .next').click();

@@ -43,8 +43,7 @@ export function paramsSlide(m: ViewModel, a: ViewActions): TemplateResult {
     {
       head: html`<h2 class="heading">Enter your parameters</h2>`,
       body: html`<div class="unit-switch" role="radiogroup" aria-label="Units">${unitButton(m, a, 'metric', 'Metric')}${unitButton(m, a, 'us', 'US')}</div>
-        ${paramRow(m, a, 'Weight', 'weight')} ${paramRow(m, a, 'Height', 'height')} ${paramRow(m, a, 'Target weight', 'tweight')}
-        ${message(m, 'slide5')}`,
+        ${paramRow(m, a, 'Weight', 'weight')} ${paramRow(m, a, 'Height', 'height')} ${paramRow(m, a, 'Target weight', 'tweight')}`,
       foot: html`<button type="button" class="btn-step params-next ${forward ? 'next' : ''} ${m.state.pressed ? 'pressed' : ''}" @click=${() => a.paramsNext()}>
         NEXT STEP
       </button>`,
@@ -54,15 +53,14 @@ export function paramsSlide(m: ViewModel, a: ViewActions): TemplateResult {
   );
 }
 
-/** The message of the step that stopped on a missing parameter, on the slide it stopped on. */
-function message(m: ViewModel, slide: 'slide5' | 'weight'): TemplateResult {
+/**
+ * The message of the weight pages' step that stopped on a missing value: their rows open sheets
+ * and hold no field that could take the focus. The parameter fields' step says nothing; the empty
+ * field takes the focus instead.
+ */
+function message(m: ViewModel, slide: 'weight'): TemplateResult {
   const missing = m.state.missing?.slide === slide ? m.state.missing.key : undefined;
-  let text = '';
-  if (missing !== undefined) {
-    // A field that holds text which is no usable number is asked for again as a valid one.
-    const typed = slide === 'slide5' && m.state.fields[missing].trim() !== '';
-    text = typed ? missingText(missing).replace('enter your', 'enter a valid') : missingText(missing);
-  }
+  const text = missing === undefined ? '' : missingText(missing);
   return html`<p class="param-message" role="alert" ?hidden=${!text}>${text}</p>`;
 }
 
