@@ -1,5 +1,5 @@
 import '../frame/styles/base.css';
-import './profile/profile.css';
-import { startProfile } from './profile/screen';
+import '../screens/tracker/profile/profile.css';
+import { startProfile } from '../screens/tracker/profile/screen';
 
 startProfile();

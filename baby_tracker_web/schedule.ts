@@ -1,5 +1,5 @@
 import '../frame/styles/base.css';
-import './schedule/schedule.css';
-import { startSchedule } from './schedule/screen';
+import '../screens/tracker/schedule/schedule.css';
+import { startSchedule } from '../screens/tracker/schedule/screen';
 
 startSchedule();

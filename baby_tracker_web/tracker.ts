@@ -1,5 +1,5 @@
 import '../frame/styles/base.css';
-import './tracker/tracker.css';
-import { startTracker } from './tracker/screen';
+import '../screens/tracker/tracker/tracker.css';
+import { startTracker } from '../screens/tracker/tracker/screen';
 
 startTracker();

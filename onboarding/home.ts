@@ -1,6 +1,6 @@
 import '../frame/styles/base.css';
-import './community/community.css';
-import { startCommunity } from './community/screen';
-import { homePage } from './community/page-config';
+import '../screens/community/community.css';
+import { startCommunity } from '../screens/community/screen';
+import { homePage } from '../screens/community/page-config';
 
 startCommunity(homePage);

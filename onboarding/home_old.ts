@@ -1,6 +1,6 @@
 import '../frame/styles/base.css';
-import './community/community.css';
-import { startCommunity } from './community/screen';
-import { homeOldPage } from './community/page-config';
+import '../screens/community/community.css';
+import { startCommunity } from '../screens/community/screen';
+import { homeOldPage } from '../screens/community/page-config';
 
 startCommunity(homeOldPage);

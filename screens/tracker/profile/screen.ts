@@ -3,7 +3,7 @@
  * "Premature?". Save opens the routine tracker; the entered values stay on this screen.
  */
 import { html, render } from 'lit-html';
-import { nightModeSwitch, removeSpinner, shipped } from '../../frame';
+import { nightModeSwitch, removeSpinner, shipped } from '../../../frame';
 
 export type Sex = 'boy' | 'girl';
 export const TRACKER_PAGE = 'tracker.html';

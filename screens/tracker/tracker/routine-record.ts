@@ -2,8 +2,8 @@
  * The routine record: the chip sections of the form, the record built from the form's
  * answers (its JSON keys in a fixed order), and the reader for a record the shell restores.
  */
-import type { RoutineRecord } from '../../frame/types';
-import { list, num, rec, str } from '../../frame/read';
+import type { RoutineRecord } from '../../../frame/types';
+import { list, num, rec, str } from '../../../frame/read';
 import { timeStringToMinutes } from './time-text';
 
 export type SectionKey = keyof RoutineRecord['optionalDetails'];

@@ -4,7 +4,7 @@
  * nap check, and the routine record handed to the shell.
  */
 import { render } from 'lit-html';
-import { expose, nightModeSwitch, read, removeSpinner, send } from '../../frame';
+import { expose, nightModeSwitch, read, removeSpinner, send } from '../../../frame';
 import { initialiseDatePicker } from '../common/date-picker';
 import { gotoDeeplink, searchParams, useTrackerLinks } from '../common/links';
 import { ageDefaultWindow, ageInDays } from './age';

@@ -3,7 +3,7 @@
  * sends the four actions and posts feedback to the assistant-feedback store.
  */
 import { render } from 'lit-html';
-import { expose, nightModeSwitch, postForm, query, removeSpinner, send, settings } from '../../frame';
+import { expose, nightModeSwitch, postForm, query, removeSpinner, send, settings } from '../../../frame';
 import '../common/feedback/feedback-element';
 import type { Feedback } from '../common/feedback/feedback-element';
 import { gotoDeeplink, searchParams, useTrackerLinks } from '../common/links';
