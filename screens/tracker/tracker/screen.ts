@@ -10,8 +10,9 @@ import { gotoDeeplink, searchParams, useTrackerLinks } from '../common/links';
 import { ageDefaultWindow, ageInDays } from './age';
 import { validateNaps } from './naps';
 import { buildRecord, chipSections, readRecord, type SectionKey } from './routine-record';
-import { DaySlider, type TimeWindow } from './slider';
-import { formatTime, formatTimeForInput, timeStringToMinutes } from './time-text';
+import { createContext } from '../../../frame/screen';
+import { attachSlider, gripRange, type Grip, type TimeWindow } from './slider';
+import { formatTime, formatTimeForInput, minutesToPercentage, timeStringToMinutes } from './time-text';
 import { checkTypedTimes } from './typed-times';
 import { trackerView } from './view';
 
@@ -26,7 +27,27 @@ const state = {
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
 
-let slider: DaySlider;
+let shown: TimeWindow | undefined;
+
+/** Draws the handle over a window of times, with each grip's slider values. */
+function place(w: TimeWindow): void {
+  shown = { ...w };
+  const handle = byId('handle');
+  const left = minutesToPercentage(w.start);
+  const right = minutesToPercentage(w.end);
+  handle.hidden = false;
+  handle.style.left = `${left}%`;
+  handle.style.width = `${right - left}%`;
+  const trackWidth = byId('track').getBoundingClientRect().width;
+  for (const [grip, minutes] of [['resize-left', w.start], ['resize-right', w.end]] as [Grip, number][]) {
+    const el = handle.querySelector<HTMLElement>(grip === 'resize-left' ? '.grip-left' : '.grip-right')!;
+    const range = gripRange(grip, w, trackWidth);
+    el.setAttribute('aria-valuemin', String(range.min));
+    el.setAttribute('aria-valuemax', String(range.max));
+    el.setAttribute('aria-valuenow', String(Math.round(minutes)));
+    el.setAttribute('aria-valuetext', formatTime(minutes));
+  }
+}
 
 function showTimes(w: TimeWindow): void {
   byId('startText').textContent = formatTime(w.start);
@@ -42,7 +63,7 @@ function showWindow(w: TimeWindow): void {
 /** `setInitialHandlePosition`: places the handle, the boxes and the fields on the initial window. */
 function setInitialHandlePosition(): void {
   const w = { start: state.initialStartTime, end: state.initialEndTime };
-  slider.place(w);
+  place(w);
   showWindow(w);
 }
 
@@ -56,7 +77,7 @@ function onTypedTime(changed: 'start' | 'end'): void {
   }
   const w = { start: timeStringToMinutes(start.value)!, end: timeStringToMinutes(end.value)! };
   showTimes(w);
-  slider.place(w);
+  place(w);
 }
 
 /** `insertBirthDate`: keeps the birth date for the nap check and applies the age default window. */
@@ -124,7 +145,15 @@ export function startTracker(): void {
   useTrackerLinks();
   const screen = byId('screen');
   render(trackerView(), screen);
-  slider = new DaySlider(byId('track'), byId('handle'), (w) => showWindow(w));
+  attachSlider(createContext(null), {
+    track: byId('track'),
+    handle: byId('handle'),
+    current: () => shown,
+    change: (w) => {
+      place(w);
+      showWindow(w);
+    },
+  });
   byId('startTime').addEventListener('change', () => onTypedTime('start'));
   byId('endTime').addEventListener('change', () => onTypedTime('end'));
   screen.addEventListener('click', (ev) => {

@@ -35,9 +35,9 @@ export function trackerView() {
             .filter((m) => m.line)
             .map((m) => html`<span class="hour-line ${m.major ? 'major' : ''}" style="left: ${m.percent}%"></span>`)}
           <div class="handle" id="handle" hidden>
-            <span class="grip grip-left"></span>
+            <span class="grip grip-left" role="slider" tabindex="0" aria-label="Start of day sleep" aria-orientation="horizontal"></span>
             <span class="handle-body">${sunIcon}<span class="handle-label">Day sleep</span></span>
-            <span class="grip grip-right"></span>
+            <span class="grip grip-right" role="slider" tabindex="0" aria-label="End of day sleep" aria-orientation="horizontal"></span>
           </div>
         </div>
         <div class="hour-labels" aria-hidden="true">
