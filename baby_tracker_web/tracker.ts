@@ -1,5 +1,19 @@
 import '../frame/styles/base.css';
 import '../screens/tracker/tracker/tracker.css';
-import { startTracker } from '../screens/tracker/tracker/screen';
+import { startScreen } from '../frame/screen';
+import { gotoDeeplink, trackerGuard } from '../screens/tracker/common/links';
+import { readTrackerLaunch } from '../screens/tracker/launch';
+import { initialiseDatePicker, trackerScreen } from '../screens/tracker/tracker/screen';
 
-startTracker();
+let screen: ReturnType<typeof trackerScreen>;
+
+startScreen({
+  launch: readTrackerLaunch,
+  guard: trackerGuard,
+  names: (ctx) => {
+    screen = trackerScreen(ctx);
+    const { start: _start, ...names } = screen;
+    return { ...names, initialiseDatePicker, gotoDeeplink };
+  },
+  start: () => screen.start(),
+});

@@ -1,33 +1,41 @@
-/** An avatar column of a story slot on the screen. */
+/**
+ * An avatar column of a story slot, held as state: its avatars from top to bottom, each
+ * with the leaving look or not. The feed view draws the column from it; a retired top
+ * avatar is taken out of the column 310 ms later, whichever avatar is on top by then.
+ */
+import type { Timers } from '../../frame/timers';
 import { LEAVE_MS, type AvatarColumnLike } from './avatar-pool';
-import type { TimerGroup } from './timer-group';
 
-function avatar(picture: string): HTMLImageElement {
-  const img = document.createElement('img');
-  img.className = 'avatar';
-  img.alt = '';
-  img.decoding = 'async';
-  img.src = picture;
-  return img;
+export interface ShownAvatar {
+  picture: string;
+  leaving: boolean;
 }
 
 export class AvatarColumn implements AvatarColumnLike {
+  readonly avatars: ShownAvatar[] = [];
+
   constructor(
-    private readonly el: HTMLElement,
-    private readonly timers: TimerGroup,
+    private readonly timers: Timers,
+    /** Called after every change, so the column is drawn again. */
+    private readonly changed: () => void,
   ) {}
 
   size(): number {
-    return this.el.querySelectorAll('.avatar:not(.leaving)').length;
+    return this.avatars.filter((a) => !a.leaving).length;
   }
 
   append(picture: string): void {
-    this.el.append(avatar(picture));
+    this.avatars.push({ picture, leaving: false });
+    this.changed();
   }
 
   retireTop(): void {
-    this.el.querySelector('.avatar:not(.leaving)')?.classList.add('leaving');
-    // The removal takes whatever avatar is on top when it runs.
-    this.timers.after(LEAVE_MS, () => this.el.firstElementChild?.remove());
+    const top = this.avatars.find((a) => !a.leaving);
+    if (top) top.leaving = true;
+    this.changed();
+    this.timers.after(LEAVE_MS, () => {
+      this.avatars.shift();
+      this.changed();
+    });
   }
 }

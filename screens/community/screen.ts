@@ -1,38 +1,24 @@
 /**
  * The community home: one request for the feed, two timers that keep the avatars and the
- * counters moving for the life of the screen, and the profile header the shell fills.
+ * counters moving for the life of the feed, and the profile header the shell fills. The
+ * screen's state (the feed's blocks and live numbers, the sign-in state) lives here; the feed
+ * and the header are drawn from it.
  */
 import { render } from 'lit-html';
-import {
-  convertToSpinnerTimed,
-  expose,
-  getJson,
-  has,
-  isRtl,
-  Latest,
-  nightModeSwitch,
-  notchChanges,
-  query,
-  removeSpinner,
-  settings,
-  showLoading,
-  showOffline,
-  smoothscrollToTop,
-  urlParams,
-  get,
-} from '../../frame';
+import { convertToSpinnerTimed, getJson, isRtl, query, removeSpinner, settings, showLoading, showOffline, smoothscrollToTop } from '../../frame';
+import type { ScreenContext } from '../../frame/screen';
 import { AvatarColumn } from './avatar-column';
 import { AvatarPool, moveColumns } from './avatar-pool';
 import { counterText, drawFavourites, drawViewers, nextViewers } from './counters';
-import { DAILY_POSITIONS, planFeed } from './feed-plan';
+import { DAILY_POSITIONS, planFeed, type FeedBlock } from './feed-plan';
 import { feedView } from './feed-view';
 import { timeGreeting } from './greeting';
 import { headerView, type SignInCommand, type SignInOffer } from './header-view';
-import { openVideos, send, useCommunityLinks } from './links';
+import type { CommunityLaunch } from './launch';
+import { openVideos, send } from './links';
 import type { CommunityPage } from './page-config';
 import { readCommunityReply } from './reply';
 import { translateMarked, type Strings } from './strings';
-import { TimerGroup } from './timer-group';
 import { readSignIn, type SignIn } from './user';
 
 export const COUNTER_MS = 1500;
@@ -42,25 +28,40 @@ const AVATARS_PER_COLUMN = 4;
 /** Every draw of the screen goes through here, so one random source serves them all. */
 const random = (): number => Math.random();
 
-interface Counter {
-  el: HTMLElement;
-  value: number;
+/** A story slot's live part: its avatar column and its viewer counter. */
+interface LiveSlot {
+  column: AvatarColumn;
+  viewers: number;
 }
 
-export function startCommunity(page: CommunityPage): void {
-  nightModeSwitch();
-  useCommunityLinks();
+/** The feed as drawn: its blocks, the daily list's favourites and the live slots. */
+interface Feed {
+  blocks: FeedBlock[];
+  favourites: number[];
+  slots: Map<number, LiveSlot>;
+}
 
-  const lang = get(urlParams, 'lang');
-  const ios = has(urlParams, 'iOS');
-  const iosOld = has(urlParams, 'iOSOld');
-  const huawei = page.launchRules && get(urlParams, 'store') === 'huawei';
+/** What the community home publishes by name. */
+export interface CommunityNames {
+  init(): void;
+  smoothscrollToTop(): void;
+  setupLoginHeader?(user?: unknown): void;
+}
+
+/** Builds the community home on `ctx` for one of its pages; `init()` starts its request. */
+export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: CommunityPage): CommunityNames {
+  const { lang, ios, iosOld } = ctx.launch;
+  const huawei = page.launchRules && ctx.launch.store === 'huawei';
 
   const feedArea = document.getElementById('feed') as HTMLElement;
   const profile = document.getElementById('profile');
-  const requests = new Latest();
+  const host = document.createElement('div');
+  host.className = 'feed-blocks';
+
+  let feed: Feed | undefined;
+  /** The feed's own effects (the two timers and the avatars' removals), replaced with the feed. */
+  let feedPart: ScreenContext<CommunityLaunch> | undefined;
   let cancelOffline = (): void => {};
-  let feedTimers: TimerGroup | undefined;
   let strings: Strings = {};
   let platformKnown = false;
   let signIn: SignIn | undefined;
@@ -74,7 +75,7 @@ export function startCommunity(page: CommunityPage): void {
     }
   }
   if (lang) document.documentElement.lang = lang;
-  if (profile) notchChanges(urlParams, profile);
+  if (ctx.launch.notch) profile?.classList.add('notch');
   const pool = new AvatarPool(random);
 
   function offer(): SignInOffer {
@@ -100,18 +101,29 @@ export function startCommunity(page: CommunityPage): void {
     profile.hidden = false;
     document.body.classList.toggle('signed-in', signIn.signedIn);
     render(
-      headerView({
-        signIn,
-        offer: offer(),
-        strings,
-        greeting: timeGreeting(new Date()),
-        settings: openSettings,
-        signUp,
-      }),
+      headerView({ signIn, offer: offer(), strings, greeting: timeGreeting(new Date()), settings: openSettings, signUp }),
       profile,
     );
   }
 
+  function drawFeed(): void {
+    const f = feed;
+    if (!f) return;
+    render(
+      feedView(f.blocks, {
+        strings,
+        favourites: f.favourites,
+        open: openVideos,
+        live: (slot) => {
+          const s = f.slots.get(slot);
+          return { avatars: s ? s.column.avatars : [], counter: s ? counterText(s.viewers) : '' };
+        },
+      }),
+      host,
+    );
+  }
+
+  /** Shows the shell's sign-in state in the header; the loading overlay goes. */
   function setupLoginHeader(user?: unknown): void {
     if (!page.profile) return;
     signIn = readSignIn(user);
@@ -120,40 +132,40 @@ export function startCommunity(page: CommunityPage): void {
   }
 
   function buildFeed(data: unknown): void {
-    const feed = readCommunityReply(data);
+    const reply = readCommunityReply(data);
     if (page.overlayOffOnReply) removeSpinner();
-    strings = feed.strings;
-    const blocks = planFeed(feed);
+    strings = reply.strings;
 
-    feedTimers?.stop();
-    const timers = new TimerGroup();
-    feedTimers = timers;
-
-    const dailyFavourites = DAILY_POSITIONS.map(() => drawFavourites(random));
-    const host = document.createElement('div');
-    host.className = 'feed-blocks';
-    render(feedView(blocks, { strings, favourites: dailyFavourites, open: openVideos }), host);
-
-    const columns: AvatarColumn[] = [];
-    const counters: Counter[] = [];
-    for (const slot of host.querySelectorAll<HTMLElement>('.story')) {
-      const column = new AvatarColumn(slot.querySelector('.avatars') as HTMLElement, timers);
+    feedPart?.stop();
+    const part = ctx.child();
+    feedPart = part;
+    feed = undefined;
+    // The daily list's favourites are drawn before the slots' counters.
+    const favourites = DAILY_POSITIONS.map(() => drawFavourites(random));
+    const slots = new Map<number, LiveSlot>();
+    const blocks = planFeed(reply);
+    for (const b of blocks) {
+      if (b.kind !== 'slot') continue;
+      const column = new AvatarColumn(part.timers, drawFeed);
       for (let i = 0; i < AVATARS_PER_COLUMN; i++) column.append(pool.take());
-      columns.push(column);
-      const counter = { el: slot.querySelector('.counter') as HTMLElement, value: drawViewers(random) };
-      counter.el.textContent = counterText(counter.value);
-      counters.push(counter);
+      slots.set(b.slot, { column, viewers: drawViewers(random) });
     }
+    feed = { blocks, favourites, slots };
+    drawFeed();
 
-    timers.every(COUNTER_MS, () => {
-      for (const c of counters) {
-        c.value = nextViewers(c.value, random);
-        c.el.textContent = counterText(c.value);
-      }
+    part.timers.every(COUNTER_MS, () => {
+      for (const s of slots.values()) s.viewers = nextViewers(s.viewers, random);
+      drawFeed();
     });
-    timers.every(AVATAR_MS, () => moveColumns(pool, columns, random));
+    part.timers.every(AVATAR_MS, () =>
+      moveColumns(
+        pool,
+        [...slots.values()].map((s) => s.column),
+        random,
+      ),
+    );
 
-    feedArea.replaceChildren(host);
+    if (host.parentNode !== feedArea) feedArea.replaceChildren(host);
     translateMarked(document, strings);
 
     if (page.profile) {
@@ -163,30 +175,35 @@ export function startCommunity(page: CommunityPage): void {
     }
   }
 
-  document.getElementById('settings')?.addEventListener('click', openSettings);
-  document.getElementById('share')?.addEventListener('click', () => send.app('/sharetheapp'));
+  const settingsButton = document.getElementById('settings');
+  if (settingsButton) ctx.listen(settingsButton, 'click', openSettings);
+  const shareButton = document.getElementById('share');
+  if (shareButton) ctx.listen(shareButton, 'click', () => send.app('/sharetheapp'));
 
+  /** Sends the community request (again, from the message overlay's retry). */
   function init(): void {
-    const appname = get(urlParams, 'appname');
+    const appname = ctx.launch.appname;
     if (appname === undefined) return;
     cancelOffline();
     if (document.getElementById('overlay')?.classList.contains('message')) showLoading('full');
-    const token = requests.next();
     const url =
       `${settings.catalogueUrl}/ZAV/communityAPI.php` +
       query([
         ['appname', appname],
         ['lang', lang ?? ''],
-        ['simcountry', get(urlParams, 'simcountry') ?? ''],
+        ['simcountry', ctx.launch.simcountry ?? ''],
       ]);
-    void getJson(url).then((reply) => {
-      if (!requests.isCurrent(token)) return;
+    void ctx.latest(getJson(url), 'feed').then((reply) => {
+      if (!reply) return;
       if (reply.ok) buildFeed(reply.data);
-      else if (reply.status === 0) cancelOffline = showOffline({ delayMs: page.offlineDelayMs, trans: false, busy: false, retry: init });
+      else if (reply.status === 0) {
+        const offline = () => showOffline({ delayMs: 0, trans: false, busy: false, retry: ctx.retry(init) });
+        if (page.offlineDelayMs > 0) cancelOffline = ctx.timers.after(page.offlineDelayMs, offline);
+        else offline();
+      }
       // Any other status leaves the loading overlay up.
     });
   }
 
-  expose(page.profile ? { init, setupLoginHeader, smoothscrollToTop } : { init, smoothscrollToTop });
-  init();
+  return page.profile ? { init, setupLoginHeader, smoothscrollToTop } : { init, smoothscrollToTop };
 }

@@ -1,17 +1,13 @@
 /**
- * The tracker screens' link dispatch (`gotoDeeplink`: the full list of development
- * markers) and their launch parameters (`searchParams`, the platform's query parser).
+ * The tracker screens' link dispatch: `gotoDeeplink` navigates to a link, or logs it when the
+ * screen runs from a development address (the loopback name and address and the LAN markers).
+ * The frame's `send` uses the same guard on these screens (`trackerGuard`).
  */
-import { dispatchWith, guards, useLinkGuard, type LinkDecision } from '../../../frame/links';
+import { dispatchWith, guards, type LinkDecision, type LinkGuard } from '../../../frame/links';
 
-export { searchParams } from '../../../frame';
-
-/** `gotoDeeplink`: navigates to a link, or logs it when the screen runs from a development address. */
 export function gotoDeeplink(link: string): LinkDecision {
   return dispatchWith(guards.full, link);
 }
 
-/** Makes the frame's `send` go through `gotoDeeplink`'s guard on this screen. */
-export function useTrackerLinks(): void {
-  useLinkGuard(guards.full);
-}
+/** The guard of every tracker page. */
+export const trackerGuard = (): LinkGuard => guards.full;

@@ -1,169 +1,158 @@
 /**
  * The routine tracker screen: the day-sleep window on the slider and in the time fields,
  * the nap count and the chips; the age default from the birth date the shell gives, the
- * nap check, and the routine record handed to the shell.
+ * nap check, and the routine record handed to the shell. The form's state lives here and
+ * the view is drawn from it after every change.
  */
 import { render } from 'lit-html';
-import { expose, nightModeSwitch, read, removeSpinner, send } from '../../../frame';
+import { read, removeSpinner, send } from '../../../frame';
+import type { ScreenContext } from '../../../frame/screen';
 import { initialiseDatePicker } from '../common/date-picker';
-import { gotoDeeplink, searchParams, useTrackerLinks } from '../common/links';
+import type { TrackerLaunch } from '../launch';
 import { ageDefaultWindow, ageInDays } from './age';
 import { validateNaps } from './naps';
-import { buildRecord, chipSections, readRecord, type SectionKey } from './routine-record';
-import { createContext } from '../../../frame/screen';
-import { attachSlider, gripRange, type Grip, type TimeWindow } from './slider';
-import { formatTime, formatTimeForInput, minutesToPercentage, timeStringToMinutes } from './time-text';
+import { buildRecord, chipSections, readRecord, type ChipSection, type SectionKey } from './routine-record';
+import { attachSlider, type TimeWindow } from './slider';
+import { formatTimeForInput, timeStringToMinutes } from './time-text';
 import { checkTypedTimes } from './typed-times';
-import { trackerView } from './view';
+import { trackerView, type TrackerState } from './view';
 
 export const MISSING_TIMES = 'Please choose when day sleep starts and ends.';
 
-const state = {
-  initialStartTime: 660,
-  initialEndTime: 960,
+/** Active chips per section, in screen order: those for which `on` holds. */
+function chipsWhere(on: (section: ChipSection, label: string) => boolean): Record<SectionKey, readonly string[]> {
+  const out = {} as Record<SectionKey, readonly string[]>;
+  for (const s of chipSections) out[s.key] = s.chips.filter((label) => on(s, label));
+  return out;
+}
+
+/** The tracker's own routines that the shell and the markup call by name. */
+export interface TrackerNames {
+  insertBirthDate(date: unknown): void;
+  inserData(record: unknown): void;
+  submitData(): void;
+  resetInfoModal(): void;
+  setInitialHandlePosition(): void;
+}
+
+/** Builds the tracker screen on `ctx`; `start()` draws it and asks the shell for the birth date. */
+export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): TrackerNames & { start(): void } {
+  const form: TrackerState = {
+    fields: { start: '', end: '' },
+    naps: 1,
+    chips: chipsWhere((s, label) => s.active.includes(label)),
+  };
+  let initial: TimeWindow = { start: 660, end: 960 };
   /** "yyyy-MM-dd" as the shell gave it; empty until it answers. */
-  birthDate: '',
-};
+  let birthDate = '';
+  const screen = document.getElementById('screen') as HTMLElement;
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
+  const trackWidth = () => document.getElementById('track')?.getBoundingClientRect().width ?? 0;
 
-let shown: TimeWindow | undefined;
-
-/** Draws the handle over a window of times, with each grip's slider values. */
-function place(w: TimeWindow): void {
-  shown = { ...w };
-  const handle = byId('handle');
-  const left = minutesToPercentage(w.start);
-  const right = minutesToPercentage(w.end);
-  handle.hidden = false;
-  handle.style.left = `${left}%`;
-  handle.style.width = `${right - left}%`;
-  const trackWidth = byId('track').getBoundingClientRect().width;
-  for (const [grip, minutes] of [['resize-left', w.start], ['resize-right', w.end]] as [Grip, number][]) {
-    const el = handle.querySelector<HTMLElement>(grip === 'resize-left' ? '.grip-left' : '.grip-right')!;
-    const range = gripRange(grip, w, trackWidth);
-    el.setAttribute('aria-valuemin', String(range.min));
-    el.setAttribute('aria-valuemax', String(range.max));
-    el.setAttribute('aria-valuenow', String(Math.round(minutes)));
-    el.setAttribute('aria-valuetext', formatTime(minutes));
+  function draw(): void {
+    render(trackerView(form, actions, trackWidth()), screen);
+    document.body.classList.toggle('info-added', form.info !== undefined);
   }
-}
 
-function showTimes(w: TimeWindow): void {
-  byId('startText').textContent = formatTime(w.start);
-  byId('endText').textContent = formatTime(w.end);
-}
-
-function showWindow(w: TimeWindow): void {
-  showTimes(w);
-  byId<HTMLInputElement>('startTime').value = formatTimeForInput(w.start);
-  byId<HTMLInputElement>('endTime').value = formatTimeForInput(w.end);
-}
-
-/** `setInitialHandlePosition`: places the handle, the boxes and the fields on the initial window. */
-function setInitialHandlePosition(): void {
-  const w = { start: state.initialStartTime, end: state.initialEndTime };
-  place(w);
-  showWindow(w);
-}
-
-function onTypedTime(changed: 'start' | 'end'): void {
-  const start = byId<HTMLInputElement>('startTime');
-  const end = byId<HTMLInputElement>('endTime');
-  const check = checkTypedTimes(start.value, end.value, changed);
-  if (!check.ok) {
-    (check.clear === 'start' ? start : end).value = '';
-    return;
+  /** Shows a window on the handle, in the boxes and in the fields. */
+  function showWindow(w: TimeWindow): void {
+    form.window = { ...w };
+    form.fields = { start: formatTimeForInput(w.start), end: formatTimeForInput(w.end) };
+    draw();
   }
-  const w = { start: timeStringToMinutes(start.value)!, end: timeStringToMinutes(end.value)! };
-  showTimes(w);
-  place(w);
-}
 
-/** `insertBirthDate`: keeps the birth date for the nap check and applies the age default window. */
-function insertBirthDate(date: unknown): void {
-  state.birthDate = read.str(date) ?? '';
-  const days = ageInDays(state.birthDate, Date.now());
-  const w = days === undefined ? undefined : ageDefaultWindow(days);
-  if (!w) return;
-  state.initialStartTime = w.start;
-  state.initialEndTime = w.end;
-  setInitialHandlePosition();
-}
+  /** Places the handle, the boxes and the fields on the initial window. */
+  function setInitialHandlePosition(): void {
+    showWindow(initial);
+  }
 
-function chipButtons(key: SectionKey): HTMLButtonElement[] {
-  return [...document.querySelectorAll<HTMLButtonElement>(`[data-section="${key}"] .chip`)];
-}
+  function onTyped(changed: 'start' | 'end', value: string): void {
+    form.fields = { ...form.fields, [changed]: value };
+    const check = checkTypedTimes(form.fields.start, form.fields.end, changed);
+    if (!check.ok) {
+      form.fields = { ...form.fields, [check.clear]: '' };
+    } else {
+      form.window = { start: timeStringToMinutes(form.fields.start)!, end: timeStringToMinutes(form.fields.end)! };
+    }
+    draw();
+  }
 
-function setChip(chip: HTMLButtonElement, on: boolean): void {
-  chip.classList.toggle('active', on);
-  chip.setAttribute('aria-pressed', String(on));
-}
-
-/** `inserData`: restores a previous routine record (window, nap count, chips). */
-function inserData(record: unknown): void {
-  const r = readRecord(record);
-  if (r.window) {
-    state.initialStartTime = r.window.start;
-    state.initialEndTime = r.window.end;
+  /** Keeps the birth date for the nap check and applies the age default window. */
+  function insertBirthDate(date: unknown): void {
+    birthDate = read.str(date) ?? '';
+    const days = ageInDays(birthDate, Date.now());
+    const w = days === undefined ? undefined : ageDefaultWindow(days);
+    if (!w) return;
+    initial = w;
     setInitialHandlePosition();
   }
-  if (r.numberOfNaps !== undefined) byId<HTMLSelectElement>('naps').value = String(r.numberOfNaps);
-  for (const s of chipSections) for (const chip of chipButtons(s.key)) setChip(chip, r.chips[s.key].has(chip.dataset.label ?? ''));
-}
 
-function showInfo(message: string): void {
-  byId('errorInfo').textContent = message;
-  document.body.classList.add('info-added');
-  byId('resetInfoModal').focus();
-}
+  /** Restores a previous routine record: the window, the nap count and the chips. */
+  function inserData(record: unknown): void {
+    const r = readRecord(record);
+    if (r.window) {
+      initial = r.window;
+      setInitialHandlePosition();
+    }
+    if (r.numberOfNaps !== undefined) form.naps = r.numberOfNaps;
+    form.chips = chipsWhere((s, label) => r.chips[s.key].has(label));
+    draw();
+  }
 
-/** `resetInfoModal`: back to the form, unchanged. */
-function resetInfoModal(): void {
-  document.body.classList.remove('info-added');
-}
+  function showInfo(message: string): void {
+    form.info = message;
+    draw();
+    document.getElementById('resetInfoModal')?.focus();
+  }
 
-/** `submitData`: checks the nap count against the child's age and hands the routine to the shell. */
-function submitData(): void {
-  const startTime = byId<HTMLInputElement>('startTime').value;
-  const endTime = byId<HTMLInputElement>('endTime').value;
-  // A refused typed time leaves its field empty: such a record would carry no window.
-  if (startTime === '' || endTime === '') return showInfo(MISSING_TIMES);
-  const chips = Object.fromEntries(
-    chipSections.map((s) => [s.key, chipButtons(s.key).filter((c) => c.classList.contains('active')).map((c) => c.dataset.label ?? '')]),
-  ) as Record<SectionKey, string[]>;
-  const numberOfNaps = Number(byId<HTMLSelectElement>('naps').value);
-  const record = buildRecord({ startTime, endTime, numberOfNaps, chips });
-  const check = validateNaps(state.birthDate, numberOfNaps, Date.now());
-  if (!check.ok) return showInfo(check.message);
-  send.app('/track-data/', record);
-}
+  /** Back to the form, unchanged. */
+  function resetInfoModal(): void {
+    form.info = undefined;
+    draw();
+  }
 
-/** Starts the routine tracker screen. */
-export function startTracker(): void {
-  nightModeSwitch();
-  useTrackerLinks();
-  const screen = byId('screen');
-  render(trackerView(), screen);
-  attachSlider(createContext(null), {
-    track: byId('track'),
-    handle: byId('handle'),
-    current: () => shown,
-    change: (w) => {
-      place(w);
-      showWindow(w);
+  /** Checks the nap count against the child's age and hands the routine to the shell. */
+  function submitData(): void {
+    const { start: startTime, end: endTime } = form.fields;
+    // A refused typed time leaves its field empty: such a record would carry no window.
+    if (startTime === '' || endTime === '') return showInfo(MISSING_TIMES);
+    const record = buildRecord({ startTime, endTime, numberOfNaps: form.naps, chips: form.chips });
+    const check = validateNaps(birthDate, form.naps, Date.now());
+    if (!check.ok) return showInfo(check.message);
+    send.app('/track-data/', record);
+  }
+
+  const actions = {
+    typed: onTyped,
+    naps: (value: string) => {
+      form.naps = Number(value);
+      draw();
     },
-  });
-  byId('startTime').addEventListener('change', () => onTypedTime('start'));
-  byId('endTime').addEventListener('change', () => onTypedTime('end'));
-  screen.addEventListener('click', (ev) => {
-    const chip = ev.target instanceof Element ? ev.target.closest<HTMLButtonElement>('.chip') : null;
-    if (chip) setChip(chip, !chip.classList.contains('active'));
-  });
-  byId('submit').addEventListener('click', submitData);
-  byId('resetInfoModal').addEventListener('click', resetInfoModal);
-  expose({ insertBirthDate, inserData, submitData, resetInfoModal, setInitialHandlePosition, initialiseDatePicker, gotoDeeplink });
-  if (!searchParams.has('regenerate')) setInitialHandlePosition();
-  removeSpinner();
-  send.app('/load-birthdate');
+    chip: (key: SectionKey, label: string) => {
+      const chips = form.chips;
+      form.chips = chipsWhere((s, c) => (s.key === key && c === label ? !chips[s.key].includes(c) : chips[s.key].includes(c)));
+      draw();
+    },
+    submit: submitData,
+    retry: resetInfoModal,
+  };
+
+  function start(): void {
+    draw();
+    attachSlider(ctx, {
+      track: document.getElementById('track') as HTMLElement,
+      handle: document.getElementById('handle') as HTMLElement,
+      current: () => form.window,
+      change: showWindow,
+    });
+    // The grips' ranges depend on the track's width.
+    ctx.listen(window, 'resize', draw);
+    if (!ctx.launch.regenerate) setInitialHandlePosition();
+    removeSpinner();
+    send.app('/load-birthdate');
+  }
+
+  return { insertBirthDate, inserData, submitData, resetInfoModal, setInitialHandlePosition, start };
 }
+
+export { initialiseDatePicker };

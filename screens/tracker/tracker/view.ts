@@ -1,8 +1,32 @@
-/** The routine tracker's markup, drawn once; the screen updates its parts in place. */
-import { html } from 'lit-html';
-import { chipSections, NAP_CHOICES } from './routine-record';
-import { hourMarks } from './time-text';
+/** The routine tracker's markup, drawn from the screen's state on every change. */
+import { html, nothing } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import { chipSections, NAP_CHOICES, type SectionKey } from './routine-record';
+import { gripRange, type Grip, type TimeWindow } from './slider';
+import { formatTime, hourMarks, minutesToPercentage } from './time-text';
 import { endMax, endMin, startMax, startMin } from './typed-times';
+
+/** Everything the form shows. */
+export interface TrackerState {
+  /** The day-sleep window on the handle and in the boxes; undefined until it is placed. */
+  window?: TimeWindow;
+  /** The two time fields' texts ("HH:MM", or empty after a refused time). */
+  fields: { start: string; end: string };
+  naps: number;
+  /** Active chip labels per section, in screen order. */
+  chips: Record<SectionKey, readonly string[]>;
+  /** The info box's message; the form is back when there is none. */
+  info?: string;
+}
+
+export interface TrackerActions {
+  typed(which: 'start' | 'end', value: string): void;
+  naps(value: string): void;
+  chip(section: SectionKey, label: string): void;
+  submit(): void;
+  retry(): void;
+}
 
 const editIcon = html`<svg class="edit-icon" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
   <path d="M4 20h4L19 9l-4-4L4 16z" /><path d="M13.5 6.5l4 4" />
@@ -11,33 +35,57 @@ const sunIcon = html`<svg class="sun-icon" viewBox="0 0 24 24" aria-hidden="true
   <circle cx="12" cy="12" r="4" /><path d="M12 2v2M12 20v2M2 12h2M20 12h2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4" />
 </svg>`;
 
-function timeBox(which: 'start' | 'end', name: string, min: string, max: string) {
+const marks = hourMarks();
+
+function timeBox(which: 'start' | 'end', state: TrackerState, on: TrackerActions) {
+  const name = which === 'start' ? 'START' : 'END';
+  const minutes = state.window?.[which];
   return html`<label class="time-box ${which}">
-    <span class="time-text" id="${which}Text">--:--</span>
+    <span class="time-text" id="${which}Text">${minutes === undefined ? '--:--' : formatTime(minutes)}</span>
     <span class="time-name">${name}</span>
     ${editIcon}
-    <input type="time" id="${which}Time" class="time-field" min=${min} max=${max} aria-label="${name === 'START' ? 'Start' : 'End'} of day sleep" />
+    <input type="time" id="${which}Time" class="time-field" min=${which === 'start' ? startMin : endMin} max=${which === 'start' ? startMax : endMax}
+      aria-label="${which === 'start' ? 'Start' : 'End'} of day sleep" .value=${live(state.fields[which])}
+      @change=${(ev: Event) => on.typed(which, (ev.target as HTMLInputElement).value)} />
   </label>`;
 }
 
-export function trackerView() {
-  const marks = hourMarks();
+/** A grip of the handle: a slider of its own for the keyboard and for assistive technology. */
+function grip(which: Grip, w: TimeWindow | undefined, trackWidth: number) {
+  const left = which === 'resize-left';
+  const minutes = w ? (left ? w.start : w.end) : undefined;
+  const range = w ? gripRange(which, w, trackWidth) : undefined;
+  return html`<span class="grip ${left ? 'grip-left' : 'grip-right'}" role="slider" tabindex="0"
+    aria-label="${left ? 'Start' : 'End'} of day sleep" aria-orientation="horizontal"
+    aria-valuemin=${range ? range.min : nothing} aria-valuemax=${range ? range.max : nothing}
+    aria-valuenow=${minutes === undefined ? nothing : Math.round(minutes)}
+    aria-valuetext=${minutes === undefined ? nothing : formatTime(minutes)}></span>`;
+}
+
+function handleStyle(w: TimeWindow | undefined) {
+  if (!w) return {};
+  const left = minutesToPercentage(w.start);
+  return { left: `${left}%`, width: `${minutesToPercentage(w.end) - left}%` };
+}
+
+export function trackerView(state: TrackerState, on: TrackerActions, trackWidth: number) {
+  const w = state.window;
   return html`<div class="routine-form">
       <h1 class="tracker-title">Let's schedule baby's day</h1>
       <div class="time-boxes">
-        ${timeBox('start', 'START', startMin, startMax)}
+        ${timeBox('start', state, on)}
         <span class="arrow" aria-hidden="true">→</span>
-        ${timeBox('end', 'END', endMin, endMax)}
+        ${timeBox('end', state, on)}
       </div>
       <div class="slider-area">
         <div class="track" id="track">
           ${marks
             .filter((m) => m.line)
             .map((m) => html`<span class="hour-line ${m.major ? 'major' : ''}" style="left: ${m.percent}%"></span>`)}
-          <div class="handle" id="handle" hidden>
-            <span class="grip grip-left" role="slider" tabindex="0" aria-label="Start of day sleep" aria-orientation="horizontal"></span>
+          <div class="handle" id="handle" ?hidden=${!w} style=${styleMap(handleStyle(w))}>
+            ${grip('resize-left', w, trackWidth)}
             <span class="handle-body">${sunIcon}<span class="handle-label">Day sleep</span></span>
-            <span class="grip grip-right" role="slider" tabindex="0" aria-label="End of day sleep" aria-orientation="horizontal"></span>
+            ${grip('resize-right', w, trackWidth)}
           </div>
         </div>
         <div class="hour-labels" aria-hidden="true">
@@ -46,24 +94,27 @@ export function trackerView() {
       </div>
       <div class="naps-row">
         <label for="naps">Number of naps:</label>
-        <select id="naps">${NAP_CHOICES.map((n) => html`<option value=${n} ?selected=${n === 1}>${n}</option>`)}</select>
+        <select id="naps" @change=${(ev: Event) => on.naps((ev.target as HTMLSelectElement).value)}>
+          ${NAP_CHOICES.map((n) => html`<option value=${n} .selected=${live(n === state.naps)}>${n}</option>`)}
+        </select>
       </div>
       ${chipSections.map(
         (s) => html`<section class="chip-section" data-section=${s.key}>
           <h2>${s.heading}</h2>
           <div class="chips">
             ${s.chips.map((label) => {
-              const on = s.active.includes(label);
-              return html`<button type="button" class="chip ${on ? 'active' : ''}" aria-pressed=${String(on)} data-label=${label}>${label}</button>`;
+              const active = state.chips[s.key].includes(label);
+              return html`<button type="button" class="chip ${active ? 'active' : ''}" aria-pressed=${String(active)} data-label=${label}
+                @click=${() => on.chip(s.key, label)}>${label}</button>`;
             })}
           </div>
         </section>`,
       )}
-      <button type="button" class="submit-button" id="submit">Submit</button>
+      <button type="button" class="submit-button" id="submit" @click=${() => on.submit()}>Submit</button>
     </div>
     <div class="info-box" role="alertdialog" aria-labelledby="errorInfo">
-      <p id="errorInfo"></p>
-      <button type="button" id="resetInfoModal">Retry</button>
+      <p id="errorInfo">${state.info ?? ''}</p>
+      <button type="button" id="resetInfoModal" @click=${() => on.retry()}>Retry</button>
     </div>
     <div id="pickerContainer" class="picker-container"></div>`;
 }
