@@ -191,6 +191,53 @@ test.describe('routine tracker: mouse and keyboard', () => {
   });
 });
 
+test.describe('routine tracker: handle fit', () => {
+  test('each grip takes a pointer anywhere in 44 × 44 px around its centre', async ({ page, shell }) => {
+    await tracker.open(page);
+    for (const grip of ['.grip-left', '.grip-right']) {
+      const box = (await page.locator(grip).boundingBox())!;
+      const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+      const hits = await page.evaluate(
+        ({ cx, cy, grip }) =>
+          [-21.5, 0, 21.5].flatMap((dx) => [-21.5, 0, 21.5].map((dy) => document.elementFromPoint(cx + dx, cy + dy)?.closest(grip) !== null)),
+        { cx, cy, grip },
+      );
+      expect(hits, grip).toEqual(Array(9).fill(true));
+    }
+  });
+
+  // [window, why]: the label "Day sleep" is shown whole on every window a drag or the age default gives.
+  for (const [start, end] of [['11:00', '16:00'], ['07:00', '10:30'], ['07:00', '08:30'], ['07:00', '12:30']] as const) {
+    test(`"Day sleep" is shown whole on ${start}-${end}`, async ({ page, shell }) => {
+      await tracker.open(page);
+      await tracker.start(page).fill(start);
+      await tracker.end(page).fill(end);
+      await expectWholeLabel(page);
+    });
+  }
+
+  test('"Day sleep" is shown whole on the shortest window', async ({ page, shell }) => {
+    await tracker.open(page);
+    await touchDrag(page, await gripPoint(page, 'right'), -500);
+    expect((await page.locator('#handle').boundingBox())!.width).toBeCloseTo(60, 0);
+    await expectWholeLabel(page);
+  });
+});
+
+/** The handle's label is neither cut short nor spilling out of the handle. */
+async function expectWholeLabel(page: Page): Promise<void> {
+  const fit = await page.locator('.handle-label').evaluate((el) => {
+    const label = el.getBoundingClientRect();
+    const handle = el.closest('.handle')!.getBoundingClientRect();
+    return {
+      text: el.textContent,
+      cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+      inside: label.left >= handle.left && label.right <= handle.right && label.top >= handle.top && label.bottom <= handle.bottom,
+    };
+  });
+  expect(fit).toEqual({ text: 'Day sleep', cut: false, inside: true });
+}
+
 test.describe('routine tracker: typed times', () => {
   const handleLeft = (page: Page) => page.locator('#handle').evaluate((el) => (el as HTMLElement).style.left);
 

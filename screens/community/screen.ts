@@ -5,7 +5,7 @@
  * and the header are drawn from it.
  */
 import { render } from 'lit-html';
-import { convertToSpinnerTimed, getJson, isRtl, query, removeSpinner, settings, showLoading, showOffline, smoothscrollToTop } from '../../frame';
+import { convertToSpinnerTimed, getJson, isRtl, query, removeSpinner, settings, showLoading, showFailed, showOffline, smoothscrollToTop } from '../../frame';
 import type { ScreenContext } from '../../frame/screen';
 import { AvatarColumn } from './avatar-column';
 import { AvatarPool, moveColumns } from './avatar-pool';
@@ -200,8 +200,11 @@ export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: Commu
         const offline = () => showOffline({ delayMs: 0, trans: false, busy: false, retry: ctx.retry(init) });
         if (page.offlineDelayMs > 0) cancelOffline = ctx.timers.after(page.offlineDelayMs, offline);
         else offline();
+      } else {
+        // A reply no other rule answers gets a message and a retry, so the screen is never
+        // left behind the loading overlay with nothing to tap.
+        showFailed(ctx.retry(init));
       }
-      // Any other status leaves the loading overlay up.
     });
   }
 

@@ -4,7 +4,7 @@ import { live } from 'lit-html/directives/live.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { chipSections, NAP_CHOICES, type SectionKey } from './routine-record';
 import { gripRange, type Grip, type TimeWindow } from './slider';
-import { formatTime, hourMarks, minutesToPercentage } from './time-text';
+import { formatTime, hourMarks, MAX_TIME, MIN_TIME, minutesToPercentage } from './time-text';
 import { endMax, endMin, startMax, startMin } from './typed-times';
 
 /** Everything the form shows. */
@@ -62,6 +62,16 @@ function grip(which: Grip, w: TimeWindow | undefined, trackWidth: number) {
     aria-valuetext=${minutes === undefined ? nothing : formatTime(minutes)}></span>`;
 }
 
+/** Below these widths (px) the handle drops its icon, then sets its label on two lines. */
+export const LABEL_WITH_ICON_PX = 108;
+export const LABEL_ON_ONE_LINE_PX = 84;
+
+function handleFit(w: TimeWindow | undefined, trackWidth: number): string {
+  if (!w || trackWidth <= 0) return '';
+  const px = ((w.end - w.start) / (MAX_TIME - MIN_TIME)) * trackWidth;
+  return px >= LABEL_WITH_ICON_PX ? '' : px >= LABEL_ON_ONE_LINE_PX ? 'short' : 'short shortest';
+}
+
 function handleStyle(w: TimeWindow | undefined) {
   if (!w) return {};
   const left = minutesToPercentage(w.start);
@@ -82,7 +92,7 @@ export function trackerView(state: TrackerState, on: TrackerActions, trackWidth:
           ${marks
             .filter((m) => m.line)
             .map((m) => html`<span class="hour-line ${m.major ? 'major' : ''}" style="left: ${m.percent}%"></span>`)}
-          <div class="handle" id="handle" ?hidden=${!w} style=${styleMap(handleStyle(w))}>
+          <div class="handle ${handleFit(w, trackWidth)}" id="handle" ?hidden=${!w} style=${styleMap(handleStyle(w))}>
             ${grip('resize-left', w, trackWidth)}
             <span class="handle-body">${sunIcon}<span class="handle-label">Day sleep</span></span>
             ${grip('resize-right', w, trackWidth)}
