@@ -1,5 +1,6 @@
 import '../frame/styles/base.css';
 import '../screens/tracker/tracker/tracker.css';
+import '../screens/tracker/common/date-picker.css';
 import { startScreen } from '../frame/screen';
 import { gotoDeeplink, trackerGuard } from '../screens/tracker/common/links';
 import { readTrackerLaunch } from '../screens/tracker/launch';

@@ -386,6 +386,19 @@ test.describe('routine tracker: nap check and record', () => {
     await expect.poll(() => shell.sent('/track-data/').length).toBe(1);
   });
 
+  test('when the nap check cannot load, Submit shows the offline message and TAP TO RETRY submits again', async ({ page, shell }) => {
+    await page.route('**/assets/later-*.js', (r) => r.abort('internetdisconnected'));
+    await tracker.open(page);
+    await shell.call('insertBirthDate', bornDaysAgo(20));
+    await page.locator('#submit').click();
+    await expect(page.locator('#overlay')).toContainText('You are offline.');
+    expect(shell.sent('/track-data/')).toHaveLength(0);
+    await page.unroute('**/assets/later-*.js');
+    await page.getByRole('button', { name: 'TAP TO RETRY' }).click();
+    await expect.poll(() => shell.sent('/track-data/').length).toBe(1);
+    await expect(page.locator('#overlay')).toBeHidden();
+  });
+
   test('from localhost the commands are only logged', async ({ page, shell }) => {
     await openScreen(page, 'baby_tracker_web/tracker', '', { host: 'local' });
     await expect.poll(() => shell.sent('/load-birthdate').length).toBe(1);

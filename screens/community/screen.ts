@@ -5,40 +5,30 @@
  * and the header are drawn from it.
  */
 import { render } from 'lit-html';
-import { convertToSpinnerTimed, getJson, isRtl, query, removeSpinner, settings, showLoading, showFailed, showOffline, smoothscrollToTop } from '../../frame';
+import { convertToSpinnerTimed, getJson, isRtl, query, removeSpinner, settings, showFailed, showLoading, showOffline, smoothscrollToTop } from '../../frame';
 import type { ScreenContext } from '../../frame/screen';
-import { AvatarColumn } from './avatar-column';
-import { AvatarPool, moveColumns } from './avatar-pool';
-import { counterText, drawFavourites, drawViewers, nextViewers } from './counters';
-import { DAILY_POSITIONS, planFeed, type FeedBlock } from './feed-plan';
-import { feedView } from './feed-view';
+import { AvatarPool } from './avatar-pool';
 import { timeGreeting } from './greeting';
 import { headerView, type SignInCommand, type SignInOffer } from './header-view';
 import type { CommunityLaunch } from './launch';
-import { openVideos, send } from './links';
+import { send } from './links';
 import type { CommunityPage } from './page-config';
-import { readCommunityReply } from './reply';
 import { translateMarked, type Strings } from './strings';
 import { readSignIn, type SignIn } from './user';
-
-export const COUNTER_MS = 1500;
-export const AVATAR_MS = 5000;
-const AVATARS_PER_COLUMN = 4;
 
 /** Every draw of the screen goes through here, so one random source serves them all. */
 const random = (): number => Math.random();
 
-/** A story slot's live part: its avatar column and its viewer counter. */
-interface LiveSlot {
-  column: AvatarColumn;
-  viewers: number;
-}
+type FeedModule = typeof import('./feed');
+let feedModule: Promise<FeedModule> | undefined;
 
-/** The feed as drawn: its blocks, the daily list's favourites and the live slots. */
-interface Feed {
-  blocks: FeedBlock[];
-  favourites: number[];
-  slots: Map<number, LiveSlot>;
+/** The feed's code, loaded once; a failed load is tried again by the next request. */
+function loadFeed(): Promise<FeedModule | undefined> {
+  feedModule ??= import('./feed').catch((error: unknown) => {
+    feedModule = undefined;
+    throw error;
+  });
+  return feedModule.catch(() => undefined);
 }
 
 /** What the community home publishes by name. */
@@ -58,7 +48,6 @@ export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: Commu
   const host = document.createElement('div');
   host.className = 'feed-blocks';
 
-  let feed: Feed | undefined;
   /** The feed's own effects (the two timers and the avatars' removals), replaced with the feed. */
   let feedPart: ScreenContext<CommunityLaunch> | undefined;
   let cancelOffline = (): void => {};
@@ -106,23 +95,6 @@ export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: Commu
     );
   }
 
-  function drawFeed(): void {
-    const f = feed;
-    if (!f) return;
-    render(
-      feedView(f.blocks, {
-        strings,
-        favourites: f.favourites,
-        open: openVideos,
-        live: (slot) => {
-          const s = f.slots.get(slot);
-          return { avatars: s ? s.column.avatars : [], counter: s ? counterText(s.viewers) : '' };
-        },
-      }),
-      host,
-    );
-  }
-
   /** Shows the shell's sign-in state in the header; the loading overlay goes. */
   function setupLoginHeader(user?: unknown): void {
     if (!page.profile) return;
@@ -131,40 +103,12 @@ export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: Commu
     removeSpinner();
   }
 
-  function buildFeed(data: unknown): void {
-    const reply = readCommunityReply(data);
+  function buildFeed(feed: FeedModule, data: unknown): void {
     if (page.overlayOffOnReply) removeSpinner();
-    strings = reply.strings;
-
     feedPart?.stop();
     const part = ctx.child();
     feedPart = part;
-    feed = undefined;
-    // The daily list's favourites are drawn before the slots' counters.
-    const favourites = DAILY_POSITIONS.map(() => drawFavourites(random));
-    const slots = new Map<number, LiveSlot>();
-    const blocks = planFeed(reply);
-    for (const b of blocks) {
-      if (b.kind !== 'slot') continue;
-      const column = new AvatarColumn(part.timers, drawFeed);
-      for (let i = 0; i < AVATARS_PER_COLUMN; i++) column.append(pool.take());
-      slots.set(b.slot, { column, viewers: drawViewers(random) });
-    }
-    feed = { blocks, favourites, slots };
-    drawFeed();
-
-    part.timers.every(COUNTER_MS, () => {
-      for (const s of slots.values()) s.viewers = nextViewers(s.viewers, random);
-      drawFeed();
-    });
-    part.timers.every(AVATAR_MS, () =>
-      moveColumns(
-        pool,
-        [...slots.values()].map((s) => s.column),
-        random,
-      ),
-    );
-
+    strings = feed.mountFeed(part, host, data, pool, random);
     if (host.parentNode !== feedArea) feedArea.replaceChildren(host);
     translateMarked(document, strings);
 
@@ -193,10 +137,15 @@ export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: Commu
         ['lang', lang ?? ''],
         ['simcountry', ctx.launch.simcountry ?? ''],
       ]);
-    void ctx.latest(getJson(url), 'feed').then((reply) => {
-      if (!reply) return;
-      if (reply.ok) buildFeed(reply.data);
-      else if (reply.status === 0) {
+    // The feed's code loads beside the request; only a successful reply waits for it.
+    const feedCode = loadFeed();
+    const answer = getJson(url).then(async (reply) => ({ reply, feed: reply.ok ? await feedCode : undefined }));
+    void ctx.latest(answer, 'feed').then((got) => {
+      if (!got) return;
+      const { reply, feed } = got;
+      if (reply.ok && feed) buildFeed(feed, reply.data);
+      else if (reply.ok || reply.status === 0) {
+        // No connection (or the feed's code could not load, which is the same to the user).
         const offline = () => showOffline({ delayMs: 0, trans: false, busy: false, retry: ctx.retry(init) });
         if (page.offlineDelayMs > 0) cancelOffline = ctx.timers.after(page.offlineDelayMs, offline);
         else offline();

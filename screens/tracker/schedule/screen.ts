@@ -7,7 +7,6 @@
 import { render } from 'lit-html';
 import { postForm, query, removeSpinner, send, settings } from '../../../frame';
 import type { ScreenContext } from '../../../frame/screen';
-import '../common/feedback/feedback-element';
 import type { Feedback } from '../common/feedback/feedback-element';
 import type { FeedbackResult, ScheduleEntry } from '../common/types';
 import type { TrackerLaunch } from '../launch';
@@ -138,7 +137,14 @@ export function scheduleScreen(ctx: ScreenContext<TrackerLaunch>): ScheduleNames
     // The frame's loading overlay gives way to the schedule's loader, which waits for the shell.
     removeSpinner();
     send.app('/load-track-data');
-    configureFeedback();
+    // The feedback element's code loads while the loader waits for the schedule; it is
+    // configured once it is defined, so `items` reaches the element's own property.
+    import('../common/feedback/feedback-element').then(
+      () => configureFeedback(),
+      () => {
+        // Without its code the feedback button stays a plain button of the row.
+      },
+    );
   }
 
   return { loadData, buttonsAction, renderTimeLine, convertTo12HourFormat, sendFeedback, start };

@@ -5,19 +5,29 @@
  * the view is drawn from it after every change.
  */
 import { render } from 'lit-html';
-import { read, removeSpinner, send } from '../../../frame';
+import { read, removeSpinner, send, showOffline } from '../../../frame';
 import type { ScreenContext } from '../../../frame/screen';
-import { initialiseDatePicker } from '../common/date-picker';
 import type { TrackerLaunch } from '../launch';
 import { ageDefaultWindow, ageInDays } from './age';
-import { validateNaps } from './naps';
-import { buildRecord, chipSections, readRecord, type ChipSection, type SectionKey } from './routine-record';
+import { chipSections, readRecord, type ChipSection, type SectionKey } from './routine-record';
 import { attachSlider, type TimeWindow } from './slider';
 import { formatTimeForInput, timeStringToMinutes } from './time-text';
 import { checkTypedTimes } from './typed-times';
 import { trackerView, type TrackerState } from './view';
 
 export const MISSING_TIMES = 'Please choose when day sleep starts and ends.';
+
+type Later = typeof import('./later');
+let later: Promise<Later> | undefined;
+
+/** The tracker's later part, loaded once; a failed load is tried again on the next call. */
+function loadLater(): Promise<Later> {
+  later ??= import('./later').catch((error: unknown) => {
+    later = undefined;
+    throw error;
+  });
+  return later;
+}
 
 /** Active chips per section, in screen order: those for which `on` holds. */
 function chipsWhere(on: (section: ChipSection, label: string) => boolean): Record<SectionKey, readonly string[]> {
@@ -70,6 +80,9 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): TrackerNames &
     form.fields = { ...form.fields, [changed]: value };
     const check = checkTypedTimes(form.fields.start, form.fields.end, changed);
     if (!check.ok) {
+      // The field shows what was typed before it is emptied, so the view empties it even when
+      // it was empty before the typing.
+      draw();
       form.fields = { ...form.fields, [check.clear]: '' };
     } else {
       form.window = { start: timeStringToMinutes(form.fields.start)!, end: timeStringToMinutes(form.fields.end)! };
@@ -116,10 +129,19 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): TrackerNames &
     const { start: startTime, end: endTime } = form.fields;
     // A refused typed time leaves its field empty: such a record would carry no window.
     if (startTime === '' || endTime === '') return showInfo(MISSING_TIMES);
-    const record = buildRecord({ startTime, endTime, numberOfNaps: form.naps, chips: form.chips });
-    const check = validateNaps(birthDate, form.naps, Date.now());
-    if (!check.ok) return showInfo(check.message);
-    send.app('/track-data/', record);
+    const answers = { startTime, endTime, numberOfNaps: form.naps, chips: form.chips };
+    const born = birthDate;
+    loadLater().then(
+      ({ validateNaps, buildRecord }) => {
+        if (ctx.stopped) return;
+        removeSpinner();
+        const check = validateNaps(born, answers.numberOfNaps, Date.now());
+        if (!check.ok) showInfo(check.message);
+        else send.app('/track-data/', buildRecord(answers));
+      },
+      // The nap check's code could not load: the standard offline message, whose retry submits again.
+      () => showOffline({ delayMs: 0, trans: false, busy: false, retry: ctx.retry(submitData) }),
+    );
   }
 
   const actions = {
@@ -150,9 +172,20 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): TrackerNames &
     if (!ctx.launch.regenerate) setInitialHandlePosition();
     removeSpinner();
     send.app('/load-birthdate');
+    loadLater().catch(() => {
+      // Tried again at Submit.
+    });
   }
 
   return { insertBirthDate, inserData, submitData, resetInfoModal, setInitialHandlePosition, start };
 }
 
-export { initialiseDatePicker };
+/** Builds the scroll date picker into its container, once the tracker's later part has loaded. */
+export function initialiseDatePicker(defaultDate: unknown, container: Element | null, onSave?: (date: Date) => void): void {
+  loadLater().then(
+    (part) => part.initialiseDatePicker(defaultDate, container, onSave),
+    () => {
+      // The picker's code could not load (no connection): there is nothing to show.
+    },
+  );
+}

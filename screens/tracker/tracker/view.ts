@@ -1,7 +1,5 @@
 /** The routine tracker's markup, drawn from the screen's state on every change. */
 import { html, nothing } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import { chipSections, NAP_CHOICES, type SectionKey } from './routine-record';
 import { gripRange, type Grip, type TimeWindow } from './slider';
 import { formatTime, hourMarks, MAX_TIME, MIN_TIME, minutesToPercentage } from './time-text';
@@ -28,12 +26,9 @@ export interface TrackerActions {
   retry(): void;
 }
 
-const editIcon = html`<svg class="edit-icon" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
-  <path d="M4 20h4L19 9l-4-4L4 16z" /><path d="M13.5 6.5l4 4" />
-</svg>`;
-const sunIcon = html`<svg class="sun-icon" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
-  <circle cx="12" cy="12" r="4" /><path d="M12 2v2M12 20v2M2 12h2M20 12h2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4" />
-</svg>`;
+// The two icons are drawn by the stylesheet (masks in the text colour).
+const editIcon = html`<span class="edit-icon" aria-hidden="true"></span>`;
+const sunIcon = html`<span class="sun-icon" aria-hidden="true"></span>`;
 
 const marks = hourMarks();
 
@@ -45,7 +40,7 @@ function timeBox(which: 'start' | 'end', state: TrackerState, on: TrackerActions
     <span class="time-name">${name}</span>
     ${editIcon}
     <input type="time" id="${which}Time" class="time-field" min=${which === 'start' ? startMin : endMin} max=${which === 'start' ? startMax : endMax}
-      aria-label="${which === 'start' ? 'Start' : 'End'} of day sleep" .value=${live(state.fields[which])}
+      aria-label="${which === 'start' ? 'Start' : 'End'} of day sleep" .value=${state.fields[which]}
       @change=${(ev: Event) => on.typed(which, (ev.target as HTMLInputElement).value)} />
   </label>`;
 }
@@ -72,10 +67,10 @@ function handleFit(w: TimeWindow | undefined, trackWidth: number): string {
   return px >= LABEL_WITH_ICON_PX ? '' : px >= LABEL_ON_ONE_LINE_PX ? 'short' : 'short shortest';
 }
 
-function handleStyle(w: TimeWindow | undefined) {
-  if (!w) return {};
+function handleStyle(w: TimeWindow | undefined): string {
+  if (!w) return '';
   const left = minutesToPercentage(w.start);
-  return { left: `${left}%`, width: `${minutesToPercentage(w.end) - left}%` };
+  return `left: ${left}%; width: ${minutesToPercentage(w.end) - left}%`;
 }
 
 export function trackerView(state: TrackerState, on: TrackerActions, trackWidth: number) {
@@ -92,7 +87,7 @@ export function trackerView(state: TrackerState, on: TrackerActions, trackWidth:
           ${marks
             .filter((m) => m.line)
             .map((m) => html`<span class="hour-line ${m.major ? 'major' : ''}" style="left: ${m.percent}%"></span>`)}
-          <div class="handle ${handleFit(w, trackWidth)}" id="handle" ?hidden=${!w} style=${styleMap(handleStyle(w))}>
+          <div class="handle ${handleFit(w, trackWidth)}" id="handle" ?hidden=${!w} style=${handleStyle(w)}>
             ${grip('resize-left', w, trackWidth)}
             <span class="handle-body">${sunIcon}<span class="handle-label">Day sleep</span></span>
             ${grip('resize-right', w, trackWidth)}
@@ -105,7 +100,7 @@ export function trackerView(state: TrackerState, on: TrackerActions, trackWidth:
       <div class="naps-row">
         <label for="naps">Number of naps:</label>
         <select id="naps" @change=${(ev: Event) => on.naps((ev.target as HTMLSelectElement).value)}>
-          ${NAP_CHOICES.map((n) => html`<option value=${n} .selected=${live(n === state.naps)}>${n}</option>`)}
+          ${NAP_CHOICES.map((n) => html`<option value=${n} .selected=${n === state.naps}>${n}</option>`)}
         </select>
       </div>
       ${chipSections.map(
