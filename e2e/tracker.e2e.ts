@@ -192,9 +192,13 @@ test.describe('routine tracker: mouse and keyboard', () => {
 });
 
 test.describe('routine tracker: handle fit', () => {
-  test('each grip takes a pointer anywhere in 44 × 44 px around its centre', async ({ page, shell }) => {
+  test('each grip takes a pointer anywhere in 44 × 44 px around its centre, on short and long windows', async ({ page, shell }) => {
     await tracker.open(page);
-    for (const grip of ['.grip-left', '.grip-right']) {
+    for (const [grip, window] of [['.grip-left', null], ['.grip-right', null], ['.grip-left', ['11:00', '16:15']], ['.grip-right', ['11:00', '16:15']], ['.grip-left', ['08:00', '18:00']]] as const) {
+      if (window) {
+        await tracker.start(page).fill(window[0]);
+        await tracker.end(page).fill(window[1]);
+      }
       const box = (await page.locator(grip).boundingBox())!;
       const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
       const hits = await page.evaluate(
