@@ -1,5 +1,8 @@
 import '../frame/styles/base.css';
-import './profile/profile.css';
-import { startProfile } from './profile/screen';
+import '../screens/tracker/profile/profile.css';
+import { startScreen } from '../frame/screen';
+import { trackerGuard } from '../screens/tracker/common/links';
+import { readTrackerLaunch } from '../screens/tracker/launch';
+import { startProfile } from '../screens/tracker/profile/screen';
 
-startProfile();
+startScreen({ launch: readTrackerLaunch, guard: trackerGuard, start: startProfile });

@@ -1,5 +1,19 @@
 import '../frame/styles/base.css';
-import './schedule/schedule.css';
-import { startSchedule } from './schedule/screen';
+import '../screens/tracker/schedule/schedule.css';
+import { startScreen } from '../frame/screen';
+import { gotoDeeplink, trackerGuard } from '../screens/tracker/common/links';
+import { readTrackerLaunch } from '../screens/tracker/launch';
+import { scheduleScreen } from '../screens/tracker/schedule/screen';
 
-startSchedule();
+let screen: ReturnType<typeof scheduleScreen>;
+
+startScreen({
+  launch: readTrackerLaunch,
+  guard: trackerGuard,
+  names: (ctx) => {
+    screen = scheduleScreen(ctx);
+    const { start: _start, ...names } = screen;
+    return { ...names, gotoDeeplink };
+  },
+  start: () => screen.start(),
+});

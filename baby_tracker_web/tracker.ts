@@ -1,5 +1,20 @@
 import '../frame/styles/base.css';
-import './tracker/tracker.css';
-import { startTracker } from './tracker/screen';
+import '../screens/tracker/tracker/tracker.css';
+import '../screens/tracker/common/date-picker.css';
+import { startScreen } from '../frame/screen';
+import { gotoDeeplink, trackerGuard } from '../screens/tracker/common/links';
+import { readTrackerLaunch } from '../screens/tracker/launch';
+import { initialiseDatePicker, trackerScreen } from '../screens/tracker/tracker/screen';
 
-startTracker();
+let screen: ReturnType<typeof trackerScreen>;
+
+startScreen({
+  launch: readTrackerLaunch,
+  guard: trackerGuard,
+  names: (ctx) => {
+    screen = trackerScreen(ctx);
+    const { start: _start, ...names } = screen;
+    return { ...names, initialiseDatePicker, gotoDeeplink };
+  },
+  start: () => screen.start(),
+});

@@ -381,14 +381,21 @@ test.describe('loading and failures', () => {
     expect(services.to('/ZAV/communityAPI.php')).toHaveLength(0);
   });
 
-  test('status 500 leaves the loading overlay up', async ({ page, services }) => {
-    await services.fault(API, 500);
-    await open(page, HOME, '?appname=zen');
-    await expect.poll(() => services.to('/ZAV/communityAPI.php').length).toBe(1);
-    await page.clock.runFor(2000);
-    await expect(page.locator('#overlay .spinner')).toBeVisible();
-    await expect(page.locator('.story')).toHaveCount(0);
-  });
+  for (const [path, status] of [[HOME, 500], [HOME, 400], [HOME_OLD, 500]] as const) {
+    test(`${path}: status ${status} shows "Something went wrong." and "TAP TO RETRY" loads the feed`, async ({ page, services, shell }) => {
+      void shell;
+      await services.fault(API, status);
+      await open(page, path, '?appname=zen');
+      await expect(page.locator('#overlay')).toContainText('Something went wrong.');
+      await expect(page.locator('.story')).toHaveCount(0);
+      await page.unroute(API);
+      await services.reply(API, communityReply('en', 30));
+      await page.getByRole('button', { name: 'TAP TO RETRY' }).click();
+      await feedShown(page);
+      await expect(page.locator('#overlay')).not.toContainText('Something went wrong.');
+      expect(services.to('/ZAV/communityAPI.php')).toHaveLength(2);
+    });
+  }
 
   test('a short reply draws the blocks it fills and no empty slot', async ({ page, services, shell }) => {
     const reply = communityReply('en', 10);

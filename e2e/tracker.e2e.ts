@@ -113,6 +113,135 @@ test.describe('routine tracker: slider', () => {
   });
 });
 
+/** A mouse drag (pointer type "mouse") from a point, in steps. */
+async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, steps = 4): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + 25, { steps });
+  await page.mouse.up();
+}
+
+test.describe('routine tracker: mouse and keyboard', () => {
+  test('a mouse drags the handle and its grips with the drag limits, and follows the pointer off the handle', async ({ page, shell }) => {
+    await tracker.open(page);
+    const w = await trackWidth(page);
+    await mouseDrag(page, await gripPoint(page, 'move'), 1000);
+    expect(await tracker.fields(page)).toEqual(['17:00', '22:00']);
+    await mouseDrag(page, await gripPoint(page, 'left'), -40);
+    expect(await tracker.fields(page)).toEqual([hhmm(1020 - (40 / w) * 960), '22:00']);
+    await mouseDrag(page, await gripPoint(page, 'right'), -1000);
+    expect((await page.locator('#handle').boundingBox())!.width).toBeCloseTo(60, 0);
+    // A drag that ends far below the track still ends: the next move of the mouse moves nothing.
+    const before = await tracker.fields(page);
+    await page.mouse.move(10, 700, { steps: 3 });
+    expect(await tracker.fields(page)).toEqual(before);
+  });
+
+  test('the grips are sliders with the times as their values', async ({ page, shell }) => {
+    await tracker.open(page);
+    const start = page.getByRole('slider', { name: 'Start of day sleep' });
+    const end = page.getByRole('slider', { name: 'End of day sleep' });
+    await expect(start).toHaveAttribute('aria-valuetext', '11:00 AM');
+    await expect(start).toHaveAttribute('aria-valuenow', '660');
+    await expect(start).toHaveAttribute('aria-valuemin', '360');
+    await expect(end).toHaveAttribute('aria-valuetext', '4:00 PM');
+    await expect(end).toHaveAttribute('aria-valuemax', '1320');
+    const w = await trackWidth(page);
+    await expect(start).toHaveAttribute('aria-valuemax', String(Math.round(960 - (60 / w) * 960)));
+    await expect(end).toHaveAttribute('aria-valuemin', String(Math.round(660 + (60 / w) * 960)));
+    await shell.call('insertBirthDate', bornDaysAgo(100));
+    await expect(start).toHaveAttribute('aria-valuetext', '7:00 AM');
+  });
+
+  // [grip, keys pressed in turn, the fields afterwards]; the limits are a drag's (track ends, 60 px).
+  const short = (w: number) => (60 / w) * 960;
+  const rows: [string, 'start' | 'end', string[], (w: number) => [string, string]][] = [
+    ['ArrowRight moves the start one step later', 'start', ['ArrowRight'], () => ['11:05', '16:00']],
+    ['ArrowLeft and ArrowDown move the start earlier', 'start', ['ArrowLeft', 'ArrowDown'], () => ['10:50', '16:00']],
+    ['ArrowUp moves the end later, PageDown an hour earlier', 'end', ['ArrowUp', 'PageDown'], () => ['11:00', '15:05']],
+    ['Home pins the start at 06:00 and stays there', 'start', ['Home', 'ArrowLeft'], () => ['06:00', '16:00']],
+    ['End takes the end to 22:00 and no further', 'end', ['End', 'ArrowRight'], () => ['11:00', '22:00']],
+    ['the start stops 60 px before the end', 'start', ['End', 'ArrowRight'], (w) => [hhmm(960 - short(w)), '16:00']],
+    ['the end stops 60 px after the start', 'end', ['Home', 'ArrowLeft'], (w) => ['11:00', hhmm(660 + short(w))]],
+  ];
+  for (const [name, grip, keys, expected] of rows) {
+    test(`keys: ${name}`, async ({ page, shell }) => {
+      await tracker.open(page);
+      const w = await trackWidth(page);
+      const slider = page.getByRole('slider', { name: grip === 'start' ? 'Start of day sleep' : 'End of day sleep' });
+      await slider.focus();
+      for (const key of keys) await page.keyboard.press(key);
+      expect(await tracker.fields(page)).toEqual(expected(w));
+      const [s, e] = expected(w);
+      expect(await tracker.boxes(page)).toEqual([s, e].map((t) => {
+        const [h, m] = t.split(':').map(Number);
+        return `${h % 12 === 0 ? 12 : h % 12}:${String(m).padStart(2, '0')} ${h >= 12 ? 'PM' : 'AM'}`;
+      }));
+      expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    });
+  }
+
+  test('Tab goes from the start grip to the end grip and on to the naps', async ({ page, shell }) => {
+    await tracker.open(page);
+    await page.locator('.grip-left').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.grip-right')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('#naps')).toBeFocused();
+  });
+});
+
+test.describe('routine tracker: handle fit', () => {
+  test('each grip takes a pointer anywhere in 44 × 44 px around its centre, on short and long windows', async ({ page, shell }) => {
+    await tracker.open(page);
+    for (const [grip, window] of [['.grip-left', null], ['.grip-right', null], ['.grip-left', ['11:00', '16:15']], ['.grip-right', ['11:00', '16:15']], ['.grip-left', ['08:00', '18:00']]] as const) {
+      if (window) {
+        await tracker.start(page).fill(window[0]);
+        await tracker.end(page).fill(window[1]);
+      }
+      const box = (await page.locator(grip).boundingBox())!;
+      const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+      const hits = await page.evaluate(
+        ({ cx, cy, grip }) =>
+          [-21.5, 0, 21.5].flatMap((dx) => [-21.5, 0, 21.5].map((dy) => document.elementFromPoint(cx + dx, cy + dy)?.closest(grip) !== null)),
+        { cx, cy, grip },
+      );
+      expect(hits, grip).toEqual(Array(9).fill(true));
+    }
+  });
+
+  // [window, why]: the label "Day sleep" is shown whole on every window a drag or the age default gives.
+  for (const [start, end] of [['11:00', '16:00'], ['07:00', '10:30'], ['07:00', '08:30'], ['07:00', '12:30']] as const) {
+    test(`"Day sleep" is shown whole on ${start}-${end}`, async ({ page, shell }) => {
+      await tracker.open(page);
+      await tracker.start(page).fill(start);
+      await tracker.end(page).fill(end);
+      await expectWholeLabel(page);
+    });
+  }
+
+  test('"Day sleep" is shown whole on the shortest window', async ({ page, shell }) => {
+    await tracker.open(page);
+    await touchDrag(page, await gripPoint(page, 'right'), -500);
+    expect((await page.locator('#handle').boundingBox())!.width).toBeCloseTo(60, 0);
+    await expectWholeLabel(page);
+  });
+});
+
+/** The handle's label is neither cut short nor spilling out of the handle. */
+async function expectWholeLabel(page: Page): Promise<void> {
+  const fit = await page.locator('.handle-label').evaluate((el) => {
+    const label = el.getBoundingClientRect();
+    const handle = el.closest('.handle')!.getBoundingClientRect();
+    return {
+      text: el.textContent,
+      cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+      inside: label.left >= handle.left && label.right <= handle.right && label.top >= handle.top && label.bottom <= handle.bottom,
+    };
+  });
+  expect(fit).toEqual({ text: 'Day sleep', cut: false, inside: true });
+}
+
 test.describe('routine tracker: typed times', () => {
   const handleLeft = (page: Page) => page.locator('#handle').evaluate((el) => (el as HTMLElement).style.left);
 
@@ -259,6 +388,19 @@ test.describe('routine tracker: nap check and record', () => {
     await shell.call('insertBirthDate', bornDaysAgo(20));
     await page.locator('#submit').click();
     await expect.poll(() => shell.sent('/track-data/').length).toBe(1);
+  });
+
+  test('when the nap check cannot load, Submit shows the offline message and TAP TO RETRY submits again', async ({ page, shell }) => {
+    await page.route('**/assets/later-*.js', (r) => r.abort('internetdisconnected'));
+    await tracker.open(page);
+    await shell.call('insertBirthDate', bornDaysAgo(20));
+    await page.locator('#submit').click();
+    await expect(page.locator('#overlay')).toContainText('You are offline.');
+    expect(shell.sent('/track-data/')).toHaveLength(0);
+    await page.unroute('**/assets/later-*.js');
+    await page.getByRole('button', { name: 'TAP TO RETRY' }).click();
+    await expect.poll(() => shell.sent('/track-data/').length).toBe(1);
+    await expect(page.locator('#overlay')).toBeHidden();
   });
 
   test('from localhost the commands are only logged', async ({ page, shell }) => {

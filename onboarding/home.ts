@@ -1,6 +1,19 @@
 import '../frame/styles/base.css';
-import './community/community.css';
-import { startCommunity } from './community/screen';
-import { homePage } from './community/page-config';
+import '../screens/community/community.css';
+import { startScreen } from '../frame/screen';
+import { readCommunityLaunch } from '../screens/community/launch';
+import { communityGuard } from '../screens/community/links';
+import { homePage } from '../screens/community/page-config';
+import { communityScreen, type CommunityNames } from '../screens/community/screen';
 
-startCommunity(homePage);
+let screen: CommunityNames;
+
+startScreen({
+  launch: readCommunityLaunch,
+  guard: communityGuard,
+  names: (ctx) => {
+    screen = communityScreen(ctx, homePage);
+    return { ...screen };
+  },
+  start: () => screen.init(),
+});

@@ -3,7 +3,7 @@
  * naps spread over the day-sleep window with wake windows between them, and bedtime.
  */
 import type { RoutineRecord } from '../../frame/types';
-import type { ScheduleBundle, ScheduleEntry } from '../../baby_tracker_web/common/types';
+import type { ScheduleBundle, ScheduleEntry } from '../../screens/tracker/common/types';
 
 const minutes = (hhmm: string, fallback: number) => {
   const m = /^(\d{1,2}):(\d{2})$/.exec(hhmm);

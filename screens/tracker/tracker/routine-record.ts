@@ -1,9 +1,9 @@
 /**
- * The routine record: the chip sections of the form, the record built from the form's
- * answers (its JSON keys in a fixed order), and the reader for a record the shell restores.
+ * The routine record: the chip sections of the form and the reader for a record the shell
+ * restores (the record of the form's answers is built by `build-record.ts`).
  */
-import type { RoutineRecord } from '../../frame/types';
-import { list, num, rec, str } from '../../frame/read';
+import type { RoutineRecord } from '../../../frame/types';
+import { list, num, rec, str } from '../../../frame/read';
 import { timeStringToMinutes } from './time-text';
 
 export type SectionKey = keyof RoutineRecord['optionalDetails'];
@@ -33,27 +33,6 @@ export const chipSections: readonly ChipSection[] = [
 ];
 
 export const NAP_CHOICES = [1, 2, 3, 4, 5] as const;
-
-export interface RoutineAnswers {
-  startTime: string;
-  endTime: string;
-  numberOfNaps: number;
-  /** Active chip labels by section, in screen order. */
-  chips: Readonly<Record<SectionKey, readonly string[]>>;
-}
-
-/** The record of the form's answers; built key by key so that its JSON text keeps this order. */
-export function buildRecord(a: RoutineAnswers): RoutineRecord {
-  return {
-    daySleepWindow: { startTime: a.startTime, endTime: a.endTime },
-    numberOfNaps: a.numberOfNaps,
-    optionalDetails: {
-      nutrition: [...a.chips.nutrition],
-      activities: [...a.chips.activities],
-      activitiesToRemember: [...a.chips.activitiesToRemember],
-    },
-  };
-}
 
 /** What a restored record sets; each part is absent when the record does not carry it readably. */
 export interface Restored {

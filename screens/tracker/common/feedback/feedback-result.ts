@@ -1,5 +1,5 @@
 /** The feedback element's result and the configuration read from outside values. */
-import { list, rec, str } from '../../../frame/read';
+import { list, rec, str } from '../../../../frame/read';
 import type { FeedbackConfig, FeedbackResult } from '../types';
 
 /** Reads a configuration without throwing; checkbox texts are trimmed, non-texts dropped. */

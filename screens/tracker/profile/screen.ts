@@ -3,7 +3,7 @@
  * "Premature?". Save opens the routine tracker; the entered values stay on this screen.
  */
 import { html, render } from 'lit-html';
-import { nightModeSwitch, removeSpinner, shipped } from '../../frame';
+import { removeSpinner, shipped } from '../../../frame';
 
 export type Sex = 'boy' | 'girl';
 export const TRACKER_PAGE = 'tracker.html';
@@ -69,12 +69,13 @@ function toggleSex(): void {
   draw();
 }
 
+/** Save opens the routine tracker by its relative address; the entered values stay here. */
 function save(): void {
   location.assign(TRACKER_PAGE);
 }
 
+/** Draws the profile screen. */
 export function startProfile(): void {
-  nightModeSwitch();
   draw();
   removeSpinner();
 }

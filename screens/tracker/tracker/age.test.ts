@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ageDefaultWindow, ageInDays, getAgeGroup, parseBirthDate } from './age';
+import { ageDefaultWindow, ageInDays, parseBirthDate } from './age';
+import { getAgeGroup } from './naps';
 import { minutesToTimeString } from './time-text';
 
 const NOW = Date.UTC(2026, 2, 2, 9, 0);

@@ -2,7 +2,18 @@
  * The nap check: the allowed nap counts by age group, and the message for a count the
  * child's age does not fit.
  */
-import { ageInDays, getAgeGroup } from './age';
+import { ageInDays } from './age';
+
+/**
+ * The age-group label of the nap table: weeks under 49 days, months under 1064 days,
+ * then years; a year count of 1 reads "12 months". Example: 600 days gives "20 months".
+ */
+export function getAgeGroup(days: number): string {
+  if (days < 49) return `${Math.floor(days / 7)} weeks`;
+  if (days < 1064) return `${Math.floor(days / 30)} months`;
+  const years = Math.floor(days / 365);
+  return years === 1 ? '12 months' : `${years} years`;
+}
 
 export type NapBound = number | 'varies';
 

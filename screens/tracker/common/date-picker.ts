@@ -15,7 +15,6 @@ import {
   type ColumnName,
   type PickerEntry,
 } from './date-picker-rules';
-import './date-picker.css';
 
 interface Column {
   name: ColumnName;

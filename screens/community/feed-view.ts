@@ -1,8 +1,9 @@
 /**
- * The feed's markup. Each block is one template; the avatar columns and the counters are
- * left empty here and filled by the screen, whose timers own them from then on.
+ * The feed's markup. Each block is one template; a story slot's avatar column and counter
+ * are drawn from the live state that the screen's timers change.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import type { ShownAvatar } from './avatar-column';
 import { ytCheck } from '../../frame/thumbs';
 import type { VideoEntry } from '../../frame/types';
 import type { Caption, FeedBlock } from './feed-plan';
@@ -15,6 +16,8 @@ export interface FeedContext {
   /** The favourites shown under each daily-list item, in order. */
   favourites: readonly number[];
   open(videos: readonly VideoEntry[]): void;
+  /** A story slot's avatars, top to bottom, and its counter text. */
+  live(slot: number): { avatars: readonly ShownAvatar[]; counter: string };
 }
 
 function onLoad(ev: Event): void {
@@ -52,12 +55,15 @@ function captionHead(caption: Caption): TemplateResult {
 function slotView(slot: number, video: VideoEntry, ctx: FeedContext): TemplateResult {
   const o = opener(ctx, [video]);
   const title = titleOf(video);
+  const live = ctx.live(slot);
   // The reaction column only looks live; the slot is named by its eyebrow and title.
   return html`<article class="story" data-slot=${slot} role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
     <div class="reaction" aria-hidden="true">
       <div class="now">${eyeIcon}<span data-key="Now">${textFor('Now', ctx.strings)}</span></div>
-      <div class="avatars" aria-hidden="true"></div>
-      <div class="counter"></div>
+      <div class="avatars" aria-hidden="true">
+        ${live.avatars.map((a) => html`<img class="avatar ${a.leaving ? 'leaving' : ''}" src=${a.picture} alt="" decoding="async" />`)}
+      </div>
+      <div class="counter">${live.counter}</div>
     </div>
     <div class="story-card">
       ${thumb(video, 'story-thumb')}

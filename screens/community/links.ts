@@ -3,13 +3,12 @@
  * unconditionally; every other type goes through the typed guard, under which the loopback
  * name and the private-network prefix only log. `send` uses the typed guard on this screen.
  */
-import { dispatchWith, guards, linkAddress, send, useLinkGuard } from '../../frame';
-import type { LinkDecision } from '../../frame/links';
+import { dispatchWith, guards, linkAddress, send } from '../../frame';
+import type { LinkDecision, LinkGuard } from '../../frame/links';
 import type { VideoEntry } from '../../frame/types';
 
-export function useCommunityLinks(): void {
-  useLinkGuard(guards.typed);
-}
+/** The guard of the community pages: `deepLink`'s guarded types. */
+export const communityGuard = (): LinkGuard => guards.typed;
 
 /** Hands a command address to the shell under the guard of its type. */
 export function deepLink(link: string, type: number): LinkDecision {

@@ -2,7 +2,7 @@
  * The schedule as the shell hands it over: the bundle read into typed entries, the
  * 12-hour time text of the timeline and each entry's label.
  */
-import { rec, recs, str } from '../../frame/read';
+import { rec, recs, str } from '../../../frame/read';
 import type { ScheduleEntry } from '../common/types';
 
 export interface ReadBundle {

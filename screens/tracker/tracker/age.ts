@@ -1,6 +1,6 @@
 /**
- * The child's age from the birth date the shell gives ("yyyy-MM-dd"), the default
- * day-sleep window of the sleep-hours table, and the age-group label of the nap table.
+ * The child's age from the birth date the shell gives ("yyyy-MM-dd") and the default
+ * day-sleep window of the sleep-hours table.
  */
 const DAY_MS = 86_400_000;
 
@@ -52,15 +52,4 @@ export function ageDefaultWindow(days: number): { start: number; end: number } |
   if (!row) return undefined;
   const average = (row.minHour + row.maxHour) / 2;
   return { start: DEFAULT_WAKE, end: (7 + average + 1) * 60 };
-}
-
-/**
- * The age-group label of the nap table: weeks under 49 days, months under 1064 days,
- * then years; a year count of 1 reads "12 months". Example: 600 days gives "20 months".
- */
-export function getAgeGroup(days: number): string {
-  if (days < 49) return `${Math.floor(days / 7)} weeks`;
-  if (days < 1064) return `${Math.floor(days / 30)} months`;
-  const years = Math.floor(days / 365);
-  return years === 1 ? '12 months' : `${years} years`;
 }

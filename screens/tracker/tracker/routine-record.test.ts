@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildRecord, chipSections, readRecord } from './routine-record';
+import { buildRecord } from './build-record';
+import { chipSections, readRecord } from './routine-record';
 
 const defaults = Object.fromEntries(chipSections.map((s) => [s.key, s.active])) as never;
 

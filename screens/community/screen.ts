@@ -1,0 +1,161 @@
+/**
+ * The community home: one request for the feed, two timers that keep the avatars and the
+ * counters moving for the life of the feed, and the profile header the shell fills. The
+ * screen's state (the feed's blocks and live numbers, the sign-in state) lives here; the feed
+ * and the header are drawn from it.
+ */
+import { render } from 'lit-html';
+import { convertToSpinnerTimed, getJson, isRtl, query, removeSpinner, settings, showFailed, showLoading, showOffline, smoothscrollToTop } from '../../frame';
+import type { ScreenContext } from '../../frame/screen';
+import { AvatarPool } from './avatar-pool';
+import { timeGreeting } from './greeting';
+import { headerView, type SignInCommand, type SignInOffer } from './header-view';
+import type { CommunityLaunch } from './launch';
+import { send } from './links';
+import type { CommunityPage } from './page-config';
+import { translateMarked, type Strings } from './strings';
+import { readSignIn, type SignIn } from './user';
+
+/** Every draw of the screen goes through here, so one random source serves them all. */
+const random = (): number => Math.random();
+
+type FeedModule = typeof import('./feed');
+let feedModule: Promise<FeedModule> | undefined;
+
+/** The feed's code, loaded once; a failed load is tried again by the next request. */
+function loadFeed(): Promise<FeedModule | undefined> {
+  feedModule ??= import('./feed').catch((error: unknown) => {
+    feedModule = undefined;
+    throw error;
+  });
+  return feedModule.catch(() => undefined);
+}
+
+/** What the community home publishes by name. */
+export interface CommunityNames {
+  init(): void;
+  smoothscrollToTop(): void;
+  setupLoginHeader?(user?: unknown): void;
+}
+
+/** Builds the community home on `ctx` for one of its pages; `init()` starts its request. */
+export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: CommunityPage): CommunityNames {
+  const { lang, ios, iosOld } = ctx.launch;
+  const huawei = page.launchRules && ctx.launch.store === 'huawei';
+
+  const feedArea = document.getElementById('feed') as HTMLElement;
+  const profile = document.getElementById('profile');
+  const host = document.createElement('div');
+  host.className = 'feed-blocks';
+
+  /** The feed's own effects (the two timers and the avatars' removals), replaced with the feed. */
+  let feedPart: ScreenContext<CommunityLaunch> | undefined;
+  let cancelOffline = (): void => {};
+  let strings: Strings = {};
+  let platformKnown = false;
+  let signIn: SignIn | undefined;
+
+  // At start: store and language rules, then the avatar pool.
+  if (page.launchRules) {
+    if (huawei) document.getElementById('share')?.setAttribute('hidden', '');
+    if (isRtl(lang)) {
+      document.documentElement.dir = 'rtl';
+      document.body.classList.add('rtl');
+    }
+  }
+  if (lang) document.documentElement.lang = lang;
+  if (ctx.launch.notch) profile?.classList.add('notch');
+  const pool = new AvatarPool(random);
+
+  function offer(): SignInOffer {
+    return {
+      apple: platformKnown ? ios && !iosOld : true,
+      google: !huawei,
+      facebook: platformKnown ? !ios && !iosOld : true,
+      picture: !ios,
+    };
+  }
+
+  function openSettings(): void {
+    send.media('/settings');
+  }
+
+  function signUp(command: SignInCommand, selector: string): void {
+    // One sign-in at a time: the busy swap refuses while another is spinning.
+    if (convertToSpinnerTimed(selector)) send.media(command);
+  }
+
+  function drawHeader(): void {
+    if (!profile || !signIn) return;
+    profile.hidden = false;
+    document.body.classList.toggle('signed-in', signIn.signedIn);
+    render(
+      headerView({ signIn, offer: offer(), strings, greeting: timeGreeting(new Date()), settings: openSettings, signUp }),
+      profile,
+    );
+  }
+
+  /** Shows the shell's sign-in state in the header; the loading overlay goes. */
+  function setupLoginHeader(user?: unknown): void {
+    if (!page.profile) return;
+    signIn = readSignIn(user);
+    drawHeader();
+    removeSpinner();
+  }
+
+  function buildFeed(feed: FeedModule, data: unknown): void {
+    if (page.overlayOffOnReply) removeSpinner();
+    feedPart?.stop();
+    const part = ctx.child();
+    feedPart = part;
+    strings = feed.mountFeed(part, host, data, pool, random);
+    if (host.parentNode !== feedArea) feedArea.replaceChildren(host);
+    translateMarked(document, strings);
+
+    if (page.profile) {
+      platformKnown = true;
+      drawHeader();
+      send.media('/communityRefresh');
+    }
+  }
+
+  const settingsButton = document.getElementById('settings');
+  if (settingsButton) ctx.listen(settingsButton, 'click', openSettings);
+  const shareButton = document.getElementById('share');
+  if (shareButton) ctx.listen(shareButton, 'click', () => send.app('/sharetheapp'));
+
+  /** Sends the community request (again, from the message overlay's retry). */
+  function init(): void {
+    const appname = ctx.launch.appname;
+    if (appname === undefined) return;
+    cancelOffline();
+    if (document.getElementById('overlay')?.classList.contains('message')) showLoading('full');
+    const url =
+      `${settings.catalogueUrl}/ZAV/communityAPI.php` +
+      query([
+        ['appname', appname],
+        ['lang', lang ?? ''],
+        ['simcountry', ctx.launch.simcountry ?? ''],
+      ]);
+    // The feed's code loads beside the request; only a successful reply waits for it.
+    const feedCode = loadFeed();
+    const answer = getJson(url).then(async (reply) => ({ reply, feed: reply.ok ? await feedCode : undefined }));
+    void ctx.latest(answer, 'feed').then((got) => {
+      if (!got) return;
+      const { reply, feed } = got;
+      if (reply.ok && feed) buildFeed(feed, reply.data);
+      else if (reply.ok || reply.status === 0) {
+        // No connection (or the feed's code could not load, which is the same to the user).
+        const offline = () => showOffline({ delayMs: 0, trans: false, busy: false, retry: ctx.retry(init) });
+        if (page.offlineDelayMs > 0) cancelOffline = ctx.timers.after(page.offlineDelayMs, offline);
+        else offline();
+      } else {
+        // A reply no other rule answers gets a message and a retry, so the screen is never
+        // left behind the loading overlay with nothing to tap.
+        showFailed(ctx.retry(init));
+      }
+    });
+  }
+
+  return page.profile ? { init, setupLoginHeader, smoothscrollToTop } : { init, smoothscrollToTop };
+}
