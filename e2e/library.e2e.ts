@@ -436,7 +436,13 @@ test.describe('geometry', () => {
     await expect(slide(page, 2)).toHaveCSS('margin-left', '-54px');
     await tapSlide(page, 2);
     await page.setViewportSize({ width: 375, height: 812 });
-    await page.clock.runFor(100);
-    await expect.poll(() => page.locator('.swiper-wrapper').evaluate((el) => el.style.transform)).toContain('-620px');
+    // The size change reaches the carousel through a resize observer and a frame, whenever the
+    // browser delivers them: the clock moves on while the track is read.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.locator('.swiper-wrapper').evaluate((el) => el.style.transform);
+      })
+      .toContain('-620px');
   });
 });
