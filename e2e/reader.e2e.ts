@@ -552,3 +552,62 @@ test.describe('read-aloud and sharing on the library screen', () => {
     await expect.poll(() => shell.sent('/showBottomBar').length).toBe(1);
   });
 });
+
+test.describe('read-aloud layout: the story stays readable around the player', () => {
+  const screens: { name: string; open(page: Page, shell: { call(n: string, ...a: unknown[]): Promise<unknown> }): Promise<void> }[] = [
+    {
+      name: 'library',
+      async open(page) {
+        await openScreen(page, 'player/library', `?appname=${APP}&simcountry=US&lang=en`);
+        await page.locator('#carousel .book-slide').first().click();
+      },
+    },
+    {
+      name: 'single book',
+      async open(page) {
+        await openScreen(page, 'player/readView', '?id=1003&name=The%20Wandering%20Lantern&author=Lena%20Okafor&images=books%2Fg4--the-wandering-lantern.png');
+      },
+    },
+    {
+      name: 'text screen',
+      async open(page, shell) {
+        await openScreen(page, 'reader/readLoud', `?appname=${APP}`);
+        await shell.call('setTextData', [long('P0'), long('P1'), 'The last words.'].join('==='));
+      },
+    },
+  ];
+  const sizes = [
+    { name: 'portrait', width: 390, height: 844 },
+    { name: 'landscape', width: 844, height: 390 },
+  ];
+  for (const s of screens) {
+    for (const size of sizes) {
+      test(`${s.name}, ${size.name}: Listen stays in view and the last line scrolls above the player`, async ({ page, shell }) => {
+        await page.setViewportSize(size);
+        await s.open(page, shell);
+        await expect(page.locator('#reading .entry-content p').first()).toBeVisible();
+        await page.locator('#reading .story-header').click();
+        await expect(page.locator('#reading .story')).toHaveClass(/listening/);
+        await expect(page.locator('#floating')).toHaveClass(/active/);
+        // The folded Listen button ends inside the screen, left of the reading bar.
+        await expect
+          .poll(() =>
+            page.evaluate(() => {
+              const b = document.querySelector('#reading .listen-button')!.getBoundingClientRect();
+              return b.width <= 33 && b.left >= 0 && b.right <= innerWidth;
+            }),
+          )
+          .toBe(true);
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        const gap = await page.evaluate(() => {
+          const blocks = document.querySelectorAll('#reading .entry-content > *');
+          const last = blocks[blocks.length - 1].getBoundingClientRect();
+          // The player's place without its slide-in transform.
+          const bar = document.querySelector<HTMLElement>('#floating .floating-player')!;
+          return bar.offsetTop - last.bottom;
+        });
+        expect(gap).toBeGreaterThanOrEqual(8);
+      });
+    }
+  }
+});

@@ -1,11 +1,13 @@
 /**
  * `linkFixer`: prepares every story body under a root, and may run again on the same bodies.
  * Opening paragraphs get a Share control after them; links inside bodies open outside the
- * app through the shell, and links around pictures ignore taps.
+ * app through the shell, and links around pictures ignore taps; each body's first paragraph
+ * of text is marked for its drop cap.
  */
 import { html, render } from 'lit-html';
 import { linkAddress } from '../../../frame';
 import { readingHooks } from './hooks';
+import { markDropCaps } from './drop-cap';
 
 export interface LinkFixerOptions {
   /** Put Share controls after opening paragraphs. */
@@ -76,4 +78,6 @@ export function linkFixer(root: ParentNode, options: LinkFixerOptions): void {
     a.target = '_blank';
     a.rel = 'noopener';
   }
+  // Every body is in place by now, so this pass also finds each body's drop-cap paragraph.
+  markDropCaps(root);
 }
