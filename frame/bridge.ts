@@ -16,7 +16,9 @@ import type {
   VideoEntry,
   WorkoutTotals,
 } from './types';
-import { dispatch } from './links';
+import { devLog } from './dev-log';
+import { decodeComponent } from './params';
+import { dispatch, dispatchWith, guards } from './links';
 
 /**
  * How an argument follows the path: JSON as compact text, a text, or a text the screen has
@@ -120,6 +122,39 @@ export const send = {
     dispatch(linkAddress('media', path, arg[0], mediaCommands[path].arg));
   },
 };
+
+/** Whether an address is a command on one of the two link hosts (nothing else may leave). */
+export function isCommandAddress(address: string): boolean {
+  return [settings.appLinkHost, settings.mediaLinkHost].some((host) => address.startsWith(`http://${host}/`));
+}
+
+/**
+ * `deeplink`, the link dispatch that markup and older callers reach by name: a command
+ * address goes to the shell through the page's guard; any other address is only logged.
+ */
+export function deeplink(address: unknown): void {
+  if (typeof address !== 'string') return;
+  if (isCommandAddress(address)) dispatch(address);
+  else devLog('link', `not a command address: ${address}`);
+}
+
+/**
+ * `deepLink`, the typed form of the favourites screen and the community home. Type 0 opens
+ * videos: `link` is an element whose `json-attr` (percent-encoded JSON text) becomes the
+ * argument of `/learnVideos/`, followed unconditionally. Other types hand a command address
+ * on under the typed guard, which only logs from the loopback name or a private address.
+ */
+export function deepLink(link: unknown, type: unknown = 0): void {
+  const kind = Number(type);
+  if (kind === 0 && link instanceof Element) {
+    const json = decodeComponent(link.getAttribute('json-attr') ?? '');
+    dispatchWith(guards.always, linkAddress('app', '/learnVideos/', json, 'text'));
+  } else if (typeof link === 'string' && isCommandAddress(link)) {
+    dispatchWith(kind === 0 ? guards.always : guards.typed, link);
+  } else if (typeof link === 'string') {
+    devLog('link', `not a command address: ${link}`);
+  }
+}
 
 /**
  * Screen functions the shell calls by name. Each family declares the ones its screens

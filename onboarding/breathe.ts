@@ -2,6 +2,9 @@ import '../frame/styles/base.css';
 import './breathe-scene/breathe.css';
 import { dispatchWith, guards, linkAddress } from '../frame';
 import { START_DELAY_MS, VIBRATION_PATTERN, VIBRATION_PERIOD_MS } from './breathe-scene/rhythm';
+import { expose as publishLaunch, urlParams as launchParams } from '../frame';
+// Until this page starts through startScreen, it publishes the parsed query itself.
+publishLaunch({ urlParams: launchParams });
 
 // The breathing screen's guard: no vibration from a development host ("localhost", "192.168").
 function vibrate(): void {

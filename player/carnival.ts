@@ -4,6 +4,9 @@ import { expose, guards, hideModal, nightModeSwitch, showModal, urlParams, useLi
 import { feedScreen } from './feed/feed-screen';
 import { prepDuration, prepGoodFor } from './feed/labels';
 import { getAppleFeatures } from './feed/showcase';
+import { expose as publishLaunch, urlParams as launchParams } from '../frame';
+// Until this page starts through startScreen, it publishes the parsed query itself.
+publishLaunch({ urlParams: launchParams });
 
 nightModeSwitch();
 useLinkGuard(guards.plain);

@@ -3,6 +3,9 @@ import './series/series.css';
 import { nightModeSwitch } from '../frame';
 import { startSeriesScreen } from './series/screen';
 import { seriesPlayer } from './series/screen-config';
+import { expose as publishLaunch, urlParams as launchParams } from '../frame';
+// Until this page starts through startScreen, it publishes the parsed query itself.
+publishLaunch({ urlParams: launchParams });
 
 nightModeSwitch();
 startSeriesScreen(seriesPlayer);

@@ -1,5 +1,8 @@
 import '../frame/styles/base.css';
 import './videos-home/videos-home.css';
 import { startVideosHome } from './videos-home/videos-home';
+import { expose as publishLaunch, urlParams as launchParams } from '../frame';
+// Until this page starts through startScreen, it publishes the parsed query itself.
+publishLaunch({ urlParams: launchParams });
 
 startVideosHome();

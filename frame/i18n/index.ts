@@ -52,3 +52,8 @@ export const rtlLangs: readonly string[] = ['ar', 'dv', 'fa', 'ha', 'he', 'iw', 
 export function isRtl(lang: string | undefined): boolean {
   return lang !== undefined && rtlLangs.includes(lang);
 }
+
+/** `getTranslation` as a page publishes it: bound to the launch language, for any caller. */
+export function translator(lang: string | undefined): (text: unknown, long?: unknown) => Translated {
+  return (text, long = true) => (typeof text === 'string' ? getTranslation(text, lang, long !== false) : '');
+}

@@ -4,7 +4,7 @@
  * which replaces the shelf whole with its note.
  */
 import { read } from '../../frame';
-import type { StoryEntry, VideoEntry } from '../../frame/types';
+import type { StoryEntry, VideoEntry } from '../../frame';
 import { ratingWidth, SEE_ALL_ABOVE, type ShelfItem, type ShelfModel } from '../search/shelf-view';
 
 export const NO_FAVOURITES = 'You have not added any favourites yet.';

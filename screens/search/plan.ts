@@ -2,7 +2,7 @@
  * The result plan: which shelves a query gives, in which order, and which requests follow.
  * It is data; the search screen draws it and sends the requests.
  */
-import type { CatalogueEntry } from '../../frame/types';
+import type { CatalogueEntry } from '../../frame';
 import { textField, type SearchOption } from './catalogue';
 import { filterIt } from './match';
 

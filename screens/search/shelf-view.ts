@@ -5,7 +5,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { settings, translateText } from '../../frame';
-import type { CatalogueEntry, StoryEntry, VideoEntry } from '../../frame/types';
+import type { CatalogueEntry, StoryEntry, VideoEntry } from '../../frame';
 import { bookCover, coverPicture } from '../reader/library/covers';
 import { capitalizeWords, videoTitlePrep } from '../../player/series/titles';
 import { titleStyler } from '../../frame';

@@ -1,11 +1,12 @@
 /** The catalogue home request and its reply, read into typed books and shelves. */
-import { query, read, settings, type LaunchParams } from '../../../frame';
+import { query, read, settings } from '../../../frame';
+import type { ReaderLaunch } from '../launch';
 
 const CATALOGUE_PATH = '/ZAV/grid.php';
 export const CATALOGUE_VERSION = '14dd37049290';
 
 /** The catalogue request, its keys in the service's order. */
-export function catalogueAddress(params: LaunchParams): string {
+export function catalogueAddress(params: ReaderLaunch): string {
   return `${settings.catalogueUrl}${CATALOGUE_PATH}${query([
     ['page', 'home'],
     ['type', 'home'],

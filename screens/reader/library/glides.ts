@@ -4,7 +4,7 @@
  * glide's ending runs. One glide runs at a time: a new one cancels the running one, and a
  * cancelled glide's `onCancel` lets its owner drop what it was waiting to do.
  */
-import { pageScroller } from '../../../frame/glide';
+import { pageScroller } from '../../../frame';
 
 export interface Scroller {
   get(): number;

@@ -3,7 +3,7 @@
  * settings, the slide geometry (`expansionController`, the resize rule, the resting place)
  * and the shelves beside it. The single-book screen uses it with one slide and no shelves.
  */
-import { createCarousel, type Carousel } from '../../../frame/platform/carousel';
+import { platform, type Carousel } from '../../../frame/platform';
 import type { BookStage } from '../reading/open-book';
 import { expansion, PER_VIEW, PER_VIEW_FROM, restingX, SPACE_BETWEEN, TRACK_MS, TRACK_OFFSET, widthOfSlide } from './geometry';
 
@@ -17,8 +17,12 @@ export class LibraryStage implements BookStage {
     readonly slideIndex: () => number | undefined,
   ) {}
 
-  /** Creates the carousel over the slides now in place (replacing an earlier one). */
-  start(): void {
+  /**
+   * Creates the carousel over the slides now in place (replacing an earlier one). Swiper loads
+   * as its own chunk; the screen starts that load early, so it is usually there already.
+   */
+  async start(): Promise<void> {
+    const { createCarousel } = await platform.carousel();
     this.carousel?.destroy();
     this.carousel = createCarousel(this.carouselEl, {
       slidesPerView: PER_VIEW,

@@ -4,7 +4,7 @@
  */
 import { html, type TemplateResult } from 'lit-html';
 import { send } from '../../../frame';
-import type { StoryFavRecord } from '../../../frame/types';
+import type { StoryFavRecord } from '../../../frame';
 import type { Story } from './story-request';
 
 /** The favourite record of a story: exactly heading, url, img and sentences. */

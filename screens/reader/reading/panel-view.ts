@@ -4,8 +4,8 @@
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { translatePage } from '../../../frame';
+import { sanitizedMarkup } from '../../../frame/platform';
 import { storyBodyMarkup } from './body';
-import { sanitizedMarkup } from '../../../frame/platform/sanitize';
 import { linkFixer } from './link-fixer';
 import { readingHooks } from './hooks';
 import { hideBrokenPictures } from '../library/covers';

@@ -4,6 +4,7 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { getJson } from '../../../frame';
+import { platform } from '../../../frame/platform';
 import { storyBodyMarkup } from './body';
 import { allStories, checkStoryFavs, favButton, favKey, favouriteRecord, toggleFav } from './favourites';
 import { readingHooks } from './hooks';
@@ -83,8 +84,11 @@ export class RelatedStories {
     if (!card || !card.classList.contains('closed')) return;
     card.classList.remove('closed');
     (card.querySelector('.title-row') as HTMLElement).hidden = false;
-    const reply = await getJson(storyAddress(id, 'card', this.options.appname));
-    if (!reply.ok) return;
+    const [reply, sanitizer] = await Promise.all([
+      getJson(storyAddress(id, 'card', this.options.appname)),
+      platform.sanitizer().then(() => true, () => false),
+    ]);
+    if (!reply.ok || !sanitizer) return;
     const story = readStory(reply.data);
     if (story.content === undefined) return;
     const body = card.querySelector('.story-body') as HTMLElement;
