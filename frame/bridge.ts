@@ -129,7 +129,7 @@ export function isCommandAddress(address: string): boolean {
 }
 
 /**
- * `deeplink`, the link dispatch that markup and older callers reach by name: a command
+ * Hands a command address to the shell for markup and older callers that reach it by name: a command
  * address goes to the shell through the page's guard; any other address is only logged.
  */
 export function deeplink(address: unknown): void {
@@ -139,7 +139,7 @@ export function deeplink(address: unknown): void {
 }
 
 /**
- * `deepLink`, the typed form of the favourites screen and the community home. Type 0 opens
+ * Hands a command to the shell by type, for the favourites screen and the community home. Type 0 opens
  * videos: `link` is an element whose `json-attr` (percent-encoded JSON text) becomes the
  * argument of `/learnVideos/`, followed unconditionally. Other types hand a command address
  * on under the typed guard, which only logs from the loopback name or a private address.
@@ -193,10 +193,22 @@ export const shellCallbackNames: ReadonlyArray<keyof ShellCallbacks> = [
   'smoothscrollToTop',
 ];
 
+/** The frame's routines that pages publish by name (which page has which: `frame/published.ts`). */
+export interface PublishedRoutines {
+  deeplink(address: unknown): void;
+  deepLink(link: unknown, type?: unknown): void;
+  ytCheck(img: unknown): void;
+  imgCheck(img: unknown): void;
+  titleStyler(title: unknown): import('./title-styler').CoverTitle;
+  shuffle(list: unknown): void;
+  init(): void;
+}
+
 declare global {
-  // The shell calls these by name on the screens that publish them; each family adds
-  // the other names its markup, timers and tests call in its own `globals.ts`.
-  interface Window extends Partial<ShellCallbacks> {
+  // What the pages publish, as `frame/published.ts` lists it per page: the shell's callbacks,
+  // the frame's routines and the parsed launch values. Each is optional on a given page.
+  interface Window extends Partial<ShellCallbacks>, Partial<PublishedRoutines> {
     urlParams: import('./params').LaunchParams;
+    searchParams?: URLSearchParams;
   }
 }

@@ -31,7 +31,7 @@ function swapOut(el: HTMLElement, content: Node[]): void {
   el.removeAttribute('aria-busy');
 }
 
-/** `convertToSpinner`: remembers the control and its content, then shows the spinner. */
+/** Swaps a slow control for the small spinner, remembering its content (one slot per screen). */
 export function convertToSpinner(selector: string): void {
   const el = document.querySelector<HTMLElement>(selector);
   if (!el) return;
@@ -39,7 +39,7 @@ export function convertToSpinner(selector: string): void {
   slot = { selector, content: swapIn(el) };
 }
 
-/** `convertFromSpinner`: puts the remembered content back. */
+/** Gives the swapped control its content back and lets it take taps again. */
 export function convertFromSpinner(): void {
   if (!slot) return;
   const el = document.querySelector<HTMLElement>(slot.selector);

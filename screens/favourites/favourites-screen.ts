@@ -50,6 +50,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
   let shelves: ShelfModel[] = [];
   let currentVideos: VideoEntry[] = [];
   const siri = createSiriPanel(els.siri, { ask: 'Ask Siri to open your favourites', can: 'You can open your favourites by asking Siri to' }, lang);
+  ctx.onStop(siri.dispose);
 
   translatePage(lang, document.getElementById('screen') ?? document);
 
@@ -74,7 +75,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
     els.heart.setAttribute('aria-pressed', on ? 'true' : 'false');
   });
 
-  wireShelfEvents(els.lists, {
+  const shelfEvents = wireShelfEvents(els.lists, {
     onItem(key, index) {
       const item = shelves.find((s) => s.key === key)?.items[index];
       if (item?.kind === 'video') {
@@ -90,6 +91,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
       draw();
     },
   });
+  ctx.onStop(shelfEvents.dispose);
 
   function setupLoginHeader(user: unknown) {
     if (isSignedIn(user)) {

@@ -64,7 +64,7 @@ function authorOf(entry: CatalogueEntry | undefined, first: CatalogueEntry): str
 }
 
 /**
- * `generateSearchResults`: the result plan of a query over the catalogue entries, in
+ * The result plan of a query over the catalogue entries, in
  * exact mode unless `exact` is false. Results keep catalogue order; nothing is ranked,
  * de-duplicated or capped.
  */

@@ -69,6 +69,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   const getColour = makeCycle(listColours);
   const search = new Latest();
   const siri = createSiriPanel(els.siri, { ask: 'Ask Siri to search for ideas', can: 'You can search for ideas by asking Siri to' }, lang);
+  screen.onStop(siri.dispose);
 
   const draw = () => {
     render(
@@ -95,7 +96,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     draw();
   };
 
-  // `getVideos`
+  /** A Watch reply of a search becomes the current video list and its shelf. */
   async function requestWatch(url: string, token: number) {
     const reply = await getJson(url);
     if (!search.isCurrent(token) || !reply.ok) return;
@@ -108,7 +109,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     appendShelf({ key: `${token}-watch`, heading: 'Watch', trans: true, seeAll: list.length > 2, expanded: false, look: 'videos', items });
   }
 
-  // `getStories`
+  /** A Read reply of a search becomes its shelf. */
   async function requestRead(url: string, token: number) {
     const reply = await getJson(url);
     if (!search.isCurrent(token) || !reply.ok) return;
@@ -118,7 +119,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     appendShelf({ key: `${token}-read`, heading: 'Read', trans: true, seeAll: list.length > 2, expanded: false, look: 'stories', items });
   }
 
-  /** `fromPlainText`: videos and stories for a text, with the no-matches timer. */
+  /** Searches a plain text: videos and stories for it, and the no-matches text if neither comes in time. */
   function fromPlainText(query: string, token = search.next()) {
     cancelNoMatchTimer();
     results = { spinner: true, noMatch: false, shelves: [] };
@@ -134,7 +135,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     });
   }
 
-  /** `generateSearchResults` on the screen: draws the plan and sends what follows it. */
+  /** Answers a query with its result plan: draws the shelves and sends the requests that follow. */
   function runPlan(query: SearchOption, exact: boolean) {
     const token = search.next();
     cancelNoMatchTimer();
@@ -151,16 +152,16 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     if (plan.read !== undefined) void requestRead(readUrl(params, plan.read), token);
   }
 
-  // `searchFromText`: a suggestion button, by the text it shows.
+  // A suggestion button searches the text it shows, as a collection (or category) query.
   const searchFromText = (shown: string) => runPlan({ title: shown, type: video ? 'vc' : 'Collection' }, true);
 
   function openItem(key: string, index: number) {
     const item = results.shelves.find((s) => s.key === key)?.items[index];
     if (!item) return;
-    if (item.kind === 'cover') send.app('/openurl/', readingPage(item.entry)); // `loadBookFromSearch`
-    else if (item.kind === 'disk') sendDirect('/categoryFromSearch/', [item.entry]); // `loadCategoryFromSearch`
+    if (item.kind === 'cover') send.app('/openurl/', readingPage(item.entry)); // a book opens the reading screen
+    else if (item.kind === 'disk') sendDirect('/categoryFromSearch/', [item.entry]); // a disk opens its category
     else if (item.kind === 'video') {
-      // `loadVideoFromSearch`
+      // a row opens the video it shows
       const entry = currentVideos[item.index];
       if (entry) sendDirect('/learnVideos/', [entry]);
     } else if (item.kind === 'story') {
@@ -172,11 +173,12 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   const shelfEvents = wireShelfEvents(els.results, {
     onItem: openItem,
     onSeeAll(key) {
-      // `seeAll`
+      // See All switches the shelf between its row and the wrapped grid
       results = { ...results, shelves: results.shelves.map((s) => (s.key === key ? { ...s, expanded: !s.expanded } : s)) };
       draw();
     },
   });
+  screen.onStop(shelfEvents.dispose);
 
   /** The select box over the catalogue's options (Tom Select loads as its own chunk). */
   async function setupSearch() {
@@ -213,7 +215,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     });
   }
 
-  // `setupSuggestions`
+  /** Up to six suggestion buttons, in a new random order on every opening. */
   function setupSuggestions() {
     const picked = filterIt(suggestionRecords, video ? 'vc' : 'Collection', false)
       .map(readOption)

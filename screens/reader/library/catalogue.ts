@@ -19,7 +19,7 @@ export function catalogueAddress(params: ReaderLaunch): string {
 
 /** A book of the catalogue (a `StoryEntry` of the book form). */
 export interface Book {
-  /** `displayflag`; a book without one is shown but cannot be opened. */
+  /** The book's id (its `displayflag`); a book without one is shown but cannot be opened. */
   id: string | undefined;
   name: string;
   /** The author line. */

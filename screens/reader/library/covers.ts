@@ -7,7 +7,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { imgCheck, libraryGradients, makeCycle, settings, titleStyler } from '../../../frame';
 
 /**
- * `gradientForBookCover`: the gradient class named by a cover path.
+ * The gradient class named by a cover path.
  * Example: "books/g12--fox.png" gives "g12"; "books/fox.png" gives "g1".
  */
 export function gradientForBookCover(path: unknown): string {

@@ -10,7 +10,7 @@ import { expansion, PER_VIEW, PER_VIEW_FROM, restingX, SPACE_BETWEEN, TRACK_MS, 
 export class LibraryStage implements BookStage {
   carousel: Carousel | undefined;
 
-  /** `slideIndex` is read from the reader's state, which `openBook` writes. */
+  /** The opened slide's position comes from the reader's state, which opening a book writes. */
   constructor(
     readonly carouselEl: HTMLElement,
     readonly shelvesEl: HTMLElement | undefined,
@@ -55,7 +55,7 @@ export class LibraryStage implements BookStage {
     this.carousel?.setSwipeable(slide, on);
   }
 
-  /** `widthOfSlide` for the carousel as it is now. */
+  /** The width of one slide for the carousel as it is now. */
   widthOfSlide(): number {
     return widthOfSlide(this.width());
   }
@@ -68,7 +68,7 @@ export class LibraryStage implements BookStage {
     this.carousel?.moveTrack(TRACK_OFFSET - slide.offsetLeft, TRACK_MS);
   }
 
-  /** `expansionController`: puts the opened slide at the left edge. */
+  /** Puts the opened slide at the left edge: a margin below 420 px, a track move otherwise. */
   expansionController(resize = false): void {
     const index = this.slideIndex() ?? 0;
     const move = expansion(this.width(), index, resize);

@@ -18,7 +18,7 @@ export class DeferredReadingSide<R extends ReadingSideShape> {
   private loading: Promise<R> | undefined;
   private queued: [HTMLElement | undefined, unknown, boolean] | undefined;
 
-  /** `retry` wraps the offline message's retry (the screen's `ctx.retry`: nothing once it has stopped). */
+  /** `retry` wraps the offline message's action, so that it does nothing once the screen has stopped. */
   constructor(
     private readonly start: () => Promise<R>,
     private readonly onReady: (side: R) => void,

@@ -1,5 +1,5 @@
 /**
- * `openBook` and the story reply of the carousel screens (the library and the single-book
+ * Opening and closing a book, and its story reply, on the carousel screens (the library and the single-book
  * screen): opening and closing a book on its slide, the placeholder, the story request and
  * the filling of the reading panel.
  *
@@ -64,7 +64,7 @@ export class BookReader {
     return slide.classList.contains('opened');
   }
 
-  /** `openBook`: opens the book on `slide`, or closes it when it is open and `force` is not set. */
+  /** Opens the book on `slide`, or closes it when it stands open and `force` is not set. */
   openBook(slide: HTMLElement | undefined, id: unknown, force = false): void {
     const book = read.str(id);
     if (slide === undefined || book === undefined) return;

@@ -61,7 +61,7 @@ export class RelatedStories {
     return undefined;
   }
 
-  /** `getMagic`: requests the related stories of a title and shows them as closed cards. */
+  /** Requests the related stories of a title and shows them as closed cards. */
   async getMagic(title: string): Promise<void> {
     const reply = await getJson(relatedAddress(title));
     if (!reply.ok) return;
@@ -78,7 +78,7 @@ export class RelatedStories {
     this.area.classList.remove('stock');
   }
 
-  /** `loadStory`: opens the card of a story (cards never close again) and loads its body. */
+  /** Opens the card of a related story (cards never close again) and loads its body. */
   async loadStory(id: string): Promise<void> {
     const card = this.card(id);
     if (!card || !card.classList.contains('closed')) return;
