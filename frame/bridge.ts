@@ -133,9 +133,15 @@ export function isCommandAddress(address: string): boolean {
  * address goes to the shell through the page's guard; any other address is only logged.
  */
 export function deeplink(address: unknown): void {
-  if (typeof address !== 'string') return;
-  if (isCommandAddress(address)) dispatch(address);
-  else devLog('link', `not a command address: ${address}`);
+  if (commandOnly(address)) dispatch(address);
+}
+
+/** Whether a text is a command address; any other text is only logged, so nothing else leaves. */
+function commandOnly(link: unknown): link is string {
+  if (typeof link !== 'string') return false;
+  if (isCommandAddress(link)) return true;
+  devLog('link', `not a command address: ${link}`);
+  return false;
 }
 
 /**
@@ -149,10 +155,8 @@ export function deepLink(link: unknown, type: unknown = 0): void {
   if (kind === 0 && link instanceof Element) {
     const json = decodeComponent(link.getAttribute('json-attr') ?? '');
     dispatchWith(guards.always, linkAddress('app', '/learnVideos/', json, 'text'));
-  } else if (typeof link === 'string' && isCommandAddress(link)) {
+  } else if (commandOnly(link)) {
     dispatchWith(kind === 0 ? guards.always : guards.typed, link);
-  } else if (typeof link === 'string') {
-    devLog('link', `not a command address: ${link}`);
   }
 }
 

@@ -127,14 +127,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
       deeplink,
       deepLink,
       // The favourites form of the busy swap: refused while one spins, undone after 3000 ms.
-      convertToSpinner: (selector: unknown) => {
-        if (typeof selector !== 'string') return;
-        try {
-          convertToSpinnerTimed(selector);
-        } catch {
-          // Not a selector: nothing to swap.
-        }
-      },
+      convertToSpinner: (selector: unknown) => void convertToSpinnerTimed(selector as string),
       ytCheck,
       imgCheck,
       getColour: makeCycle(listColours),
