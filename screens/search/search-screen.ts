@@ -272,9 +272,10 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     }
   }
 
-  void platform.selectBox().catch(() => {});
   void init();
   void requestCommunity();
+  // Tom Select loads while the catalogue is on its way.
+  void platform.selectBox().catch(() => {});
 
   return {
     init: () => void init(),
