@@ -72,7 +72,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
   }
   ctx.listen(els.heart, 'click', () => {
     const on = els.heart.classList.toggle('favourited');
-    els.heart.setAttribute('aria-pressed', on ? 'true' : 'false');
+    els.heart.setAttribute('aria-pressed', String(on));
   });
 
   const shelfEvents = wireShelfEvents(els.lists, {
@@ -99,7 +99,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
       els.signup.hidden = true;
       els.heading.hidden = false;
     }
-    removeSpinner('Loading...');
+    removeSpinner();
   }
 
   function setFavouriteVideos(list: unknown) {

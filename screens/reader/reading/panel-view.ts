@@ -8,7 +8,7 @@ import { sanitizedMarkup } from '../../../frame/platform';
 import { storyBodyMarkup } from './body';
 import { linkFixer } from './link-fixer';
 import { readingHooks } from './hooks';
-import { hideBrokenPictures } from '../library/covers';
+import { hideBrokenPictures } from '../library/cover-pictures';
 import type { ReaderScreenConfig } from './screen-config';
 import './texts';
 

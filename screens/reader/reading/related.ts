@@ -10,7 +10,7 @@ import { allStories, checkStoryFavs, favButton, favKey, favouriteRecord, toggleF
 import { readingHooks } from './hooks';
 import { linkFixer } from './link-fixer';
 import { readStory, readStoryList, relatedAddress, storyAddress, type Story } from './story-request';
-import { hideBrokenPictures } from '../library/covers';
+import { hideBrokenPictures } from '../library/cover-pictures';
 import type { ReaderScreenConfig } from './screen-config';
 
 export const WAITING_TEXT = 'Please wait while we load your story.';

@@ -21,7 +21,7 @@ import {
   toggleFav,
   type Story,
 } from '../reading';
-import { hideBrokenPictures } from '../library/covers';
+import { hideBrokenPictures } from '../library/cover-pictures';
 import { footer, headline, headlinePlaceholder, pictureStrip, picturePlaceholder, relatedPlaceholder } from './standalone-view';
 import type { ReaderLaunch } from '../launch';
 
