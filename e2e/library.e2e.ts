@@ -436,7 +436,13 @@ test.describe('geometry', () => {
     await expect(slide(page, 2)).toHaveCSS('margin-left', '-54px');
     await tapSlide(page, 2);
     await page.setViewportSize({ width: 375, height: 812 });
-    await page.clock.runFor(100);
-    await expect.poll(() => page.locator('.swiper-wrapper').evaluate((el) => el.style.transform)).toContain('-620px');
+    // The carousel hears of the new size from a resize observer, which the browser delivers on
+    // its own frame, and then waits for an animation frame on the page's clock: keep it moving.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return page.locator('.swiper-wrapper').evaluate((el) => el.style.transform);
+      })
+      .toContain('-620px');
   });
 });

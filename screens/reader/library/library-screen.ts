@@ -98,9 +98,11 @@ export class LibraryScreen {
 
   /** The carousel's slides and the shelves, each put in place in one step. */
   async setupLibrary(catalogue: Catalogue): Promise<void> {
+    render(shelvesTemplate(catalogue.shelves), this.el.shelves);
+    // The slides come with their carousel, so no slide is ever tapped before Swiper holds it.
+    await platform.carousel();
     const wrapper = this.el.carousel.querySelector('.swiper-wrapper') as HTMLElement;
     render(slidesTemplate(catalogue.heroes, this.getGradientClass), wrapper);
-    render(shelvesTemplate(catalogue.shelves), this.el.shelves);
     await this.stage.start();
   }
 
