@@ -257,7 +257,13 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
       all = catalogue.all;
       suggestionRecords = catalogue.search;
       options = catalogue.options;
-      await setupSearch();
+      try {
+        await setupSearch();
+      } catch {
+        // Tom Select's chunk could not load: no connection, with the catalogue's retry.
+        showOffline({ delayMs: 0, trans: true, busy: false, lang, retry });
+        return;
+      }
       setupSuggestions();
       const q = params.q;
       if (q !== undefined && !queryDone) {

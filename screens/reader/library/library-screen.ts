@@ -87,7 +87,8 @@ export class LibraryScreen {
     const retry = this.ctx.retry(() => void this.init());
     if (reply.ok) {
       removeSpinner();
-      await this.setupLibrary(readCatalogue(reply.data));
+      // Swiper's chunk that cannot load is no connection as well: the same message and retry.
+      await this.setupLibrary(readCatalogue(reply.data)).catch(() => showOffline({ delayMs: 0, trans: false, busy: false, retry }));
     } else if (reply.status === 0) {
       showOffline({ delayMs: 0, trans: false, busy: false, retry });
     } else {

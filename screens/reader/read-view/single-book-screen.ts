@@ -7,7 +7,7 @@
  * `openBook` made before it is there waits for it.
  */
 import { render } from 'lit-html';
-import { deeplink, expose, imgCheck, titleStyler, type ScreenContext } from '../../../frame';
+import { deeplink, expose, imgCheck, showOffline, titleStyler, type ScreenContext } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
 import { DeferredReadingSide } from '../reading/deferred-side';
@@ -60,7 +60,13 @@ export class SingleBookScreen {
   /** The carousel over the one slide, the launch book on it, and the book opened. */
   async init(): Promise<void> {
     this.readingSide.load().catch(() => {});
-    await this.stage.start();
+    try {
+      await this.stage.start();
+    } catch {
+      // Swiper's chunk could not load: no connection, with the retry that starts over.
+      showOffline({ delayMs: 0, trans: false, busy: false, retry: this.ctx.retry(() => void this.init()) });
+      return;
+    }
     const hooks = readingHooks();
     if (hooks.readAloudActive()) hooks.stop();
     const launch = this.ctx.launch;
