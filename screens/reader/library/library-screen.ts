@@ -15,7 +15,7 @@ import type { LibraryReading } from './library-reading';
 import { catalogueAddress, readCatalogue, type Catalogue } from './catalogue';
 import { gradientForBookCover } from './covers';
 import { hideBrokenPictures, makeGradientRotation } from './cover-pictures';
-import { cancelGlide, glide } from './glides';
+import { cancelGlide, glide, glideUpAndClose } from './glides';
 import { shelvesTemplate, slidesTemplate } from './library-view';
 import { LibraryStage } from './stage';
 import type { ReaderLaunch } from '../launch';
@@ -69,10 +69,6 @@ export class LibraryScreen {
   /** Opens or closes a book through the reading side, queued until its chunk is there. */
   openBook(slide: HTMLElement | undefined, id: unknown, force = false): void {
     this.readingSide.openBook(slide, id, force);
-  }
-
-  private isOpen(slide: HTMLElement): boolean {
-    return slide.classList.contains('opened');
   }
 
   /**
@@ -174,16 +170,10 @@ export class LibraryScreen {
 
   /** A repeated tab press: glides up, then closes the front slide's book if it is open. */
   smoothscrollTabPress(): void {
-    glide({
-      keep: GLIDE_KEEP,
-      immediate: true,
-      onTop: () => {
-        const slide = this.stage.activeSlide();
-        if (!slide || !this.isOpen(slide)) return;
-        this.dropIn(slide);
-        this.openBook(slide, this.currentBook ?? this.readingSide.side?.reader.state.currentBookGlobal, false);
-      },
-    });
+    glideUpAndClose(
+      () => this.stage.activeSlide(),
+      (slide) => this.openBook(slide, this.currentBook ?? this.readingSide.side?.reader.state.currentBookGlobal, false),
+    );
   }
 
   /** Only when scrolled: glides up and ends as a repeated tab press (closing an open book). */

@@ -15,11 +15,9 @@ import { LibraryStage } from '../library/stage';
 import { bookCover, gradientForBookCover } from '../library/covers';
 import { hideBrokenPictures, makeGradientRotation } from '../library/cover-pictures';
 import { slideTemplate } from '../library/library-view';
-import { cancelGlide, glide } from '../library/glides';
+import { cancelGlide, glideUpAndClose } from '../library/glides';
 import type { SingleBookReading } from './single-book-reading';
 import type { ReaderLaunch } from '../launch';
-
-const GLIDE_KEEP = 0.9;
 
 export interface SingleBookElements {
   carousel: HTMLElement;
@@ -84,16 +82,10 @@ export class SingleBookScreen {
 
   /** A repeated tab press: glides to the top, then closes the book if it is open. */
   smoothscrollTabPress(): void {
-    glide({
-      keep: GLIDE_KEEP,
-      immediate: true,
-      onTop: () => {
-        const slide = this.stage.activeSlide();
-        if (!slide || !slide.classList.contains('opened')) return;
-        slide.querySelector('.book-cover')?.classList.remove('dropBook');
-        this.openBook(slide, this.currentBook, false);
-      },
-    });
+    glideUpAndClose(
+      () => this.stage.activeSlide(),
+      (slide) => this.openBook(slide, this.currentBook, false),
+    );
   }
 
   /** Only when the page is scrolled: glides up and ends as a repeated tab press. */
