@@ -1,4 +1,8 @@
 import '../frame/styles/base.css';
+// The shell's text is drawn the moment it arrives, so this page carries the sanitizer from the
+// start rather than as a chunk of its own (the one page that does).
+import * as sanitizerModule from '../frame/platform/sanitize';
+import { carrySanitizer } from '../frame/platform';
 import { deeplink, glideToTop, guards, imgCheck, perContext, startScreen, type ScreenContext } from '../frame';
 import { readReaderLaunch, type ReaderLaunch } from '../screens/reader/launch';
 import { readerScreens } from '../screens/reader/reading';
@@ -6,6 +10,8 @@ import { attachReaderTools } from '../screens/reader/read-aloud/reader-tools';
 import { startTextScreen } from '../screens/reader/read-loud/screen';
 import '../screens/reader/reading/reading.css';
 import '../screens/reader/read-loud/read-loud.css';
+
+carrySanitizer(sanitizerModule);
 
 const host = () => document.getElementById('reading') as HTMLElement;
 const storyArea = () => document.getElementById('story-area');

@@ -41,6 +41,20 @@ export const platform = {
 };
 
 /**
+ * Hands over the sanitizer that a page carries from its first draw: a page whose shell
+ * callback must draw outside markup the moment it arrives imports the module itself and
+ * gives it here, so `sanitizedMarkup` works at once.
+ */
+export function carrySanitizer(module: SanitizeModule): void {
+  sanitizer = module;
+}
+
+/** Whether `sanitizedMarkup` can run now. */
+export function sanitizerReady(): boolean {
+  return sanitizer !== undefined;
+}
+
+/**
  * Outside markup made safe, ready for lit-html: the one place a story body becomes markup.
  * The screen loads the sanitizer (`platform.sanitizer()`) before the first body arrives;
  * calling this earlier is a programming mistake and fails loudly.

@@ -5,7 +5,7 @@
  */
 import { html, type TemplateResult } from 'lit-html';
 import { has, removeSpinner } from '../../../frame';
-import { platform, sanitizedMarkup } from '../../../frame/platform';
+import { platform, sanitizedMarkup, sanitizerReady } from '../../../frame/platform';
 import { ReadingPanel, readerScreens } from '../reading';
 import { paragraphsOf, type Random } from './paragraphs';
 import type { ReaderLaunch } from '../launch';
@@ -29,19 +29,18 @@ export function startTextScreen(host: HTMLElement, params: ReaderLaunch, random:
   host.hidden = false;
   host.classList.add('shown');
   const regroup = params.restructure;
-  void platform.sanitizer().catch(() => {});
+  const draw = (text: string) => {
+    panel.showBody(bodyTemplate(paragraphsOf(text, regroup, random)));
+    removeSpinner();
+  };
   return {
     panel,
     setTextData(text) {
       const x = typeof text === 'string' ? text : '';
-      // The sanitizer is loading since the screen started; a text that comes first waits for it.
-      void platform.sanitizer().then(
-        () => {
-          panel.showBody(bodyTemplate(paragraphsOf(x, regroup, random)));
-          removeSpinner();
-        },
-        () => {},
-      );
+      // The page carries its sanitizer, so the text is drawn at once; should it ever come
+      // first, the text waits for it.
+      if (sanitizerReady()) draw(x);
+      else void platform.sanitizer().then(() => draw(x), () => {});
     },
   };
 }
