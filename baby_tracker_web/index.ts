@@ -1,6 +1,6 @@
 import '../frame/styles/base.css';
 import '../screens/tracker/profile/profile.css';
-import { startScreen } from '../frame/screen';
+import { startScreen } from '../frame';
 import { trackerGuard } from '../screens/tracker/common/links';
 import { readTrackerLaunch } from '../screens/tracker/launch';
 import { startProfile } from '../screens/tracker/profile/screen';

@@ -1,6 +1,6 @@
 import '../frame/styles/base.css';
 import '../screens/tracker/schedule/schedule.css';
-import { startScreen } from '../frame/screen';
+import { startScreen } from '../frame';
 import { gotoDeeplink, trackerGuard } from '../screens/tracker/common/links';
 import { readTrackerLaunch } from '../screens/tracker/launch';
 import { scheduleScreen } from '../screens/tracker/schedule/screen';

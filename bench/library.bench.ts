@@ -10,7 +10,7 @@ import { catalogueHome } from '../dev/fixtures/library/catalogue';
 import { storyContent } from '../dev/fixtures/library/stories';
 import { readCatalogue, type Catalogue } from '../screens/reader/library/catalogue';
 import { shelvesTemplate, slidesTemplate } from '../screens/reader/library/library-view';
-import { makeGradientRotation } from '../screens/reader/library/covers';
+import { makeGradientRotation } from '../screens/reader/library/cover-pictures';
 import { prepareBody } from '../screens/reader/reading/body';
 import { sanitize } from '../frame/platform/sanitize';
 

@@ -32,11 +32,17 @@ for (const pagePath of servedPaths().filter((p) => !p.startsWith('reader/') || p
       test(`payload round ${round + 1}`, async ({ page, problems, shell }) => {
         const list = round === 0 ? scriptPayloads : naughtyStrings();
         const next = cycler(list, round * 97);
-        const stray: string[] = [];
+        const asked: string[] = [];
+        const refused = new Set<string>();
         page.on('request', (req) => {
           const host = new URL(req.url()).hostname;
-          if (!allowedHosts.has(host) && !req.url().startsWith('data:') && !req.url().startsWith('blob:')) stray.push(req.url());
+          if (!allowedHosts.has(host) && !req.url().startsWith('data:') && !req.url().startsWith('blob:')) asked.push(req.url());
         });
+        // A picture the page's policy refuses never leaves the page (the browser stops it first).
+        page.on('requestfailed', (req) => {
+          if (req.failure()?.errorText === 'csp') refused.add(req.url());
+        });
+        const stray = () => asked.filter((url) => !refused.has(url));
         await page.route('**/services/**', async (route) => {
           // The test runner does not know the browser's host mapping, so it asks the loopback address.
           const url = new URL(route.request().url());
@@ -81,7 +87,7 @@ for (const pagePath of servedPaths().filter((p) => !p.startsWith('reader/') || p
         for (let i = 0; i < n; i++) await taps.nth(i).click({ timeout: 1000, trial: false }).catch(() => {});
         await page.clock.runFor(2000);
         expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
-        expect(stray).toEqual([]);
+        expect(stray()).toEqual([]);
         void problems;
         void shell;
       });

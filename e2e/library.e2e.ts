@@ -436,11 +436,11 @@ test.describe('geometry', () => {
     await expect(slide(page, 2)).toHaveCSS('margin-left', '-54px');
     await tapSlide(page, 2);
     await page.setViewportSize({ width: 375, height: 812 });
-    // The size change reaches the carousel through a resize observer and a frame, whenever the
-    // browser delivers them: the clock moves on while the track is read.
+    // The carousel hears of the new size from a resize observer, which the browser delivers on
+    // its own frame, and then waits for an animation frame on the page's clock: keep it moving.
     await expect
       .poll(async () => {
-        await page.clock.runFor(100);
+        await page.clock.runFor(50);
         return page.locator('.swiper-wrapper').evaluate((el) => el.style.transform);
       })
       .toContain('-620px');

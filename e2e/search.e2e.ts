@@ -426,12 +426,12 @@ test.describe('search screen: failures and bad replies', () => {
     await expect(page.locator('#overlay .retry')).toHaveText('TAP TO RETRY');
   });
 
-  test('a rejected catalogue leaves the loading overlay', async ({ page, services }) => {
-    await services.fault(CATALOGUE, 500);
+  test('a rejected catalogue shows the failure message with its retry, never a cover for good', async ({ page, services }) => {
+    await services.fault(CATALOGUE, 400);
     await open(page);
     await expect.poll(() => services.to('/ZAV/play/searchAPI.php').length).toBe(1);
-    await page.clock.runFor(1000);
-    await expect(page.locator('#overlay .spinner')).toBeVisible();
+    await expect(page.locator('#overlay')).toContainText('Something went wrong.');
+    await expect(page.locator('#overlay .retry')).toHaveText('TAP TO RETRY');
   });
 
   test('entries and suggestions with odd fields, and replies that are not lists, draw text as text', async ({ page, services }) => {

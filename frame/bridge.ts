@@ -16,7 +16,9 @@ import type {
   VideoEntry,
   WorkoutTotals,
 } from './types';
-import { dispatch } from './links';
+import { devLog } from './dev-log';
+import { decodeComponent } from './params';
+import { dispatch, dispatchWith, guards } from './links';
 
 /**
  * How an argument follows the path: JSON as compact text, a text, or a text the screen has
@@ -123,6 +125,43 @@ export const send = {
   },
 };
 
+/** Whether an address is a command on one of the two link hosts (nothing else may leave). */
+export function isCommandAddress(address: string): boolean {
+  return [settings.appLinkHost, settings.mediaLinkHost].some((host) => address.startsWith(`http://${host}/`));
+}
+
+/**
+ * Hands a command address to the shell for markup and older callers that reach it by name: a command
+ * address goes to the shell through the page's guard; any other address is only logged.
+ */
+export function deeplink(address: unknown): void {
+  if (commandOnly(address)) dispatch(address);
+}
+
+/** Whether a text is a command address; any other text is only logged, so nothing else leaves. */
+function commandOnly(link: unknown): link is string {
+  if (typeof link !== 'string') return false;
+  if (isCommandAddress(link)) return true;
+  devLog('link', `not a command address: ${link}`);
+  return false;
+}
+
+/**
+ * Hands a command to the shell by type, for the favourites screen and the community home. Type 0 opens
+ * videos: `link` is an element whose `json-attr` (percent-encoded JSON text) becomes the
+ * argument of `/learnVideos/`, followed unconditionally. Other types hand a command address
+ * on under the typed guard, which only logs from the loopback name or a private address.
+ */
+export function deepLink(link: unknown, type: unknown = 0): void {
+  const kind = Number(type);
+  if (kind === 0 && link instanceof Element) {
+    const json = decodeComponent(link.getAttribute('json-attr') ?? '');
+    dispatchWith(guards.always, linkAddress('app', '/learnVideos/', json, 'text'));
+  } else if (commandOnly(link)) {
+    dispatchWith(kind === 0 ? guards.always : guards.typed, link);
+  }
+}
+
 /**
  * Screen functions the shell calls by name. Each family declares the ones its screens
  * publish; the argument shapes are the shell's side of the contract.
@@ -160,10 +199,22 @@ export const shellCallbackNames: ReadonlyArray<keyof ShellCallbacks> = [
   'smoothscrollToTop',
 ];
 
+/** The frame's routines that pages publish by name (which page has which: `frame/published.ts`). */
+export interface PublishedRoutines {
+  deeplink(address: unknown): void;
+  deepLink(link: unknown, type?: unknown): void;
+  ytCheck(img: unknown): void;
+  imgCheck(img: unknown): void;
+  titleStyler(title: unknown): import('./title-styler').CoverTitle;
+  shuffle(list: unknown): void;
+  init(): void;
+}
+
 declare global {
-  // The shell calls these by name on the screens that publish them; each family adds
-  // the other names its markup, timers and tests call in its own `globals.ts`.
-  interface Window extends Partial<ShellCallbacks> {
+  // What the pages publish, as `frame/published.ts` lists it per page: the shell's callbacks,
+  // the frame's routines and the parsed launch values. Each is optional on a given page.
+  interface Window extends Partial<ShellCallbacks>, Partial<PublishedRoutines> {
     urlParams: import('./params').LaunchParams;
+    searchParams?: URLSearchParams;
   }
 }

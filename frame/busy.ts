@@ -12,6 +12,15 @@ interface Slot {
 
 let slot: Slot | undefined;
 
+/** The control a selector names; the swap is also called by name, so a text that is not a selector names none. */
+function control(selector: unknown): HTMLElement | null {
+  try {
+    return typeof selector === 'string' ? document.querySelector<HTMLElement>(selector) : null;
+  } catch {
+    return null;
+  }
+}
+
 function swapIn(el: HTMLElement): Node[] {
   const content = [...el.childNodes];
   // A fresh container each time: rendered into the control itself, a second swap of the
@@ -31,18 +40,18 @@ function swapOut(el: HTMLElement, content: Node[]): void {
   el.removeAttribute('aria-busy');
 }
 
-/** `convertToSpinner`: remembers the control and its content, then shows the spinner. */
+/** Swaps a slow control for the small spinner, remembering its content (one slot per screen). */
 export function convertToSpinner(selector: string): void {
-  const el = document.querySelector<HTMLElement>(selector);
+  const el = control(selector);
   if (!el) return;
   // A second swap before the first is undone overwrites the slot.
   slot = { selector, content: swapIn(el) };
 }
 
-/** `convertFromSpinner`: puts the remembered content back. */
+/** Gives the swapped control its content back and lets it take taps again. */
 export function convertFromSpinner(): void {
   if (!slot) return;
-  const el = document.querySelector<HTMLElement>(slot.selector);
+  const el = control(slot.selector);
   if (el) swapOut(el, slot.content);
   slot = undefined;
 }
@@ -53,7 +62,7 @@ export function convertFromSpinner(): void {
  */
 export function convertToSpinnerTimed(selector: string, undoAfterMs = 3000): boolean {
   if (document.querySelector('.spinning')) return false;
-  const el = document.querySelector<HTMLElement>(selector);
+  const el = control(selector);
   if (!el) return false;
   const content = swapIn(el);
   setTimeout(() => swapOut(el, content), undoAfterMs);

@@ -16,7 +16,10 @@ export const libraryGradients = numbered('cG', 7);
 /** The favourites and search colours. */
 export const listColours = numbered('c', 7);
 
-/** Sorts in place with a comparison that returns a fresh random number in (−0.5, 0.5). */
+/**
+ * Sorts in place with a comparison that returns a fresh random number in (−0.5, 0.5).
+ * Anything but an array (it is also called by name) is left alone.
+ */
 export function shuffle<T>(array: T[], random: () => number = Math.random): void {
-  array.sort(() => random() - 0.5);
+  if (Array.isArray(array)) array.sort(() => random() - 0.5);
 }

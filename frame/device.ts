@@ -10,7 +10,7 @@ function applyNight(): void {
 let following = false;
 
 /**
- * `nightModeSwitch`: puts the `night` mark on the page root when the phone asks for a dark
+ * Puts the `night` mark on the page root when the phone asks for a dark
  * colour scheme, and keeps following the phone's setting.
  */
 export function nightModeSwitch(): void {
@@ -21,7 +21,7 @@ export function nightModeSwitch(): void {
   }
 }
 
-/** `notchChanges`: with `notch`, the player area gets the notch mark (a black band in portrait). */
+/** With `notch`, gives the player area the notch mark: a black band above it in portrait. */
 export function notchChanges(params: LaunchParams, playerArea: Element | null): void {
   if (has(params, 'notch')) playerArea?.classList.add('notch');
 }

@@ -24,7 +24,7 @@ export const pageScroller = {
   set: (y: number) => window.scrollTo(0, y),
 };
 
-/** `smoothscrollToTop`: nine tenths of the offset per frame. */
+/** Glides the page to the top, keeping nine tenths of the offset per frame; at the top it does nothing. */
 export function smoothscrollToTop(): void {
   glideToTop(0.9);
 }

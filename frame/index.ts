@@ -1,16 +1,13 @@
 /**
- * The screen frame: what every screen's entry imports. Importing it parses the launch
- * parameters and publishes `urlParams` before any screen code runs.
+ * The screen frame: the one way a screen reaches what every screen shares. Importing it has no
+ * effect of its own; `startScreen` publishes a page's names (and `urlParams`) when the screen
+ * starts. The platform adapters have the one other way in, `frame/platform`, where each loads
+ * as a chunk of its own, so that a page without them never carries their code.
  */
-import { urlParams } from './params';
-import { expose } from './expose';
-
-expose({ urlParams });
-
-export { urlParams, searchParams, has, get, num as numParam, parseQuery, type LaunchParams } from './params';
+export { urlParams, searchParams, has, get, num as numParam, parseQuery, decodeComponent, type LaunchParams } from './params';
 export { settings } from './settings';
-export { send, appCommands, mediaCommands, linkAddress, type ShellCallbacks } from './bridge';
-export { guards, useLinkGuard, dispatch, dispatchWith, type LinkGuard } from './links';
+export { send, appCommands, mediaCommands, linkAddress, shellCallbackNames, deeplink, deepLink, isCommandAddress, type ShellCallbacks, type AppPath, type MediaPath, type ArgKind, type CommandDef, type LinkHost } from './bridge';
+export { guards, useLinkGuard, dispatch, dispatchWith, setNavigator, type LinkGuard, type LinkDecision } from './links';
 export { devLog } from './dev-log';
 export { getJson, postForm, query, Latest, type Reply, type QueryPair } from './content';
 export { addSpinner, removeSpinner, setLoadingText, showLoading, showOffline, showRejected, showModal, hideModal, showFailed } from './overlay';
@@ -18,10 +15,13 @@ export { smallSpinner } from './spinner';
 export { convertToSpinner, convertFromSpinner, convertToSpinnerTimed } from './busy';
 export { ytCheck, imgCheck, gradientPicture } from './thumbs';
 export { makeCycle, shuffle, playerGradients, libraryGradients, listColours } from './cycles';
-export { glideToTop, smoothscrollToTop, playerGlideToTop } from './glide';
+export { glideToTop, smoothscrollToTop, playerGlideToTop, pageScroller } from './glide';
 export { titleStyler, type CoverTitle } from './title-styler';
-export { getTranslation, translateText, translatePage, addTranslations, rtlLangs, isRtl, type Translated } from './i18n';
+export { getTranslation, translator, translateText, translatePage, addTranslations, rtlLangs, isRtl, type Translated } from './i18n';
 export { nightModeSwitch, notchChanges } from './device';
 export { expose, fail } from './expose';
 export { shipped } from './assets';
+export { startScreen, createContext, perContext, type ScreenContext, type ScreenOptions } from './screen';
+export { Timers, type Cancel } from './timers';
+export type * from './types';
 export * as read from './read';

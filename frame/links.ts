@@ -30,10 +30,10 @@ function markedBy(markers: readonly string[], at: ScreenAddress): boolean {
 
 /** The guard forms of the screens. */
 export const guards = {
-  /** `deeplink` of the library family, favourites, search, unified player and workout feed. */
+  /** The plain form (library family, favourites, search, unified player, workout feed): logged from the loopback name. */
   plain: ((_link, at) => (markedBy([LOOPBACK_NAME], at) ? 'log' : 'navigate')) as LinkGuard,
 
-  /** `deeplink` of the series player: with `android`, favourite checks are dropped silently. */
+  /** The series player's form: as the plain one, but with `android` favourite checks are dropped silently. */
   series(android: boolean): LinkGuard {
     const checkFav = `http://${settings.mediaLinkHost}/checkVideoFav`;
     return (link, at) => {
@@ -42,7 +42,7 @@ export const guards = {
     };
   },
 
-  /** `deeplink` of the standalone reader: followed only from an address with "_id=", never in an app clip. */
+  /** The standalone reader's form: followed only from an address with "_id=", never in an app clip. */
   standalone(appClip: boolean): LinkGuard {
     return (link, at) => {
       if (appClip) return 'drop';
@@ -51,13 +51,13 @@ export const guards = {
     };
   },
 
-  /** `deepLink` with a type other than 0: the loopback name and the private prefix. */
+  /** The typed form for types other than 0: logged from the loopback name or a private address. */
   typed: ((_link, at) => (markedBy([LOOPBACK_NAME, PRIVATE_PREFIX], at) ? 'log' : 'navigate')) as LinkGuard,
 
-  /** `deepLink` type 0: followed unconditionally. */
+  /** Type 0 of the typed form (opening videos): followed unconditionally. */
   always: (() => 'navigate') as LinkGuard,
 
-  /** `gotoDeeplink` of the baby tracker and the weight questionnaire: the full marker list. */
+  /** The tracker's and weight questionnaire's form: logged on any development host of the marker list. */
   full: ((_link, at) =>
     markedBy([LOOPBACK_NAME, LOOPBACK_ADDRESS, ...settings.lanMarkers], at) ? 'log' : 'navigate') as LinkGuard,
 };

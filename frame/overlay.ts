@@ -49,7 +49,7 @@ function publishedInit(): void {
   if (typeof fn === 'function') (fn as () => void)();
 }
 
-/** `addSpinner`: shows the message overlay with its lines, retry call and action label. */
+/** Shows the message overlay: its lines, the retry its action runs, and the action's label. */
 export function addSpinner(
   mode: OverlayMode,
   message: readonly MessageLine[],
@@ -81,7 +81,7 @@ export function addSpinner(
   if (options.lang) translatePage(options.lang, el);
 }
 
-/** `removeSpinner`: the loading or message overlay is gone afterwards. */
+/** Hides the loading or message overlay, whichever shows. */
 export function removeSpinner(_what?: unknown): void {
   const el = document.getElementById('overlay');
   if (!el) return;
@@ -165,7 +165,7 @@ export function showRejected(lumatic: boolean, lang?: string, retry?: () => void
   );
 }
 
-/** `showModal`: opens the sheet named by the selector. */
+/** Opens the modal sheet named by the selector. */
 export function showModal(selector: string): void {
   const el = document.querySelector<HTMLElement>(selector);
   if (!el) return;
@@ -174,7 +174,7 @@ export function showModal(selector: string): void {
   document.body.classList.add('modal-open');
 }
 
-/** `hideModal`: closes the sheet named by the selector. */
+/** Closes the modal sheet named by the selector; the page scrolls again once none is open. */
 export function hideModal(selector: string): void {
   const el = document.querySelector<HTMLElement>(selector);
   if (!el) return;

@@ -85,6 +85,11 @@ export function createContext<L>(launch: L): ScreenContext<L> {
     },
     child() {
       const part = createContext(launch);
+      // A part made after its parent has stopped starts stopped: nothing of it may run.
+      if (stopped) {
+        part.stop();
+        return part;
+      }
       const stopPart = () => part.stop();
       cleanups.add(stopPart);
       part.onStop(() => cleanups.delete(stopPart));
@@ -129,4 +134,21 @@ export function startScreen<L>(options: ScreenOptions<L>): ScreenContext<L> {
   expose({ urlParams, ...(options.names ? options.names(ctx) : {}) });
   void options.start(ctx);
   return ctx;
+}
+
+/**
+ * One screen object per context, made on first use. A page's published names and its start
+ * both reach the same screen this way, whichever asks first:
+ *
+ * ```ts
+ * const library = perContext((ctx: ScreenContext<ReaderLaunch>) => new LibraryScreen(ctx, elements()));
+ * startScreen({ launch, guard, names: (ctx) => libraryNames(library(ctx)), start: (ctx) => library(ctx).init() });
+ * ```
+ */
+export function perContext<C extends object, S>(make: (ctx: C) => S): (ctx: C) => S {
+  const made = new WeakMap<C, S>();
+  return (ctx) => {
+    if (!made.has(ctx)) made.set(ctx, make(ctx));
+    return made.get(ctx) as S;
+  };
 }

@@ -19,10 +19,11 @@ export function resetThumbnailFallback(): void {
 /**
  * Thumbnail fallback, run when a video thumbnail has loaded: the video host's 120 × 90
  * placeholder is replaced by the last gradient of the working list, refilled and shuffled
- * when empty. Any other size is left alone.
+ * when empty. Any other size, or anything that is not a picture (it is called by name), is
+ * left alone.
  */
-export function ytCheck(img: HTMLImageElement, random: () => number = Math.random): void {
-  if (img.naturalWidth !== 120 || img.naturalHeight !== 90) return;
+export function ytCheck(img: unknown, random: () => number = Math.random): void {
+  if (!(img instanceof HTMLImageElement) || img.naturalWidth !== 120 || img.naturalHeight !== 90) return;
   if (working.length === 0) {
     working = [...GRADIENTS];
     shuffle(working, random);
@@ -31,7 +32,7 @@ export function ytCheck(img: HTMLImageElement, random: () => number = Math.rando
   img.src = gradientPicture(next);
 }
 
-/** Hides a picture whose load failed. */
-export function imgCheck(img: HTMLImageElement): void {
-  img.style.display = 'none';
+/** Hides a picture whose load failed (anything else it is given by name is left alone). */
+export function imgCheck(img: unknown): void {
+  if (img instanceof HTMLElement) img.style.display = 'none';
 }

@@ -7,7 +7,9 @@ export interface CoverTitle {
 }
 
 /** Styles a book cover's title. Example: "The Red Fox" gives bookTitle "The\nRed\nFox". */
-export function titleStyler(title: string): CoverTitle {
+export function titleStyler(text: string): CoverTitle {
+  // Called by name too, so a title that is not a text is read as one.
+  const title = typeof text === 'string' ? text : String(text ?? '');
   const blanks = title.split(' ').length - 1;
   return {
     class: title.length > 20 ? 'long' : '',

@@ -1,6 +1,6 @@
 import '../frame/styles/base.css';
 import '../screens/community/community.css';
-import { startScreen } from '../frame/screen';
+import { startScreen } from '../frame';
 import { readCommunityLaunch } from '../screens/community/launch';
 import { communityGuard } from '../screens/community/links';
 import { homePage } from '../screens/community/page-config';

@@ -1,7 +1,7 @@
 import '../frame/styles/base.css';
 import '../screens/feed/feed.css';
 import { guards, hideModal, showModal } from '../frame';
-import { startScreen } from '../frame/screen';
+import { startScreen } from '../frame';
 import { feedScreen } from '../screens/feed/feed-screen';
 import { prepDuration, prepGoodFor } from '../screens/feed/labels';
 import { readFeedLaunch } from '../screens/feed/launch';

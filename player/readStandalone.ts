@@ -1,29 +1,22 @@
 import '../frame/styles/base.css';
 import '../screens/reader/reading/reading.css';
 import '../screens/reader/standalone/standalone.css';
-import { expose, guards, has, imgCheck, nightModeSwitch, urlParams, useLinkGuard } from '../frame';
-import { readerScreens, setFavStatus, toggleFav } from '../screens/reader/reading';
+import { guards, perContext, startScreen, type ScreenContext } from '../frame';
+import { readReaderLaunch, type ReaderLaunch } from '../screens/reader/launch';
+import { readerScreens } from '../screens/reader/reading';
 import { attachReaderTools } from '../screens/reader/read-aloud/reader-tools';
-import { StandaloneScreen } from '../screens/reader/standalone/standalone-screen';
-
-nightModeSwitch();
-// Commands are followed only from an address with "_id=", and never in an app clip.
-useLinkGuard(guards.standalone(has(urlParams, 'appClip')));
+import { StandaloneScreen, standaloneNames } from '../screens/reader/standalone/standalone-screen';
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
-const tools = attachReaderTools(readerScreens.readStandalone, urlParams, () => byId('story-area'));
-const screen = new StandaloneScreen({ panel: byId('reading'), related: byId('related'), footer: byId('brand-footer') }, urlParams);
+const story = perContext((ctx: ScreenContext<ReaderLaunch>) => ({
+  tools: attachReaderTools(readerScreens.readStandalone, ctx.launch, () => byId('story-area')),
+  screen: new StandaloneScreen(ctx, { panel: byId('reading'), related: byId('related'), footer: byId('brand-footer') }),
+}));
 
-expose({
-  ...tools.globals,
-  setFavStatus: (id: unknown, state: unknown) => setFavStatus(id, state),
-  toggleFav: (button: unknown) => {
-    if (button instanceof HTMLElement) toggleFav(button);
-  },
-  getMagic: (title: unknown) => void screen.related.getMagic(typeof title === 'string' ? title : ''),
-  loadStory: (id: unknown) => void screen.related.loadStory(String(id ?? '')),
-  linkFixer: () => screen.panel.fixLinks(),
-  imgCheck,
+startScreen({
+  launch: readReaderLaunch,
+  // Commands are followed only from an address with "_id=", and never in an app clip.
+  guard: (launch) => guards.standalone(launch.appClip),
+  names: (ctx) => ({ ...story(ctx).tools.globals, ...standaloneNames(story(ctx).screen) }),
+  start: (ctx) => story(ctx).screen.start(),
 });
-
-screen.start();

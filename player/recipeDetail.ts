@@ -1,7 +1,7 @@
 import '../frame/styles/base.css';
 import '../screens/recipe/recipe.css';
 import { guards } from '../frame';
-import { startScreen } from '../frame/screen';
+import { startScreen } from '../frame';
 import { readRecipeLaunch } from '../screens/recipe/launch';
 import { recipeScreen } from '../screens/recipe/recipe-screen';
 import { addRecipeTranslations } from '../screens/recipe/translations';

@@ -1,27 +1,40 @@
 import '../frame/styles/base.css';
-import { expose, glideToTop, guards, nightModeSwitch, urlParams, useLinkGuard } from '../frame';
+// The shell's text is drawn the moment it arrives, so this page carries the sanitizer from the
+// start rather than as a chunk of its own (the one page that does).
+import * as sanitizerModule from '../frame/platform/sanitize';
+import { carrySanitizer } from '../frame/platform';
+import { deeplink, glideToTop, guards, imgCheck, perContext, startScreen, type ScreenContext } from '../frame';
+import { readReaderLaunch, type ReaderLaunch } from '../screens/reader/launch';
 import { readerScreens } from '../screens/reader/reading';
 import { attachReaderTools } from '../screens/reader/read-aloud/reader-tools';
 import { startTextScreen } from '../screens/reader/read-loud/screen';
 import '../screens/reader/reading/reading.css';
 import '../screens/reader/read-loud/read-loud.css';
 
-nightModeSwitch();
-useLinkGuard(guards.plain);
+carrySanitizer(sanitizerModule);
 
-const host = document.getElementById('reading') as HTMLElement;
+const host = () => document.getElementById('reading') as HTMLElement;
 const storyArea = () => document.getElementById('story-area');
-const tools = attachReaderTools(readerScreens.readLoud, urlParams, storyArea);
-const screen = startTextScreen(host, urlParams);
+const text = perContext((ctx: ScreenContext<ReaderLaunch>) => ({
+  tools: attachReaderTools(readerScreens.readLoud, ctx.launch, storyArea),
+  screen: startTextScreen(host(), ctx.launch),
+}));
 
 // No carousel and no book here: a tab re-press only glides to the top.
 const toTop = () => {
   glideToTop(0.9);
 };
 
-expose({
-  ...tools.globals,
-  setTextData: (text: unknown) => screen.setTextData(text),
-  smoothscrollTabPress: toTop,
-  smoothscrollToTop: toTop,
+startScreen({
+  launch: readReaderLaunch,
+  guard: () => guards.plain,
+  names: (ctx) => ({
+    ...text(ctx).tools.globals,
+    setTextData: (value: unknown) => text(ctx).screen.setTextData(value),
+    smoothscrollTabPress: toTop,
+    smoothscrollToTop: toTop,
+    imgCheck: imgCheck,
+    deeplink,
+  }),
+  start: (ctx) => void text(ctx),
 });

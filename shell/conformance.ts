@@ -3,8 +3,8 @@
 import '../frame/styles/base.css';
 import '../screens/conformance/conformance.css';
 import { guards, removeSpinner } from '../frame';
-import { shellCallbackNames } from '../frame/bridge';
-import { startScreen } from '../frame/screen';
+import { shellCallbackNames } from '../frame';
+import { startScreen } from '../frame';
 import { startConformance } from '../screens/conformance/screen';
 
 let hand: ((name: string, args: unknown[]) => void) | undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appCommands, mediaCommands, shellCallbackNames } from '../../frame/bridge';
-import { callbackKey, commandKey, contractMarkdown, contractSchema } from './contract';
+import { callbackKey, calledByShell, commandKey, contractMarkdown, contractSchema } from './contract';
 import { check } from './validate';
 import { callbackParams, readParam } from '../simulator/samples';
 import { buildSchedule, defaultRoutine } from '../simulator/schedule';
@@ -12,6 +12,10 @@ const defs = schema.$defs as Record<string, Schema>;
 const against = (key: string, v: unknown) => check(v, defs[key], schema);
 
 describe('the shell contract', () => {
+  it('documents the callbacks the pages publish, which are every callback of the bridge', () => {
+    expect(calledByShell()).toEqual(shellCallbackNames);
+  });
+
   it('lists every command and callback of the bridge, and every reference resolves', () => {
     const md = contractMarkdown(hosts);
     for (const path of [...Object.keys(appCommands), ...Object.keys(mediaCommands)]) expect(md).toContain(`| \`${path}\` |`);

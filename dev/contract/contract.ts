@@ -3,6 +3,7 @@
  * and one JSON Schema document with every record, command argument and callback argument list.
  */
 import { appCommands, mediaCommands, shellCallbackNames, type ArgKind } from '../../frame/bridge';
+import { published } from '../../frame/published';
 import { argumentSchema, callbackDocs, callbackSchema, records, type Schema } from './schemas';
 
 interface Def {
@@ -34,6 +35,12 @@ const groups = (hosts: Hosts) =>
 export const commandKey = (host: 'app' | 'media', path: string) => `${host}:${path}`;
 export const callbackKey = (name: string) => `callback:${name}`;
 
+/** The callbacks that some page publishes (from the published-names table), in the bridge's order. */
+export function calledByShell(): (typeof shellCallbackNames)[number][] {
+  const onSomePage = new Set(Object.values(published).flatMap((rows) => rows.filter((r) => r.kind === 'callback').map((r) => r.name)));
+  return shellCallbackNames.filter((name) => onSomePage.has(name));
+}
+
 /** The JSON Schema document. */
 export function contractSchema(hosts: Hosts): Schema {
   const defs: Record<string, Schema> = { ...records };
@@ -45,7 +52,7 @@ export function contractSchema(hosts: Hosts): Schema {
         : { title: `http://${name}${path}`, description: `${def.answer}; no argument`, const: '' };
     }
   }
-  for (const name of shellCallbackNames) defs[callbackKey(name)] = { title: name, ...callbackSchema(callbackDocs[name]) };
+  for (const name of calledByShell()) defs[callbackKey(name)] = { title: name, ...callbackSchema(callbackDocs[name]) };
   return {
     $schema: 'https://json-schema.org/draft/2020-12/schema',
     $id: 'https://zav.invalid/contract.schema.json',
@@ -81,7 +88,7 @@ export function contractMarkdown(hosts: Hosts): string {
     out.push('');
   }
   out.push('## Screen functions the shell calls', '', '| Function | Arguments | When the shell calls it |', '|---|---|---|');
-  for (const n of shellCallbackNames) {
+  for (const n of calledByShell()) {
     const doc = callbackDocs[n];
     const args = doc.args.length ? doc.args.map((a) => `\`${a.name}\``).join(', ') : '—';
     out.push(`| \`${n}\` | ${args} | ${cell(doc.when)} |`);

@@ -21,7 +21,7 @@ export function translateText(text: string, lang: string | undefined): string {
 }
 
 /**
- * `getTranslation`: the entry of `lang`'s table for an English text; an entry longer than
+ * The translation of an English text: the entry of `lang`'s table for an English text; an entry longer than
  * 25 characters is wrapped in the `long` mark unless `long` is false. Otherwise the text.
  */
 export function getTranslation(text: string, lang: string | undefined, long = true): Translated {
@@ -51,4 +51,9 @@ export const rtlLangs: readonly string[] = ['ar', 'dv', 'fa', 'ha', 'he', 'iw', 
 
 export function isRtl(lang: string | undefined): boolean {
   return lang !== undefined && rtlLangs.includes(lang);
+}
+
+/** The translation lookup as a page publishes it: bound to the launch language, safe for any caller. */
+export function translator(lang: string | undefined): (text: unknown, long?: unknown) => Translated {
+  return (text, long = true) => (typeof text === 'string' ? getTranslation(text, lang, long !== false) : '');
 }

@@ -1,5 +1,5 @@
 /**
- * `getSentences`: the sentences of a text in reading order, each trimmed, empty ones left out.
+ * The sentences of a text in reading order, each trimmed, empty ones left out.
  * Built on the platform's sentence segmenter; where a web view has none, a plain split after
  * ".", "!" or "?" followed by a blank stands in.
  * Example: getSentences("One. Two? Three") gives ["One.", "Two?", "Three"].

@@ -4,7 +4,7 @@
  * screen lives. The scene reads no launch values and asks for no content.
  */
 import { send } from '../../frame';
-import type { ScreenContext } from '../../frame/screen';
+import type { ScreenContext } from '../../frame';
 import { START_DELAY_MS, VIBRATION_PATTERN, VIBRATION_PERIOD_MS } from './rhythm';
 
 export function startBreathing(ctx: ScreenContext<unknown>): void {

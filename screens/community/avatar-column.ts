@@ -3,7 +3,7 @@
  * with the leaving look or not. The feed view draws the column from it; a retired top
  * avatar is taken out of the column 310 ms later, whichever avatar is on top by then.
  */
-import type { Timers } from '../../frame/timers';
+import type { Timers } from '../../frame';
 import { LEAVE_MS, type AvatarColumnLike } from './avatar-pool';
 
 export interface ShownAvatar {

@@ -3,7 +3,7 @@
  * pictures, shuffled once at start; pictures are taken from its end and not given back.
  * When it runs low, a fresh pool of all 82 in order takes its place.
  */
-import { shuffle } from '../../frame/cycles';
+import { shuffle } from '../../frame';
 import { roundHalfUp } from './counters';
 
 export const POOL_SIZE = 82;

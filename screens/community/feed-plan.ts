@@ -3,7 +3,7 @@
  * grids. Positions 6, 10, 11, 24 and 25 of the video list are never shown. A block is drawn
  * only when every video it shows is there and, for the captioned blocks, its caption too.
  */
-import type { VideoEntry } from '../../frame/types';
+import type { VideoEntry } from '../../frame';
 import type { CommunityFeed } from './reply';
 
 export interface Caption {

@@ -5,7 +5,7 @@
  * draw (the loading overlay) carries less script.
  */
 import { render } from 'lit-html';
-import type { ScreenContext } from '../../frame/screen';
+import type { ScreenContext } from '../../frame';
 import { AvatarColumn } from './avatar-column';
 import { moveColumns, type AvatarPool } from './avatar-pool';
 import { counterText, drawFavourites, drawViewers, nextViewers } from './counters';

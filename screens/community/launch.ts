@@ -1,5 +1,5 @@
 /** The community home's launch values, read once when the page starts. */
-import { get, has, type LaunchParams } from '../../frame/params';
+import { get, has, type LaunchParams } from '../../frame';
 
 export interface CommunityLaunch {
   /** The request is sent only when the app's name is given. */

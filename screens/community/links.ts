@@ -4,8 +4,8 @@
  * name and the private-network prefix only log. `send` uses the typed guard on this screen.
  */
 import { dispatchWith, guards, linkAddress, send } from '../../frame';
-import type { LinkDecision, LinkGuard } from '../../frame/links';
-import type { VideoEntry } from '../../frame/types';
+import type { LinkDecision, LinkGuard } from '../../frame';
+import type { VideoEntry } from '../../frame';
 
 /** The guard of the community pages: `deepLink`'s guarded types. */
 export const communityGuard = (): LinkGuard => guards.typed;

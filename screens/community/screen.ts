@@ -6,7 +6,7 @@
  */
 import { render } from 'lit-html';
 import { convertToSpinnerTimed, getJson, isRtl, query, removeSpinner, settings, showFailed, showLoading, showOffline, smoothscrollToTop } from '../../frame';
-import type { ScreenContext } from '../../frame/screen';
+import type { ScreenContext } from '../../frame';
 import { AvatarPool } from './avatar-pool';
 import { timeGreeting } from './greeting';
 import { headerView, type SignInCommand, type SignInOffer } from './header-view';

@@ -2,7 +2,7 @@
  * The sign-in state the shell reports through `setupLoginHeader`: false (or anything that
  * is not a user record) means signed out. A record may come as JSON text.
  */
-import * as read from '../../frame/read';
+import { read } from '../../frame';
 
 export type SignIn = { signedIn: false } | { signedIn: true; name: string; img?: string };
 

@@ -4,7 +4,8 @@
  * sent and its answer awaited; every other command is listed for a person to confirm. Pure: the
  * screen sends, waits and draws.
  */
-import { appCommands, mediaCommands, shellCallbackNames, type AppPath, type CommandDef, type LinkHost, type MediaPath } from '../../frame/bridge';
+import { appCommands, mediaCommands, shellCallbackNames, type AppPath, type CommandDef, type LinkHost, type MediaPath } from '../../frame';
+// The conformance screen reads the published-names table itself, as the contract writer does.
 import { published } from '../../frame/published';
 
 type ArgOf<D> = D extends CommandDef<infer T> ? T : never;

@@ -4,7 +4,7 @@
  * fire-and-forget commands one by one. One state, drawn by `drawConformance`.
  */
 import { dispatch, linkAddress } from '../../frame';
-import type { ScreenContext } from '../../frame/screen';
+import type { ScreenContext } from '../../frame';
 import { answerChecks, answerProblem, confirmChecks, describe, type AnswerCheck, type Command, type Row } from './checks';
 import { drawConformance } from './view';
 

@@ -4,7 +4,7 @@
  * which replaces the shelf whole with its note.
  */
 import { read } from '../../frame';
-import type { StoryEntry, VideoEntry } from '../../frame/types';
+import type { StoryEntry, VideoEntry } from '../../frame';
 import { ratingWidth, SEE_ALL_ABOVE, type ShelfItem, type ShelfModel } from '../search/shelf-view';
 
 export const NO_FAVOURITES = 'You have not added any favourites yet.';
@@ -33,13 +33,13 @@ function deliver(shelves: readonly ShelfModel[], kind: FavouriteKind, look: 'vid
   return place(shelves, { key: kind, heading: kind, trans: true, seeAll: items.length > SEE_ALL_ABOVE, expanded: false, look, items });
 }
 
-/** `setFavouriteVideos` on the shelves; the list becomes the current video list. */
+/** The shelves after a delivery of favourite videos: a first delivery places its shelf, later ones replace its row. */
 export function deliverVideos(shelves: readonly ShelfModel[], list: VideoEntry[], random: () => number = Math.random): ShelfModel[] {
   const items = list.map((video, index): ShelfItem => ({ kind: 'video', video, index, stars: ratingWidth(random) }));
   return deliver(shelves, 'Videos', 'videos', items);
 }
 
-/** `setFavouriteStories` on the shelves. */
+/** The shelves after a delivery of favourite stories, by the same rule as the videos. */
 export function deliverStories(shelves: readonly ShelfModel[], list: StoryEntry[]): ShelfModel[] {
   return deliver(shelves, 'Stories', 'stories', list.map((story): ShelfItem => ({ kind: 'story', story })));
 }

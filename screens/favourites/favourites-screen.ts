@@ -5,10 +5,10 @@
  */
 import { html, render } from 'lit-html';
 import {
-  convertToSpinnerTimed, get, guards, has, read, removeSpinner, send, smoothscrollToTop, translatePage, useLinkGuard,
-  type LaunchParams,
+  listColours, makeCycle, convertToSpinnerTimed, deepLink, deeplink, imgCheck, read, removeSpinner, send, shuffle, smoothscrollToTop,
+  titleStyler, translatePage, translator, ytCheck, type ScreenContext, type StoryEntry, type VideoEntry,
 } from '../../frame';
-import type { StoryEntry, VideoEntry } from '../../frame/types';
+import type { FavouritesLaunch } from './launch';
 import { sendDirect } from '../search/direct-links';
 import { wireShelfEvents } from '../search/shelf-events';
 import { shelvesView, type ShelfModel } from '../search/shelf-view';
@@ -29,8 +29,8 @@ export interface FavouritesElements {
 type SignInCommand = '/appleSignup' | '/googleSignup' | '/fbSignup';
 
 /** Which sign-in buttons a platform offers: Apple and Google on iOS, else Google; never Facebook. */
-export function offeredSignIns(params: LaunchParams): { apple: boolean; google: boolean; facebook: boolean } {
-  const ios = has(params, 'iOS') && !has(params, 'iOSOld');
+export function offeredSignIns(launch: FavouritesLaunch): { apple: boolean; google: boolean; facebook: boolean } {
+  const ios = launch.iOS && !launch.iOSOld;
   return { apple: ios, google: true, facebook: false };
 }
 
@@ -40,13 +40,17 @@ export function isSignedIn(user: unknown): boolean {
   return typeof user === 'string' && user !== '' && user !== 'false' && user !== 'null';
 }
 
-export function startFavouritesScreen(params: LaunchParams, els: FavouritesElements) {
-  // `deepLink`: the screen's commands through the typed guard; openings (type 0) go directly.
-  useLinkGuard(guards.typed);
-  const lang = get(params, 'lang');
+/**
+ * The favourites screen on its context: `names` is what the page publishes, `start` asks the
+ * shell for the sign-in state and the lists. Its listeners belong to the context.
+ */
+export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els: FavouritesElements) {
+  const params = ctx.launch;
+  const lang = params.lang;
   let shelves: ShelfModel[] = [];
   let currentVideos: VideoEntry[] = [];
   const siri = createSiriPanel(els.siri, { ask: 'Ask Siri to open your favourites', can: 'You can open your favourites by asking Siri to' }, lang);
+  ctx.onStop(siri.dispose);
 
   translatePage(lang, document.getElementById('screen') ?? document);
 
@@ -60,18 +64,18 @@ export function startFavouritesScreen(params: LaunchParams, els: FavouritesEleme
   ];
   for (const [button, shown, command] of buttons) {
     button.hidden = !shown;
-    button.addEventListener('click', () => {
+    ctx.listen(button, 'click', () => {
       // The swap may be refused (another button spins); the command goes out on every tap.
       convertToSpinnerTimed(`#${button.id}`);
       send.media(command);
     });
   }
-  els.heart.addEventListener('click', () => {
+  ctx.listen(els.heart, 'click', () => {
     const on = els.heart.classList.toggle('favourited');
-    els.heart.setAttribute('aria-pressed', on ? 'true' : 'false');
+    els.heart.setAttribute('aria-pressed', String(on));
   });
 
-  wireShelfEvents(els.lists, {
+  const shelfEvents = wireShelfEvents(els.lists, {
     onItem(key, index) {
       const item = shelves.find((s) => s.key === key)?.items[index];
       if (item?.kind === 'video') {
@@ -87,6 +91,7 @@ export function startFavouritesScreen(params: LaunchParams, els: FavouritesEleme
       draw();
     },
   });
+  ctx.onStop(shelfEvents.dispose);
 
   function setupLoginHeader(user: unknown) {
     if (isSignedIn(user)) {
@@ -94,7 +99,7 @@ export function startFavouritesScreen(params: LaunchParams, els: FavouritesEleme
       els.signup.hidden = true;
       els.heading.hidden = false;
     }
-    removeSpinner('Loading...');
+    removeSpinner();
   }
 
   function setFavouriteVideos(list: unknown) {
@@ -112,7 +117,24 @@ export function startFavouritesScreen(params: LaunchParams, els: FavouritesEleme
     draw();
   }
 
-  send.media('/communityRefresh');
-
-  return { setupLoginHeader, setFavouriteVideos, setFavouriteStories, setupSiri: siri.setupSiri, smoothscrollToTop };
+  return {
+    names: {
+      setupLoginHeader,
+      setFavouriteVideos,
+      setFavouriteStories,
+      setupSiri: siri.setupSiri,
+      smoothscrollToTop,
+      deeplink,
+      deepLink,
+      // The favourites form of the busy swap: refused while one spins, undone after 3000 ms.
+      convertToSpinner: (selector: unknown) => void convertToSpinnerTimed(selector as string),
+      ytCheck,
+      imgCheck,
+      getColour: makeCycle(listColours),
+      shuffle,
+      getTranslation: translator(lang),
+      titleStyler,
+    },
+    start: () => send.media('/communityRefresh'),
+  };
 }

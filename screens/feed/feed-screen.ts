@@ -5,7 +5,7 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { getJson, hideModal, query, removeSpinner, send, settings, showLoading, showModal, showFailed, showOffline, showRejected } from '../../frame';
-import type { ScreenContext } from '../../frame/screen';
+import type { ScreenContext } from '../../frame';
 import { buildFeed, type FeedModel } from './feed-build';
 import { filterPacks, isEmpty, noSelection, selectedChipLabels, sheetChips, tapChip, type Chip, type Selection } from './filter';
 import { filterButtonView, sheetView, type DoneLook } from './filter-sheet';

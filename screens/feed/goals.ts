@@ -1,5 +1,5 @@
 /** The personalised group: the goals of the launch preferences matched against the packs. */
-import * as read from '../../frame/read';
+import { read } from '../../frame';
 import type { PackEntry } from './pack';
 
 /** How many packs the personalised group holds. */

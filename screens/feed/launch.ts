@@ -1,5 +1,5 @@
 /** The workout feed's launch keys, read once into typed values. */
-import { get, has, type LaunchParams } from '../../frame/params';
+import { get, has, type LaunchParams } from '../../frame';
 import { readGoals } from './goals';
 
 export interface FeedLaunch {

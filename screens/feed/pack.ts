@@ -1,5 +1,5 @@
 /** The workout feed's records and their readers: a reply becomes typed values here. */
-import * as read from '../../frame/read';
+import { read } from '../../frame';
 import { screenPicture } from './picture-address';
 
 /** One workout pack of the feed. */

@@ -4,7 +4,7 @@
  * pictures come from); any other scheme ("javascript:", "file:") or host is dropped before
  * the browser is asked to fetch it.
  */
-import { settings } from '../../frame/settings';
+import { settings } from '../../frame';
 
 const PLACEHOLDER_BASE = 'http://page.invalid/';
 

@@ -9,7 +9,7 @@ import { createQuestionnaireCarousel, type Slideshow } from '../../frame/platfor
 import '../../frame/styles/base.css';
 import './questionnaire.css';
 import { dispatchWith, guards, isRtl, removeSpinner, send } from '../../frame';
-import type { ScreenContext } from '../../frame/screen';
+import type { ScreenContext } from '../../frame';
 import type { Answers } from './answers';
 import { defaultContent, type Content, type Specials } from './content';
 import type { QuestionnaireLaunch } from './launch';

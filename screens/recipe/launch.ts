@@ -1,5 +1,5 @@
 /** The recipe screen's launch keys, read once into typed values. */
-import { get, has, type LaunchParams } from '../../frame/params';
+import { get, has, type LaunchParams } from '../../frame';
 
 export interface RecipeLaunch {
   appname?: string;

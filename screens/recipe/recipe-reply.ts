@@ -2,7 +2,7 @@
  * The recipe grid's reply as a typed recipe. The grid answers with a list holding the
  * recipe (a bare record is taken too); a missing section is empty, never a throw.
  */
-import * as read from '../../frame/read';
+import { read } from '../../frame';
 import { screenPicture } from '../feed/picture-address';
 
 export interface Share {

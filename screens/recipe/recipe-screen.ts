@@ -4,7 +4,7 @@
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { getJson, getTranslation, removeSpinner, send, settings, showLoading, showFailed, showOffline, showRejected } from '../../frame';
-import type { ScreenContext } from '../../frame/screen';
+import type { ScreenContext } from '../../frame';
 import type { RecipeLaunch } from './launch';
 import { chevronIcon, sparkIcon } from './icons';
 import { startPortions, stepPortions, type Portions } from './portions';

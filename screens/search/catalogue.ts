@@ -4,7 +4,7 @@
  * become typed options.
  */
 import { read } from '../../frame';
-import type { CatalogueEntry } from '../../frame/types';
+import type { CatalogueEntry } from '../../frame';
 
 /** A suggestion of the search box, and the shape of every query. */
 export interface SearchOption {

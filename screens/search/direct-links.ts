@@ -3,8 +3,8 @@
  * development-host guard (the shell opens a category, a video or a story).
  */
 import { appCommands, dispatchWith, guards, linkAddress } from '../../frame';
-import type { AppPath } from '../../frame/bridge';
-import type { LinkDecision } from '../../frame/links';
+import type { AppPath } from '../../frame';
+import type { LinkDecision } from '../../frame';
 
 type ArgOf<P extends AppPath> = (typeof appCommands)[P] extends { _t?: infer T } ? T : never;
 

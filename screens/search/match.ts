@@ -44,12 +44,12 @@ export function partialTest(query: string): FieldTest & { pattern?: boolean } {
   return Object.assign(test, { pattern: true });
 }
 
-/** `includesStrict`: whether a field value passes the whole-field test. */
+/** Whether a field value passes the whole-field test. */
 export function includesStrict(value: unknown, query: string): boolean {
   return strictTest(query)(value);
 }
 
-/** `includesPartial`: whether a field value passes the partial test. */
+/** Whether a field value passes the partial test. */
 export function includesPartial(value: unknown, query: string): boolean {
   return partialTest(query)(value);
 }
@@ -64,7 +64,7 @@ function anyField(entry: unknown, test: FieldTest): boolean {
 }
 
 /**
- * `filterIt`: the entries of a list in which at least one field passes the test (the
+ * The entries of a list in which at least one field passes the test (the
  * whole-field test when `exact`, else the partial test), in list order. Values that are not
  * records have no fields and are never kept.
  * Example: filterIt([{ name: "Art" }, { name: "Art of Paper" }], "ART", true) keeps the first.

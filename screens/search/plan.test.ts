@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueEntry } from '../../frame/types';
+import type { CatalogueEntry } from '../../frame';
 import { generateSearchResults, type ResultPlan } from './plan';
 
 const book = (name: string, author: string | null, collection: string | null, n: number): CatalogueEntry => ({

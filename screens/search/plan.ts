@@ -2,7 +2,7 @@
  * The result plan: which shelves a query gives, in which order, and which requests follow.
  * It is data; the search screen draws it and sends the requests.
  */
-import type { CatalogueEntry } from '../../frame/types';
+import type { CatalogueEntry } from '../../frame';
 import { textField, type SearchOption } from './catalogue';
 import { filterIt } from './match';
 
@@ -64,7 +64,7 @@ function authorOf(entry: CatalogueEntry | undefined, first: CatalogueEntry): str
 }
 
 /**
- * `generateSearchResults`: the result plan of a query over the catalogue entries, in
+ * The result plan of a query over the catalogue entries, in
  * exact mode unless `exact` is false. Results keep catalogue order; nothing is ranked,
  * de-duplicated or capped.
  */

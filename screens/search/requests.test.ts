@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { parseQuery } from '../../frame';
+import { readSearchLaunch } from './launch';
 import { catalogueUrl, communityUrl, readingPage, readUrl, watchCategoryUrl, watchTextUrl } from './requests';
 
-const book = parseQuery('?appname=com.zav.books&simcountry=us&lang=en');
-const video = parseQuery('?appname=com.zav.videos&simcountry=de&lang=de&lumatic');
+const book = readSearchLaunch(parseQuery('?appname=com.zav.books&simcountry=us&lang=en'));
+const video = readSearchLaunch(parseQuery('?appname=com.zav.videos&simcountry=de&lang=de&lumatic'));
 
 describe('search requests', () => {
   it.each([
@@ -13,8 +14,8 @@ describe('search requests', () => {
     ['watch by category', watchCategoryUrl(video, 'Yoga & Kids'), '/services/videos/videos_api/cdn/com.zav.videos?versionCode=400&lurl=Yoga%20%26%20Kids&appname=com.zav.videos&lang=de'],
     ['watch by text', watchTextUrl(book, 'paper <b>'), '/services/videos/videos_api/cdn/com.zav.books?versionCode=400&searchtype=video&title=paper%20%3Cb%3E&appname=com.zav.books&lang=en'],
     ['read', readUrl(book, 'a+b=c'), '/services/catalogue/ZAV/textMagic/neo/textMagic.php?s=sprocket&dataAPI&q=a%2Bb%3Dc&appname=com.zav.books&lang=en'],
-    ['missing launch values stay empty', catalogueUrl(parseQuery('')), '/services/catalogue/ZAV/play/searchAPI.php?q=zub&appname=&simcountry=&lang='],
-    ['an app name cannot leave its path segment', watchTextUrl(parseQuery('?appname=../x?y'), 't'), '/services/videos/videos_api/cdn/..%2Fx%3Fy?versionCode=400&searchtype=video&title=t&appname=..%2Fx%3Fy&lang='],
+    ['missing launch values stay empty', catalogueUrl(readSearchLaunch(parseQuery(''))), '/services/catalogue/ZAV/play/searchAPI.php?q=zub&appname=&simcountry=&lang='],
+    ['an app name cannot leave its path segment', watchTextUrl(readSearchLaunch(parseQuery('?appname=../x?y')), 't'), '/services/videos/videos_api/cdn/..%2Fx%3Fy?versionCode=400&searchtype=video&title=t&appname=..%2Fx%3Fy&lang='],
   ])('%s', (_name, url, expected) => {
     expect(url).toBe(expected);
   });

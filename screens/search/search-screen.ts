@@ -4,15 +4,17 @@
  * shelves, and hands every opening to the shell.
  *
  * Searches replace each other: every search takes a new token, and a Watch or Read reply or
- * a no-matches timer of an earlier search is dropped once a newer search has started.
+ * a no-matches timer of an earlier search is dropped once a newer search has started. The
+ * screen's context owns the timer and the pending catalogue reply.
  */
 import { html, nothing, render } from 'lit-html';
 import {
-  Latest, get, getJson, guards, has, listColours, makeCycle, read, removeSpinner, send, showLoading, showOffline,
-  shuffle, smallSpinner, smoothscrollToTop, useLinkGuard, type LaunchParams,
+  Latest, listColours, makeCycle, deeplink, getJson, imgCheck, read, removeSpinner, send, showFailed, showLoading, showOffline, shuffle,
+  smallSpinner, smoothscrollToTop, translator, ytCheck, type CatalogueEntry, type ScreenContext,
+  type StoryEntry, type VideoEntry,
 } from '../../frame';
-import type { CatalogueEntry, StoryEntry, VideoEntry } from '../../frame/types';
-import { createSelectBox, type SelectBox } from '../../frame/platform/select-box';
+import type { SearchLaunch } from './launch';
+import { platform, type SelectBox } from '../../frame/platform';
 import { coverPicture } from '../reader/library/covers';
 import { capitalizeWords } from '../series/titles';
 import { readCatalogue, readOption, type SearchOption } from './catalogue';
@@ -47,11 +49,11 @@ export interface SearchScreenElements {
 
 const text = (v: unknown): string => read.str(v) ?? '';
 
-export function startSearchScreen(params: LaunchParams, els: SearchScreenElements) {
-  useLinkGuard(guards.plain);
-  const video = has(params, 'lumatic');
-  const lang = get(params, 'lang');
-  const ctx = { iOS: has(params, 'iOS'), lang };
+export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: SearchScreenElements) {
+  const params = screen.launch;
+  const video = params.lumatic;
+  const lang = params.lang;
+  const planFor = { iOS: params.iOS, lang };
 
   let all: CatalogueEntry[] = [];
   let suggestionRecords: CatalogueEntry[] = [];
@@ -60,14 +62,14 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
   let currentVideos: VideoEntry[] = [];
   let videosFromWatch = false;
   let results: Results = { spinner: false, noMatch: false, shelves: [] };
-  let noMatchTimer: number | undefined;
+  let cancelNoMatchTimer = () => {};
   let selectBox: SelectBox<SearchOption> | undefined;
   let started = false;
   let queryDone = false;
   const getColour = makeCycle(listColours);
-  const catalogueRequest = new Latest();
   const search = new Latest();
   const siri = createSiriPanel(els.siri, { ask: 'Ask Siri to search for ideas', can: 'You can search for ideas by asking Siri to' }, lang);
+  screen.onStop(siri.dispose);
 
   const draw = () => {
     render(
@@ -75,11 +77,6 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
         ${results.noMatch ? html`<p class="no-matches">${NO_MATCHES}</p>` : nothing} ${shelvesView(results.shelves, lang)}`,
       els.results,
     );
-  };
-
-  const cancelNoMatchTimer = () => {
-    window.clearTimeout(noMatchTimer);
-    noMatchTimer = undefined;
   };
 
   const shelfOf = (p: PlannedShelf, key: string): ShelfModel => ({
@@ -99,7 +96,7 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
     draw();
   };
 
-  // `getVideos`
+  /** A Watch reply of a search becomes the current video list and its shelf. */
   async function requestWatch(url: string, token: number) {
     const reply = await getJson(url);
     if (!search.isCurrent(token) || !reply.ok) return;
@@ -112,7 +109,7 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
     appendShelf({ key: `${token}-watch`, heading: 'Watch', trans: true, seeAll: list.length > 2, expanded: false, look: 'videos', items });
   }
 
-  // `getStories`
+  /** A Read reply of a search becomes its shelf. */
   async function requestRead(url: string, token: number) {
     const reply = await getJson(url);
     if (!search.isCurrent(token) || !reply.ok) return;
@@ -122,7 +119,7 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
     appendShelf({ key: `${token}-read`, heading: 'Read', trans: true, seeAll: list.length > 2, expanded: false, look: 'stories', items });
   }
 
-  /** `fromPlainText`: videos and stories for a text, with the no-matches timer. */
+  /** Searches a plain text: videos and stories for it, and the no-matches text if neither comes in time. */
   function fromPlainText(query: string, token = search.next()) {
     cancelNoMatchTimer();
     results = { spinner: true, noMatch: false, shelves: [] };
@@ -130,21 +127,20 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
     void requestWatch(watchTextUrl(params, query), token);
     void requestRead(readUrl(params, query), token);
     selectBox?.setText(query);
-    noMatchTimer = window.setTimeout(() => {
-      noMatchTimer = undefined;
+    cancelNoMatchTimer = screen.timers.after(NO_MATCHES_MS, () => {
       if (!search.isCurrent(token)) return;
       if (results.shelves.some((s) => s.look === 'videos' || s.look === 'stories')) return;
       results = { spinner: false, noMatch: true, shelves: [] };
       draw();
-    }, NO_MATCHES_MS);
+    });
   }
 
-  /** `generateSearchResults` on the screen: draws the plan and sends what follows it. */
+  /** Answers a query with its result plan: draws the shelves and sends the requests that follow. */
   function runPlan(query: SearchOption, exact: boolean) {
     const token = search.next();
     cancelNoMatchTimer();
     shelfEvents.clearFades();
-    const plan = generateSearchResults(all, query, exact, ctx);
+    const plan = generateSearchResults(all, query, exact, planFor);
     results = { spinner: false, noMatch: false, shelves: plan.shelves.map((p, i) => shelfOf(p, `${token}-${i}`)) };
     draw();
     if (plan.plainText !== undefined) {
@@ -156,16 +152,16 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
     if (plan.read !== undefined) void requestRead(readUrl(params, plan.read), token);
   }
 
-  // `searchFromText`: a suggestion button, by the text it shows.
+  // A suggestion button searches the text it shows, as a collection (or category) query.
   const searchFromText = (shown: string) => runPlan({ title: shown, type: video ? 'vc' : 'Collection' }, true);
 
   function openItem(key: string, index: number) {
     const item = results.shelves.find((s) => s.key === key)?.items[index];
     if (!item) return;
-    if (item.kind === 'cover') send.app('/openurl/', readingPage(item.entry)); // `loadBookFromSearch`
-    else if (item.kind === 'disk') sendDirect('/categoryFromSearch/', [item.entry]); // `loadCategoryFromSearch`
+    if (item.kind === 'cover') send.app('/openurl/', readingPage(item.entry)); // a book opens the reading screen
+    else if (item.kind === 'disk') sendDirect('/categoryFromSearch/', [item.entry]); // a disk opens its category
     else if (item.kind === 'video') {
-      // `loadVideoFromSearch`
+      // a row opens the video it shows
       const entry = currentVideos[item.index];
       if (entry) sendDirect('/learnVideos/', [entry]);
     } else if (item.kind === 'story') {
@@ -177,14 +173,16 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
   const shelfEvents = wireShelfEvents(els.results, {
     onItem: openItem,
     onSeeAll(key) {
-      // `seeAll`
+      // See All switches the shelf between its row and the wrapped grid
       results = { ...results, shelves: results.shelves.map((s) => (s.key === key ? { ...s, expanded: !s.expanded } : s)) };
       draw();
     },
   });
+  screen.onStop(shelfEvents.dispose);
 
-  // `setupSearch`
-  function setupSearch() {
+  /** The select box over the catalogue's options (Tom Select loads as its own chunk). */
+  async function setupSearch() {
+    const { createSelectBox } = await platform.selectBox();
     if (selectBox) {
       selectBox.setOptions(options);
       return;
@@ -217,7 +215,7 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
     });
   }
 
-  // `setupSuggestions`
+  /** Up to six suggestion buttons, in a new random order on every opening. */
   function setupSuggestions() {
     const picked = filterIt(suggestionRecords, video ? 'vc' : 'Collection', false)
       .map(readOption)
@@ -242,41 +240,58 @@ export function startSearchScreen(params: LaunchParams, els: SearchScreenElement
       // A Watch reply's list stays: its rows must open the videos they show.
       if (!videosFromWatch) currentVideos = videos;
     } else if (reply.status === 0) {
-      showOffline({ delayMs: 0, trans: false, busy: false });
+      showOffline({ delayMs: 0, trans: false, busy: false, retry: screen.retry(() => void init()) });
     }
   }
 
-  /** `init`: the catalogue request (the retry of its offline message). */
+  /** The catalogue request, and the retry of its messages (it reloads the catalogue only). */
   async function init() {
-    const token = catalogueRequest.next();
     if (started) showLoading();
     started = true;
-    const reply = await getJson(catalogueUrl(params));
-    if (!catalogueRequest.isCurrent(token)) return;
+    const reply = await screen.latest(getJson(catalogueUrl(params)), 'catalogue');
+    if (reply === undefined) return;
+    const retry = screen.retry(() => void init());
     if (reply.ok) {
       removeSpinner('Loading...');
       const catalogue = readCatalogue(reply.data);
       all = catalogue.all;
       suggestionRecords = catalogue.search;
       options = catalogue.options;
-      setupSearch();
+      try {
+        await setupSearch();
+      } catch {
+        // Tom Select's chunk could not load: no connection, with the catalogue's retry.
+        showOffline({ delayMs: 0, trans: true, busy: false, lang, retry });
+        return;
+      }
       setupSuggestions();
-      const q = get(params, 'q');
+      const q = params.q;
       if (q !== undefined && !queryDone) {
         queryDone = true;
         fromPlainText(q);
       }
     } else if (reply.status === 0) {
-      showOffline({ delayMs: 0, trans: true, busy: false, lang });
+      showOffline({ delayMs: 0, trans: true, busy: false, lang, retry });
+    } else {
+      // No status of its own answers this one: a message to tap beats a cover that never lifts.
+      showFailed(retry, { trans: true, lang });
     }
   }
 
   void init();
   void requestCommunity();
+  // Tom Select loads while the catalogue is on its way.
+  void platform.selectBox().catch(() => {});
 
   return {
     init: () => void init(),
     setupSiri: siri.setupSiri,
     smoothscrollToTop,
+    getColour,
+    deeplink,
+    ytCheck,
+    imgCheck,
+    shuffle,
+    getTranslation: translator(lang),
   };
 }

@@ -35,7 +35,7 @@ export function wireShelfEvents(area: HTMLElement, handlers: ShelfHandlers): She
     if (item && area.contains(item)) handlers.onItem(item.dataset.shelf ?? '', Number(item.dataset.item));
   };
 
-  // `scrollHandler`: while a row scrolls, its shelf's See All fades out and takes no taps.
+  // While a row scrolls, its shelf's See All fades out and takes no taps.
   const onScroll = (ev: Event) => {
     const row = ev.target instanceof Element && ev.target.classList.contains('shelf-row') ? ev.target : null;
     const control = row?.closest('.shelf-frame')?.querySelector('.see-all');

@@ -5,7 +5,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { settings, translateText } from '../../frame';
-import type { CatalogueEntry, StoryEntry, VideoEntry } from '../../frame/types';
+import type { CatalogueEntry, StoryEntry, VideoEntry } from '../../frame';
 import { bookCover, coverPicture } from '../reader/library/covers';
 import { capitalizeWords, videoTitlePrep } from '../series/titles';
 import { titleStyler } from '../../frame';
@@ -13,7 +13,7 @@ import { titleStyler } from '../../frame';
 export type ShelfItem =
   | { kind: 'cover'; entry: CatalogueEntry }
   | { kind: 'disk'; entry: CatalogueEntry; colour: string }
-  /** `index`: the video's position in the current video list; `stars`: width of the solid stars. */
+  /** The row opens the video at `index` of the current video list; `stars` is the width of its solid stars. */
   | { kind: 'video'; video: VideoEntry; index: number; stars: number }
   | { kind: 'story'; story: StoryEntry }
   | { kind: 'note'; text: string };

@@ -1,6 +1,6 @@
 /** The player's controls per screen and mode, and its settings. */
-import type { VideoPlayerOptions } from '../../frame/platform/video-player';
-import { plyrIcon } from '../../frame/platform/plyr-sprite';
+import type { VideoPlayerOptions } from '../../frame/platform';
+import { plyrIcon } from '../../frame/platform';
 import type { SeriesLaunch } from './launch';
 import type { SeriesScreenConfig } from './screen-config';
 

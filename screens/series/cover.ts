@@ -2,7 +2,7 @@
  * The loading cover's rules: shown while a video loads, with the "Slow network" notice when
  * it stays up for 5 seconds; hidden when the player plays.
  */
-import type { Timers } from '../../frame/timers';
+import type { Timers } from '../../frame';
 import type { SeriesStore } from './store';
 
 export const SLOW_NETWORK_MS = 5000;

@@ -4,7 +4,7 @@
  * the shell gets in favourite commands.
  */
 import { read, settings } from '../../frame';
-import type { ExerciseEntry, VideoEntry } from '../../frame/types';
+import type { ExerciseEntry, VideoEntry } from '../../frame';
 import { encodeValue } from './request';
 
 export type { ExerciseEntry, VideoEntry };

@@ -1,6 +1,6 @@
 /** Small pictures of the player screens, drawn inline so they load nothing. */
 import { html, svg } from 'lit-html';
-import { PLYR_ICONS } from '../../frame/platform/plyr-sprite';
+import { PLYR_ICONS } from '../../frame/platform';
 
 /** The video host's logo beside the author line and in lesson headers (from the shipped sprite). */
 export const youtubeLogo = html`<svg class="yt-logo" width="28" height="20" aria-hidden="true">${svg`<use href="${PLYR_ICONS}#plyr-logo-youtube"></use>`}</svg>`;

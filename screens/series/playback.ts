@@ -4,6 +4,7 @@
  * through the store.
  */
 import { playerGlideToTop, send } from '../../frame';
+import { platform } from '../../frame/platform';
 import { playerOptions } from './controls';
 import type { SeriesVideo } from './entries';
 import { checkVideoFav } from './favourites';
@@ -166,7 +167,7 @@ export async function createPlayer(s: SeriesScreen): Promise<void> {
   const first = currentVideo(s.store.state);
   if (!first) return;
   // The component (the larger part of the page's script) loads once the list is drawn.
-  const { createVideoPlayer } = await import('../../frame/platform/video-player');
+  const { createVideoPlayer } = await platform.videoPlayer();
   const player = await createVideoPlayer(s.els.player, playerOptions(s.config, s.ctx.launch, first.id));
   if (!player || s.ctx.stopped) return;
   s.player = player;

@@ -3,8 +3,8 @@
  * listener, the screen's record, the store that holds its state, the loading cover, the
  * player once it is made, and the workout side on the series player.
  */
-import type { ScreenContext } from '../../frame/screen';
-import type { VideoPlayer } from '../../frame/platform/video-player';
+import type { ScreenContext } from '../../frame';
+import type { VideoPlayer } from '../../frame/platform';
 import type { Cover } from './cover';
 import type { SeriesLaunch } from './launch';
 import type { SeriesScreenConfig } from './screen-config';

@@ -19,7 +19,7 @@ import {
   showRejected,
   translatePage,
 } from '../../frame';
-import { startScreen, type ScreenContext } from '../../frame/screen';
+import { startScreen, type ScreenContext } from '../../frame';
 import { createCover } from './cover';
 import { coverView } from './cover-view';
 import { launchEntry, readVideos, type SeriesVideo } from './entries';

@@ -4,7 +4,7 @@
  * of the workout. The state lives in the store; this file holds the timers and the commands.
  */
 import { hideModal, playerGlideToTop, send, showModal } from '../../frame';
-import { decodeComponent } from '../../frame/params';
+import { decodeComponent } from '../../frame';
 import { checkVideoFav } from './favourites';
 import { videoCards } from './launch';
 import { scrollToExercise } from './pane';

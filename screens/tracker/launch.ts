@@ -2,7 +2,7 @@
  * The tracker family's launch values, read once when a page starts. Every key is a flag:
  * only its presence counts, never its value.
  */
-import { has, type LaunchParams } from '../../frame/params';
+import { has, type LaunchParams } from '../../frame';
 
 export interface TrackerLaunch {
   /** The tracker was opened to regenerate a schedule: the shell restores the previous record. */

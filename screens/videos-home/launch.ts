@@ -1,5 +1,5 @@
 /** The videos home frames' launch keys, read once into typed values. */
-import { get, has, type LaunchParams } from '../../frame/params';
+import { get, has, type LaunchParams } from '../../frame';
 
 export interface VideosHomeLaunch {
   appname?: string;

@@ -4,7 +4,7 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { getJson, imgCheck, query, removeSpinner, send, settings, showLoading, showFailed, showOffline, showRejected, translatePage } from '../../frame';
-import type { ScreenContext } from '../../frame/screen';
+import type { ScreenContext } from '../../frame';
 import type { VideosHomeLaunch } from './launch';
 import { readSeriesReply, videoCount, type VideoSeries } from './series-reply';
 

@@ -1,6 +1,6 @@
 /** The two videos home frames: night theme first, the language table, then the series feed. */
 import { guards, translatePage } from '../../frame';
-import { startScreen } from '../../frame/screen';
+import { startScreen } from '../../frame';
 import { readVideosHomeLaunch } from './launch';
 import { loadSeriesFeed } from './series-feed';
 import { addVideosHomeTranslations } from './translations';

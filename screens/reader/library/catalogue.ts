@@ -1,11 +1,12 @@
 /** The catalogue home request and its reply, read into typed books and shelves. */
-import { query, read, settings, type LaunchParams } from '../../../frame';
+import { query, read, settings } from '../../../frame';
+import type { ReaderLaunch } from '../launch';
 
 const CATALOGUE_PATH = '/ZAV/grid.php';
 export const CATALOGUE_VERSION = '14dd37049290';
 
 /** The catalogue request, its keys in the service's order. */
-export function catalogueAddress(params: LaunchParams): string {
+export function catalogueAddress(params: ReaderLaunch): string {
   return `${settings.catalogueUrl}${CATALOGUE_PATH}${query([
     ['page', 'home'],
     ['type', 'home'],
@@ -18,7 +19,7 @@ export function catalogueAddress(params: LaunchParams): string {
 
 /** A book of the catalogue (a `StoryEntry` of the book form). */
 export interface Book {
-  /** `displayflag`; a book without one is shown but cannot be opened. */
+  /** The book's id (its `displayflag`); a book without one is shown but cannot be opened. */
   id: string | undefined;
   name: string;
   /** The author line. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { coverPicture, gradientForBookCover, makeGradientRotation } from './covers';
+import { coverPicture, gradientForBookCover } from './covers';
+import { makeGradientRotation } from './cover-pictures';
 import { titleStyler } from '../../../frame';
 
 describe('gradientForBookCover', () => {

@@ -1,24 +1,19 @@
 /**
- * Book covers: the gradient named by a cover path, the carousel background rotation, the
- * picture address and the layered cover markup. Shared by the library family, the search
+ * Book covers: the gradient named by a cover path, the picture address and the layered
+ * cover markup. Shared by the library family, the search
  * and the favourites screens; styles in covers.css.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { imgCheck, libraryGradients, makeCycle, settings, titleStyler } from '../../../frame';
+import { settings, titleStyler } from '../../../frame';
 
 /**
- * `gradientForBookCover`: the gradient class named by a cover path.
+ * The gradient class named by a cover path.
  * Example: "books/g12--fox.png" gives "g12"; "books/fox.png" gives "g1".
  */
 export function gradientForBookCover(path: unknown): string {
   if (typeof path !== 'string') return 'g1';
   const parts = path.replace('books/', '').split('--');
   return parts.length >= 2 ? parts[0] : 'g1';
-}
-
-/** A fresh `getGradientClass` rotation: "cG1" … "cG7", then "cG1" again. */
-export function makeGradientRotation(): () => string {
-  return makeCycle(libraryGradients);
 }
 
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -58,16 +53,4 @@ export function bookCover(o: CoverOptions): TemplateResult {
     ${picture === undefined ? nothing : html`<img class="cover-img" src=${picture} alt="" loading=${o.size === 'shelf' ? 'lazy' : 'eager'} />`}
     <div class="cover-light"></div><div class="cover-sleeve"></div><div class="cover-ridge"></div>
   </div>`;
-}
-
-/**
- * Hides every picture under `root` that fails to load (`imgCheck`), with one capturing
- * listener instead of one per picture. Returns the function that removes it.
- */
-export function hideBrokenPictures(root: EventTarget): () => void {
-  const onError = (ev: Event) => {
-    if (ev.target instanceof HTMLImageElement) imgCheck(ev.target);
-  };
-  root.addEventListener('error', onError, true);
-  return () => root.removeEventListener('error', onError, true);
 }

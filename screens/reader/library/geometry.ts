@@ -15,7 +15,7 @@ export function slidesPerView(width: number): number {
   return perView;
 }
 
-/** `widthOfSlide`: (w − 3) / slides per view, at most 420. */
+/** The width of one slide: (w − 3) / slides per view, at most 420. */
 export function widthOfSlide(width: number): number {
   return Math.min((width - 3) / slidesPerView(width), MAX_SLIDE);
 }

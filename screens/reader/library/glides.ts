@@ -4,7 +4,7 @@
  * glide's ending runs. One glide runs at a time: a new one cancels the running one, and a
  * cancelled glide's `onCancel` lets its owner drop what it was waiting to do.
  */
-import { pageScroller } from '../../../frame/glide';
+import { pageScroller } from '../../../frame';
 
 export interface Scroller {
   get(): number;
@@ -65,4 +65,21 @@ export function glide(o: GlideOptions): void {
   };
   self.frame = requestAnimationFrame(step);
   running = self;
+}
+
+/**
+ * A repeated tab press on a carousel screen: glides up (a tenth per frame), then closes the
+ * front slide's book if it stands open, its cover dropped into place first.
+ */
+export function glideUpAndClose(front: () => HTMLElement | undefined, close: (slide: HTMLElement) => void): void {
+  glide({
+    keep: 0.9,
+    immediate: true,
+    onTop: () => {
+      const slide = front();
+      if (!slide || !slide.classList.contains('opened')) return;
+      slide.querySelector('.book-cover')?.classList.remove('dropBook');
+      close(slide);
+    },
+  });
 }

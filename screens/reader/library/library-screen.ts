@@ -1,17 +1,24 @@
 /**
  * The library screen: the catalogue request, the carousel and shelves, and the two
  * scroll-then-open sequences (a featured tap, a shelf tap), over the reading panel.
+ * Its context owns every effect: the listeners, the glides, and the pending catalogue reply
+ * (a newer request or the screen's end drops an older one).
  */
 import { render } from 'lit-html';
-import { getJson, removeSpinner, showOffline, type LaunchParams } from '../../../frame';
+import {
+  deeplink, expose, getJson, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, type ScreenContext,
+} from '../../../frame';
+import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
 import { DeferredReadingSide } from '../reading/deferred-side';
 import type { LibraryReading } from './library-reading';
 import { catalogueAddress, readCatalogue, type Catalogue } from './catalogue';
-import { hideBrokenPictures, makeGradientRotation } from './covers';
-import { cancelGlide, glide } from './glides';
+import { gradientForBookCover } from './covers';
+import { hideBrokenPictures, makeGradientRotation } from './cover-pictures';
+import { cancelGlide, glide, glideUpAndClose } from './glides';
 import { shelvesTemplate, slidesTemplate } from './library-view';
 import { LibraryStage } from './stage';
+import type { ReaderLaunch } from '../launch';
 
 const FEATURED_KEEP = 0.8;
 const GLIDE_KEEP = 0.9;
@@ -31,66 +38,69 @@ export interface LibraryElements {
 export class LibraryScreen {
   readonly stage: LibraryStage;
   /** The reading side, loaded in its own chunk after the screen has drawn. */
-  private readonly readingSide = new DeferredReadingSide<LibraryReading>(
-    () => import('./library-reading').then((m) => m.startLibraryReading(this.el.panel, this.stage, this.params)),
-    (side) => this.onReading(side.globals),
-  );
-  /** `getGradientClass`: the carousel background rotation, kept for the screen's life. */
+  private readonly readingSide: DeferredReadingSide<LibraryReading>;
+  /** The carousel backgrounds "cG1" … "cG7" in turn, kept for the screen's life. */
   readonly getGradientClass = makeGradientRotation();
-  /** `currentBook`: the book the next scroll-then-open sequence opens. */
+  /** The book the next scroll-then-open sequence opens. */
   currentBook: string | undefined;
-  /** `sce`; `scFlag` is true while it is undefined. */
+  /** The featured tap waiting for its glide to reach the top; a further tap meanwhile is absorbed. */
   private pending: PendingOpen | undefined;
-  private readonly catalogueRequests = { n: 0 };
 
-  /** `onReading` receives the reading side's named functions once it has loaded. */
+  /** The reading side's named functions are published once its chunk has loaded. */
   constructor(
+    readonly ctx: ScreenContext<ReaderLaunch>,
     readonly el: LibraryElements,
-    readonly params: LaunchParams,
-    readonly onReading: (globals: Record<string, unknown>) => void = () => {},
   ) {
+    this.readingSide = new DeferredReadingSide<LibraryReading>(
+      () => Promise.all([import('./library-reading'), platform.sanitizer()]).then(([m]) => m.startLibraryReading(ctx, el.panel, this.stage)),
+      (side) => expose(side.globals),
+      ctx.retry,
+    );
     this.stage = new LibraryStage(el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
     el.panel.hidden = true;
     document.body.classList.add('stock');
     hideBrokenPictures(el.carousel);
     hideBrokenPictures(el.shelves);
-    el.carousel.addEventListener('click', (ev) => this.onSlideTap(ev));
-    el.shelves.addEventListener('click', (ev) => this.onShelfTap(ev));
+    ctx.listen(el.carousel, 'click', (ev) => this.onSlideTap(ev));
+    ctx.listen(el.shelves, 'click', (ev) => this.onShelfTap(ev));
+    ctx.onStop(cancelGlide);
   }
 
-  /** `openBook` (the reading side's), or queued until the reading side is there. */
+  /** Opens or closes a book through the reading side, queued until its chunk is there. */
   openBook(slide: HTMLElement | undefined, id: unknown, force = false): void {
     this.readingSide.openBook(slide, id, force);
   }
 
-  private isOpen(slide: HTMLElement): boolean {
-    return slide.classList.contains('opened');
-  }
-
-  get scFlag(): boolean {
-    return this.pending === undefined;
-  }
-
-  /** `init`: requests the catalogue. */
+  /**
+   * Requests the catalogue and draws it; the retry of its messages. Swiper and the reading
+   * side start loading at the same time, so the catalogue seldom waits for them.
+   */
   async init(): Promise<void> {
-    const n = ++this.catalogueRequests.n;
     this.readingSide.load().catch(() => {});
-    const reply = await getJson(catalogueAddress(this.params));
-    if (n !== this.catalogueRequests.n) return;
+    void platform.carousel().catch(() => {});
+    const reply = await this.ctx.latest(getJson(catalogueAddress(this.ctx.launch)), 'catalogue');
+    if (reply === undefined) return;
+    const retry = this.ctx.retry(() => void this.init());
     if (reply.ok) {
       removeSpinner();
-      this.setupLibrary(readCatalogue(reply.data));
+      // Swiper's chunk that cannot load is no connection as well: the same message and retry.
+      await this.setupLibrary(readCatalogue(reply.data)).catch(() => showOffline({ delayMs: 0, trans: false, busy: false, retry }));
     } else if (reply.status === 0) {
-      showOffline({ delayMs: 0, trans: false, busy: false });
+      showOffline({ delayMs: 0, trans: false, busy: false, retry });
+    } else {
+      // No status of its own answers this one: a message to tap beats a cover that never lifts.
+      showFailed(retry);
     }
   }
 
-  /** `setupLibrary`: the carousel's slides and the shelves, each put in place in one step. */
-  setupLibrary(catalogue: Catalogue): void {
+  /** The carousel's slides and the shelves, each put in place in one step. */
+  async setupLibrary(catalogue: Catalogue): Promise<void> {
+    render(shelvesTemplate(catalogue.shelves), this.el.shelves);
+    // The slides come with their carousel, so no slide is ever tapped before Swiper holds it.
+    await platform.carousel();
     const wrapper = this.el.carousel.querySelector('.swiper-wrapper') as HTMLElement;
     render(slidesTemplate(catalogue.heroes, this.getGradientClass), wrapper);
-    this.stage.start();
-    render(shelvesTemplate(catalogue.shelves), this.el.shelves);
+    await this.stage.start();
   }
 
   private onSlideTap(ev: Event): void {
@@ -105,9 +115,9 @@ export class LibraryScreen {
     if (cover && book) this.loadBookFromShelf(cover, book);
   }
 
-  /** `openBookWithScroll`: glide to the top (a fifth per frame), then open or close the book. */
+  /** A featured tap: glide to the top (a fifth per frame), then open or close the book. */
   openBookWithScroll(slide: HTMLElement, book: string, force = false): void {
-    if (!this.scFlag) return;
+    if (this.pending !== undefined) return;
     this.currentBook = book;
     this.pending = { slide, book, force };
     glide({
@@ -124,7 +134,7 @@ export class LibraryScreen {
     });
   }
 
-  /** `loadBookFromShelf`: the shelf book takes the front slide, the page glides up, the book opens. */
+  /** A shelf tap: the shelf book takes the front slide, the page glides up, the book opens. */
   loadBookFromShelf(cover: HTMLElement, book: string): void {
     const hooks = readingHooks();
     if (hooks.readAloudActive()) hooks.stop();
@@ -145,7 +155,7 @@ export class LibraryScreen {
     slide?.querySelector('.book-cover')?.classList.remove('dropBook');
   }
 
-  /** `smoothscroll`: glide (a tenth per frame), then force-open the active slide's book. */
+  /** Glides up (a tenth per frame), then force-opens the front slide's book. */
   smoothscroll(): void {
     glide({
       keep: GLIDE_KEEP,
@@ -158,34 +168,51 @@ export class LibraryScreen {
     });
   }
 
-  /** `smoothscrollTabPress`: glide, then close the active slide's book if it is open. */
+  /** A repeated tab press: glides up, then closes the front slide's book if it is open. */
   smoothscrollTabPress(): void {
-    glide({
-      keep: GLIDE_KEEP,
-      immediate: true,
-      onTop: () => {
-        const slide = this.stage.activeSlide();
-        if (!slide || !this.isOpen(slide)) return;
-        this.dropIn(slide);
-        this.openBook(slide, this.currentBook ?? this.readingSide.side?.reader.state.currentBookGlobal, false);
-      },
-    });
+    glideUpAndClose(
+      () => this.stage.activeSlide(),
+      (slide) => this.openBook(slide, this.currentBook ?? this.readingSide.side?.reader.state.currentBookGlobal, false),
+    );
   }
 
-  /** `smoothscrollToTop`: only when scrolled; ends as `smoothscrollTabPress`. */
+  /** Only when scrolled: glides up and ends as a repeated tab press (closing an open book). */
   smoothscrollToTop(): void {
     if (window.scrollY <= 0) return;
     this.smoothscrollTabPress();
   }
 
-  /** `smoothscrollTop`: only when scrolled; ends as `smoothscroll`. */
+  /** Only when scrolled: glides up and ends with a forced open of the front slide's book. */
   smoothscrollTop(): void {
     if (window.scrollY <= 0) return;
     this.smoothscroll();
   }
+}
 
-  /** Stops any glide (the screen is being replaced). */
-  stopGlides(): void {
-    cancelGlide();
-  }
+/** What the library page publishes: its own routines and the shell's tab callbacks. */
+export function libraryNames(screen: LibraryScreen): Record<string, unknown> {
+  return {
+    init: () => void screen.init(),
+    setupLibrary: (reply: unknown) => void screen.setupLibrary(readCatalogue(reply)),
+    openBookWithScroll: (slide: unknown, id: unknown, force?: unknown) => {
+      if (slide instanceof HTMLElement) screen.openBookWithScroll(slide, String(id), force === true);
+    },
+    loadBookFromShelf: (cover: unknown, id: unknown) => {
+      if (cover instanceof HTMLElement) screen.loadBookFromShelf(cover, String(id));
+    },
+    // Until the reading side has loaded (it then publishes its own), calls wait for it.
+    openBook: (slide: unknown, id: unknown, force?: unknown) =>
+      screen.openBook(slide instanceof HTMLElement ? slide : undefined, id, force === true),
+    smoothscroll: () => screen.smoothscroll(),
+    smoothscrollTabPress: () => screen.smoothscrollTabPress(),
+    smoothscrollToTop: () => screen.smoothscrollToTop(),
+    smoothscrollTop: () => screen.smoothscrollTop(),
+    widthOfSlide: () => screen.stage.widthOfSlide(),
+    expansionController: (resize?: unknown) => screen.stage.expansionController(resize === true),
+    getGradientClass: () => screen.getGradientClass(),
+    gradientForBookCover: (path: unknown) => gradientForBookCover(typeof path === 'string' ? path : ''),
+    titleStyler,
+    imgCheck,
+    deeplink,
+  };
 }

@@ -3,22 +3,26 @@
  * settings, the slide geometry (`expansionController`, the resize rule, the resting place)
  * and the shelves beside it. The single-book screen uses it with one slide and no shelves.
  */
-import { createCarousel, type Carousel } from '../../../frame/platform/carousel';
+import { platform, type Carousel } from '../../../frame/platform';
 import type { BookStage } from '../reading/open-book';
 import { expansion, PER_VIEW, PER_VIEW_FROM, restingX, SPACE_BETWEEN, TRACK_MS, TRACK_OFFSET, widthOfSlide } from './geometry';
 
 export class LibraryStage implements BookStage {
   carousel: Carousel | undefined;
 
-  /** `slideIndex` is read from the reader's state, which `openBook` writes. */
+  /** The opened slide's position comes from the reader's state, which opening a book writes. */
   constructor(
     readonly carouselEl: HTMLElement,
     readonly shelvesEl: HTMLElement | undefined,
     readonly slideIndex: () => number | undefined,
   ) {}
 
-  /** Creates the carousel over the slides now in place (replacing an earlier one). */
-  start(): void {
+  /**
+   * Creates the carousel over the slides now in place (replacing an earlier one). Swiper loads
+   * as its own chunk; the screen starts that load early, so it is usually there already.
+   */
+  async start(): Promise<void> {
+    const { createCarousel } = await platform.carousel();
     this.carousel?.destroy();
     this.carousel = createCarousel(this.carouselEl, {
       slidesPerView: PER_VIEW,
@@ -51,7 +55,7 @@ export class LibraryStage implements BookStage {
     this.carousel?.setSwipeable(slide, on);
   }
 
-  /** `widthOfSlide` for the carousel as it is now. */
+  /** The width of one slide for the carousel as it is now. */
   widthOfSlide(): number {
     return widthOfSlide(this.width());
   }
@@ -69,7 +73,7 @@ export class LibraryStage implements BookStage {
     if (index >= 0) this.carousel?.moveTrack(restingX(this.width(), index), TRACK_MS);
   }
 
-  /** `expansionController`: puts the opened slide at the left edge. */
+  /** Puts the opened slide at the left edge: a margin below 420 px, a track move otherwise. */
   expansionController(resize = false): void {
     const index = this.slideIndex() ?? 0;
     const move = expansion(this.width(), index, resize);

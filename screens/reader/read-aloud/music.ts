@@ -1,4 +1,4 @@
-import { shipped } from '../../../frame/assets';
+import { shipped } from '../../../frame';
 
 /** The soft looping music under read-aloud. */
 export interface Music {

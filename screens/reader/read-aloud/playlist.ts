@@ -46,7 +46,7 @@ export function bodyContentOf(container: Element, header: Element): Element | nu
 }
 
 /**
- * `preparePlaylist`: the blocks of the story whose header is given. A story whose body holds
+ * The blocks of the story whose header is given. A story whose body holds
  * no `entry-content` yet (its body has not arrived) gives the header's blocks alone.
  */
 export function preparePlaylist(header: Element, textOf: TextOf = renderedText): Playlist {

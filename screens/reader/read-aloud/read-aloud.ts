@@ -4,7 +4,7 @@
  * block with `speechComplete`. One instance per screen, configured by the screen's record.
  */
 import { html, render } from 'lit-html';
-import { send } from '../../../frame/bridge';
+import { send } from '../../../frame';
 import { preparePlaylist as cutIntoBlocks } from './playlist';
 import { afterSpeech, nextMove, prevMove, resumeIndex } from './steps';
 import { layerPart, floatingLayer } from './floating-layer';

@@ -3,10 +3,11 @@
  * the screen's row of the reader family table, and gives back the functions the screen
  * publishes by name (for the markup, the timers and the shell).
  */
-import { has, type LaunchParams } from '../../../frame';
+import { has } from '../../../frame';
 import { setReadingHooks, type ReaderScreenConfig } from '../reading';
 import { createReadAloud, type ReadAloud } from './read-aloud';
 import { createSharing, type Sharing } from '../sharing/share-card';
+import type { ReaderLaunch } from '../launch';
 
 export interface ReaderTools {
   readAloud: ReadAloud;
@@ -17,7 +18,7 @@ export interface ReaderTools {
 
 export function attachReaderTools(
   config: ReaderScreenConfig,
-  params: LaunchParams,
+  params: ReaderLaunch,
   storyArea: () => HTMLElement | null,
 ): ReaderTools {
   const readAloud = createReadAloud({
@@ -30,7 +31,7 @@ export function attachReaderTools(
   });
   const sharing = createSharing({
     bottomBar: config.bottomBar,
-    shareImage: !(config.hideShareImageOnIos && has(params, 'iOS')),
+    shareImage: !(config.hideShareImageOnIos && params.iOS),
     appname: params.appname,
     storyArea,
   });

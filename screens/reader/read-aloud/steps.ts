@@ -14,14 +14,14 @@ function move(i: number): Move {
   return i > 0 ? { speak: i, scrollTo: i - 1 } : { speak: i };
 }
 
-/** `next`: one block on; at the end the last block again. */
+/** The block after the current one; at the end the last block again. */
 export function nextMove(current: number, length: number): Move | undefined {
   if (length <= 0) return undefined;
   const i = current >= length ? length - 1 : Math.max(0, current);
   return move(i);
 }
 
-/** `prev`: one block back; at the first block that block again. */
+/** The block before the current one; at the first block that block again. */
 export function prevMove(current: number, length: number): Move | undefined {
   const i = Math.max(0, current - 2);
   return i < length ? move(i) : undefined;

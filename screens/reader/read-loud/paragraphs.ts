@@ -2,7 +2,7 @@
  * How the read-aloud text screen cuts the text the shell hands over into paragraphs: at every
  * "===", or, with `restructure`, into random groups of its sentences.
  */
-import { getSentences } from '../../../frame/platform/sentences';
+import { getSentences } from '../../../frame/platform';
 
 /** A random source: a number in [0, 1), like Math.random. */
 export type Random = () => number;

@@ -4,10 +4,11 @@
  * the reading panel, ready to be read aloud and shared. There is no carousel and no request.
  */
 import { html, type TemplateResult } from 'lit-html';
-import { has, removeSpinner, type LaunchParams } from '../../../frame';
-import { sanitizedMarkup } from '../../../frame/platform/sanitize';
+import { has, removeSpinner } from '../../../frame';
+import { platform, sanitizedMarkup, sanitizerReady } from '../../../frame/platform';
 import { ReadingPanel, readerScreens } from '../reading';
 import { paragraphsOf, type Random } from './paragraphs';
+import type { ReaderLaunch } from '../launch';
 
 export interface TextScreen {
   setTextData(text: unknown): void;
@@ -22,18 +23,24 @@ export function bodyTemplate(paragraphs: readonly string[]): TemplateResult {
   return html`<div class="entry-content">${paragraphs.map((p) => html`<p>${sanitizedMarkup(p)}</p>`)}</div>`;
 }
 
-export function startTextScreen(host: HTMLElement, params: LaunchParams, random: Random = Math.random): TextScreen {
+export function startTextScreen(host: HTMLElement, params: ReaderLaunch, random: Random = Math.random): TextScreen {
   const panel = new ReadingPanel(host, readerScreens.readLoud, { lang: params.lang, highlight: params.highlight });
   panel.showPlaceholder();
   host.hidden = false;
   host.classList.add('shown');
-  const regroup = has(params, 'restructure');
+  const regroup = params.restructure;
+  const draw = (text: string) => {
+    panel.showBody(bodyTemplate(paragraphsOf(text, regroup, random)));
+    removeSpinner();
+  };
   return {
     panel,
     setTextData(text) {
       const x = typeof text === 'string' ? text : '';
-      panel.showBody(bodyTemplate(paragraphsOf(x, regroup, random)));
-      removeSpinner();
+      // The page carries its sanitizer, so the text is drawn at once; should it ever come
+      // first, the text waits for it.
+      if (sanitizerReady()) draw(x);
+      else void platform.sanitizer().then(() => draw(x), () => {});
     },
   };
 }

@@ -3,11 +3,12 @@
  * share tools. It loads in its own chunk right after the slide is drawn, so that the screen
  * draws without waiting for the story-body code (sanitizer, read-aloud, sharing).
  */
-import type { LaunchParams } from '../../../frame';
+import type { ScreenContext } from '../../../frame';
 import { ReadingPanel } from '../reading/panel-view';
 import { readerScreens } from '../reading/screen-config';
 import { startReadingSide, type ReadingSide } from '../reading/reading-side';
 import type { LibraryStage } from '../library/stage';
+import type { ReaderLaunch } from '../launch';
 
 const NOSCROLL = 'noscroll';
 
@@ -22,6 +23,6 @@ class SingleBookPanel extends ReadingPanel {
 
 export type SingleBookReading = ReadingSide;
 
-export function startSingleBookReading(host: HTMLElement, stage: LibraryStage, params: LaunchParams): SingleBookReading {
-  return startReadingSide(host, stage, params, readerScreens.readView, SingleBookPanel);
+export function startSingleBookReading(ctx: ScreenContext<ReaderLaunch>, host: HTMLElement, stage: LibraryStage): SingleBookReading {
+  return startReadingSide(ctx, host, stage, readerScreens.readView, SingleBookPanel);
 }

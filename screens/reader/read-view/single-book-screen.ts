@@ -7,16 +7,17 @@
  * `openBook` made before it is there waits for it.
  */
 import { render } from 'lit-html';
-import type { LaunchParams } from '../../../frame';
+import { deeplink, expose, imgCheck, showOffline, titleStyler, type ScreenContext } from '../../../frame';
+import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
 import { DeferredReadingSide } from '../reading/deferred-side';
 import { LibraryStage } from '../library/stage';
-import { bookCover, hideBrokenPictures } from '../library/covers';
+import { bookCover, gradientForBookCover } from '../library/covers';
+import { hideBrokenPictures, makeGradientRotation } from '../library/cover-pictures';
 import { slideTemplate } from '../library/library-view';
-import { glide } from '../library/glides';
+import { cancelGlide, glideUpAndClose } from '../library/glides';
 import type { SingleBookReading } from './single-book-reading';
-
-const GLIDE_KEEP = 0.9;
+import type { ReaderLaunch } from '../launch';
 
 export interface SingleBookElements {
   carousel: HTMLElement;
@@ -26,67 +27,89 @@ export interface SingleBookElements {
 
 export class SingleBookScreen {
   readonly stage: LibraryStage;
-  /** The reading side, loaded in its own chunk after the screen has drawn. */
-  private readonly readingSide = new DeferredReadingSide<SingleBookReading>(
-    () => import('./single-book-reading').then((m) => m.startSingleBookReading(this.el.panel, this.stage, this.params)),
-    (side) => this.onReading(side.globals),
-  );
-  /** `currentBook`: the launch parameter `id`. */
+  private readonly readingSide: DeferredReadingSide<SingleBookReading>;
+  /** The launch book, the one this screen shows. */
   currentBook: string | undefined;
 
-  /** `onReading` receives the reading side's named functions once it has loaded. */
+  /** The reading side's named functions are published once its chunk has loaded. */
   constructor(
+    readonly ctx: ScreenContext<ReaderLaunch>,
     readonly el: SingleBookElements,
-    readonly params: LaunchParams,
-    readonly onReading: (globals: Record<string, unknown>) => void = () => {},
   ) {
+    this.readingSide = new DeferredReadingSide<SingleBookReading>(
+      () => Promise.all([import('./single-book-reading'), platform.sanitizer()]).then(([m]) => m.startSingleBookReading(ctx, el.panel, this.stage)),
+      (side) => expose(side.globals),
+      ctx.retry,
+    );
     this.stage = new LibraryStage(el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
     el.panel.hidden = true;
     hideBrokenPictures(el.carousel);
+    ctx.onStop(cancelGlide);
     // The prepared slide: placeholder cover, title and author line on the first background.
     const wrapper = el.carousel.querySelector('.swiper-wrapper') as HTMLElement;
     render(slideTemplate({ id: undefined, name: '', category: '', cover: undefined }, 'cG1'), wrapper);
   }
 
-  /** `openBook` (the reading side's), or queued until the reading side is there. */
+  /** Opens or closes a book through the reading side, queued until its chunk is there. */
   openBook(slide: HTMLElement | undefined, id: unknown, force = false): void {
     this.readingSide.openBook(slide, id, force);
   }
 
-  /** `init`: the carousel over the one slide, the launch book on it, and the book opened. */
-  init(): void {
-    this.stage.start();
+  /** The carousel over the one slide, the launch book on it, and the book opened. */
+  async init(): Promise<void> {
+    this.readingSide.load().catch(() => {});
+    try {
+      await this.stage.start();
+    } catch {
+      // Swiper's chunk could not load: no connection, with the retry that starts over.
+      showOffline({ delayMs: 0, trans: false, busy: false, retry: this.ctx.retry(() => void this.init()) });
+      return;
+    }
     const hooks = readingHooks();
     if (hooks.readAloudActive()) hooks.stop();
-    this.currentBook = this.params.id;
+    const launch = this.ctx.launch;
+    this.currentBook = launch.id;
     const slide = this.stage.activeSlide() ?? this.stage.slides()[0];
     if (!slide) return;
-    const name = this.params.name ?? '';
+    const name = launch.name ?? '';
     (slide.querySelector('.slide-title') as HTMLElement).textContent = name;
-    (slide.querySelector('.slide-author') as HTMLElement).textContent = this.params.author ?? '';
+    (slide.querySelector('.slide-author') as HTMLElement).textContent = launch.author ?? '';
     const coverHost = slide.querySelector('.slide-cover') as HTMLElement;
     coverHost.replaceChildren();
-    render(bookCover({ path: this.params.images, title: name, size: 'featured', extra: 'dropBook' }), coverHost);
+    render(bookCover({ path: launch.images, title: name, size: 'featured', extra: 'dropBook' }), coverHost);
     this.openBook(slide, this.currentBook, false);
   }
 
-  /** `smoothscrollTabPress`: glide to the top, then close the book if it is open. */
+  /** A repeated tab press: glides to the top, then closes the book if it is open. */
   smoothscrollTabPress(): void {
-    glide({
-      keep: GLIDE_KEEP,
-      immediate: true,
-      onTop: () => {
-        const slide = this.stage.activeSlide();
-        if (!slide || !slide.classList.contains('opened')) return;
-        slide.querySelector('.book-cover')?.classList.remove('dropBook');
-        this.openBook(slide, this.currentBook, false);
-      },
-    });
+    glideUpAndClose(
+      () => this.stage.activeSlide(),
+      (slide) => this.openBook(slide, this.currentBook, false),
+    );
   }
 
-  /** `smoothscrollToTop`: only when the page is scrolled; ends as `smoothscrollTabPress`. */
+  /** Only when the page is scrolled: glides up and ends as a repeated tab press. */
   smoothscrollToTop(): void {
     if (window.scrollY <= 0) return;
     this.smoothscrollTabPress();
   }
+}
+
+/** What the single-book page publishes: its own routines and the shell's tab callbacks. */
+export function singleBookNames(screen: SingleBookScreen): Record<string, unknown> {
+  return {
+    init: () => void screen.init(),
+    // Until the reading side has loaded (it then publishes its own), calls wait for it.
+    openBook: (slide: unknown, id: unknown, force?: unknown) =>
+      screen.openBook(slide instanceof HTMLElement ? slide : undefined, id, force === true),
+    smoothscrollTabPress: () => screen.smoothscrollTabPress(),
+    smoothscrollToTop: () => screen.smoothscrollToTop(),
+    widthOfSlide: () => screen.stage.widthOfSlide(),
+    expansionController: (resize?: unknown) => screen.stage.expansionController(resize === true),
+    getGradientClass: makeGradientRotation(),
+    gradientForBookCover: (path: unknown) => gradientForBookCover(typeof path === 'string' ? path : ''),
+    titleStyler,
+    imgCheck,
+    deeplink,
+  };
 }

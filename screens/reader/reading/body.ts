@@ -3,7 +3,7 @@
  * text, and the "ALSO READ:" tail of related links is cut off. The result is still outside
  * markup: it reaches the page only through `storyBodyMarkup`, which sanitizes it.
  */
-import { sanitizedMarkup } from '../../../frame/platform/sanitize';
+import { sanitizedMarkup } from '../../../frame/platform';
 
 export interface BodyOptions {
   /** Alternative text given to every picture; undefined leaves pictures as they are. */

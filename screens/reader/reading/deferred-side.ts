@@ -18,9 +18,11 @@ export class DeferredReadingSide<R extends ReadingSideShape> {
   private loading: Promise<R> | undefined;
   private queued: [HTMLElement | undefined, unknown, boolean] | undefined;
 
+  /** `retry` wraps the offline message's action, so that it does nothing once the screen has stopped. */
   constructor(
     private readonly start: () => Promise<R>,
     private readonly onReady: (side: R) => void,
+    private readonly retry: (fn: () => void) => () => void,
   ) {}
 
   /** Loads the reading side (once; again after a failed load). */
@@ -43,13 +45,14 @@ export class DeferredReadingSide<R extends ReadingSideShape> {
     return this.loading;
   }
 
-  /** `openBook` of the reading side, or queued until the reading side is there. */
+  /** Opens or closes a book on the reading side, or queues the call until the side is there. */
   openBook(slide: HTMLElement | undefined, id: unknown, force = false): void {
     if (this.side) {
       this.side.reader.openBook(slide, id, force);
       return;
     }
     this.queued = [slide, id, force];
-    this.load().catch(() => showOffline({ delayMs: 0, trans: false, busy: false }));
+    const again = this.retry(() => this.openBook(slide, id, force));
+    this.load().catch(() => showOffline({ delayMs: 0, trans: false, busy: false, retry: again }));
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'lit-html';
 import { allStories, favButton, favouriteRecord, setFavStatus, toggleFav } from './favourites';
-import { guards, setNavigator, useLinkGuard } from '../../../frame/links';
+import { guards, setNavigator, useLinkGuard } from '../../../frame';
 
 const sent: string[] = [];
 setNavigator((link) => sent.push(decodeURIComponent(link)));

@@ -4,7 +4,7 @@
  */
 import { html, type TemplateResult } from 'lit-html';
 import { send } from '../../../frame';
-import type { StoryFavRecord } from '../../../frame/types';
+import type { StoryFavRecord } from '../../../frame';
 import type { Story } from './story-request';
 
 /** The favourite record of a story: exactly heading, url, img and sentences. */
@@ -18,7 +18,7 @@ export function favKey(url: string): string {
 }
 
 /**
- * `allStories`: favourite records by key, in insertion order. Storing a key again replaces
+ * The favourite records by key, in insertion order. Storing a key again replaces
  * the record and keeps its place.
  */
 export const allStories = /* @__PURE__ */ new Map<string, StoryFavRecord>();
@@ -46,7 +46,7 @@ export function checkStoryFavs(): void {
 
 const BUSY_MS = 500;
 
-/** `toggleFav`: sends the button's record and flips the button at once. */
+/** A favourite button was tapped: its record goes to the shell and the button flips at once, without waiting. */
 export function toggleFav(button: HTMLElement): void {
   if (button.classList.contains('fav-busy')) return;
   button.classList.add('fav-busy');
@@ -56,7 +56,7 @@ export function toggleFav(button: HTMLElement): void {
   showState(button, button.classList.contains('unfaved'));
 }
 
-/** `setFavStatus`: the shell's answer for one story; unknown ids are ignored. */
+/** The shell's favourite state of one story shows on its button; a story without a button is ignored. */
 export function setFavStatus(id: unknown, state: unknown): void {
   if (typeof id !== 'string' && typeof id !== 'number') return;
   const key = favKey(String(id));

@@ -6,11 +6,11 @@
 export interface ReadingHooks {
   /** Read-aloud is active (the floating player is shown). */
   readAloudActive(): boolean;
-  /** `stop`: ends read-aloud. */
+  /** Ends read-aloud. */
   stop(): void;
-  /** `readLoud`: a story header was tapped. */
+  /** A story header was tapped: read-aloud starts or stops that story. */
   readLoud(header: HTMLElement): void;
-  /** `share`: a Share control was tapped, with its paragraph's full text. */
+  /** A Share control was tapped: the share card opens with its paragraph's full text. */
   share(text: string): void;
 }
 

@@ -22,7 +22,6 @@
  * - Hooks where read-aloud and sharing attach: `setReadingHooks({ readAloudActive, stop,
  *   readLoud, share })`. The panel's header tap calls `readLoud(header)`; a Share control
  *   calls `share(paragraphText)`; `openBook` calls `stop()` while `readAloudActive()`.
- * - `TimerGroup`: timers with one owner.
  * Styles: screens/reader/reading/reading.css (panel, placeholder bars, drop cap, Share control, cards).
  */
 export { readerScreens, type ReaderScreenConfig, type ReaderScreenName, type PlayPauseForm } from './screen-config';
@@ -44,4 +43,3 @@ export {
 } from './favourites';
 export { RelatedStories } from './related';
 export { setReadingHooks, readingHooks, type ReadingHooks } from './hooks';
-export { TimerGroup } from './timers';

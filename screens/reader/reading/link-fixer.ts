@@ -1,5 +1,5 @@
 /**
- * `linkFixer`: prepares every story body under a root, and may run again on the same bodies.
+ * Prepares every story body under a root, and may run again on the same bodies.
  * Opening paragraphs get a Share control after them; links inside bodies open outside the
  * app through the shell, and links around pictures ignore taps; each body's first paragraph
  * of text is marked for its drop cap.

@@ -1,5 +1,5 @@
 /**
- * `openBook` and the story reply of the carousel screens (the library and the single-book
+ * Opening and closing a book, and its story reply, on the carousel screens (the library and the single-book
  * screen): opening and closing a book on its slide, the placeholder, the story request and
  * the filling of the reading panel.
  *
@@ -8,9 +8,8 @@
  * is used only when it answers the newest request and its book is still the current one,
  * so a late reply never puts another book's body under the open book.
  */
-import { addSpinner, getJson, Latest, read, removeSpinner, send } from '../../../frame';
+import { addSpinner, getJson, read, removeSpinner, send, showFailed, Timers, type ScreenContext } from '../../../frame';
 import { readingHooks } from './hooks';
-import { TimerGroup } from './timers';
 import { readStory, storyAddress } from './story-request';
 import type { ReadingPanel } from './panel-view';
 import type { ReaderScreenConfig } from './screen-config';
@@ -43,25 +42,33 @@ export interface ReaderState {
 
 export class BookReader {
   readonly state: ReaderState = { currentBookGlobal: undefined, lastBook: undefined, slideIndex: undefined };
-  private readonly timers = new TimerGroup();
-  private readonly requests = new Latest();
+  /** The panel's timers of the latest call; `/bookOpened` notes have their own owner, since they all run. */
+  private readonly timers = new Timers();
+  private readonly notes = new Timers();
 
+  /** The screen's context drops a story reply that a newer request or its end superseded. */
   constructor(
+    readonly ctx: ScreenContext<unknown>,
     readonly config: ReaderScreenConfig,
     readonly panel: ReadingPanel,
     readonly stage: BookStage,
-  ) {}
+  ) {
+    ctx.onStop(() => {
+      this.timers.stop();
+      this.notes.stop();
+    });
+  }
 
   /** Whether a slide stands open (widened). */
   isOpen(slide: HTMLElement): boolean {
     return slide.classList.contains('opened');
   }
 
-  /** `openBook`: opens the book on `slide`, or closes it when it is open and `force` is not set. */
+  /** Opens the book on `slide`, or closes it when it stands open and `force` is not set. */
   openBook(slide: HTMLElement | undefined, id: unknown, force = false): void {
     const book = read.str(id);
     if (slide === undefined || book === undefined) return;
-    if (this.config.bookOpened) window.setTimeout(() => send.media('/bookOpened'), BOOK_OPENED_MS);
+    if (this.config.bookOpened) this.notes.after(BOOK_OPENED_MS, () => send.media('/bookOpened'));
     this.timers.clear();
     const stage = this.stage;
     const index = stage.slides().indexOf(slide);
@@ -117,9 +124,8 @@ export class BookReader {
   }
 
   private async request(book: string): Promise<void> {
-    const token = this.requests.next();
-    const reply = await getJson(storyAddress(book));
-    if (!this.requests.isCurrent(token) || this.state.currentBookGlobal !== book) return;
+    const reply = await this.ctx.latest(getJson(storyAddress(book)), 'story');
+    if (reply === undefined || this.state.currentBookGlobal !== book) return;
     if (reply.ok) {
       const story = readStory(reply.data);
       if (story.content !== undefined) {
@@ -129,7 +135,10 @@ export class BookReader {
       removeSpinner();
       if (this.config.openedAfter === 'reply') this.afterReply();
     } else if (reply.status === 0) {
-      addSpinner('half', [{ text: OFFLINE_BOOK_TEXT }], () => this.retry(), 'TAP TO RETRY');
+      addSpinner('half', [{ text: OFFLINE_BOOK_TEXT }], this.ctx.retry(() => this.retry()), 'TAP TO RETRY');
+    } else {
+      // No status of its own answers this one: a message to tap beats a placeholder for good.
+      showFailed(this.ctx.retry(() => this.retry()), { mode: 'half' });
     }
   }
 

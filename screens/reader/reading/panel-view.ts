@@ -4,11 +4,11 @@
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { translatePage } from '../../../frame';
+import { sanitizedMarkup } from '../../../frame/platform';
 import { storyBodyMarkup } from './body';
-import { sanitizedMarkup } from '../../../frame/platform/sanitize';
 import { linkFixer } from './link-fixer';
 import { readingHooks } from './hooks';
-import { hideBrokenPictures } from '../library/covers';
+import { hideBrokenPictures } from '../library/cover-pictures';
 import type { ReaderScreenConfig } from './screen-config';
 import './texts';
 

@@ -2,11 +2,12 @@
  * The reading side of a screen that shows books on the library's stage: the reading panel,
  * `openBook` and the read-aloud and share tools, with their named functions for `expose`.
  */
-import type { LaunchParams } from '../../../frame';
+import type { ScreenContext } from '../../../frame';
 import { attachReaderTools } from '../read-aloud/reader-tools';
 import { BookReader, type BookStage } from './open-book';
 import { ReadingPanel } from './panel-view';
 import type { ReaderScreenConfig } from './screen-config';
+import type { ReaderLaunch } from '../launch';
 
 export interface ReadingSide {
   panel: ReadingPanel;
@@ -16,14 +17,15 @@ export interface ReadingSide {
 }
 
 export function startReadingSide(
+  ctx: ScreenContext<ReaderLaunch>,
   host: HTMLElement,
   stage: BookStage,
-  params: LaunchParams,
   config: ReaderScreenConfig,
   Panel: typeof ReadingPanel = ReadingPanel,
 ): ReadingSide {
+  const params = ctx.launch;
   const panel = new Panel(host, config, { lang: params.lang, highlight: params.highlight });
-  const reader = new BookReader(config, panel, stage);
+  const reader = new BookReader(ctx, config, panel, stage);
   const tools = attachReaderTools(config, params, () => host);
   return {
     panel,

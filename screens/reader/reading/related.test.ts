@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RelatedStories } from './related';
 import { allStories, favouriteRecord } from './favourites';
 import { readerScreens } from './screen-config';
-import { guards, setNavigator, useLinkGuard } from '../../../frame/links';
+import { guards, setNavigator, useLinkGuard } from '../../../frame';
 
 const sent: string[] = [];
 setNavigator((link) => sent.push(decodeURIComponent(link)));

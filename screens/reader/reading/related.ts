@@ -4,12 +4,13 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { getJson } from '../../../frame';
+import { platform } from '../../../frame/platform';
 import { storyBodyMarkup } from './body';
 import { allStories, checkStoryFavs, favButton, favKey, favouriteRecord, toggleFav } from './favourites';
 import { readingHooks } from './hooks';
 import { linkFixer } from './link-fixer';
 import { readStory, readStoryList, relatedAddress, storyAddress, type Story } from './story-request';
-import { hideBrokenPictures } from '../library/covers';
+import { hideBrokenPictures } from '../library/cover-pictures';
 import type { ReaderScreenConfig } from './screen-config';
 
 export const WAITING_TEXT = 'Please wait while we load your story.';
@@ -60,7 +61,7 @@ export class RelatedStories {
     return undefined;
   }
 
-  /** `getMagic`: requests the related stories of a title and shows them as closed cards. */
+  /** Requests the related stories of a title and shows them as closed cards. */
   async getMagic(title: string): Promise<void> {
     const reply = await getJson(relatedAddress(title));
     if (!reply.ok) return;
@@ -77,14 +78,17 @@ export class RelatedStories {
     this.area.classList.remove('stock');
   }
 
-  /** `loadStory`: opens the card of a story (cards never close again) and loads its body. */
+  /** Opens the card of a related story (cards never close again) and loads its body. */
   async loadStory(id: string): Promise<void> {
     const card = this.card(id);
     if (!card || !card.classList.contains('closed')) return;
     card.classList.remove('closed');
     (card.querySelector('.title-row') as HTMLElement).hidden = false;
-    const reply = await getJson(storyAddress(id, 'card', this.options.appname));
-    if (!reply.ok) return;
+    const [reply, sanitizer] = await Promise.all([
+      getJson(storyAddress(id, 'card', this.options.appname)),
+      platform.sanitizer().then(() => true, () => false),
+    ]);
+    if (!reply.ok || !sanitizer) return;
     const story = readStory(reply.data);
     if (story.content === undefined) return;
     const body = card.querySelector('.story-body') as HTMLElement;

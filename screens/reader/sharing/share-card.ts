@@ -5,7 +5,7 @@
  * rest of the screen's life.
  */
 import { html, nothing, render } from 'lit-html';
-import { send } from '../../../frame/bridge';
+import { send } from '../../../frame';
 import { layerPart, floatingLayer } from '../read-aloud/floating-layer';
 import { storeAddress } from './store-address';
 import { shareRecord } from './share-record';

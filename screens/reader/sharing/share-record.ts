@@ -1,4 +1,4 @@
-import type { ShareRecord } from '../../../frame/types';
+import type { ShareRecord } from '../../../frame';
 
 /** The record the share sheet receives: exactly `link`, then `text`. */
 export function shareRecord(link: string, text: string): ShareRecord {

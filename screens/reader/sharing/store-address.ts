@@ -1,4 +1,4 @@
-import { query } from '../../../frame/content';
+import { query } from '../../../frame';
 
 /** The address of the app's store page, whose short link a shared text carries. */
 export const STORE_PAGE = 'https://play.google.com/store/apps/details';

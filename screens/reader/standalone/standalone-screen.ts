@@ -1,11 +1,13 @@
 /**
  * The standalone reader: one story by its id as an article page (picture strip, headline
  * with its favourite button, summary, body), then the related stories, which open in place.
- * No read-aloud and no Share controls. The request leaves 500 ms after the logic loads; a
- * failed or empty reply leaves the placeholder.
+ * No read-aloud and no Share controls. The request leaves 500 ms after the logic loads; no
+ * connection or an empty reply leaves the placeholder, any other failure shows the message
+ * with its retry.
  */
 import { render } from 'lit-html';
-import { getJson, removeSpinner, type LaunchParams } from '../../../frame';
+import { deeplink, getJson, imgCheck, removeSpinner, showFailed, type ScreenContext } from '../../../frame';
+import { platform } from '../../../frame/platform';
 import {
   allStories,
   favKey,
@@ -15,13 +17,18 @@ import {
   ReadingPanel,
   RelatedStories,
   storyAddress,
+  setFavStatus,
   toggleFav,
   type Story,
 } from '../reading';
-import { hideBrokenPictures } from '../library/covers';
+import { hideBrokenPictures } from '../library/cover-pictures';
 import { footer, headline, headlinePlaceholder, pictureStrip, picturePlaceholder, relatedPlaceholder } from './standalone-view';
+import type { ReaderLaunch } from '../launch';
 
 export const START_DELAY_MS = 500;
+
+/** The sanitizer the story bodies need; false when its chunk cannot load (the placeholder stays). */
+export const loadSanitizer = (): Promise<boolean> => platform.sanitizer().then(() => true, () => false);
 /** The summary of the shown story's favourite record: its body carries none. */
 export const MAIN_SUMMARY = 'Read more';
 
@@ -37,9 +44,12 @@ export class StandaloneScreen {
   readonly related: RelatedStories;
   private readonly picture = document.createElement('div');
   private readonly headlineHost = document.createElement('div');
-  private startTimer: number | undefined;
 
-  constructor(readonly el: StandaloneElements, readonly params: LaunchParams) {
+  constructor(
+    readonly ctx: ScreenContext<ReaderLaunch>,
+    readonly el: StandaloneElements,
+  ) {
+    const params = ctx.launch;
     this.panel = new ReadingPanel(el.panel, this.config, { lang: params.lang, highlight: params.highlight });
     this.panel.showPlaceholder();
     el.panel.hidden = false;
@@ -51,7 +61,7 @@ export class StandaloneScreen {
     render(picturePlaceholder(), this.picture);
     render(headlinePlaceholder(), this.headlineHost);
     hideBrokenPictures(this.picture);
-    this.headlineHost.addEventListener('click', (ev) => {
+    ctx.listen(this.headlineHost, 'click', (ev) => {
       const fav = ev.target instanceof Element ? ev.target.closest<HTMLElement>('.fav-button') : null;
       if (!fav) return;
       ev.stopPropagation();
@@ -66,14 +76,22 @@ export class StandaloneScreen {
   /** Starts the screen: the placeholder shows at once, the story request 500 ms later. */
   start(): void {
     removeSpinner();
-    window.clearTimeout(this.startTimer);
-    this.startTimer = window.setTimeout(() => void this.loadMainStory(), START_DELAY_MS);
+    void loadSanitizer();
+    this.ctx.timers.clear();
+    this.ctx.timers.after(START_DELAY_MS, () => void this.loadMainStory());
   }
 
-  private async loadMainStory(): Promise<void> {
-    const id = this.params.id ?? '';
-    const reply = await getJson(storyAddress(id, 'standalone', this.params.appname));
-    if (!reply.ok) return;
+  /** Requests the story and shows it; the retry of its message. */
+  async loadMainStory(): Promise<void> {
+    const { id = '', appname } = this.ctx.launch;
+    const [reply, sanitizer] = await Promise.all([this.ctx.latest(getJson(storyAddress(id, 'standalone', appname)), 'story'), loadSanitizer()]);
+    if (reply === undefined || !sanitizer) return;
+    if (!reply.ok) {
+      // No connection leaves the placeholder; any other status offers the retry.
+      if (reply.status !== 0) showFailed(this.ctx.retry(() => void this.loadMainStory()));
+      return;
+    }
+    removeSpinner();
     const story = readStory(reply.data);
     if (story.content === undefined) return;
     this.showMainStory(story, id);
@@ -87,4 +105,20 @@ export class StandaloneScreen {
     allStories.set(favKey(url), favouriteRecord({ ...story, url }, MAIN_SUMMARY));
     void this.related.getMagic(story.heading ?? '');
   }
+}
+
+/** What the standalone reader publishes besides read-aloud and sharing. */
+export function standaloneNames(screen: StandaloneScreen): Record<string, unknown> {
+  return {
+    init: () => void screen.loadMainStory(),
+    setFavStatus: (id: unknown, state: unknown) => setFavStatus(id, state),
+    toggleFav: (button: unknown) => {
+      if (button instanceof HTMLElement) toggleFav(button);
+    },
+    getMagic: (title: unknown) => void screen.related.getMagic(typeof title === 'string' ? title : ''),
+    loadStory: (id: unknown) => void screen.related.loadStory(String(id ?? '')),
+    linkFixer: () => screen.panel.fixLinks(),
+    imgCheck,
+    deeplink,
+  };
 }

@@ -3,7 +3,7 @@
  * screen runs from a development address (the loopback name and address and the LAN markers).
  * The frame's `send` uses the same guard on these screens (`trackerGuard`).
  */
-import { dispatchWith, guards, type LinkDecision, type LinkGuard } from '../../../frame/links';
+import { dispatchWith, guards, type LinkDecision, type LinkGuard } from '../../../frame';
 
 export function gotoDeeplink(link: string): LinkDecision {
   return dispatchWith(guards.full, link);

@@ -2,8 +2,10 @@
  * The schedule as the shell hands it over: the bundle read into typed entries, the
  * 12-hour time text of the timeline and each entry's label.
  */
-import { rec, recs, str } from '../../../frame/read';
+import { read } from '../../../frame';
 import type { ScheduleEntry } from '../common/types';
+
+const { rec, recs, str } = read;
 
 export interface ReadBundle {
   entries: ScheduleEntry[];

@@ -6,7 +6,7 @@
  */
 import { render } from 'lit-html';
 import { postForm, query, removeSpinner, send, settings } from '../../../frame';
-import type { ScreenContext } from '../../../frame/screen';
+import type { ScreenContext } from '../../../frame';
 import type { Feedback } from '../common/feedback/feedback-element';
 import type { FeedbackResult, ScheduleEntry } from '../common/types';
 import type { TrackerLaunch } from '../launch';

@@ -1,5 +1,5 @@
 /** The routine record of the form's answers, handed to the shell on a submit that passes the nap check. */
-import type { RoutineRecord } from '../../../frame/types';
+import type { RoutineRecord } from '../../../frame';
 import type { SectionKey } from './routine-record';
 
 export interface RoutineAnswers {

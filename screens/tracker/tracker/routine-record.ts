@@ -2,9 +2,11 @@
  * The routine record: the chip sections of the form and the reader for a record the shell
  * restores (the record of the form's answers is built by `build-record.ts`).
  */
-import type { RoutineRecord } from '../../../frame/types';
-import { list, num, rec, str } from '../../../frame/read';
+import type { RoutineRecord } from '../../../frame';
+import { read } from '../../../frame';
 import { timeStringToMinutes } from './time-text';
+
+const { list, num, rec, str } = read;
 
 export type SectionKey = keyof RoutineRecord['optionalDetails'];
 

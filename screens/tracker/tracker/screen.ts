@@ -6,7 +6,7 @@
  */
 import { render } from 'lit-html';
 import { read, removeSpinner, send, showOffline } from '../../../frame';
-import type { ScreenContext } from '../../../frame/screen';
+import type { ScreenContext } from '../../../frame';
 import type { TrackerLaunch } from '../launch';
 import { ageDefaultWindow, ageInDays } from './age';
 import { chipSections, readRecord, type ChipSection, type SectionKey } from './routine-record';

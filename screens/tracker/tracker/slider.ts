@@ -5,7 +5,7 @@
  * by one step with the same limits as a drag. The slider holds no times itself: it reads the
  * window the screen shows and hands every new window back.
  */
-import type { ScreenContext } from '../../../frame/screen';
+import type { ScreenContext } from '../../../frame';
 import { dragHandle, handleFromPercent, MIN_HANDLE_PX, percentFromHandle, type DragMode, type Handle } from './slider-geometry';
 import { MAX_TIME, MIN_TIME, minutesToPercentage, percentageToMinutes } from './time-text';
 

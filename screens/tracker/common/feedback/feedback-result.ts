@@ -1,6 +1,8 @@
 /** The feedback element's result and the configuration read from outside values. */
-import { list, rec, str } from '../../../../frame/read';
+import { read } from '../../../../frame';
 import type { FeedbackConfig, FeedbackResult } from '../types';
+
+const { list, rec, str } = read;
 
 /** Reads a configuration without throwing; checkbox texts are trimmed, non-texts dropped. */
 export function readFeedbackConfig(value: unknown): FeedbackConfig {

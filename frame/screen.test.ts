@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createContext, perContext, type ScreenContext } from './screen';
+
+/** One effect of each kind: `arm` starts it on a context, `fire` makes it due, and `ran` counts its runs. */
+interface EffectRow {
+  kind: string;
+  arm(ctx: ScreenContext<null>, ran: () => void): void;
+  fire(): Promise<void> | void;
+}
+
+let resolveReply: (v: string) => void = () => {};
+const button = () => document.getElementById('tap') as HTMLElement;
+
+const rows: EffectRow[] = [
+  { kind: 'timeout', arm: (ctx, ran) => void ctx.timers.after(100, ran), fire: () => void vi.advanceTimersByTime(100) },
+  { kind: 'interval', arm: (ctx, ran) => void ctx.timers.every(100, ran), fire: () => void vi.advanceTimersByTime(300) },
+  { kind: 'animation frame', arm: (ctx, ran) => void ctx.timers.frame(ran), fire: () => void vi.advanceTimersToNextFrame() },
+  { kind: 'listener', arm: (ctx, ran) => ctx.listen(button(), 'click', ran), fire: () => button().click() },
+  {
+    kind: 'pending reply (latest)',
+    arm: (ctx, ran) => {
+      const reply = new Promise<string>((resolve) => (resolveReply = resolve));
+      void ctx.latest(reply).then((v) => {
+        if (v !== undefined) ran();
+      });
+    },
+    fire: async () => {
+      resolveReply('data');
+      await vi.runAllTimersAsync();
+    },
+  },
+  {
+    kind: 'child part',
+    arm: (ctx, ran) => {
+      const part = ctx.child();
+      part.timers.after(50, ran);
+      part.listen(button(), 'click', ran);
+    },
+    fire: () => {
+      vi.advanceTimersByTime(50);
+      button().click();
+    },
+  },
+  { kind: 'retry', arm: (ctx, ran) => void (retryFn = ctx.retry(ran)), fire: () => retryFn() },
+];
+let retryFn: () => void = () => {};
+
+describe('the screen context owns its effects', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    document.body.innerHTML = '<button id="tap">tap</button>';
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(rows)('$kind runs while the context runs', async (row) => {
+    const ctx = createContext(null);
+    const ran = vi.fn();
+    row.arm(ctx, ran);
+    await row.fire();
+    expect(ran).toHaveBeenCalled();
+  });
+
+  it.each(rows)('$kind never runs after stop()', async (row) => {
+    const ctx = createContext(null);
+    const ran = vi.fn();
+    row.arm(ctx, ran);
+    ctx.stop();
+    await row.fire();
+    expect(ran).not.toHaveBeenCalled();
+  });
+
+  it.each(rows)('$kind started after stop() never runs', async (row) => {
+    const ctx = createContext(null);
+    ctx.stop();
+    const ran = vi.fn();
+    row.arm(ctx, ran);
+    await row.fire();
+    expect(ran).not.toHaveBeenCalled();
+  });
+
+  it('a newer reply of the same slot supersedes an older one; other slots stand', async () => {
+    const ctx = createContext(null);
+    let first: (v: string) => void = () => {};
+    const older = ctx.latest(new Promise<string>((r) => (first = r)), 'story');
+    const other = ctx.latest(Promise.resolve('catalogue'), 'catalogue');
+    const newer = ctx.latest(Promise.resolve('new'), 'story');
+    first('old');
+    expect(await older).toBeUndefined();
+    expect(await newer).toBe('new');
+    expect(await other).toBe('catalogue');
+  });
+
+  it('a child stopped on its own leaves its parent running', () => {
+    const ctx = createContext(null);
+    const part = ctx.child();
+    const inParent = vi.fn();
+    const inPart = vi.fn();
+    ctx.timers.after(10, inParent);
+    part.timers.after(10, inPart);
+    part.stop();
+    vi.advanceTimersByTime(10);
+    expect([inParent.mock.calls.length, inPart.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('perContext makes one screen per context', () => {
+    const make = vi.fn((ctx: ScreenContext<null>) => ({ ctx }));
+    const screenOf = perContext(make);
+    const a = createContext(null);
+    const b = createContext(null);
+    expect(screenOf(a)).toBe(screenOf(a));
+    expect(screenOf(b)).not.toBe(screenOf(a));
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+});
