@@ -1,6 +1,6 @@
 import '../frame/styles/base.css';
 import '../screens/tracker/schedule/schedule.css';
-import { startScreen } from '../frame';
+import { searchParams, startScreen } from '../frame';
 import { gotoDeeplink, trackerGuard } from '../screens/tracker/common/links';
 import { readTrackerLaunch } from '../screens/tracker/launch';
 import { scheduleScreen } from '../screens/tracker/schedule/screen';
@@ -13,7 +13,7 @@ startScreen({
   names: (ctx) => {
     screen = scheduleScreen(ctx);
     const { start: _start, ...names } = screen;
-    return { ...names, gotoDeeplink };
+    return { ...names, gotoDeeplink, searchParams };
   },
   start: () => screen.start(),
 });

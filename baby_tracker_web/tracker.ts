@@ -1,7 +1,7 @@
 import '../frame/styles/base.css';
 import '../screens/tracker/tracker/tracker.css';
 import '../screens/tracker/common/date-picker.css';
-import { startScreen } from '../frame';
+import { searchParams, startScreen } from '../frame';
 import { gotoDeeplink, trackerGuard } from '../screens/tracker/common/links';
 import { readTrackerLaunch } from '../screens/tracker/launch';
 import { initialiseDatePicker, trackerScreen } from '../screens/tracker/tracker/screen';
@@ -14,7 +14,7 @@ startScreen({
   names: (ctx) => {
     screen = trackerScreen(ctx);
     const { start: _start, ...names } = screen;
-    return { ...names, initialiseDatePicker, gotoDeeplink };
+    return { ...names, initialiseDatePicker, gotoDeeplink, searchParams };
   },
   start: () => screen.start(),
 });

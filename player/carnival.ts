@@ -1,7 +1,7 @@
 import '../frame/styles/base.css';
 import '../screens/feed/feed.css';
 import { guards, hideModal, showModal } from '../frame';
-import { startScreen } from '../frame';
+import { deeplink, startScreen } from '../frame';
 import { feedScreen } from '../screens/feed/feed-screen';
 import { prepDuration, prepGoodFor } from '../screens/feed/labels';
 import { readFeedLaunch } from '../screens/feed/launch';
@@ -15,6 +15,7 @@ startScreen({
   names: () => ({
     // The shell's restart: the screen loads again from the first step.
     init: () => location.reload(),
+    deeplink,
     getRecommended: () => screen?.getRecommended() ?? '',
     restoreHomePage: () => screen?.restoreHomePage(),
     restoreTaskToDefault: () => screen?.restoreTaskToDefault(),

@@ -1,7 +1,7 @@
 import '../frame/styles/base.css';
 import '../screens/recipe/recipe.css';
 import { guards } from '../frame';
-import { startScreen } from '../frame';
+import { getTranslation, startScreen } from '../frame';
 import { readRecipeLaunch } from '../screens/recipe/launch';
 import { recipeScreen } from '../screens/recipe/recipe-screen';
 import { addRecipeTranslations } from '../screens/recipe/translations';
@@ -15,6 +15,7 @@ startScreen({
     // The shell's restart: the screen loads again from the first step.
     init: () => location.reload(),
     toggleShoppingList: () => screen?.toggleShoppingList(),
+    getTranslation,
     smoothscrollTabPress: () => {},
   }),
   start: (ctx) => {

@@ -2,7 +2,7 @@
  * What a player page publishes on `window`: the shell's callbacks, the routines that markup,
  * the overlay and outside callers reach by name, and on the series player the workout's.
  */
-import { convertFromSpinner, convertToSpinner, read, smoothscrollToTop, ytCheck } from '../../frame';
+import { convertFromSpinner, convertToSpinner, deeplink, read, smoothscrollToTop, ytCheck } from '../../frame';
 import type { Heart } from './favourites';
 import { playVideo } from './playback';
 import type { SeriesScreenConfig } from './screen-config';
@@ -32,6 +32,7 @@ export function seriesNames(get: () => SeriesRuntime | undefined, config: Series
   return {
     // The shell's restart: the same address and launch values, from the first step.
     init: () => location.reload(),
+    deeplink,
     playVideo: on((r, index: unknown, card?: Element) =>
       playVideo(r.s, toNumber(index), card instanceof Element ? { repeat: card.classList.contains('repeat') } : undefined),
     ),
