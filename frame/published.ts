@@ -6,7 +6,7 @@
  *
  * This module is plain data, so that tests and tools outside the pages can read it.
  */
-import { shellCallbackNames, type ShellCallbacks } from './bridge';
+import type { ShellCallbacks } from './bridge';
 
 export type PublishedKind = 'callback' | 'routine' | 'value';
 
@@ -192,7 +192,7 @@ export const published: Readonly<Record<string, readonly PublishedName[]>> = {
   'onboarding/introductory': rows(QUESTIONNAIRE),
   'onboarding/weightEnter': rows(QUESTIONNAIRE),
   'baby_tracker_web/index': rows(['searchParams']),
-  'shell/conformance': rows(shellCallbackNames),
+  'shell/conformance': rows(Object.keys(CALLBACKS)),
   'baby_tracker_web/tracker': rows(['searchParams', 'gotoDeeplink', 'insertBirthDate', 'inserData', 'submitData', 'resetInfoModal', 'setInitialHandlePosition', 'initialiseDatePicker']),
   'baby_tracker_web/schedule': rows(['searchParams', 'gotoDeeplink', 'loadData', 'buttonsAction', 'renderTimeLine', 'convertTo12HourFormat', 'sendFeedback']),
 };
