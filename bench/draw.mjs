@@ -1,46 +1,119 @@
-// Time from navigation to a page's content being drawn (its loading overlay gone), in headless
-// Chromium at a phone viewport with the CPU throttled four times, beside an empty page measured
-// in the same run: the ratio is the figure.
+// Time from navigation to a page's content being drawn (the page loaded and its loading
+// overlay gone), in headless Chromium at a phone viewport with the CPU throttled four times,
+// beside an empty page measured in the same run: the ratio is the figure. The time is taken
+// inside the page (the animation frame in which the content is first ready, from the start of
+// the navigation), so the test driver's polling adds nothing to it; the long tasks (over 50 ms)
+// up to that moment are counted from the page's own long-task entries.
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { answer, newStore } from '../dev/simulator/answers.ts';
+import { readLink } from '../dev/simulator/link.ts';
+import { callbackParams } from '../dev/simulator/samples.ts';
 
 const RUNS = 5;
 
-async function timeTo(context, url, readyScript) {
+/** Installed in every page before its own scripts: records the ready frame and the long tasks. */
+export const READY_SCRIPT = `(() => {
+  const bench = (window.__bench = { ready: 0, long: [] });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.long.push([Math.round(e.startTime), Math.round(e.duration)]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const ready = () => {
+    if (document.readyState !== 'complete') return false;
+    const o = document.getElementById('overlay');
+    return !o || o.hidden || getComputedStyle(o).display === 'none';
+  };
+  const check = () => {
+    if (ready()) bench.ready = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  // The shell hands the read-aloud text over once the page has loaded.
+  addEventListener('load', () => setTimeout(() => {
+    if (typeof window.setTextData === 'function') window.setTextData(TEXT);
+  }));
+})()`.replace('TEXT', JSON.stringify(callbackParams.setTextData[0].sample));
+
+const HOSTS = { app: 'applink', media: 'medialink' };
+
+/**
+ * The shell's side: every link command is answered as the simulator's shell answers it (the
+ * screen functions it calls back: sign-in header, favourites, birth date, schedule ...), so
+ * that a screen which waits for the shell draws as it does on the phone.
+ */
+export async function answerAsShell(context) {
+  const stores = new WeakMap();
+  await context.route(/^http:\/\/(applink|medialink)\//, async (route) => {
+    await route.fulfill({ status: 204, body: '' });
+    const page = route.request().frame().page();
+    const cmd = readLink(route.request().url(), HOSTS);
+    if (!cmd) return;
+    if (!stores.has(page)) stores.set(page, newStore());
+    const { calls } = answer(cmd, stores.get(page), { confirmToggles: false, today: '2026-01-01' });
+    for (const c of calls) {
+      await page.evaluate(([name, args]) => window[name]?.(...args), [c.name, c.args]).catch(() => {});
+    }
+  });
+}
+
+async function measure(context, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.route(/^http:\/\/(applink|medialink)\//, (r) => r.fulfill({ status: 204, body: '' }));
-  const t0 = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(readyScript, undefined, { timeout: 20_000, polling: 16 }).catch(() => {});
-  const ms = Date.now() - t0;
+  await page.waitForFunction('window.__bench && window.__bench.ready > 0', undefined, { timeout: 20_000, polling: 50 }).catch(() => {});
+  // Long tasks are reported a moment after they end.
+  await page.waitForTimeout(60);
+  const r = await page.evaluate(() => {
+    const b = window.__bench;
+    const nav = performance.getEntriesByType('navigation')[0];
+    // The last content reply that arrived before the content was drawn.
+    const replies = performance
+      .getEntriesByType('resource')
+      .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.responseEnd <= b.ready);
+    return {
+      ms: b ? b.ready : NaN,
+      long: b ? b.long.filter(([start]) => start <= b.ready) : [],
+      scripts: nav ? nav.domContentLoadedEventEnd : NaN,
+      reply: replies.length ? Math.max(...replies.map((e) => e.responseEnd)) : undefined,
+    };
+  });
   await page.close();
-  return ms;
+  return r;
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/**
+ * Every page's time to content and long tasks, with the empty page's time. The empty page is
+ * measured between the pages, so that a change in the machine's load shows on both.
+ */
 export async function drawTimes(base, paths, query) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update'] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(READY_SCRIPT);
+  await answerAsShell(context);
+  const emptyUrl = `${base}/dev/probe/index.html`;
+  // A first visit of each kind fills the caches, as on a phone that has opened the app before.
+  await measure(context, emptyUrl);
   const empty = [];
-  for (let i = 0; i < RUNS; i++) empty.push(await timeTo(context, `${base}/dev/probe/index.html`, 'document.readyState === "complete"'));
-  const baseline = median(empty);
   const rows = [];
   for (const p of paths) {
-    const times = [];
+    const url = `${base}/${p}.html${query(p)}`;
+    await measure(context, url);
+    const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      times.push(
-        await timeTo(
-          context,
-          `${base}/${p}.html${query(p)}`,
-          '(() => { const o = document.getElementById("overlay"); return document.readyState === "complete" && (!o || o.hidden || getComputedStyle(o).display === "none"); })()',
-        ),
-      );
+      runs.push(await measure(context, url));
+      if (i % 2 === 0) empty.push((await measure(context, emptyUrl)).ms);
     }
-    rows.push({ page: p, ms: median(times), ratio: median(times) / baseline });
+    // The run with the median time stands for the page; long tasks are counted over all runs.
+    const mid = [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
+    rows.push({ page: p, ms: mid.ms, scripts: mid.scripts, reply: mid.reply, long: mid.long, longRuns: runs.filter((r) => r.long.length > 0).length, runs: runs.length });
   }
   await browser.close();
-  return { baseline, rows };
+  const baseline = median(empty);
+  for (const r of rows) r.ratio = r.ms / baseline;
+  return { baseline, emptyRuns: empty.length, rows };
 }
