@@ -58,10 +58,45 @@ export async function answerAsShell(context) {
   });
 }
 
-async function measure(context, url) {
+/**
+ * The main thread's time before the content, from a CPU profile: each sample is counted for
+ * the script of the nearest JavaScript on its stack (the DOM work a script asks for counts for
+ * that script), so a platform component's cost, its layouts included, is its own chunk's.
+ */
+function attribute(profile, until) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const owner = new Map();
+  const ownerOf = (id) => {
+    if (owner.has(id)) return owner.get(id);
+    const n = byId.get(id);
+    const url = n.callFrame.url;
+    const name = url ? url.split('/').pop().replace(/-[\w-]{8}\.js$/, '') : parent.has(id) ? ownerOf(parent.get(id)) : 'engine';
+    owner.set(id, name);
+    return name;
+  };
+  const out = {};
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    if ((t - profile.startTime) / 1000 > until) break;
+    const name = ownerOf(profile.samples[i]);
+    if (name === '(idle)') continue;
+    out[name] = (out[name] ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000;
+  }
+  return out;
+}
+
+async function measure(context, url, profiled = false) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (profiled) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction('window.__bench && window.__bench.ready > 0', undefined, { timeout: 20_000, polling: 50 }).catch(() => {});
   // Long tasks are reported a moment after they end.
@@ -80,6 +115,11 @@ async function measure(context, url) {
       reply: replies.length ? Math.max(...replies.map((e) => e.responseEnd)) : undefined,
     };
   });
+  if (profiled) {
+    const { profile } = await cdp.send('Profiler.stop');
+    // The profile starts a moment before the navigation; the page's clock starts with it.
+    r.cpu = attribute(profile, r.ms + 5);
+  }
   await page.close();
   return r;
 }
@@ -110,7 +150,14 @@ export async function drawTimes(base, paths, query) {
     }
     // The run with the median time stands for the page; long tasks are counted over all runs.
     const mid = [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
-    rows.push({ page: p, ms: mid.ms, scripts: mid.scripts, reply: mid.reply, long: mid.long, longRuns: runs.filter((r) => r.long.length > 0).length, runs: runs.length });
+    const { cpu } = await measure(context, url, true);
+    const platform = Object.entries(cpu).filter(([k]) => k.startsWith('platform-'));
+    rows.push({
+      page: p, ms: mid.ms, scripts: mid.scripts, reply: mid.reply, long: mid.long, longRuns: runs.filter((r) => r.long.length > 0).length, runs: runs.length,
+      platformMs: platform.reduce((n, [, v]) => n + v, 0),
+      platformNames: platform.map(([k]) => k.replace('platform-', '')),
+      cpu,
+    });
   }
   await browser.close();
   const baseline = median(empty);
