@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { compileLinear, compilePattern, isBacktrackSafe, MAX_NATIVE_SOURCE } from './pattern-engine';
+import { compileLinear, compilePattern, isBacktrackSafe, MAX_NATIVE_SOURCE, requiredRun } from './pattern-engine';
+import { parsePattern } from './pattern-parse';
 
 const texts = [
   '',
@@ -20,7 +21,7 @@ const patterns = [
   '', 'art', 'ART', 'a.t', '^art', 'paper$', '^$', 'o+r?i', 'x*', 'p(a|e)p', '(?:pap|par)er', '(?<w>fox)',
   '[aeiou]{3}', '[^a-z ]', '[a-c-]', '[\\d-z]', '\\d{4}', '\\w+_\\d', '\\s', '\\S+$', '\\bfox', 'ox\\b', '\\Bro', '\\.png$',
   'a{2,}b', 'a{0,2}b', 'a{3}', '{braces}', 'x{', '}', ']', '\\[br', '[\\]]', '\\\\', 'é', 'É', 'CAFÉ', '\\x41', '\\u00e9',
-  'line.two', 'one$', '^line', 't\\tha', '\\(maybe\\)', 'a\\+b', '(a+)+$', '(.*a){12}', '(a|aa)*b', '(x+x+)+y', '[]', '[^]',
+  'comp.*ss', 'art.+paper', 'g3--.*\\.png$', 'the.*fox_\\d+', 'origami.*(star|crane)', 'line.two', 'one$', '^line', 't\\tha', '\\(maybe\\)', 'a\\+b', '(a+)+$', '(.*a){12}', '(a|aa)*b', '(x+x+)+y', '[]', '[^]',
   'a|', '|b', '()', 'b(?:)', '\\0', '\\cJ', 'fox_20(2[0-4])', '[A-Z]{5}', 'qu?ick', '.{13}', '.{13}b', 'k$|^t',
 ];
 
@@ -114,5 +115,22 @@ describe('both engines give the same answers', () => {
     const chosen = compilePattern(pattern)!;
     expect(chosen instanceof RegExp).toBe(isBacktrackSafe(pattern));
     for (const text of [...texts, ...extraTexts]) expect([text, chosen.test(text)]).toEqual([text, linear.test(text)]);
+  });
+});
+
+describe('the run of characters every match contains (texts without it skip the automaton)', () => {
+  it.each([
+    ['comp.*ss', 'comp'],
+    ['art.+paper', 'paper'], // the longest run, after the repeat
+    ['g3--.*\\.png$', 'g3--'],
+    ['ab', 'ab'],
+    ['a.b', undefined], // no run of two
+    ['xyz|abc', undefined], // a branch: no run is certain
+    ['(abc)+d', undefined], // inside a repeat
+    ['ks.*ik', undefined], // "i", "k" and "s" have case forms outside ASCII
+    ['ca\\bfe', 'ca'], // an assertion ends a run
+    ['caf[e]', 'cafe'], // a class of one character is that character
+  ])('%j: %j', (pattern, run) => {
+    expect(requiredRun(parsePattern(pattern))).toBe(run);
   });
 });

@@ -138,9 +138,13 @@ export class PatternMatcher {
   private generation = 0;
   private start = 0;
 
-  constructor(prog: Program) {
+  /** A run of characters that every match contains; a text without it is never run. */
+  private readonly required: RegExp | undefined;
+
+  constructor(prog: Program, required?: string) {
     this.prog = prog;
     this.mark = new Uint32Array(prog.op.length);
+    this.required = required ? new RegExp(required.replace(/[\\^$.|?*+()[\]{}]/g, '\\$&'), 'i') : undefined;
     this.reset();
   }
 
@@ -243,6 +247,7 @@ export class PatternMatcher {
 
   /** Whether the pattern occurs anywhere in the text, ignoring case. */
   test(text: string): boolean {
+    if (this.required && !this.required.test(text)) return false;
     let id = this.start;
     for (let i = 0; i < text.length; i++) {
       const c = text.charCodeAt(i);
@@ -253,6 +258,33 @@ export class PatternMatcher {
     }
     return this.matchesAtEnd(id);
   }
+}
+
+/**
+ * ASCII characters whose case forms are ASCII only: a literal search for them ignoring case
+ * finds exactly what the automaton's sets take. "i", "k" and "s" are left out, since "ı",
+ * "K" (Kelvin) and "ſ" turn into them when their case changes.
+ */
+const PLAIN_CASE = /^[\x20-\x7e]$/;
+const TRICKY_CASE = /^[iks]$/i;
+
+/**
+ * The longest run of two or more plain characters in a row that every match contains (the
+ * pattern's top-level sequence, outside repeats, branches and assertions), or undefined.
+ * Example: "comp.*ss" gives "comp".
+ */
+export function requiredRun(tree: PatternNode): string | undefined {
+  const items = tree.t === 'cat' ? tree.items : [tree];
+  let best = '';
+  let run = '';
+  for (const item of items) {
+    const r = item.t === 'set' && !item.set.negated && item.set.ranges.length === 2 && item.set.ranges[0] === item.set.ranges[1] ? String.fromCharCode(item.set.ranges[0]) : '';
+    if (r !== '' && PLAIN_CASE.test(r) && !TRICKY_CASE.test(r)) {
+      run += r;
+      if (run.length > best.length) best = run;
+    } else run = '';
+  }
+  return best.length >= 2 ? best : undefined;
 }
 
 /** Longest pattern handed to the platform's engine; longer ones stay with the automaton. */
@@ -329,7 +361,7 @@ export function compileLinear(source: string): PatternMatcher | undefined {
   const tree = parseChecked(source);
   if (!tree) return undefined;
   try {
-    return new PatternMatcher(compile(tree));
+    return new PatternMatcher(compile(tree), requiredRun(tree));
   } catch {
     return undefined;
   }
@@ -352,5 +384,5 @@ export function compilePattern(source: string): QueryMatcher | undefined {
     return undefined;
   }
   if (backtrackSafe(tree, source)) return new RegExp(source, 'i');
-  return new PatternMatcher(prog);
+  return new PatternMatcher(prog, requiredRun(tree));
 }
