@@ -30,6 +30,9 @@ const ms = (n) => (n === undefined || Number.isNaN(n) ? '-' : n.toFixed(n < 10 ?
 const outBase = process.env.OUT_DIR || 'dist-bench';
 const started = Date.now();
 let failed = false;
+// Timing figures are only as steady as the machine: its load is printed with them.
+const load = () => `load average ${os.loadavg().map((x) => x.toFixed(1)).join(' ')} on ${os.cpus().length} CPUs`;
+console.log(`bench on ${os.hostname()}: ${load()}`);
 
 if (want('weights')) {
   const appOut = path.join(root, outBase);
@@ -151,4 +154,4 @@ if (want('match') && fs.readdirSync(path.join(root, 'bench')).some((f) => f.ends
   }
 }
 
-console.log(`\nbench: ${((Date.now() - started) / 1000).toFixed(0)} s${failed ? '; some figures are below their targets' : '; every target met'}`);
+console.log(`\nbench: ${((Date.now() - started) / 1000).toFixed(0)} s, ${load()}${failed ? '; some figures are below their targets' : '; every target met'}`);
