@@ -2,7 +2,9 @@ import { defineConfig } from 'vite';
 import { pageInputs, pagesPlugin } from './scripts/vite-pages.ts';
 import { localWorld } from './dev/world.ts';
 
-const PLATFORM_CHUNKS = ['swiper', 'plyr', 'tom-select', 'dompurify'].map((name) => ({
+// Swiper is left to the automatic split: one group would give every page that uses it the
+// modules of every other page (the questionnaire's) as well.
+const PLATFORM_CHUNKS = ['plyr', 'tom-select', 'dompurify'].map((name) => ({
   name: `platform-${name}`,
   test: new RegExp(`node_modules[\\\\/]${name}[\\\\/]`),
 }));

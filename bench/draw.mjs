@@ -151,7 +151,7 @@ export async function drawTimes(base, paths, query) {
     // The run with the median time stands for the page; long tasks are counted over all runs.
     const mid = [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
     const { cpu } = await measure(context, url, true);
-    const platform = Object.entries(cpu).filter(([k]) => k.startsWith('platform-'));
+    const platform = Object.entries(cpu).filter(([k]) => k.startsWith('platform-') || k === 'swiper');
     rows.push({
       page: p, ms: mid.ms, scripts: mid.scripts, reply: mid.reply, long: mid.long, longRuns: runs.filter((r) => r.long.length > 0).length, runs: runs.length,
       platformMs: platform.reduce((n, [, v]) => n + v, 0),
