@@ -63,7 +63,7 @@ export async function answerAsShell(context) {
  * the script of the nearest JavaScript on its stack (the DOM work a script asks for counts for
  * that script), so a platform component's cost, its layouts included, is its own chunk's.
  */
-function attribute(profile, until) {
+function attribute(profile, navigationStartUs, until) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -80,7 +80,9 @@ function attribute(profile, until) {
   let t = profile.startTime;
   for (let i = 0; i < profile.samples.length; i++) {
     t += profile.timeDeltas[i];
-    if ((t - profile.startTime) / 1000 > until) break;
+    const at = (t - navigationStartUs) / 1000;
+    if (at < 0) continue;
+    if (at > until) break;
     const name = ownerOf(profile.samples[i]);
     if (name === '(idle)') continue;
     out[name] = (out[name] ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000;
@@ -93,6 +95,7 @@ async function measure(context, url, profiled = false) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (profiled) {
+    await cdp.send('Performance.enable');
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
     await cdp.send('Profiler.start');
@@ -117,8 +120,10 @@ async function measure(context, url, profiled = false) {
   });
   if (profiled) {
     const { profile } = await cdp.send('Profiler.stop');
-    // The profile starts a moment before the navigation; the page's clock starts with it.
-    r.cpu = attribute(profile, r.ms + 5);
+    // The profile's clock and the page's meet at the start of the navigation.
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const navigationStart = metrics.find((m) => m.name === 'NavigationStart')?.value ?? profile.startTime / 1e6;
+    r.cpu = attribute(profile, navigationStart * 1e6, r.ms);
   }
   await page.close();
   return r;
@@ -144,15 +149,24 @@ export async function drawTimes(base, paths, query) {
     const url = `${base}/${p}.html${query(p)}`;
     await measure(context, url);
     const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(await measure(context, url));
+    for (let i = 0, tries = 0; i < RUNS && tries < RUNS * 2; tries++) {
+      const r = await measure(context, url);
+      // A run in which the content never came (the machine stalled) is run again.
+      if (!(r.ms > 0)) continue;
+      runs.push(r);
       if (i % 2 === 0) empty.push((await measure(context, emptyUrl)).ms);
+      i++;
+    }
+    if (runs.length === 0) {
+      rows.push({ page: p, ms: NaN, long: [], longRuns: 0, runs: 0, platformMs: 0, platformNames: [], cpu: {}, maxLong: 0 });
+      continue;
     }
     // The run with the median time stands for the page; long tasks are counted over all runs.
     const mid = [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
     const { cpu } = await measure(context, url, true);
     const platform = Object.entries(cpu).filter(([k]) => k.startsWith('platform-') || k === 'swiper');
     rows.push({
+      maxLong: Math.max(0, ...runs.flatMap((r) => r.long.map(([, d]) => d))),
       page: p, ms: mid.ms, scripts: mid.scripts, reply: mid.reply, long: mid.long, longRuns: runs.filter((r) => r.long.length > 0).length, runs: runs.length,
       platformMs: platform.reduce((n, [, v]) => n + v, 0),
       platformNames: platform.map(([k]) => k.replace('platform-', '')),

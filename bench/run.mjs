@@ -55,9 +55,14 @@ if (want('draw') || want('lighthouse') || want('dom')) {
       console.log('arrived; "platform": main-thread ms of the platform component before the content (a profiled run), with the ratio the page would have without it\n');
       console.log('page'.padEnd(30) + 'ms'.padStart(6) + 'ratio'.padStart(7) + '      ' + 'scripts'.padStart(8) + 'reply'.padStart(7) + '  platform'.padEnd(26) + 'long tasks');
       for (const r of rows) {
+        if (r.runs === 0) {
+          console.log(`${r.page.padEnd(30)}  no content within 20 s in any run  below`);
+          failed = true;
+          continue;
+        }
         const okDraw = r.ratio <= TARGETS.drawRatio;
         const okLong = r.longRuns === 0;
-        const longText = okLong ? 'none  ok' : `${r.long.map(([, d]) => `${d} ms`).join(', ') || '-'} (in ${r.longRuns} of ${r.runs} runs)  below`;
+        const longText = okLong ? 'none  ok' : `in ${r.longRuns} of ${r.runs} runs, longest ${r.maxLong} ms  below`;
         // A page that is below: the moment it could not be ready before, when that is past the target.
         let why = '';
         if (!okDraw) {
