@@ -89,9 +89,10 @@ if (want('draw') || want('lighthouse') || want('dom')) {
     }
 
     if (want('dom')) {
-      printDom('Chromium', await domInChromium(world.base));
+      printDom('Chromium', await domInChromium(world.base), true);
       const webkit = await domInWebKit(world.base);
-      if (webkit.rows) printDom('WebKit', webkit.rows);
+      // The targets are set for Chromium; WebKit's figures stand beside them (its clock counts whole ms).
+      if (webkit.rows) printDom(`WebKit ${webkit.version ?? ''}`.trim(), webkit.rows, false);
       else console.log(`\nDOM benchmarks in WebKit: not run (${webkit.skipped})`);
     }
   } finally {
@@ -99,8 +100,12 @@ if (want('draw') || want('lighthouse') || want('dom')) {
   }
 }
 
-function printDom(engine, rows) {
-  console.log(`\nDOM benchmarks in ${engine}: median ms of a fresh draw into the page, its layout included (a floor: the same work without our code)\n`);
+function printDom(engine, rows, counts) {
+  const note = counts ? '' : '; the targets are Chromium\'s, shown for comparison';
+  console.log(`\nDOM benchmarks in ${engine}: median ms of a fresh draw into the page, its layout included (a floor: the same work without our code${note})\n`);
+  const fail = () => {
+    if (counts) failed = true;
+  };
   let group = '';
   let base = NaN;
   for (const r of rows) {
@@ -115,10 +120,10 @@ function printDom(engine, rows) {
     else if (group.startsWith('library')) {
       const ratio = r.median / base;
       target = `${ratio.toFixed(2)} ×  target ≤ ${TARGETS.libraryRatio} ×  ${mark(ratio <= TARGETS.libraryRatio)}`;
-      if (ratio > TARGETS.libraryRatio) failed = true;
+      if (ratio > TARGETS.libraryRatio) fail();
     } else if (r.name.includes('sanitizing')) {
       target = `target < ${TARGETS.storyMs} ms  ${mark(r.median < TARGETS.storyMs)}`;
-      if (r.median >= TARGETS.storyMs) failed = true;
+      if (r.median >= TARGETS.storyMs) fail();
     } else if (group.startsWith('series') && r.name.startsWith('500')) {
       const thirty = rows.find((x) => x.group === group && x.name === r.name.replace('500', '30'));
       const ratio = r.median / thirty.median;
