@@ -20,13 +20,15 @@ export const READY_SCRIPT = `(() => {
       for (const e of list.getEntries()) bench.long.push([Math.round(e.startTime), Math.round(e.duration)]);
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
-  const ready = () => {
-    if (document.readyState !== 'complete') return false;
+  const overlayGone = () => {
     const o = document.getElementById('overlay');
     return !o || o.hidden || getComputedStyle(o).display === 'none';
   };
   const check = () => {
-    if (ready()) bench.ready = performance.now();
+    // The frame in which the overlay is gone, and the one in which the page has also loaded
+    // (its pictures included): the second is the time to content.
+    if (!bench.drawn && document.readyState !== 'loading' && overlayGone()) bench.drawn = performance.now();
+    if (document.readyState === 'complete' && overlayGone()) bench.ready = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -101,7 +103,16 @@ async function measure(context, url, profiled = false) {
     await cdp.send('Profiler.start');
   }
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction('window.__bench && window.__bench.ready > 0', undefined, { timeout: 20_000, polling: 50 }).catch(() => {});
+  // A link command that the shell answers with 204 can still end the wait's context: wait again.
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    try {
+      await page.waitForFunction('window.__bench && window.__bench.ready > 0', undefined, { timeout: Math.max(1, deadline - Date.now()), polling: 50 });
+      break;
+    } catch (e) {
+      if (/timeout/i.test(String(e?.message))) break;
+    }
+  }
   // Long tasks are reported a moment after they end.
   await page.waitForTimeout(60);
   const r = await page.evaluate(() => {
@@ -113,6 +124,8 @@ async function measure(context, url, profiled = false) {
       .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.responseEnd <= b.ready);
     return {
       ms: b ? b.ready : NaN,
+      drawn: b ? b.drawn : NaN,
+      loaded: nav ? nav.loadEventEnd : NaN,
       long: b ? b.long.filter(([start]) => start <= b.ready) : [],
       scripts: nav ? nav.domContentLoadedEventEnd : NaN,
       reply: replies.length ? Math.max(...replies.map((e) => e.responseEnd)) : undefined,
@@ -167,7 +180,7 @@ export async function drawTimes(base, paths, query) {
     const platform = Object.entries(cpu).filter(([k]) => k.startsWith('platform-') || k === 'swiper');
     rows.push({
       maxLong: Math.max(0, ...runs.flatMap((r) => r.long.map(([, d]) => d))),
-      page: p, ms: mid.ms, scripts: mid.scripts, reply: mid.reply, long: mid.long, longRuns: runs.filter((r) => r.long.length > 0).length, runs: runs.length,
+      page: p, ms: mid.ms, drawn: mid.drawn, scripts: mid.scripts, reply: mid.reply, long: mid.long, longRuns: runs.filter((r) => r.long.length > 0).length, runs: runs.length,
       platformMs: platform.reduce((n, [, v]) => n + v, 0),
       platformNames: platform.map(([k]) => k.replace('platform-', '')),
       cpu,

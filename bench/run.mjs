@@ -51,9 +51,10 @@ if (want('draw') || want('lighthouse') || want('dom')) {
       const { baseline, rows } = await drawTimes(world.base, pages.map((p) => p.path), query);
       const limit = baseline * TARGETS.drawRatio;
       console.log(`\nTime to content, CPU throttled 4x, median of ${rows[0]?.runs ?? 0} runs (empty page: ${ms(baseline)} ms; target: at most ${TARGETS.drawRatio} × = ${ms(limit)} ms)`);
-      console.log('and long tasks over 50 ms before the content (target: none). "scripts": the page\'s scripts have run; "reply": its last content reply');
-      console.log('arrived; "platform": main-thread ms of the platform component before the content (a profiled run), with the ratio the page would have without it\n');
-      console.log('page'.padEnd(30) + 'ms'.padStart(6) + 'ratio'.padStart(7) + '      ' + 'scripts'.padStart(8) + 'reply'.padStart(7) + '  platform'.padEnd(26) + 'long tasks');
+      console.log('and long tasks over 50 ms before the content (target: none). The content is there when the overlay is gone and the page has loaded');
+      console.log('(its pictures too). "scripts": the page\'s scripts have run; "reply": its last content reply arrived; "drawn": the overlay is gone;');
+      console.log('"platform": main-thread ms of the platform component before the content (a profiled run), with the ratio the page would have without it\n');
+      console.log('page'.padEnd(30) + 'ms'.padStart(6) + 'ratio'.padStart(7) + '      ' + 'scripts'.padStart(8) + 'reply'.padStart(7) + 'drawn'.padStart(7) + '  platform'.padEnd(26) + 'long tasks');
       for (const r of rows) {
         if (r.runs === 0) {
           console.log(`${r.page.padEnd(30)}  no content within 20 s in any run  below`);
@@ -66,12 +67,13 @@ if (want('draw') || want('lighthouse') || want('dom')) {
         // A page that is below: the moment it could not be ready before, when that is past the target.
         let why = '';
         if (!okDraw) {
-          if (r.reply !== undefined && r.reply > limit) why = '  (reply past the target)';
-          else if (r.scripts > limit) why = '  (scripts past the target)';
+          if (r.scripts > limit) why = '  (scripts past the target)';
+          else if (r.reply !== undefined && r.reply > limit) why = '  (reply past the target)';
+          else if (r.drawn <= limit) why = '  (pictures past the target)';
         }
         const platform = r.platformMs > 0 ? `${r.platformNames.join('+')} ${ms(r.platformMs)} → ${((r.ms - r.platformMs) / baseline).toFixed(2)}` : '-';
         console.log(
-          r.page.padEnd(30) + ms(r.ms).padStart(6) + r.ratio.toFixed(2).padStart(7) + `  ${mark(okDraw).padEnd(5)}` + ms(r.scripts).padStart(7) + (r.reply === undefined ? '-' : ms(r.reply)).padStart(7) + `  ${platform.padEnd(24)}${longText}${why}`,
+          r.page.padEnd(30) + ms(r.ms).padStart(6) + r.ratio.toFixed(2).padStart(7) + `  ${mark(okDraw).padEnd(5)}` + ms(r.scripts).padStart(7) + (r.reply === undefined ? '-' : ms(r.reply)).padStart(7) + ms(r.drawn).padStart(7) + `  ${platform.padEnd(24)}${longText}${why}`,
         );
         if (!okDraw || !okLong) failed = true;
       }
