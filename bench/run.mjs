@@ -27,6 +27,8 @@ const sh = (cmd) => spawnSync(cmd, { shell: true, stdio: 'inherit', cwd: root, e
 const query = (p) => allPresets.find((x) => x.page === p)?.query ?? '';
 const kb = (n) => (n / 1024).toFixed(1).padStart(7);
 const ms = (n) => (n === undefined || Number.isNaN(n) ? '-' : n.toFixed(n < 10 ? 2 : n < 100 ? 1 : 0));
+// Ratios are rounded up, so that a figure shown at its target has met it.
+const times = (x) => (Math.ceil(x * 100 - 1e-9) / 100).toFixed(2);
 const outBase = process.env.OUT_DIR || 'dist-bench';
 const started = Date.now();
 let failed = false;
@@ -70,10 +72,11 @@ if (want('draw') || want('lighthouse') || want('dom')) {
           if (r.scripts > limit) why = '  (scripts past the target)';
           else if (r.reply !== undefined && r.reply > limit) why = '  (reply past the target)';
           else if (r.drawn <= limit) why = '  (pictures past the target)';
+          else why = `  (drawing: ${ms(r.drawn - Math.max(r.scripts, r.reply ?? 0))} ms after the ${r.reply === undefined ? 'scripts' : 'reply'})`;
         }
-        const platform = r.platformMs > 0 ? `${r.platformNames.join('+')} ${ms(r.platformMs)} → ${((r.ms - r.platformMs) / baseline).toFixed(2)}` : '-';
+        const platform = r.platformMs > 0 ? `${r.platformNames.join('+')} ${ms(r.platformMs)} → ${times((r.ms - r.platformMs) / baseline)}` : '-';
         console.log(
-          r.page.padEnd(30) + ms(r.ms).padStart(6) + r.ratio.toFixed(2).padStart(7) + `  ${mark(okDraw).padEnd(5)}` + ms(r.scripts).padStart(7) + (r.reply === undefined ? '-' : ms(r.reply)).padStart(7) + ms(r.drawn).padStart(7) + `  ${platform.padEnd(24)}${longText}${why}`,
+          r.page.padEnd(30) + ms(r.ms).padStart(6) + times(r.ratio).padStart(7) + `  ${mark(okDraw).padEnd(5)}` + ms(r.scripts).padStart(7) + (r.reply === undefined ? '-' : ms(r.reply)).padStart(7) + ms(r.drawn).padStart(7) + `  ${platform.padEnd(25)} ${longText}${why}`,
         );
         if (!okDraw || !okLong) failed = true;
       }
@@ -121,7 +124,7 @@ function printDom(engine, rows, counts) {
     else if (group.startsWith('library') && r.name.includes('baseline')) target = 'baseline';
     else if (group.startsWith('library')) {
       const ratio = r.median / base;
-      target = `${ratio.toFixed(2)} ×  target ≤ ${TARGETS.libraryRatio} ×  ${mark(ratio <= TARGETS.libraryRatio)}`;
+      target = `${times(ratio)} ×  target ≤ ${TARGETS.libraryRatio} ×  ${mark(ratio <= TARGETS.libraryRatio)}`;
       if (ratio > TARGETS.libraryRatio) fail();
     } else if (r.name.includes('sanitizing')) {
       target = `target < ${TARGETS.storyMs} ms  ${mark(r.median < TARGETS.storyMs)}`;
@@ -129,7 +132,7 @@ function printDom(engine, rows, counts) {
     } else if (group.startsWith('series') && r.name.startsWith('500')) {
       const thirty = rows.find((x) => x.group === group && x.name === r.name.replace('500', '30'));
       const ratio = r.median / thirty.median;
-      target = `${ratio.toFixed(2)} × the 30 entries  target ≤ ${TARGETS.seriesRatio} ×  ${mark(ratio <= TARGETS.seriesRatio)}`;
+      target = `${times(ratio)} × the 30 entries  target ≤ ${TARGETS.seriesRatio} ×  ${mark(ratio <= TARGETS.seriesRatio)}`;
     }
     console.log(`  ${r.name.padEnd(50)}${ms(r.median).padStart(8)}  ${target}`);
   }
@@ -156,7 +159,7 @@ if (want('match') && fs.readdirSync(path.join(root, 'bench')).some((f) => f.ends
             if (b.mean >= TARGETS.pathologicalMs) failed = true;
           } else {
             const ok = ratio <= TARGETS.searchRatio && (!big || b.mean < TARGETS.searchMs);
-            target = `${ratio.toFixed(2)} ×  target ≤ ${TARGETS.searchRatio} ×${big ? ` and < ${TARGETS.searchMs} ms` : ''}  ${mark(ok)}`;
+            target = `${times(ratio)} ×  target ≤ ${TARGETS.searchRatio} ×${big ? ` and < ${TARGETS.searchMs} ms` : ''}  ${mark(ok)}`;
             if (!ok) failed = true;
           }
         }

@@ -56,13 +56,23 @@ function time(fn: (host: HTMLElement) => void, budgetMs: number): { median: numb
     fn(fresh());
     void stage.offsetHeight;
   }
+  // Short cases are timed over several draws, each into a fresh element, so that an engine
+  // whose clock counts whole milliseconds still tells them apart.
+  const t = performance.now();
+  fn(fresh());
+  void stage.offsetHeight;
+  const reps = Math.min(20, Math.max(1, Math.ceil(10 / Math.max(performance.now() - t, 0.1))));
   const end = performance.now() + budgetMs;
   while (xs.length < 5 || (performance.now() < end && xs.length < 200)) {
-    const host = fresh();
-    const t0 = performance.now();
-    fn(host);
-    void stage.offsetHeight;
-    xs.push(performance.now() - t0);
+    let spent = 0;
+    for (let k = 0; k < reps; k++) {
+      const host = fresh();
+      const t0 = performance.now();
+      fn(host);
+      void stage.offsetHeight;
+      spent += performance.now() - t0;
+    }
+    xs.push(spent / reps);
   }
   stage.replaceChildren();
   xs.sort((a, b) => a - b);
@@ -125,6 +135,7 @@ export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
     draw(own);
     const markup = own.innerHTML;
     add(group, "the library's own markup written into innerHTML", (host) => {
+      host.className = 'library';
       host.innerHTML = markup;
     }, true);
   }
