@@ -124,15 +124,17 @@ function printDom(engine, rows, counts) {
     else if (group.startsWith('library') && r.name.includes('baseline')) target = 'baseline';
     else if (group.startsWith('library')) {
       const ratio = r.median / base;
-      target = `${times(ratio)} ×  target ≤ ${TARGETS.libraryRatio} ×  ${mark(ratio <= TARGETS.libraryRatio)}`;
-      if (ratio > TARGETS.libraryRatio) fail();
+      // Within rounding of the target counts as meeting it (medians of whole-millisecond clocks).
+      const ok = ratio <= TARGETS.libraryRatio + 1e-9;
+      target = `${times(ratio)} ×  target ≤ ${TARGETS.libraryRatio} ×  ${mark(ok)}`;
+      if (!ok) fail();
     } else if (r.name.includes('sanitizing')) {
       target = `target < ${TARGETS.storyMs} ms  ${mark(r.median < TARGETS.storyMs)}`;
       if (r.median >= TARGETS.storyMs) fail();
     } else if (group.startsWith('series') && r.name.startsWith('500')) {
       const thirty = rows.find((x) => x.group === group && x.name === r.name.replace('500', '30'));
       const ratio = r.median / thirty.median;
-      target = `${times(ratio)} × the 30 entries  target ≤ ${TARGETS.seriesRatio} ×  ${mark(ratio <= TARGETS.seriesRatio)}`;
+      target = `${times(ratio)} × the 30 entries  target ≤ ${TARGETS.seriesRatio} ×  ${mark(ratio <= TARGETS.seriesRatio + 1e-9)}`;
     }
     console.log(`  ${r.name.padEnd(50)}${ms(r.median).padStart(8)}  ${target}`);
   }
