@@ -2,6 +2,13 @@ import { defineConfig } from 'vite';
 import { pageInputs, pagesPlugin } from './scripts/vite-pages.ts';
 import { localWorld } from './dev/world.ts';
 
+// Swiper is left to the automatic split: one group would give every page that uses it the
+// modules of every other page (the questionnaire's) as well.
+const PLATFORM_CHUNKS = ['plyr', 'tom-select', 'dompurify'].map((name) => ({
+  name: `platform-${name}`,
+  test: new RegExp(`node_modules[\\\\/]${name}[\\\\/]`),
+}));
+
 // Mode "world" (npm start, the browser tests, the bench) serves the local world beside the
 // pages; a plain build is the screens alone.
 export default defineConfig(({ mode, command }) => {
@@ -19,7 +26,12 @@ export default defineConfig(({ mode, command }) => {
       target: ['es2020', 'chrome87', 'safari14'],
       // Browsers without modulepreload still load every import; the polyfill is weight for nothing.
       modulePreload: { polyfill: false },
-      rollupOptions: { input: pageInputs(world) },
+      rollupOptions: {
+        input: pageInputs(world),
+        // Each platform component in a chunk of its own: shared by every page that uses it,
+        // and its own start-up cost visible by name in the bench's profiles.
+        output: { codeSplitting: { groups: PLATFORM_CHUNKS } },
+      },
     },
     server: { port: 5173, strictPort: true, host: 'localhost', allowedHosts: ['app.zav.test'] },
     preview: { port: Number(process.env.PORT) || 4173, strictPort: true, host: '127.0.0.1', allowedHosts: ['app.zav.test', 'localhost'] },

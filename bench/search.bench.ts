@@ -1,8 +1,10 @@
 /**
- * Catalogue matching on the screen's thread: `filterIt` in partial and exact mode against
- * the plainest scan (lower-cased substring test over the same fields), in the same run.
- * Vitest prints each group's ratios. Targets: at most 1.5 times the plain scan, under
- * 16 ms for 50,000 entries; a pathological pattern stays far under 50 ms.
+ * Catalogue matching on the screen's thread: `filterIt` in partial and exact mode, with a
+ * pattern that the platform's engine runs ("comp.ss") and one that stays on the linear
+ * automaton ("comp.*ss"), against the plainest scan (lower-cased substring test over the
+ * same fields), in the same run. `npm run bench` prints each figure beside its target
+ * (bench/targets.mjs): at most the plain scan's time, under 16 ms for 50,000 entries; a
+ * pathological pattern stays far under 50 ms.
  */
 import { bench, describe } from 'vitest';
 import { books } from '../dev/fixtures/search/catalogue';
@@ -33,6 +35,9 @@ for (const size of sizes) {
     bench('filterIt partial pattern "comp.ss"', () => {
       filterIt(catalogue, 'comp.ss', false);
     });
+    bench('filterIt partial pattern "comp.*ss" (automaton)', () => {
+      filterIt(catalogue, 'comp.*ss', false);
+    });
   });
 }
 
@@ -49,5 +54,8 @@ describe('pathological patterns, 500 entries with 2,000-character fields', () =>
   });
   bench('filterIt "(x+x+)+y"', () => {
     filterIt(long, '(x+x+)+y', false);
+  });
+  bench('filterIt "a{0,7}b" (platform engine)', () => {
+    filterIt(long, 'a{0,7}b', false);
   });
 });

@@ -112,6 +112,7 @@ export function pageInputs(withSimulator: boolean): Record<string, string> {
   if (withSimulator) {
     input.index = path.join(root, 'index.html');
     input['dev/probe/index'] = path.join(root, 'dev/probe/index.html');
+    input['bench/dom/index'] = path.join(root, 'bench/dom/index.html');
   }
   return input;
 }

@@ -138,9 +138,13 @@ export class PatternMatcher {
   private generation = 0;
   private start = 0;
 
-  constructor(prog: Program) {
+  /** A run of characters that every match contains; a text without it is never run. */
+  private readonly required: RegExp | undefined;
+
+  constructor(prog: Program, required?: string) {
     this.prog = prog;
     this.mark = new Uint32Array(prog.op.length);
+    this.required = required ? new RegExp(required.replace(/[\\^$.|?*+()[\]{}]/g, '\\$&'), 'i') : undefined;
     this.reset();
   }
 
@@ -243,6 +247,7 @@ export class PatternMatcher {
 
   /** Whether the pattern occurs anywhere in the text, ignoring case. */
   test(text: string): boolean {
+    if (this.required && !this.required.test(text)) return false;
     let id = this.start;
     for (let i = 0; i < text.length; i++) {
       const c = text.charCodeAt(i);
@@ -256,19 +261,128 @@ export class PatternMatcher {
 }
 
 /**
- * Compiles a query pattern, or returns undefined when it does not compile: when the
- * platform's own engine rejects it, or when it uses what this engine leaves out
- * (back-references, look-arounds) or would build an oversized program.
+ * ASCII characters whose case forms are ASCII only: a literal search for them ignoring case
+ * finds exactly what the automaton's sets take. "i", "k" and "s" are left out, since "ı",
+ * "K" (Kelvin) and "ſ" turn into them when their case changes.
  */
-export function compilePattern(source: string): PatternMatcher | undefined {
+const PLAIN_CASE = /^[\x20-\x7e]$/;
+const TRICKY_CASE = /^[iks]$/i;
+
+/**
+ * The longest run of two or more plain characters in a row that every match contains (the
+ * pattern's top-level sequence, outside repeats, branches and assertions), or undefined.
+ * Example: "comp.*ss" gives "comp".
+ */
+export function requiredRun(tree: PatternNode): string | undefined {
+  const items = tree.t === 'cat' ? tree.items : [tree];
+  let best = '';
+  let run = '';
+  for (const item of items) {
+    const r = item.t === 'set' && !item.set.negated && item.set.ranges.length === 2 && item.set.ranges[0] === item.set.ranges[1] ? String.fromCharCode(item.set.ranges[0]) : '';
+    if (r !== '' && PLAIN_CASE.test(r) && !TRICKY_CASE.test(r)) {
+      run += r;
+      if (run.length > best.length) best = run;
+    } else run = '';
+  }
+  return best.length >= 2 ? best : undefined;
+}
+
+/** Longest pattern handed to the platform's engine; longer ones stay with the automaton. */
+export const MAX_NATIVE_SOURCE = 100;
+/** Most ways a pattern handed to the platform's engine may try at one place of a text. */
+export const MAX_NATIVE_PATHS = 8;
+
+/**
+ * The number of ways a backtracking engine can try to match the node at one place of a text,
+ * or Infinity when it has no bound: an unbounded repeat (`*`, `+`, `{n,}`), or a repeat of
+ * something that itself repeats or branches (`(a+)+`, `(a|b){3}`).
+ */
+function paths(node: PatternNode): number {
+  switch (node.t) {
+    case 'set':
+    case 'assert':
+      return 1;
+    case 'cat':
+      return node.items.reduce((n, item) => n * paths(item), 1);
+    case 'alt':
+      return node.items.reduce((n, item) => n + paths(item), 0);
+    case 'rep':
+      if (node.max === Infinity || repeatsOrBranches(node.node)) return Infinity;
+      return node.max - node.min + 1;
+  }
+}
+
+function repeatsOrBranches(node: PatternNode): boolean {
+  if (node.t === 'rep' || node.t === 'alt') return true;
+  return node.t === 'cat' && node.items.some(repeatsOrBranches);
+}
+
+/**
+ * Whether a pattern runs in time linear in the text on a backtracking engine as well: short,
+ * with no unbounded or nested repeat, no branch under a repeat, and few ways to try at each
+ * place. Back-references and look-arounds never get this far (the parser refuses them).
+ * Example: "comp.ss", "colou?r" and "cat|dog" are safe; "(a+)+$", "a.*b" and "(a|b){2}" are not.
+ */
+export function backtrackSafe(tree: PatternNode, source: string): boolean {
+  return source.length <= MAX_NATIVE_SOURCE && paths(tree) <= MAX_NATIVE_PATHS;
+}
+
+/** Whether a query pattern passes the safety check (false when it does not parse). */
+export function isBacktrackSafe(source: string): boolean {
+  const tree = parseChecked(source);
+  return tree !== undefined && backtrackSafe(tree, source);
+}
+
+/** What the partial test needs of a compiled pattern. */
+export interface QueryMatcher {
+  test(text: string): boolean;
+}
+
+/** The parsed pattern, when both the platform's engine and this one take it. */
+function parseChecked(source: string): PatternNode | undefined {
   try {
     new RegExp(source, 'i');
   } catch {
     return undefined;
   }
   try {
-    return new PatternMatcher(compile(parsePattern(source)));
+    return parsePattern(source);
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Compiles a query pattern for the linear automaton, or returns undefined when it does not
+ * compile: when the platform's own engine rejects it, or when it uses what this engine leaves
+ * out (back-references, look-arounds) or would build an oversized program.
+ */
+export function compileLinear(source: string): PatternMatcher | undefined {
+  const tree = parseChecked(source);
+  if (!tree) return undefined;
+  try {
+    return new PatternMatcher(compile(tree), requiredRun(tree));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Compiles a query pattern, or returns undefined when it does not compile (as
+ * `compileLinear`). A pattern that cannot make a backtracking engine explode
+ * (`backtrackSafe`) runs on the platform's own engine, which is faster on the short texts of
+ * a catalogue; every other pattern runs on the linear automaton. Both answer alike.
+ */
+export function compilePattern(source: string): QueryMatcher | undefined {
+  const tree = parseChecked(source);
+  if (!tree) return undefined;
+  let prog: Program;
+  try {
+    // Built for safe patterns too, so that what the automaton refuses is refused alike.
+    prog = compile(tree);
+  } catch {
+    return undefined;
+  }
+  if (backtrackSafe(tree, source)) return new RegExp(source, 'i');
+  return new PatternMatcher(prog, requiredRun(tree));
 }
