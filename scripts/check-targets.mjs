@@ -40,6 +40,8 @@ export const degrades = [
   { feature: 'scroll-behavior', what: 'programmatic scrolls of a list jump instead of gliding' },
   { feature: 'overscroll-behavior', what: 'an overscroll of a shelf row may carry on to the page' },
   { feature: 'scroll-snap-stop', what: 'a fast swipe may pass more than one slide' },
+  { feature: 'content-visibility', what: 'shelves away from the screen are laid out with the rest (the library draws more slowly, the same)' },
+  { feature: 'contain-intrinsic-size', what: 'shelves away from the screen are laid out with the rest (the library draws more slowly, the same)' },
   { feature: 'aspect-ratio', selector: /^(\.story-thumb|\.grid-pic|\.large-pic|\.video-card \.thumb)$/, what: "thumbnails on the community home and the players' video cards keep the picture's own ratio (4:3) in place of 16:9 or square" },
   { feature: ':fullscreen', selector: /^\.plyr/, what: "the video goes full screen through the video element (iOS), not Plyr's frame" },
   { feature: ':focus-visible', selector: /^\.plyr/, what: "Plyr's own controls show no keyboard focus ring or hover colour (their rules join :focus-visible)" },
