@@ -12,6 +12,8 @@ export interface PageDef {
   twin?: boolean;
   /** Uses a platform component (video player, carousel, select box): the larger script budget. */
   platform?: boolean;
+  /** A script budget of its own, in KB gzip, for a page that is a tool rather than a screen users meet. */
+  budgetKb?: number;
   /** The shared markup this page is made from, for pages of one screen that differ by a record. */
   template?: string;
 }
@@ -50,7 +52,8 @@ export const pages: PageDef[] = [
   { path: 'baby_tracker_web/tracker', title: 'Routine Tracker' },
   { path: 'baby_tracker_web/schedule', title: 'Schedule' },
   // Not a screen of the app: the shell team opens it in the app's web view to check the shell.
-  { path: 'shell/conformance', title: 'Shell conformance' },
+  // Opened once by the shell team inside the app, not by users: it carries the command tables whole.
+  { path: 'shell/conformance', title: 'Shell conformance', budgetKb: 20 },
 ];
 
 /** Every page path that is served, twins included. */

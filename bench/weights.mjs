@@ -7,7 +7,8 @@ import zlib from 'node:zlib';
 import { pages, twinPath } from '../pages.ts';
 
 export const BUDGET_PLATFORM = 50 * 1024;
-export const BUDGET_PLAIN = 15 * 1024;
+// Every page carries the screen owner (its context, timers and published routines), about 0.8 KB.
+export const BUDGET_PLAIN = 16 * 1024;
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w${},*\s]*?from\s*)?["'`](\.{1,2}\/[^"'`\s]+\.js)["'`]/g;
 const ANY_CHUNK = /["'`](\.{1,2}\/[^"'`\s]+\.js)["'`]/g;
@@ -43,7 +44,7 @@ export function pageWeight(outDir, pagePath) {
 export function pageWeights(outDir) {
   const rows = [];
   for (const p of pages) {
-    const budget = p.platform ? BUDGET_PLATFORM : BUDGET_PLAIN;
+    const budget = p.budgetKb ? p.budgetKb * 1024 : p.platform ? BUDGET_PLATFORM : BUDGET_PLAIN;
     rows.push({ page: p.path, budget, ...pageWeight(outDir, p.path) });
     if (p.twin) rows.push({ page: twinPath(p.path), budget, ...pageWeight(outDir, twinPath(p.path)) });
   }
