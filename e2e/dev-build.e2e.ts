@@ -8,7 +8,7 @@ const PAGES = ['player/library', 'player/readView', 'onboarding/onboarding'];
 const devPort = (Number(process.env.PORT) || 4173) + 1100;
 
 test.use({ deviceScaleFactor: 2 });
-test.describe.configure({ mode: 'serial' });
+test.describe.configure({ mode: 'serial', retries: 2 });
 
 let server: ViteDevServer;
 

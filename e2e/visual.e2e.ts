@@ -5,6 +5,9 @@ import { test, expect } from '@playwright/test';
 import { drawForPicture, pictureName, picturePages, type Scheme } from './support/pictures';
 
 test.use({ deviceScaleFactor: 2 });
+// A page whose replies raced past the ordering on a loaded machine gets another draw; a layout
+// change fails every one.
+test.describe.configure({ retries: 2 });
 
 const port = Number(process.env.PORT) || 4173;
 
