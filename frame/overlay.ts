@@ -40,20 +40,11 @@ function overlayElement(): HTMLElement {
   return el;
 }
 
-/**
- * The retry a message overlay runs when no screen gave one: the page's published `init`.
- * Screens pass their own (`ctx.retry(fn)`); this default goes once every caller does.
- */
-function publishedInit(): void {
-  const fn = (window as unknown as Record<string, unknown>).init;
-  if (typeof fn === 'function') (fn as () => void)();
-}
-
 /** Shows the message overlay: its lines, the retry its action runs, and the action's label. */
 export function addSpinner(
   mode: OverlayMode,
   message: readonly MessageLine[],
-  retry: (() => void) | undefined,
+  retry: () => void,
   label: string,
   options: MessageOptions = {},
 ): void {
@@ -64,7 +55,7 @@ export function addSpinner(
   const onTap = (ev: Event) => {
     if (options.busyLabel) convertToSpinner('#overlay .retry');
     ev.stopPropagation();
-    (retry ?? publishedInit)();
+    retry();
   };
   const lines = message.map(
     (line, i) => html`${i > 0 ? html`<br />` : nothing}<span class=${line.trans ? 'toTrans' : ''}>${line.text}</span>`,
@@ -116,7 +107,7 @@ export interface OfflineVariant {
   mode?: OverlayMode;
   lang?: string;
   /** What "TAP TO RETRY" runs. */
-  retry?: () => void;
+  retry: () => void;
 }
 
 const OFFLINE: readonly string[] = ['You are offline.', 'Please check your internet connection.'];
@@ -155,7 +146,7 @@ export function showFailed(retry: () => void, options: { trans?: boolean; lang?:
 }
 
 /** The rejected-request message of the player screens and the workout feed (status 400). */
-export function showRejected(lumatic: boolean, lang?: string, retry?: () => void): void {
+export function showRejected(lumatic: boolean, lang: string | undefined, retry: () => void): void {
   addSpinner(
     'full',
     [{ text: 'Something went wrong.', trans: true }, { text: lumatic ? 'Please try another video.' : 'Please try another book.', trans: true }],

@@ -15,10 +15,12 @@ expose({
     return reply.ok ? { ok: true, data: reply.data } : { ok: false, status: reply.status };
   },
   offline() {
-    showOffline({ delayMs: 0, trans: false, busy: false });
+    showOffline({ delayMs: 0, trans: false, busy: false, retry: retried });
   },
-  init() {
-    (document.getElementById('state') as HTMLElement).textContent = 'retried';
-  },
+  init: retried,
   params: () => ({ ...urlParams }),
 });
+
+function retried(): void {
+  (document.getElementById('state') as HTMLElement).textContent = 'retried';
+}
