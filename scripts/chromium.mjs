@@ -1,16 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
-function onPath(name) {
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    const file = path.join(dir, name);
-    try {
-      fs.accessSync(file, fs.constants.X_OK);
-      return file;
-    } catch {}
-  }
-  return undefined;
-}
+import { onPath } from './on-path.mjs';
 
 /** The Chromium to drive: CHROMIUM_PATH, else chromium on PATH. */
 export function findChromium() {
