@@ -18,8 +18,6 @@ import type { Strings } from './strings';
 export const COUNTER_MS = 1500;
 export const AVATAR_MS = 5000;
 const AVATARS_PER_COLUMN = 4;
-/** The blocks drawn with the reply; the lower ones follow a frame later, so the first frame comes sooner. */
-export const FIRST_BLOCKS = 2;
 
 /** A story slot's live part: its avatar column and its viewer counter. */
 interface LiveSlot {
@@ -39,12 +37,11 @@ export function mountFeed(part: ScreenContext<unknown>, host: HTMLElement, data:
   const favourites = DAILY_POSITIONS.map(() => drawFavourites(random));
   const slots = new Map<number, LiveSlot>();
   let built = false;
-  let shown = FIRST_BLOCKS;
 
   const draw = (): void => {
     if (!built) return;
     render(
-      feedView(shown < blocks.length ? blocks.slice(0, shown) : blocks, {
+      feedView(blocks, {
         strings,
         favourites,
         open: openVideos,
@@ -65,13 +62,6 @@ export function mountFeed(part: ScreenContext<unknown>, host: HTMLElement, data:
   }
   built = true;
   draw();
-  // The frame after the first one that shows the feed.
-  part.timers.frame(() =>
-    part.timers.frame(() => {
-      shown = blocks.length;
-      draw();
-    }),
-  );
 
   part.timers.every(COUNTER_MS, () => {
     for (const s of slots.values()) s.viewers = nextViewers(s.viewers, random);
