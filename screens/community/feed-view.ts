@@ -52,16 +52,21 @@ function captionHead(caption: Caption): TemplateResult {
     <h2 class="block-heading">${caption.heading}</h2>`;
 }
 
+/** Story slots whose avatars load at once. */
+export const EAGER_SLOTS = 2;
+
 function slotView(slot: number, video: VideoEntry, ctx: FeedContext): TemplateResult {
   const o = opener(ctx, [video]);
   const title = titleOf(video);
   const live = ctx.live(slot);
+  // The first two slots stand in the first screenful; the later ones load their avatars on approach.
+  const loading = slot < EAGER_SLOTS ? 'eager' : 'lazy';
   // The reaction column only looks live; the slot is named by its eyebrow and title.
   return html`<article class="story" data-slot=${slot} role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
     <div class="reaction" aria-hidden="true">
       <div class="now">${eyeIcon}<span data-key="Now">${textFor('Now', ctx.strings)}</span></div>
       <div class="avatars" aria-hidden="true">
-        ${live.avatars.map((a) => html`<img class="avatar ${a.leaving ? 'leaving' : ''}" src=${a.picture} alt="" decoding="async" />`)}
+        ${live.avatars.map((a) => html`<img class="avatar ${a.leaving ? 'leaving' : ''}" src=${a.picture} alt="" decoding="async" loading=${loading} />`)}
       </div>
       <div class="counter">${live.counter}</div>
     </div>

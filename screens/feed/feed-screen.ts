@@ -20,6 +20,8 @@ export const SHEET = '.taskModal';
 /** The loading overlay goes this long after the feed is in place. */
 export const OVERLAY_DELAY_MS = 50;
 export const OFFLINE_DELAY_MS = 500;
+/** The groups drawn with the reply; the rest follow a frame later, so the first frame comes sooner. */
+export const FIRST_GROUPS = 2;
 
 type FeedLook = { kind: 'home'; firstBuild: boolean } | { kind: 'filtered'; packs: PackEntry[]; labels: string[] };
 
@@ -34,6 +36,8 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
   let done: DoneLook = { kind: 'done' };
   let filtered = false;
   let look: FeedLook = { kind: 'home', firstBuild: true };
+  /** While set, the home feed draws only this many groups (the first frame after the reply). */
+  let groupLimit: number | undefined;
 
   const open = (name: string, superCategory?: string) => () =>
     send.app('/workoutCategory/', workoutCategoryArg(name, superCategory));
@@ -51,7 +55,8 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
   }
 
   function homeFeed(m: FeedModel, firstBuild: boolean): TemplateResult {
-    const groups = m.groups.map((g, i) =>
+    const shown = groupLimit === undefined ? m.groups : m.groups.slice(0, groupLimit);
+    const groups = shown.map((g, i) =>
       html`${i === m.showcaseBefore ? getAppleFeatures() : nothing}${groupView({
         heading: g.name,
         folded: g.folded,
@@ -131,7 +136,15 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
     if (!reply) return;
     if (reply.ok) {
       model = buildFeed(readFeedReply(reply.data));
+      groupLimit = FIRST_GROUPS;
       draw();
+      // The frame after the first one that shows the feed.
+      ctx.timers.frame(() =>
+        ctx.timers.frame(() => {
+          groupLimit = undefined;
+          draw();
+        }),
+      );
       ctx.timers.after(OVERLAY_DELAY_MS, () => removeSpinner());
       return;
     }
