@@ -72,14 +72,13 @@ export class LibraryScreen {
   }
 
   /**
-   * Requests the catalogue and draws it; the retry of its messages. Swiper starts loading at
-   * the same time, so the catalogue seldom waits for it. The reading side loads once the reply
-   * is handled (the shelves drawn), so that its code does not hold the first draw back; a book
-   * opened before it is there waits for it.
+   * Requests the catalogue and draws it; the retry of its messages. Swiper and the reading side
+   * start loading right after the request has left, so the catalogue seldom waits for them.
    */
   async init(): Promise<void> {
     const sent = getJson(catalogueAddress(this.ctx.launch));
     void platform.carousel().catch(() => {});
+    this.readingSide.load().catch(() => {});
     const reply = await this.ctx.latest(sent, 'catalogue');
     if (reply === undefined) return;
     const retry = this.ctx.retry(() => void this.init());
@@ -87,7 +86,6 @@ export class LibraryScreen {
       removeSpinner();
       // Swiper's chunk that cannot load is no connection as well: the same message and retry.
       await this.setupLibrary(readCatalogue(reply.data)).catch(() => showOffline({ delayMs: 0, trans: false, busy: false, retry }));
-      this.readingSide.load().catch(() => {});
     } else if (reply.status === 0) {
       showOffline({ delayMs: 0, trans: false, busy: false, retry });
     } else {
