@@ -72,13 +72,14 @@ export class LibraryScreen {
   }
 
   /**
-   * Requests the catalogue and draws it; the retry of its messages. Swiper and the reading
-   * side start loading at the same time, so the catalogue seldom waits for them.
+   * Requests the catalogue and draws it; the retry of its messages. Swiper and the reading side
+   * start loading right after the request has left, so the catalogue seldom waits for them.
    */
   async init(): Promise<void> {
-    this.readingSide.load().catch(() => {});
+    const sent = getJson(catalogueAddress(this.ctx.launch));
     void platform.carousel().catch(() => {});
-    const reply = await this.ctx.latest(getJson(catalogueAddress(this.ctx.launch)), 'catalogue');
+    this.readingSide.load().catch(() => {});
+    const reply = await this.ctx.latest(sent, 'catalogue');
     if (reply === undefined) return;
     const retry = this.ctx.retry(() => void this.init());
     if (reply.ok) {

@@ -1,12 +1,14 @@
 /**
  * The single-book screen's reading side: the reading panel, `openBook` and the read-aloud and
- * share tools. It loads in its own chunk right after the slide is drawn, so that the screen
- * draws without waiting for the story-body code (sanitizer, read-aloud, sharing).
+ * share tools. It loads in its own chunk as the screen starts, so that the slide draws without
+ * waiting for the story-body code (sanitizer, read-aloud, sharing); the story request that the
+ * screen sent meanwhile is handed over to it.
  */
 import type { ScreenContext } from '../../../frame';
 import { ReadingPanel } from '../reading/panel-view';
 import { readerScreens } from '../reading/screen-config';
 import { startReadingSide, type ReadingSide } from '../reading/reading-side';
+import type { EarlyStory } from '../reading/open-book';
 import type { LibraryStage } from '../library/stage';
 import type { ReaderLaunch } from '../launch';
 
@@ -23,6 +25,11 @@ class SingleBookPanel extends ReadingPanel {
 
 export type SingleBookReading = ReadingSide;
 
-export function startSingleBookReading(ctx: ScreenContext<ReaderLaunch>, host: HTMLElement, stage: LibraryStage): SingleBookReading {
-  return startReadingSide(ctx, host, stage, readerScreens.readView, SingleBookPanel);
+export function startSingleBookReading(
+  ctx: ScreenContext<ReaderLaunch>,
+  host: HTMLElement,
+  stage: LibraryStage,
+  early: EarlyStory | undefined,
+): SingleBookReading {
+  return startReadingSide(ctx, host, stage, readerScreens.readView, SingleBookPanel, early);
 }

@@ -4,13 +4,16 @@
  * tap action; the book opens at once and its slide widens only once the story has arrived,
  * the cover dropping in after it. A tab re-press closes the book; nothing here reopens it.
  * The reading side (panel, `openBook`, read-aloud, sharing) loads in its own chunk; an
- * `openBook` made before it is there waits for it.
+ * `openBook` made before it is there waits for it. The launch book's story request does not
+ * wait: it leaves as the screen starts, and its reply goes to the reading side's first open.
  */
 import { render } from 'lit-html';
-import { deeplink, expose, imgCheck, showOffline, titleStyler, type ScreenContext } from '../../../frame';
+import { deeplink, expose, getJson, imgCheck, read, showOffline, titleStyler, type ScreenContext } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
 import { DeferredReadingSide } from '../reading/deferred-side';
+import { storyAddress } from '../reading/story-request';
+import type { EarlyStory } from '../reading/open-book';
 import { LibraryStage } from '../library/stage';
 import { bookCover, gradientForBookCover } from '../library/covers';
 import { hideBrokenPictures, makeGradientRotation } from '../library/cover-pictures';
@@ -30,6 +33,9 @@ export class SingleBookScreen {
   private readonly readingSide: DeferredReadingSide<SingleBookReading>;
   /** The launch book, the one this screen shows. */
   currentBook: string | undefined;
+  /** The launch book's story request, sent before the reading side is there; taken once. */
+  private early: EarlyStory | undefined;
+  private sentEarly = false;
 
   /** The reading side's named functions are published once its chunk has loaded. */
   constructor(
@@ -37,7 +43,7 @@ export class SingleBookScreen {
     readonly el: SingleBookElements,
   ) {
     this.readingSide = new DeferredReadingSide<SingleBookReading>(
-      () => Promise.all([import('./single-book-reading'), platform.sanitizer()]).then(([m]) => m.startSingleBookReading(ctx, el.panel, this.stage)),
+      () => Promise.all([import('./single-book-reading'), platform.sanitizer()]).then(([m]) => m.startSingleBookReading(ctx, el.panel, this.stage, this.takeEarly())),
       (side) => expose(side.globals),
       ctx.retry,
     );
@@ -55,8 +61,26 @@ export class SingleBookScreen {
     this.readingSide.openBook(slide, id, force);
   }
 
+  /**
+   * The launch book's story request, sent at the first start: the same request that opening
+   * the book sends, so the reply is there by the time the reading side has loaded.
+   */
+  private sendEarly(): void {
+    const book = read.str(this.ctx.launch.id);
+    if (this.sentEarly || book === undefined) return;
+    this.sentEarly = true;
+    this.early = { book, reply: getJson(storyAddress(book)) };
+  }
+
+  private takeEarly(): EarlyStory | undefined {
+    const early = this.early;
+    this.early = undefined;
+    return early;
+  }
+
   /** The carousel over the one slide, the launch book on it, and the book opened. */
   async init(): Promise<void> {
+    this.sendEarly();
     this.readingSide.load().catch(() => {});
     try {
       await this.stage.start();

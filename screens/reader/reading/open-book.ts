@@ -8,7 +8,7 @@
  * is used only when it answers the newest request and its book is still the current one,
  * so a late reply never puts another book's body under the open book.
  */
-import { addSpinner, getJson, read, removeSpinner, send, showFailed, Timers, type ScreenContext } from '../../../frame';
+import { addSpinner, getJson, read, removeSpinner, send, showFailed, Timers, type Reply, type ScreenContext } from '../../../frame';
 import { readingHooks } from './hooks';
 import { readStory, storyAddress } from './story-request';
 import type { ReadingPanel } from './panel-view';
@@ -40,6 +40,15 @@ export interface ReaderState {
   slideIndex: number | undefined;
 }
 
+/**
+ * A story request sent before the reading side was there (the single-book screen asks for its
+ * one book while this code is still loading): the first request for that book takes its reply.
+ */
+export interface EarlyStory {
+  book: string;
+  reply: Promise<Reply>;
+}
+
 export class BookReader {
   readonly state: ReaderState = { currentBookGlobal: undefined, lastBook: undefined, slideIndex: undefined };
   /** The panel's timers of the latest call; `/bookOpened` notes have their own owner, since they all run. */
@@ -52,6 +61,7 @@ export class BookReader {
     readonly config: ReaderScreenConfig,
     readonly panel: ReadingPanel,
     readonly stage: BookStage,
+    private early?: EarlyStory,
   ) {
     ctx.onStop(() => {
       this.timers.stop();
@@ -124,7 +134,10 @@ export class BookReader {
   }
 
   private async request(book: string): Promise<void> {
-    const reply = await this.ctx.latest(getJson(storyAddress(book)), 'story');
+    const early = this.early;
+    this.early = undefined;
+    const sent = early?.book === book ? early.reply : getJson(storyAddress(book));
+    const reply = await this.ctx.latest(sent, 'story');
     if (reply === undefined || this.state.currentBookGlobal !== book) return;
     if (reply.ok) {
       const story = readStory(reply.data);

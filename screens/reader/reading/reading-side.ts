@@ -4,7 +4,7 @@
  */
 import type { ScreenContext } from '../../../frame';
 import { attachReaderTools } from '../read-aloud/reader-tools';
-import { BookReader, type BookStage } from './open-book';
+import { BookReader, type BookStage, type EarlyStory } from './open-book';
 import { ReadingPanel } from './panel-view';
 import type { ReaderScreenConfig } from './screen-config';
 import type { ReaderLaunch } from '../launch';
@@ -22,10 +22,11 @@ export function startReadingSide(
   stage: BookStage,
   config: ReaderScreenConfig,
   Panel: typeof ReadingPanel = ReadingPanel,
+  early?: EarlyStory,
 ): ReadingSide {
   const params = ctx.launch;
   const panel = new Panel(host, config, { lang: params.lang, highlight: params.highlight });
-  const reader = new BookReader(ctx, config, panel, stage);
+  const reader = new BookReader(ctx, config, panel, stage, early);
   const tools = attachReaderTools(config, params, () => host);
   return {
     panel,
