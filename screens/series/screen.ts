@@ -149,6 +149,17 @@ function startSeries(ctx: ScreenContext<SeriesLaunch>, config: SeriesScreenConfi
 
   if (l.screenshot) s.cover.removeForGood();
   else s.cover.show();
+  return r;
+}
+
+/**
+ * The rest of the start, once the content request is out: sizing the pane reads the layout,
+ * which would otherwise hold the request back until the skeleton is laid out.
+ */
+function finishStart(r: SeriesRuntime): void {
+  const { s, workout } = r;
+  const { ctx, config } = s;
+  const l = ctx.launch;
   if (config.paneSizing) followWindow(s);
   translatePage(l.lang);
 
@@ -159,7 +170,6 @@ function startSeries(ctx: ScreenContext<SeriesLaunch>, config: SeriesScreenConfi
     else if (action === 'enter-fullscreen') send.app('/startFullscreen');
     else if (action === 'exit-fullscreen') send.app('/stopFullscreen');
   });
-  return r;
 }
 
 /** Starts the screen described by its record. */
@@ -172,6 +182,7 @@ export function startSeriesScreen(config: SeriesScreenConfig): void {
     start: (ctx) => {
       runtime = startSeries(ctx, config);
       void load(runtime);
+      finishStart(runtime);
     },
   });
 }
