@@ -145,6 +145,20 @@ export function showFailed(retry: () => void, options: { trans?: boolean; lang?:
   });
 }
 
+/**
+ * The message of a failed content reply on the video screens, the workout feed and the recipe:
+ * offline for status 0 (after 500 ms, marked for translation, its label swapped for the spinner
+ * when tapped), the rejected message for 400, and "Something went wrong." for any other status.
+ * Returns the cancel of the delayed offline message.
+ */
+export function showReplyFailure(status: number, o: { lumatic: boolean; lang?: string; retry: () => void }): () => void {
+  if (status === 0) return showOffline({ delayMs: 500, trans: true, busy: true, lang: o.lang, retry: o.retry });
+  if (status === 400) showRejected(o.lumatic, o.lang, o.retry);
+  // No status leaves the screen behind the loading overlay with nothing to tap.
+  else showFailed(o.retry, { trans: true, lang: o.lang });
+  return () => {};
+}
+
 /** The rejected-request message of the player screens and the workout feed (status 400). */
 export function showRejected(lumatic: boolean, lang: string | undefined, retry: () => void): void {
   addSpinner(

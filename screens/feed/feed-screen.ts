@@ -4,7 +4,7 @@
  * lit-html render per part after every change.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { getJson, hideModal, query, removeSpinner, send, settings, showLoading, showModal, showFailed, showOffline, showRejected } from '../../frame';
+import { getJson, hideModal, query, removeSpinner, send, settings, showLoading, showModal, showReplyFailure } from '../../frame';
 import type { ScreenContext } from '../../frame';
 import { buildFeed, type FeedModel } from './feed-build';
 import { filterPacks, isEmpty, noSelection, selectedChipLabels, sheetChips, tapChip, type Chip, type Selection } from './filter';
@@ -19,7 +19,6 @@ import { getAppleFeatures } from './showcase';
 export const SHEET = '.taskModal';
 /** The loading overlay goes this long after the feed is in place. */
 export const OVERLAY_DELAY_MS = 50;
-export const OFFLINE_DELAY_MS = 500;
 /** The groups drawn with the reply; the rest follow a frame later, so the first frame comes sooner. */
 export const FIRST_GROUPS = 2;
 
@@ -152,10 +151,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
       showLoading();
       void load();
     });
-    if (reply.status === 0) ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang, retry }));
-    else if (reply.status === 400) showRejected(ctx.launch.lumatic, lang, retry);
-    // No status leaves the screen behind the loading overlay with nothing to tap.
-    else showFailed(retry, { trans: true, lang });
+    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry }));
   }
 
   return { load, getRecommended, restoreHomePage, restoreTaskToDefault };

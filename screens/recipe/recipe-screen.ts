@@ -3,7 +3,7 @@
  * recipe request, and the sections filled from the reply.
  */
 import { html, render, type TemplateResult } from 'lit-html';
-import { getJson, getTranslation, removeSpinner, send, settings, showLoading, showFailed, showOffline, showRejected } from '../../frame';
+import { getJson, getTranslation, removeSpinner, send, settings, showLoading, showReplyFailure } from '../../frame';
 import type { ScreenContext } from '../../frame';
 import type { RecipeLaunch } from './launch';
 import { chevronIcon, sparkIcon } from './icons';
@@ -20,7 +20,6 @@ import {
   smartView,
 } from './recipe-views';
 
-const OFFLINE_DELAY_MS = 500;
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 
@@ -121,10 +120,7 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
       showLoading();
       void load();
     });
-    if (reply.status === 0) ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang, retry }));
-    else if (reply.status === 400) showRejected(ctx.launch.lumatic, lang, retry);
-    // No status leaves the screen behind the loading overlay with nothing to tap.
-    else showFailed(retry, { trans: true, lang });
+    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry }));
   }
 
   return { start, load, toggleShoppingList, toggleSmart };

@@ -4,21 +4,7 @@
  * chips. What the page publishes is in `names.ts`.
  */
 import { render } from 'lit-html';
-import {
-  getJson,
-  guards,
-  makeCycle,
-  playerGradients,
-  read,
-  removeSpinner,
-  send,
-  setLoadingText,
-  showLoading,
-  showFailed,
-  showOffline,
-  showRejected,
-  translatePage,
-} from '../../frame';
+import { getJson, guards, makeCycle, playerGradients, read, removeSpinner, send, setLoadingText, showLoading, showRejected, showReplyFailure, translatePage } from '../../frame';
 import { startScreen, type ScreenContext } from '../../frame';
 import { createCover } from './cover';
 import { coverView } from './cover-view';
@@ -40,7 +26,6 @@ import { chipTapped, getTags } from './tags';
 import { createWorkout } from './workout';
 import { caloriesView, elapsedView, workoutView } from './workout-view';
 
-const OFFLINE_DELAY_MS = 500;
 /** The loading overlay's text once the list has arrived, just before the overlay goes. */
 const SETTING_UP = 'Setting up, please wait...';
 
@@ -76,10 +61,7 @@ async function load(r: SeriesRuntime): Promise<void> {
     void load(r);
   });
   if (!reply.ok) {
-    if (reply.status === 0) s.ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang: l.lang, retry }));
-    else if (reply.status === 400) showRejected(l.lumatic, l.lang, retry);
-    // No status leaves the screen behind the loading overlay with nothing to tap.
-    else showFailed(retry, { trans: true, lang: l.lang });
+    s.ctx.onStop(showReplyFailure(reply.status, { lumatic: l.lumatic, lang: l.lang, retry }));
     return;
   }
   setLoadingText(SETTING_UP);

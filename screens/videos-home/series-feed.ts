@@ -3,12 +3,11 @@
  * videos to the shell with `/learnVideos/`.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { getJson, imgCheck, query, removeSpinner, send, settings, showLoading, showFailed, showOffline, showRejected, translatePage } from '../../frame';
+import { getJson, imgCheck, query, removeSpinner, send, settings, showLoading, showReplyFailure, translatePage } from '../../frame';
 import type { ScreenContext } from '../../frame';
 import type { VideosHomeLaunch } from './launch';
 import { readSeriesReply, videoCount, type VideoSeries } from './series-reply';
 
-const OFFLINE_DELAY_MS = 500;
 
 function card(s: VideoSeries, hero: boolean): TemplateResult {
   const open = () => send.app('/learnVideos/', s.videos);
@@ -52,8 +51,5 @@ export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, conta
     showLoading();
     void loadSeriesFeed(ctx, container);
   });
-  if (reply.status === 0) ctx.onStop(showOffline({ delayMs: OFFLINE_DELAY_MS, trans: true, busy: true, lang, retry }));
-  else if (reply.status === 400) showRejected(lumatic, lang, retry);
-  // No status leaves the screen behind the loading overlay with nothing to tap.
-  else showFailed(retry, { trans: true, lang });
+  ctx.onStop(showReplyFailure(reply.status, { lumatic, lang, retry }));
 }
