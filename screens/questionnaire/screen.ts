@@ -196,8 +196,13 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
     draw();
     if (!started) {
       started = true;
-      startCarousel();
       looks();
+      // The first slide shows in place without the carousel, so the page is painted first and
+      // the carousel, whose set-up measures every slide, is made in the frame after. An address
+      // that names a later slide is followed at once, so that slide is the first one shown.
+      const named = location.hash.slice(1);
+      if (named !== '' && named !== order[0] && order.includes(named)) startCarousel();
+      else ctx.timers.frame(() => void ctx.timers.frame(startCarousel));
     }
     removeSpinner('Loading...');
   }
