@@ -99,6 +99,8 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
   }
 
   function advance(): void {
+    // A tap in the moment before the carousel is made makes it at once.
+    if (!carousel) startCarousel();
     if (!carousel) return;
     if (state.slide === order[order.length - 1]) completeOnboarding();
     else carousel.next();
@@ -150,7 +152,7 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
 
   function startCarousel(): void {
     const el = root.querySelector<HTMLElement>('.questionnaire');
-    if (!el) return;
+    if (carousel || ctx.stopped || !el) return;
     carousel = createQuestionnaireCarousel(el, { spaceBetween: 30, dots: '.swiper-pagination' });
     carousel.onChange(slideChanged);
     slideChanged();
