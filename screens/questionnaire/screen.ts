@@ -94,6 +94,8 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
   }
 
   function fieldOf(key: ParamKey): HTMLInputElement | null {
+    // A field asked for in the moment before the later slides are drawn is drawn first.
+    drawAll();
     return root.querySelector<HTMLInputElement>(`[data-hash="slide5"] input.${key}`);
   }
 
@@ -211,8 +213,8 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
       looks();
       // The first slide shows in place without the carousel, so it is drawn and painted alone;
       // the other slides follow in the frame after that paint, and the carousel, whose set-up
-      // measures every slide, in the next one. An address that names a later slide is followed at once, so
-      // that slide is the first one shown.
+      // measures every slide, in the next one. An address that names a later slide is followed
+      // at once, so that slide is the first one shown.
       const named = location.hash.slice(1);
       if (named !== '' && named !== order[0] && order.includes(named)) {
         draw();
