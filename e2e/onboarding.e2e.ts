@@ -109,6 +109,17 @@ test.describe('questionnaires hand their answers to the shell', () => {
     });
   });
 
+  test('a tap on the first slide before its carousel is set up still moves on', async ({ page }) => {
+    // With the clock paused no frame runs, so the carousel waits for the tap to make it.
+    await page.clock.install();
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    await openScreen(page, 'onboarding/onboarding_old', '?lang=en&appname=yoga', { clock: false });
+    await expect(page.locator('#overlay')).toBeHidden();
+    await expect(page.locator('.questionnaire')).not.toHaveClass(/swiper-initialized/);
+    await page.locator('#launchScreenBtn').click();
+    await expect(page.locator('[data-hash="slide2"]')).toHaveClass(/swiper-slide-active/);
+  });
+
   test('introductory ends on its parameters step and sends nothing', async ({ page, shell }) => {
     await openAtParams(page, 'introductory', '?lang=en');
     const f = fields(page);

@@ -57,6 +57,8 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
   let carousel: Slideshow | undefined;
   let cancelPress = () => {};
   let cancelPlan = () => {};
+  /** Until the frame after the first paint, only the first slide is drawn. */
+  let firstOnly = false;
   const paramsMinHeight = page.paramsMinHeight === undefined ? undefined : Math.round(window.innerHeight * page.paramsMinHeight);
   const rulers = createRulerCarousels(root, (name, value) => update(moveRuler(state, name, value)));
 
@@ -74,6 +76,7 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
       dir: page.rtl && isRtl(lang) ? 'rtl' : 'ltr',
       arabic: page.langLooks && lang === 'ar',
       paramsMinHeight,
+      firstOnly,
     };
   }
 
@@ -91,6 +94,8 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
   }
 
   function fieldOf(key: ParamKey): HTMLInputElement | null {
+    // A field asked for in the moment before the later slides are drawn is drawn first.
+    drawAll();
     return root.querySelector<HTMLInputElement>(`[data-hash="slide5"] input.${key}`);
   }
 
@@ -99,6 +104,8 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
   }
 
   function advance(): void {
+    // A tap in the moment before the carousel is made makes it at once.
+    if (!carousel) startCarousel();
     if (!carousel) return;
     if (state.slide === order[order.length - 1]) completeOnboarding();
     else carousel.next();
@@ -148,9 +155,17 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
     cancelPlan = ctx.timers.after(PLAN_READY_MS, () => update(planIsReady(state)));
   }
 
+  /** Draws the slides after the first (once). */
+  function drawAll(): void {
+    if (!firstOnly) return;
+    firstOnly = false;
+    draw();
+  }
+
   function startCarousel(): void {
+    drawAll();
     const el = root.querySelector<HTMLElement>('.questionnaire');
-    if (!el) return;
+    if (carousel || ctx.stopped || !el) return;
     carousel = createQuestionnaireCarousel(el, { spaceBetween: 30, dots: '.swiper-pagination' });
     carousel.onChange(slideChanged);
     slideChanged();
@@ -193,12 +208,29 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
     if (ctx.stopped) return;
     content = loaded.content ?? content;
     specials = loaded.specials ?? specials;
-    draw();
     if (!started) {
       started = true;
-      startCarousel();
       looks();
-    }
+      // The first slide shows in place without the carousel, so it is drawn and painted alone;
+      // the other slides follow in the frame after that paint, and the carousel, whose set-up
+      // measures every slide, in the next one. An address that names a later slide is followed
+      // at once, so that slide is the first one shown.
+      const named = location.hash.slice(1);
+      if (named !== '' && named !== order[0] && order.includes(named)) {
+        draw();
+        startCarousel();
+      } else {
+        firstOnly = true;
+        draw();
+        // A frame's callbacks run before its paint: the second one is the first after it.
+        ctx.timers.frame(() =>
+          void ctx.timers.frame(() => {
+            drawAll();
+            ctx.timers.frame(startCarousel);
+          }),
+        );
+      }
+    } else draw();
     removeSpinner('Loading...');
   }
 

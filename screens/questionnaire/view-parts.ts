@@ -18,6 +18,8 @@ export interface ViewModel {
   arabic: boolean;
   /** The parameters slide's minimum height in pixels, if the page sets one. */
   paramsMinHeight?: number;
+  /** The first draw: the first slide alone, so it shows sooner; the rest follow a frame later. */
+  firstOnly?: boolean;
 }
 
 /** What taps and typing on the questionnaire run. */

@@ -20,10 +20,17 @@ function finalSlide(m: ViewModel, a: ViewActions): TemplateResult {
   });
 }
 
+/** The slides in their order; on the first draw only the first, the same template so the rest are added to it. */
 function slides(m: ViewModel, a: ViewActions): TemplateResult {
   const p = m.page;
-  return html`${p.launch ? launchSlide(m, a) : nothing} ${questionSlide(m, a, 'slide2', 'fitness', 'fitnessLevelHeading')}
-  ${p.secondQuestion ? questionSlide(m, a, 'slide22', 'fitness2', 'fitnessLevel2Heading') : nothing}
+  const all = !m.firstOnly;
+  return html`${p.launch ? launchSlide(m, a) : nothing} ${!p.launch || all ? questionSlide(m, a, 'slide2', 'fitness', 'fitnessLevelHeading') : nothing}
+  ${all ? rest(m, a) : nothing}`;
+}
+
+function rest(m: ViewModel, a: ViewActions): TemplateResult {
+  const p = m.page;
+  return html`${p.secondQuestion ? questionSlide(m, a, 'slide22', 'fitness2', 'fitnessLevel2Heading') : nothing}
   ${questionSlide(m, a, 'slide3', 'goals', 'goalsHeading')} ${questionSlide(m, a, 'slide4', 'toggle', 'toggleHeading')}
   ${p.tags ? questionSlide(m, a, 'slide7', 'tags', 'tagsHeading', true) : nothing} ${paramsSlide(m, a)}
   ${p.weightPlan ? weightSlides(m, a) : nothing} ${p.personalise ? personaliseSlide(m, a) : nothing}
@@ -32,9 +39,10 @@ function slides(m: ViewModel, a: ViewActions): TemplateResult {
 
 export function questionnaireView(m: ViewModel, a: ViewActions): TemplateResult {
   const p = m.page;
+  const all = !m.firstOnly;
   return html`<div class="swiper questionnaire ${p.variant ?? ''}" dir=${m.dir}>
       <div class="swiper-wrapper">${slides(m, a)}</div>
       <div class="swiper-pagination" aria-hidden="true"></div>
     </div>
-    ${p.weightPlan ? html`${rulerSheet(m, a, 'height')}${rulerSheet(m, a, 'weight')}` : nothing} ${p.signIn ? signInSheet(m, a) : nothing}`;
+    ${all && p.weightPlan ? html`${rulerSheet(m, a, 'height')}${rulerSheet(m, a, 'weight')}` : nothing} ${all && p.signIn ? signInSheet(m, a) : nothing}`;
 }
