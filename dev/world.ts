@@ -158,11 +158,20 @@ export function withFrameHook(html: string, linkHosts: readonly string[]): strin
   return html.includes('</head>') ? html.replace('</head>', `  ${tag}\n  </head>`) : `${tag}\n${html}`;
 }
 
+/** The decoded path of a request, or undefined for a malformed escape (such a path names no page). */
+function requestPath(url: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://local').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 /** In preview, pages loaded into the simulator's frame get the hook; nothing else changes. */
 function previewFrameHook(outDir: string, linkHosts: readonly string[]): Connect.NextHandleFunction {
   return (req, res, next) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
-    if (req.method !== 'GET' || req.headers['sec-fetch-dest'] !== 'iframe' || !pathname.endsWith('.html') || pathname === '/index.html') return next();
+    const pathname = requestPath(req.url);
+    if (req.method !== 'GET' || req.headers['sec-fetch-dest'] !== 'iframe' || !pathname?.endsWith('.html') || pathname === '/index.html') return next();
     const file = path.join(outDir, pathname);
     if (!file.startsWith(outDir + path.sep) || !fs.existsSync(file)) return next();
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
@@ -181,9 +190,9 @@ export const PROBE_COOKIE = 'zav-test-probe';
 function previewTestProbe(outDir: string): Connect.NextHandleFunction {
   const tag = '<script src="/__world/test-probe.js"></script>';
   return (req, res, next) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+    const pathname = requestPath(req.url);
     const asked = (req.headers.cookie ?? '').split(/;\s*/).includes(`${PROBE_COOKIE}=1`);
-    if (req.method !== 'GET' || !asked || !pathname.endsWith('.html')) return next();
+    if (req.method !== 'GET' || !asked || !pathname?.endsWith('.html')) return next();
     const file = path.join(outDir, pathname);
     if (!file.startsWith(outDir + path.sep) || !fs.existsSync(file)) return next();
     const html = fs.readFileSync(file, 'utf8');
