@@ -1,7 +1,7 @@
 /**
  * The one way a screen starts. `startScreen` switches the night theme on, picks the link
  * guard, publishes the page's names on `window`, and hands the screen a context that owns
- * every effect it starts: timers, listeners (through `signal`), pending replies, and child
+ * every effect it starts: timers, listeners (through `listen`), pending replies, and child
  * parts. `stop()` cancels all of them.
  *
  * ```ts
