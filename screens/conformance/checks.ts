@@ -180,10 +180,10 @@ export interface Row {
   detail: string;
 }
 
-/** The pages that publish a callback, from the published-names table (empty while it is). */
+/** The screens that publish a callback, from the published-names table (this one itself left out). */
 export function publishers(name: string): string[] {
   return Object.entries(published)
-    .filter(([, rows]) => rows.some((r) => r.name === name))
+    .filter(([page, rows]) => page !== 'shell/conformance' && rows.some((r) => r.name === name))
     .map(([page]) => page)
     .sort();
 }
