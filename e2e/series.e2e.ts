@@ -88,8 +88,12 @@ test.describe('series player: requests and lists', () => {
     test('0 shows the offline message after 500 ms', async ({ page, shell, services }) => {
       void shell;
       await services.fault(FEED, 'offline');
+      // The delay counts from when the page hears of the failure, not from when the request left.
+      const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/videos_api/cdn/com.zav.yoga'));
       await openPlayer(page, LOOP, `?lurl=Origami&${APP}`);
-      await expect.poll(() => services.to('/videos_api/cdn/com.zav.yoga').length).toBe(1);
+      await failed;
+      await page.evaluate(() => 0);
+      expect(services.to('/videos_api/cdn/com.zav.yoga')).toHaveLength(1);
       await page.clock.runFor(499);
       await expect(page.locator('#overlay')).not.toContainText('You are offline.');
       await page.clock.runFor(1);
