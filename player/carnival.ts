@@ -1,7 +1,6 @@
 import '../frame/styles/base.css';
 import '../screens/feed/feed.css';
-import { guards, hideModal, showModal } from '../frame';
-import { deeplink, startScreen } from '../frame';
+import { deeplink, guards, hideModal, showModal, startScreen } from '../frame';
 import { feedScreen } from '../screens/feed/feed-screen';
 import { prepDuration, prepGoodFor } from '../screens/feed/labels';
 import { readFeedLaunch } from '../screens/feed/launch';

@@ -1,7 +1,6 @@
 import '../frame/styles/base.css';
 import '../screens/recipe/recipe.css';
-import { guards } from '../frame';
-import { getTranslation, startScreen } from '../frame';
+import { getTranslation, guards, startScreen } from '../frame';
 import { readRecipeLaunch } from '../screens/recipe/launch';
 import { recipeScreen } from '../screens/recipe/recipe-screen';
 import { addRecipeTranslations } from '../screens/recipe/translations';

@@ -2,9 +2,7 @@
 // shell answers every command the screens wait on, and does what the others ask.
 import '../frame/styles/base.css';
 import '../screens/conformance/conformance.css';
-import { guards, removeSpinner } from '../frame';
-import { shellCallbackNames } from '../frame';
-import { startScreen } from '../frame';
+import { guards, removeSpinner, shellCallbackNames, startScreen } from '../frame';
 import { startConformance } from '../screens/conformance/screen';
 
 let hand: ((name: string, args: unknown[]) => void) | undefined;

@@ -3,8 +3,7 @@
  * and the phone vibrates with the first breath, then once every breath, for as long as the
  * screen lives. The scene reads no launch values and asks for no content.
  */
-import { send } from '../../frame';
-import type { ScreenContext } from '../../frame';
+import { type ScreenContext, send } from '../../frame';
 import { START_DELAY_MS, VIBRATION_PATTERN, VIBRATION_PERIOD_MS } from './rhythm';
 
 export function startBreathing(ctx: ScreenContext<unknown>): void {

@@ -4,8 +4,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ShownAvatar } from './avatar-column';
-import { ytCheck } from '../../frame';
-import type { VideoEntry } from '../../frame';
+import { type VideoEntry, ytCheck } from '../../frame';
 import type { Caption, FeedBlock } from './feed-plan';
 import { eyeIcon, playIcon } from './icons';
 import { thumbnailOf, titleOf } from './reply';

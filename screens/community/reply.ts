@@ -3,8 +3,7 @@
  * positions (a position that holds no record stays empty, so later positions do not move),
  * captions are present only when the reply has them, and "strings" keeps its texts.
  */
-import { read } from '../../frame';
-import type { CommunityCaption, VideoEntry } from '../../frame';
+import { type CommunityCaption, read, type VideoEntry } from '../../frame';
 import { screenPicture } from '../../screens/feed/picture-address';
 
 export interface CommunityFeed {

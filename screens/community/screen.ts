@@ -5,8 +5,19 @@
  * and the header are drawn from it.
  */
 import { render } from 'lit-html';
-import { convertToSpinnerTimed, getJson, isRtl, query, removeSpinner, settings, showFailed, showLoading, showOffline, smoothscrollToTop } from '../../frame';
-import type { ScreenContext } from '../../frame';
+import {
+  convertToSpinnerTimed,
+  getJson,
+  isRtl,
+  query,
+  removeSpinner,
+  type ScreenContext,
+  settings,
+  showFailed,
+  showLoading,
+  showOffline,
+  smoothscrollToTop,
+} from '../../frame';
 import { AvatarPool } from './avatar-pool';
 import { timeGreeting } from './greeting';
 import { headerView, type SignInCommand, type SignInOffer } from './header-view';

@@ -3,8 +3,7 @@
  * (with a timeout), keeps what else the shell called, and lets a person confirm the
  * fire-and-forget commands one by one. One state, drawn by `drawConformance`.
  */
-import { dispatch, linkAddress } from '../../frame';
-import type { ScreenContext } from '../../frame';
+import { dispatch, linkAddress, type ScreenContext } from '../../frame';
 import { answerChecks, answerProblem, confirmChecks, describe, type AnswerCheck, type Command, type Row } from './checks';
 import { drawConformance } from './view';
 

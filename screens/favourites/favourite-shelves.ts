@@ -3,8 +3,7 @@
  * place and See All control; later deliveries replace only the row, except an empty list,
  * which replaces the shelf whole with its note.
  */
-import { read } from '../../frame';
-import type { StoryEntry, VideoEntry } from '../../frame';
+import { read, type StoryEntry, type VideoEntry } from '../../frame';
 import { ratingWidth, SEE_ALL_ABOVE, type ShelfItem, type ShelfModel } from '../search/shelf-view';
 
 export const NO_FAVOURITES = 'You have not added any favourites yet.';

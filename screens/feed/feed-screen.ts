@@ -4,8 +4,18 @@
  * lit-html render per part after every change.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { getJson, hideModal, query, removeSpinner, send, settings, showLoading, showModal, showReplyFailure } from '../../frame';
-import type { ScreenContext } from '../../frame';
+import {
+  getJson,
+  hideModal,
+  query,
+  removeSpinner,
+  type ScreenContext,
+  send,
+  settings,
+  showLoading,
+  showModal,
+  showReplyFailure,
+} from '../../frame';
 import { buildFeed, type FeedModel } from './feed-build';
 import { filterPacks, isEmpty, noSelection, selectedChipLabels, sheetChips, tapChip, type Chip, type Selection } from './filter';
 import { filterButtonView, sheetView, type DoneLook } from './filter-sheet';

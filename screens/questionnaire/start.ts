@@ -1,6 +1,5 @@
 // The entry of every questionnaire page: the page's name in its markup picks its record.
-import { guards } from '../../frame';
-import { startScreen } from '../../frame';
+import { guards, startScreen } from '../../frame';
 import { readQuestionnaireLaunch } from './launch';
 import { pageRecord } from './pages';
 import { createQuestionnaire } from './screen';

@@ -3,8 +3,16 @@
  * recipe request, and the sections filled from the reply.
  */
 import { html, render, type TemplateResult } from 'lit-html';
-import { getJson, getTranslation, removeSpinner, send, settings, showLoading, showReplyFailure } from '../../frame';
-import type { ScreenContext } from '../../frame';
+import {
+  getJson,
+  getTranslation,
+  removeSpinner,
+  type ScreenContext,
+  send,
+  settings,
+  showLoading,
+  showReplyFailure,
+} from '../../frame';
 import type { RecipeLaunch } from './launch';
 import { chevronIcon, sparkIcon } from './icons';
 import { startPortions, stepPortions, type Portions } from './portions';

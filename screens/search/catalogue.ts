@@ -3,8 +3,7 @@
  * throwing: entries stay whole records (every field takes part in matching), suggestions
  * become typed options.
  */
-import { read } from '../../frame';
-import type { CatalogueEntry } from '../../frame';
+import { type CatalogueEntry, read } from '../../frame';
 
 /** A suggestion of the search box, and the shape of every query. */
 export interface SearchOption {

@@ -2,9 +2,7 @@
  * The opening commands that the search and favourites screens send directly, without the
  * development-host guard (the shell opens a category, a video or a story).
  */
-import { appCommands, dispatchWith, guards, linkAddress } from '../../frame';
-import type { AppPath } from '../../frame';
-import type { LinkDecision } from '../../frame';
+import { appCommands, type AppPath, dispatchWith, guards, linkAddress, type LinkDecision } from '../../frame';
 
 type ArgOf<P extends AppPath> = (typeof appCommands)[P] extends { _t?: infer T } ? T : never;
 

@@ -4,11 +4,16 @@
  * with a filler. Items are book covers, category disks, video rows and story rows.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { settings, translateText } from '../../frame';
-import type { CatalogueEntry, StoryEntry, VideoEntry } from '../../frame';
+import {
+  type CatalogueEntry,
+  settings,
+  type StoryEntry,
+  titleStyler,
+  translateText,
+  type VideoEntry,
+} from '../../frame';
 import { bookCover, coverPicture } from '../reader/library/covers';
 import { capitalizeWords, videoTitlePrep } from '../series/titles';
-import { titleStyler } from '../../frame';
 
 export type ShelfItem =
   | { kind: 'cover'; entry: CatalogueEntry }

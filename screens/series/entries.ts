@@ -3,8 +3,7 @@
  * record as received (`entry`): that record, with its fields in the order received, is what
  * the shell gets in favourite commands.
  */
-import { read, settings } from '../../frame';
-import type { ExerciseEntry, VideoEntry } from '../../frame';
+import { type ExerciseEntry, read, settings, type VideoEntry } from '../../frame';
 import { encodeValue } from './request';
 
 export type { ExerciseEntry, VideoEntry };

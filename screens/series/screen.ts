@@ -4,8 +4,22 @@
  * chips. What the page publishes is in `names.ts`.
  */
 import { render } from 'lit-html';
-import { getJson, guards, makeCycle, playerGradients, read, removeSpinner, send, setLoadingText, showLoading, showRejected, showReplyFailure, translatePage } from '../../frame';
-import { startScreen, type ScreenContext } from '../../frame';
+import {
+  getJson,
+  guards,
+  makeCycle,
+  playerGradients,
+  read,
+  removeSpinner,
+  type ScreenContext,
+  send,
+  setLoadingText,
+  showLoading,
+  showRejected,
+  showReplyFailure,
+  startScreen,
+  translatePage,
+} from '../../frame';
 import { createCover } from './cover';
 import { coverView } from './cover-view';
 import { launchEntry, readVideos, type SeriesVideo } from './entries';

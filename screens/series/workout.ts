@@ -3,8 +3,7 @@
  * info timer behind the progress and the displays, the workout button, the sheet and the end
  * of the workout. The state lives in the store; this file holds the timers and the commands.
  */
-import { hideModal, playerGlideToTop, send, showModal } from '../../frame';
-import { decodeComponent } from '../../frame';
+import { decodeComponent, hideModal, playerGlideToTop, send, showModal } from '../../frame';
 import { checkVideoFav } from './favourites';
 import { videoCards } from './launch';
 import { scrollToExercise } from './pane';

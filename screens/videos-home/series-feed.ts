@@ -3,8 +3,18 @@
  * videos to the shell with `/learnVideos/`.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { getJson, imgCheck, query, removeSpinner, send, settings, showLoading, showReplyFailure, translatePage } from '../../frame';
-import type { ScreenContext } from '../../frame';
+import {
+  getJson,
+  imgCheck,
+  query,
+  removeSpinner,
+  type ScreenContext,
+  send,
+  settings,
+  showLoading,
+  showReplyFailure,
+  translatePage,
+} from '../../frame';
 import type { VideosHomeLaunch } from './launch';
 import { readSeriesReply, videoCount, type VideoSeries } from './series-reply';
 

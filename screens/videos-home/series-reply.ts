@@ -3,9 +3,8 @@
  * description and picture, and its videos as the shell opens them. A series without a
  * video to open is left out.
  */
-import { read } from '../../frame';
+import { read, type VideoEntry } from '../../frame';
 import { screenPicture } from '../feed/picture-address';
-import type { VideoEntry } from '../../frame';
 
 export interface VideoSeries {
   name: string;

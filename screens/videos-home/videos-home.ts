@@ -1,6 +1,5 @@
 /** The two videos home frames: night theme first, the language table, then the series feed. */
-import { guards, translatePage } from '../../frame';
-import { startScreen } from '../../frame';
+import { guards, startScreen, translatePage } from '../../frame';
 import { readVideosHomeLaunch } from './launch';
 import { loadSeriesFeed } from './series-feed';
 import { addVideosHomeTranslations } from './translations';

@@ -3,8 +3,7 @@
  * flipped by taps (`toggleFav`) and set by the shell (`setFavStatus`).
  */
 import { html, type TemplateResult } from 'lit-html';
-import { send } from '../../../frame';
-import type { StoryFavRecord } from '../../../frame';
+import { send, type StoryFavRecord } from '../../../frame';
 import type { Story } from './story-request';
 
 /** The favourite record of a story: exactly heading, url, img and sentences. */

@@ -5,8 +5,7 @@
  * from it.
  */
 import { render } from 'lit-html';
-import { postForm, query, removeSpinner, send, settings } from '../../../frame';
-import type { ScreenContext } from '../../../frame';
+import { postForm, query, removeSpinner, type ScreenContext, send, settings } from '../../../frame';
 import type { Feedback } from '../common/feedback/feedback-element';
 import type { FeedbackResult, ScheduleEntry } from '../common/types';
 import type { TrackerLaunch } from '../launch';

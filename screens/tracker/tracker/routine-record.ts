@@ -2,8 +2,7 @@
  * The routine record: the chip sections of the form and the reader for a record the shell
  * restores (the record of the form's answers is built by `build-record.ts`).
  */
-import type { RoutineRecord } from '../../../frame';
-import { read } from '../../../frame';
+import { read, type RoutineRecord } from '../../../frame';
 import { timeStringToMinutes } from './time-text';
 
 const { list, num, rec, str } = read;

@@ -5,8 +5,7 @@
  * the view is drawn from it after every change.
  */
 import { render } from 'lit-html';
-import { read, removeSpinner, send, showOffline } from '../../../frame';
-import type { ScreenContext } from '../../../frame';
+import { read, removeSpinner, type ScreenContext, send, showOffline } from '../../../frame';
 import type { TrackerLaunch } from '../launch';
 import { ageDefaultWindow, ageInDays } from './age';
 import { chipSections, readRecord, type ChipSection, type SectionKey } from './routine-record';
