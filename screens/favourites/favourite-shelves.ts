@@ -47,3 +47,8 @@ export function deliverStories(shelves: readonly ShelfModel[], list: StoryEntry[
 export function storiesShown(lang: string | undefined): boolean {
   return lang === undefined || lang === 'en';
 }
+
+/** The shelves after a See All tap: that shelf opens or closes, the others stay as they are. */
+export function toggleExpanded(shelves: readonly ShelfModel[], key: string): ShelfModel[] {
+  return shelves.map((s) => (s.key === key ? { ...s, expanded: !s.expanded } : s));
+}

@@ -14,7 +14,7 @@ import { wireShelfEvents } from '../search/shelf-events';
 import { shelvesView, type ShelfModel } from '../search/shelf-view';
 import { createSiriPanel } from '../search/siri-panel';
 import '../search/texts';
-import { deliverStories, deliverVideos, readDelivery, storiesShown } from './favourite-shelves';
+import { deliverStories, deliverVideos, readDelivery, storiesShown, toggleExpanded } from './favourite-shelves';
 
 export interface FavouritesElements {
   heading: HTMLElement;
@@ -40,23 +40,9 @@ export function isSignedIn(user: unknown): boolean {
   return typeof user === 'string' && user !== '' && user !== 'false' && user !== 'null';
 }
 
-/**
- * The favourites screen on its context: `names` is what the page publishes, `start` asks the
- * shell for the sign-in state and the lists. Its listeners belong to the context.
- */
-export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els: FavouritesElements) {
-  const params = ctx.launch;
-  const lang = params.lang;
-  let shelves: ShelfModel[] = [];
-  let currentVideos: VideoEntry[] = [];
-  const siri = createSiriPanel(els.siri, { ask: 'Ask Siri to open your favourites', can: 'You can open your favourites by asking Siri to' }, lang);
-  ctx.onStop(siri.dispose);
-
-  translatePage(lang, document.getElementById('screen') ?? document);
-
-  const draw = () => render(html`${shelvesView(shelves, lang)}`, els.lists);
-
-  const offered = offeredSignIns(params);
+/** The sign-in buttons the platform offers, each sending its command, and the heart's toggle. */
+function wireSignIn(ctx: ScreenContext<FavouritesLaunch>, els: FavouritesElements): void {
+  const offered = offeredSignIns(ctx.launch);
   const buttons: [HTMLButtonElement, boolean, SignInCommand][] = [
     [els.signIn.apple, offered.apple, '/appleSignup'],
     [els.signIn.google, offered.google, '/googleSignup'],
@@ -74,6 +60,41 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
     const on = els.heart.classList.toggle('favourited');
     els.heart.setAttribute('aria-pressed', String(on));
   });
+}
+
+/** The shared routines the page publishes beside its own callbacks. */
+function sharedNames(lang: string | undefined) {
+  return {
+    smoothscrollToTop,
+    deeplink,
+    deepLink,
+    // The favourites form of the busy swap: refused while one spins, undone after 3000 ms.
+    convertToSpinner: (selector: unknown) => void convertToSpinnerTimed(selector as string),
+    ytCheck,
+    imgCheck,
+    getColour: makeCycle(listColours),
+    shuffle,
+    getTranslation: translator(lang),
+    titleStyler,
+  };
+}
+
+/**
+ * The favourites screen on its context: `names` is what the page publishes, `start` asks the
+ * shell for the sign-in state and the lists. Its listeners belong to the context.
+ */
+export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els: FavouritesElements) {
+  const lang = ctx.launch.lang;
+  let shelves: ShelfModel[] = [];
+  let currentVideos: VideoEntry[] = [];
+  const siri = createSiriPanel(els.siri, { ask: 'Ask Siri to open your favourites', can: 'You can open your favourites by asking Siri to' }, lang);
+  ctx.onStop(siri.dispose);
+
+  translatePage(lang, document.getElementById('screen') ?? document);
+
+  const draw = () => render(html`${shelvesView(shelves, lang)}`, els.lists);
+
+  wireSignIn(ctx, els);
 
   const shelfEvents = wireShelfEvents(els.lists, {
     onItem(key, index) {
@@ -87,7 +108,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
       }
     },
     onSeeAll(key) {
-      shelves = shelves.map((s) => (s.key === key ? { ...s, expanded: !s.expanded } : s));
+      shelves = toggleExpanded(shelves, key);
       draw();
     },
   });
@@ -118,23 +139,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
   }
 
   return {
-    names: {
-      setupLoginHeader,
-      setFavouriteVideos,
-      setFavouriteStories,
-      setupSiri: siri.setupSiri,
-      smoothscrollToTop,
-      deeplink,
-      deepLink,
-      // The favourites form of the busy swap: refused while one spins, undone after 3000 ms.
-      convertToSpinner: (selector: unknown) => void convertToSpinnerTimed(selector as string),
-      ytCheck,
-      imgCheck,
-      getColour: makeCycle(listColours),
-      shuffle,
-      getTranslation: translator(lang),
-      titleStyler,
-    },
+    names: { setupLoginHeader, setFavouriteVideos, setFavouriteStories, setupSiri: siri.setupSiri, ...sharedNames(lang) },
     start: () => send.media('/communityRefresh'),
   };
 }

@@ -2,7 +2,7 @@
  * The recipe screen: the shopping-list button by language, the translated labels, the
  * recipe request, and the sections filled from the reply.
  */
-import { html, render, type TemplateResult } from 'lit-html';
+import { render } from 'lit-html';
 import {
   getJson,
   getTranslation,
@@ -24,6 +24,7 @@ import {
   ingredientsView,
   nutritionView,
   pictureView,
+  portionStepper,
   shoppingButton,
   smartView,
 } from './recipe-views';
@@ -39,6 +40,26 @@ export function translateLabels(lang: string | undefined, root: ParentNode = doc
     el.textContent = '';
     render(getTranslation(text, lang), el);
   }
+}
+
+/** The smart panel opens or closes; its body is hidden while closed. */
+function toggleSmart(): void {
+  const panel = byId('smart');
+  const open = !panel.classList.contains('opened');
+  panel.classList.toggle('opened', open);
+  byId('smart-body').hidden = !open;
+  byId('smart-toggle').setAttribute('aria-expanded', String(open));
+}
+
+/** The tile's count slot, made once as its first child ahead of the label. */
+function portionSlot(tile: HTMLElement): HTMLElement {
+  let slot = tile.querySelector<HTMLElement>('.portion-count');
+  if (!slot) {
+    slot = document.createElement('div');
+    slot.className = 'portion-count';
+    tile.prepend(slot);
+  }
+  return slot;
 }
 
 export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
@@ -60,39 +81,18 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
     drawShopping();
   }
 
-  function stepper(which: keyof Portions, label: string): TemplateResult {
-    const step = (d: number) => () => {
-      portions = stepPortions(portions, which, d, recipe?.portions);
-      drawPortions();
-    };
-    return html`<span class="portion-value">${portions[which]}</span>
-      <span class="portion-steps">
-        <button type="button" class="step" aria-label="${label}: one less" @click=${step(-1)}>−</button>
-        <button type="button" class="step" aria-label="${label}: one more" @click=${step(1)}>+</button>
-      </span>`;
-  }
-
   function drawPortions(): void {
     // The label stays the tile's first child; the value and its steppers sit after it.
     for (const [which, id] of [['eat', 'portions-eat'], ['store', 'portions-store']] as const) {
       const tile = byId(id);
-      let slot = tile.querySelector<HTMLElement>('.portion-count');
-      if (!slot) {
-        slot = document.createElement('div');
-        slot.className = 'portion-count';
-        tile.prepend(slot);
-      }
-      render(stepper(which, tile.querySelector('.portion-label')?.textContent ?? which), slot);
+      const slot = portionSlot(tile);
+      const step = (d: number) => () => {
+        portions = stepPortions(portions, which, d, recipe?.portions);
+        drawPortions();
+      };
+      render(portionStepper(portions[which], tile.querySelector('.portion-label')?.textContent ?? which, step), slot);
     }
     byId('portions-total').textContent = recipe?.portions === undefined ? '–' : String(recipe.portions);
-  }
-
-  function toggleSmart(): void {
-    const panel = byId('smart');
-    const open = !panel.classList.contains('opened');
-    panel.classList.toggle('opened', open);
-    byId('smart-body').hidden = !open;
-    byId('smart-toggle').setAttribute('aria-expanded', String(open));
   }
 
   function fill(r: Recipe): void {

@@ -55,6 +55,15 @@ export function directionsView(r: Recipe): TemplateResult {
   return html`${r.directions.map((t, i) => html`<li><span class="step-number">${i + 1}</span><span class="step-text">${t}</span></li>`)}`;
 }
 
+/** A portion count with its two steppers; `step(d)` gives the tap handler that moves the count by d. */
+export function portionStepper(count: number, label: string, step: (d: number) => () => void): TemplateResult {
+  return html`<span class="portion-value">${count}</span>
+      <span class="portion-steps">
+        <button type="button" class="step" aria-label="${label}: one less" @click=${step(-1)}>−</button>
+        <button type="button" class="step" aria-label="${label}: one more" @click=${step(1)}>+</button>
+      </span>`;
+}
+
 /** The shopping-list button in its two forms. */
 export function shoppingButton(inShop: boolean, onTap: () => void): TemplateResult {
   return html`<button type="button" class="shopping-button ${inShop ? 'outlined' : 'filled'}" aria-pressed=${inShop ? 'true' : 'false'}
