@@ -82,7 +82,7 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
   }
 
   function drawPortions(): void {
-    // The label stays the tile's first child; the value and its steppers sit after it.
+    // The count and its steppers sit in a slot of their own at the top of the tile, above its label.
     for (const [which, id] of [['eat', 'portions-eat'], ['store', 'portions-store']] as const) {
       const tile = byId(id);
       const slot = portionSlot(tile);
