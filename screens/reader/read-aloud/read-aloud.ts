@@ -3,17 +3,16 @@
  * highlighted, and the floating player steers the playlist. The shell reports the end of each
  * block with `speechComplete`. One instance per screen, configured by the screen's record.
  */
-import { html, render } from 'lit-html';
+import { render } from 'lit-html';
 import { send } from '../../../frame';
 import { preparePlaylist as cutIntoBlocks } from './playlist';
-import { afterSpeech, nextMove, prevMove, resumeIndex } from './steps';
+import { afterSpeech, nextMove, pauseStep, prevMove, resumeStep, type Move, type PauseForm } from './steps';
 import { layerPart, floatingLayer } from './floating-layer';
 import { createMusic, type Music } from './music';
-import { pauseIcon, playIcon, stopIcon, toEndIcon, toStartIcon } from './icons';
+import { playerView, type PlayerButton } from './read-aloud-view';
 import './read-aloud.css';
 
-/** Pause sends `/pausespeak` (library form) or `/stopspeak` and steps back at once (standalone form). */
-export type PauseForm = 'library' | 'standalone';
+export type { PauseForm } from './steps';
 
 export interface ReadAloudConfig {
   /** False where the screen has no read-aloud: `readLoud` does nothing. */
@@ -25,7 +24,7 @@ export interface ReadAloudConfig {
   playerBottom: number;
   /** Whether the screen shows the placeholder state `stock`. */
   inPlaceholder(): boolean;
-  /** The area that holds the stories (the Listen button's shift is measured in it). */
+  /** The area that holds the stories (it clips sideways while a story is read). */
   storyArea(): HTMLElement | null;
 }
 
@@ -49,197 +48,175 @@ export const LISTEN_CLASS = 'listen-button';
 const HIGHLIGHT = 'sentence-highlight';
 const LISTENING = 'listening';
 
-type Button = 'playing' | 'paused' | 'none';
+/** The one record of a read-aloud's state. */
+interface ReadState {
+  playlist: string[];
+  playDom: HTMLElement[];
+  /** The block that the next step speaks; after block i has started it is i + 1. */
+  currentParagraph: number;
+  /** The story being read, null when nothing is. */
+  reading: HTMLElement | null;
+  button: PlayerButton;
+}
+
+/** What the steps below work with: the configuration, the state, the music and the published api. */
+interface Reader {
+  config: ReadAloudConfig;
+  s: ReadState;
+  music: Music;
+  api: ReadAloud;
+  part?: HTMLElement;
+}
 
 export function createReadAloud(config: ReadAloudConfig, music: Music = createMusic()): ReadAloud {
-  let playlist: string[] = [];
-  let playDom: HTMLElement[] = [];
-  let currentParagraph = 0;
-  let reading: HTMLElement | null = null;
-  let button: Button = 'playing';
-  let playerPart: HTMLElement | undefined;
-
-  const layer = () => floatingLayer();
-
-  function drawPlayer(): void {
-    if (!playerPart) {
-      playerPart = layerPart('floating-player');
-      playerPart.style.setProperty('--player-bottom', `${config.playerBottom}px`);
-    }
-    const playing = button === 'playing';
-    render(
-      html`<div class="player-bar" role="toolbar" aria-label="Read aloud">
-        <button type="button" class="player-prev" aria-label="Previous" @click=${() => api.prev()}>${toStartIcon}</button>
-        <button
-          type="button"
-          class="player-toggle ${button === 'none' ? '' : button}"
-          aria-label=${playing ? 'Pause' : 'Play'}
-          @click=${(e: Event) => api.playPause(e.currentTarget)}
-        >${button === 'paused' ? playIcon : pauseIcon}</button>
-        <button type="button" class="player-stop" aria-label="Stop" @click=${() => api.stop()}>${stopIcon}</button>
-        <button type="button" class="player-next" aria-label="Next" @click=${() => api.next()}>${toEndIcon}</button>
-      </div>`,
-      playerPart,
-    );
-  }
-
-  function setButton(state: Button): void {
-    button = state;
-    drawPlayer();
-  }
-
-  function showPlayer(shown: boolean): void {
-    drawPlayer();
-    layer().classList.toggle('active', shown);
-  }
-
-  function clearHighlight(): void {
-    for (const el of Array.from(document.querySelectorAll(`.${HIGHLIGHT}`))) el.classList.remove(HIGHLIGHT);
-  }
-
-  function endReading(): void {
-    reading?.classList.remove(LISTENING);
-    reading = null;
-    showPlayer(false);
-    clearHighlight();
-  }
-
-  // The Listen button of the story being read slides towards the right edge of the story area.
-  function writeShiftRule(): void {
-    const area = config.storyArea();
-    const listen = area?.querySelector<HTMLElement>(`.${LISTEN_CLASS}`);
-    if (!area || !listen) return;
-    const offset = listen.getBoundingClientRect().left - area.getBoundingClientRect().left;
-    const shift = Math.round(area.clientWidth - offset - 27);
-    document.documentElement.style.setProperty('--listen-shift', `${shift}px`);
-    // The shifted button leaves only its icon inside the area; the rest must not widen the page.
-    area.classList.add('read-aloud-area');
-  }
-
-  function scrollToTop(i: number | undefined): void {
-    const el = i === undefined ? undefined : playDom[i];
-    if (el?.isConnected) el.scrollIntoView({ block: 'start' });
-  }
-
+  const s: ReadState = { playlist: [], playDom: [], currentParagraph: 0, reading: null, button: 'playing' };
   const api: ReadAloud = {
-    readLoud(header) {
-      if (!config.enabled || !(header instanceof HTMLElement)) return;
-      writeShiftRule();
-      const story = header.parentElement;
-      if (!story) return;
-      if (config.closedCardTest && story.classList.contains('closed') && !config.inPlaceholder()) return;
-      if (story.classList.contains(LISTENING)) {
-        // A second tap on the header being read ends the reading.
-        api.stop();
-        playlist = [];
-        playDom = [];
-        return;
-      }
-      if (reading || document.querySelector(`.${LISTENING}`)) api.stop();
-      const blocks = cutIntoBlocks(header);
-      // Nothing to read (no summary, no body text): reading does not start.
-      if (blocks.playlist.length === 0) return;
-      reading = story;
-      story.classList.add(LISTENING);
-      showPlayer(true);
-      currentParagraph = 0;
-      playlist = blocks.playlist;
-      playDom = blocks.playDom;
-      api.play(0);
-    },
-
+    readLoud: (header) => readLoud(r, header),
     preparePlaylist(header) {
       if (!(header instanceof HTMLElement)) return;
-      ({ playlist, playDom } = cutIntoBlocks(header));
+      ({ playlist: s.playlist, playDom: s.playDom } = cutIntoBlocks(header));
     },
-
-    play(index) {
-      const i = typeof index === 'number' ? index : Number.NaN;
-      if (!Number.isInteger(i) || i < 0 || i >= playlist.length) return;
-      setButton('playing');
-      clearHighlight();
-      playDom[i]?.classList.add(HIGHLIGHT);
-      send.media('/speakwithcallback/', playlist[i]);
-      music.start();
-      currentParagraph = i + 1;
-    },
-
-    speechComplete() {
-      // After a stop, or while paused, a late report moves nothing: the shell has been told
-      // to stop, and speaking on would light a block under a hidden player.
-      if (!reading || button === 'paused') {
-        if (!reading) music.pause();
-        return;
-      }
-      const i = afterSpeech(currentParagraph, playlist.length);
-      if (i !== undefined) {
-        api.play(i);
-        return;
-      }
-      music.pause();
-      endReading();
-    },
-
-    stop() {
-      reading?.classList.remove(LISTENING);
-      for (const el of Array.from(document.querySelectorAll(`.${LISTENING}`))) el.classList.remove(LISTENING);
-      reading = null;
-      showPlayer(false);
-      clearHighlight();
-      setButton('none');
-      music.pause();
-      send.media('/stopspeak');
-    },
-
-    playPause() {
-      if (!reading) return;
-      if (button === 'playing') {
-        setButton('paused');
-        music.pause();
-        if (config.pauseForm === 'library') {
-          send.media('/pausespeak');
-        } else {
-          currentParagraph = Math.max(0, currentParagraph - 1);
-          send.media('/stopspeak');
-        }
-        return;
-      }
-      if (config.pauseForm === 'library') {
-        const i = resumeIndex(currentParagraph, playlist.length);
-        currentParagraph = Math.max(0, currentParagraph - 1);
-        if (i !== undefined) api.play(i);
-        else setButton('playing');
-        return;
-      }
-      if (currentParagraph < playlist.length) api.play(currentParagraph);
-      else setButton('playing');
-    },
-
-    next() {
-      if (!reading) return;
-      const m = nextMove(currentParagraph, playlist.length);
-      if (!m) return;
-      api.play(m.speak);
-      // After the highlight has moved, so that its spacing no longer shifts the block.
-      scrollToTop(m.scrollTo);
-    },
-
-    prev() {
-      if (!reading) return;
-      const m = prevMove(currentParagraph, playlist.length);
-      if (!m) return;
-      api.play(m.speak);
-      // After the highlight has moved, so that its spacing no longer shifts the block.
-      scrollToTop(m.scrollTo);
-    },
-
-    isActive() {
-      return layer().classList.contains('active');
-    },
-
-    state() {
-      return { playlist, currentParagraph };
-    },
+    play: (index) => play(r, index),
+    speechComplete: () => speechComplete(r),
+    stop: () => stop(r),
+    playPause: () => playPause(r),
+    next: () => step(r, nextMove),
+    prev: () => step(r, prevMove),
+    isActive: () => floatingLayer().classList.contains('active'),
+    state: () => ({ playlist: s.playlist, currentParagraph: s.currentParagraph }),
   };
+  const r: Reader = { config, s, music, api };
   return api;
+}
+
+function drawPlayer(r: Reader): void {
+  if (!r.part) {
+    r.part = layerPart('floating-player');
+    r.part.style.setProperty('--player-bottom', `${r.config.playerBottom}px`);
+  }
+  render(playerView(r.s.button, r.api), r.part);
+}
+
+function setButton(r: Reader, state: PlayerButton): void {
+  r.s.button = state;
+  drawPlayer(r);
+}
+
+function showPlayer(r: Reader, shown: boolean): void {
+  drawPlayer(r);
+  floatingLayer().classList.toggle('active', shown);
+}
+
+function clearHighlight(): void {
+  for (const el of Array.from(document.querySelectorAll(`.${HIGHLIGHT}`))) el.classList.remove(HIGHLIGHT);
+}
+
+function endReading(r: Reader): void {
+  r.s.reading?.classList.remove(LISTENING);
+  r.s.reading = null;
+  showPlayer(r, false);
+  clearHighlight();
+}
+
+// While a story is read the story area clips sideways, so that nothing of it widens the page.
+function clipStoryArea(config: ReadAloudConfig): void {
+  const area = config.storyArea();
+  if (!area?.querySelector(`.${LISTEN_CLASS}`)) return;
+  area.classList.add('read-aloud-area');
+}
+
+function readLoud(r: Reader, header: unknown): void {
+  const { config, s, api } = r;
+  if (!config.enabled || !(header instanceof HTMLElement)) return;
+  clipStoryArea(config);
+  const story = header.parentElement;
+  if (!story) return;
+  if (config.closedCardTest && story.classList.contains('closed') && !config.inPlaceholder()) return;
+  if (story.classList.contains(LISTENING)) {
+    // A second tap on the header being read ends the reading.
+    api.stop();
+    s.playlist = [];
+    s.playDom = [];
+    return;
+  }
+  if (s.reading || document.querySelector(`.${LISTENING}`)) api.stop();
+  const blocks = cutIntoBlocks(header);
+  // Nothing to read (no summary, no body text): reading does not start.
+  if (blocks.playlist.length === 0) return;
+  s.reading = story;
+  story.classList.add(LISTENING);
+  showPlayer(r, true);
+  s.currentParagraph = 0;
+  s.playlist = blocks.playlist;
+  s.playDom = blocks.playDom;
+  api.play(0);
+}
+
+function play(r: Reader, index: unknown): void {
+  const { s } = r;
+  const i = typeof index === 'number' ? index : Number.NaN;
+  if (!Number.isInteger(i) || i < 0 || i >= s.playlist.length) return;
+  setButton(r, 'playing');
+  clearHighlight();
+  s.playDom[i]?.classList.add(HIGHLIGHT);
+  send.media('/speakwithcallback/', s.playlist[i]);
+  r.music.start();
+  s.currentParagraph = i + 1;
+}
+
+function speechComplete(r: Reader): void {
+  const { s, music } = r;
+  // After a stop, or while paused, a late report moves nothing: the shell has been told
+  // to stop, and speaking on would light a block under a hidden player.
+  if (!s.reading || s.button === 'paused') {
+    if (!s.reading) music.pause();
+    return;
+  }
+  const i = afterSpeech(s.currentParagraph, s.playlist.length);
+  if (i !== undefined) {
+    r.api.play(i);
+    return;
+  }
+  music.pause();
+  endReading(r);
+}
+
+function stop(r: Reader): void {
+  r.s.reading?.classList.remove(LISTENING);
+  for (const el of Array.from(document.querySelectorAll(`.${LISTENING}`))) el.classList.remove(LISTENING);
+  r.s.reading = null;
+  showPlayer(r, false);
+  clearHighlight();
+  setButton(r, 'none');
+  r.music.pause();
+  send.media('/stopspeak');
+}
+
+function playPause(r: Reader): void {
+  const { s, config } = r;
+  if (!s.reading) return;
+  if (s.button === 'playing') {
+    setButton(r, 'paused');
+    r.music.pause();
+    const paused = pauseStep(config.pauseForm, s.currentParagraph);
+    s.currentParagraph = paused.current;
+    send.media(paused.command);
+    return;
+  }
+  const resumed = resumeStep(config.pauseForm, s.currentParagraph, s.playlist.length);
+  s.currentParagraph = resumed.current;
+  if (resumed.speak !== undefined) r.api.play(resumed.speak);
+  else setButton(r, 'playing');
+}
+
+// Next and previous: speak the block of the move, then bring the block before it to the top.
+function step(r: Reader, moveOf: (current: number, length: number) => Move | undefined): void {
+  const { s } = r;
+  if (!s.reading) return;
+  const m = moveOf(s.currentParagraph, s.playlist.length);
+  if (!m) return;
+  r.api.play(m.speak);
+  // After the highlight has moved, so that its spacing no longer shifts the block.
+  const el = m.scrollTo === undefined ? undefined : s.playDom[m.scrollTo];
+  if (el?.isConnected) el.scrollIntoView({ block: 'start' });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterSpeech, nextMove, prevMove, resumeIndex } from './steps';
+import { afterSpeech, nextMove, pauseStep, prevMove, resumeIndex, resumeStep } from './steps';
 
 // `current` during block i is i + 1; the playlist has four blocks unless told.
 describe('nextMove', () => {
@@ -48,5 +48,24 @@ describe('afterSpeech', () => {
     [0, 0, undefined],
   ])('current %i of %i blocks speaks %s', (current, length, expected) => {
     expect(afterSpeech(current, length)).toBe(expected);
+  });
+});
+
+describe('pause and resume by form', () => {
+  it.each<[string, Parameters<typeof pauseStep>[0], number, ReturnType<typeof pauseStep>]>([
+    ['library during block 2: pauses in place', 'library', 3, { command: '/pausespeak', current: 3 }],
+    ['standalone during block 2: stops and steps back', 'standalone', 3, { command: '/stopspeak', current: 2 }],
+    ['standalone before any block: held at 0', 'standalone', 0, { command: '/stopspeak', current: 0 }],
+  ])('pause, %s', (_n, form, current, expected) => {
+    expect(pauseStep(form, current)).toEqual(expected);
+  });
+
+  it.each<[string, Parameters<typeof resumeStep>[0], number, number, ReturnType<typeof resumeStep>]>([
+    ['library: the block cut short again', 'library', 3, 4, { current: 2, speak: 2 }],
+    ['library, empty playlist: nothing to speak', 'library', 1, 0, { current: 0, speak: undefined }],
+    ['standalone: the block stepped back to', 'standalone', 2, 4, { current: 2, speak: 2 }],
+    ['standalone past the end: nothing to speak', 'standalone', 4, 4, { current: 4 }],
+  ])('resume, %s', (_n, form, current, length, expected) => {
+    expect(resumeStep(form, current, length)).toEqual(expected);
   });
 });

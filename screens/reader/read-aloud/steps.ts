@@ -40,3 +40,22 @@ export function resumeIndex(current: number, length: number): number | undefined
 export function afterSpeech(current: number, length: number): number | undefined {
   return current >= 0 && current < length ? current : undefined;
 }
+
+/** Pause sends `/pausespeak` (library form) or `/stopspeak` and steps back at once (standalone form). */
+export type PauseForm = 'library' | 'standalone';
+
+/** A pause: the shell command, and the cursor it leaves. */
+export function pauseStep(form: PauseForm, current: number): { command: '/pausespeak' | '/stopspeak'; current: number } {
+  return form === 'library'
+    ? { command: '/pausespeak', current }
+    : { command: '/stopspeak', current: Math.max(0, current - 1) };
+}
+
+/**
+ * A resume: the cursor it leaves before speaking, and the block to speak (undefined: nothing
+ * to speak, the button only shows playing again).
+ */
+export function resumeStep(form: PauseForm, current: number, length: number): { current: number; speak?: number } {
+  if (form === 'library') return { current: Math.max(0, current - 1), speak: resumeIndex(current, length) };
+  return current < length ? { current, speak: current } : { current };
+}

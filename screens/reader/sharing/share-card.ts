@@ -4,14 +4,13 @@
  * The short link is asked for at every opening; the first one that arrives is kept for the
  * rest of the screen's life.
  */
-import { html, nothing, render } from 'lit-html';
+import { render } from 'lit-html';
 import { send } from '../../../frame';
 import { layerPart, floatingLayer } from '../read-aloud/floating-layer';
 import { storeAddress } from './store-address';
 import { shareRecord } from './share-record';
 import { runTimeline, screenshotTimeline } from './screenshot-timeline';
-import { brandLogo } from './brand-logo';
-import { cameraIcon, cancelIcon, sendIcon } from './icons';
+import { shareCardView, type ShareCardActions } from './share-card-view';
 import './sharing.css';
 
 export interface SharingConfig {
@@ -38,119 +37,130 @@ export const LOCK_DELAY_MS = 300;
 const OPEN = 'shareEnable';
 const NOSCROLL = 'noscroll';
 
-export function createSharing(config: SharingConfig): Sharing {
-  let text = 'Paragraph to share goes here';
+/** The one record of a share card's state. */
+interface ShareState {
+  text: string;
   /** The first short link; once set the link button is ready for good. */
-  let link: string | undefined;
-  let capturing = false;
-  let lockTimer: ReturnType<typeof setTimeout> | undefined;
-  let barHidden = false;
-  let cancelCapture: (() => void) | undefined;
-  let part: HTMLElement | undefined;
+  link: string | undefined;
+  capturing: boolean;
+  lockTimer: ReturnType<typeof setTimeout> | undefined;
+  barHidden: boolean;
+  cancelCapture: (() => void) | undefined;
+}
 
-  const isOpen = () => floatingLayer().classList.contains(OPEN);
+/** What the steps below work with: the configuration, the state and the card's part of the layer. */
+interface Card {
+  config: SharingConfig;
+  s: ShareState;
+  on: ShareCardActions;
+  part?: HTMLElement;
+}
 
-  function draw(): void {
-    part ??= layerPart('share-layer');
-    const waiting = link === undefined;
-    render(
-      html`<div class="share-card ${capturing ? 'capturing' : ''}" role="dialog" aria-modal="true" aria-label="Share"
-        ?inert=${!isOpen()}>
-        <div class="share-top">
-          <button type="button" class="share-close" aria-label="Close" @click=${() => api.dismissScreenshot()}>${cancelIcon}</button>
-        </div>
-        <div class="share-middle">
-          ${brandLogo}
-          <p class="share-text">${text}</p>
-          <p class="share-signature">Quellby Editor</p>
-        </div>
-        <div class="share-bottom">
-          ${config.shareImage
-            ? html`<button type="button" class="share-image" @click=${() => api.screenshotShare()}>${cameraIcon}<span>Share Image</span></button>`
-            : nothing}
-          <button type="button" class="share-link ${waiting ? 'waiting' : ''}" ?disabled=${waiting} aria-hidden=${waiting ? 'true' : 'false'}
-            @click=${shareText}>${waiting ? nothing : html`${sendIcon}<span>Share text</span>`}</button>
-        </div>
-      </div>`,
-      part,
-    );
-  }
+const isOpen = () => floatingLayer().classList.contains(OPEN);
 
-  // The record carries the text as the card renders it at the moment of the tap.
-  function shareText(): void {
-    if (link === undefined || !isOpen()) return;
-    const shown = part?.querySelector<HTMLElement>('.share-text');
-    const rendered = shown?.innerText || shown?.textContent || text;
-    send.media('/newshare/', shareRecord(link, rendered));
-  }
-
-  function lockScroll(locked: boolean): void {
-    document.documentElement.classList.toggle(NOSCROLL, locked);
-    document.body.classList.toggle(NOSCROLL, locked);
-    config.storyArea()?.classList.toggle(NOSCROLL, locked);
-  }
-
-  function endCapture(): void {
-    cancelCapture?.();
-    cancelCapture = undefined;
-    capturing = false;
-  }
-
+export function createSharing(config: SharingConfig): Sharing {
+  const s: ShareState = {
+    text: 'Paragraph to share goes here',
+    link: undefined,
+    capturing: false,
+    lockTimer: undefined,
+    barHidden: false,
+    cancelCapture: undefined,
+  };
   const api: Sharing = {
-    share(t) {
-      text = typeof t === 'string' ? t : String(t ?? '');
-      endCapture();
-      floatingLayer().classList.add(OPEN);
-      draw();
-      part?.querySelector<HTMLElement>('.share-close')?.focus({ preventScroll: true });
-      send.media('/generateshortlink/', storeAddress(config.appname));
-      clearTimeout(lockTimer);
-      lockTimer = setTimeout(() => {
-        lockTimer = undefined;
-        if (config.bottomBar && !barHidden) {
-          barHidden = true;
-          send.app('/hideBottomBar');
-        }
-        lockScroll(true);
-      }, LOCK_DELAY_MS);
-    },
-
+    share: (t) => share(c, t),
     shortLinkCreated(l) {
       // Only a real link for an open card that still waits; anything else changes nothing.
-      if (typeof l !== 'string' || l.trim() === '' || !isOpen() || link !== undefined) return;
-      link = l;
-      draw();
+      if (typeof l !== 'string' || l.trim() === '' || !isOpen() || s.link !== undefined) return;
+      s.link = l;
+      draw(c);
     },
-
-    screenshotShare() {
-      if (!isOpen()) return;
-      endCapture();
-      cancelCapture = runTimeline(screenshotTimeline, (step) => {
-        if (step === 'capture') {
-          send.media('/screenshotshare');
-          return;
-        }
-        capturing = step === 'hideControls';
-        if (!capturing) cancelCapture = undefined;
-        draw();
-      });
-    },
-
-    dismissScreenshot() {
-      // A close before the lock has set in cancels it, so nothing of the opening outlasts it.
-      clearTimeout(lockTimer);
-      lockTimer = undefined;
-      endCapture();
-      lockScroll(false);
-      floatingLayer().classList.remove(OPEN);
-      draw();
-      if (barHidden) {
-        barHidden = false;
-        send.app('/showBottomBar');
-      }
-    },
-
+    screenshotShare: () => screenshotShare(c),
+    dismissScreenshot: () => dismiss(c),
     isOpen,
   };
+  const on: ShareCardActions = {
+    close: () => api.dismissScreenshot(),
+    shareImage: () => api.screenshotShare(),
+    shareText: () => shareText(c),
+  };
+  const c: Card = { config, s, on };
   return api;
+}
+
+function draw(c: Card): void {
+  c.part ??= layerPart('share-layer');
+  const { s, config } = c;
+  const model = { text: s.text, waiting: s.link === undefined, capturing: s.capturing, open: isOpen(), shareImage: config.shareImage };
+  render(shareCardView(model, c.on), c.part);
+}
+
+// The record carries the text as the card renders it at the moment of the tap.
+function shareText(c: Card): void {
+  const { link, text } = c.s;
+  if (link === undefined || !isOpen()) return;
+  const shown = c.part?.querySelector<HTMLElement>('.share-text');
+  const rendered = shown?.innerText || shown?.textContent || text;
+  send.media('/newshare/', shareRecord(link, rendered));
+}
+
+function lockScroll(config: SharingConfig, locked: boolean): void {
+  document.documentElement.classList.toggle(NOSCROLL, locked);
+  document.body.classList.toggle(NOSCROLL, locked);
+  config.storyArea()?.classList.toggle(NOSCROLL, locked);
+}
+
+function endCapture(s: ShareState): void {
+  s.cancelCapture?.();
+  s.cancelCapture = undefined;
+  s.capturing = false;
+}
+
+function share(c: Card, t: unknown): void {
+  const { s, config } = c;
+  s.text = typeof t === 'string' ? t : String(t ?? '');
+  endCapture(s);
+  floatingLayer().classList.add(OPEN);
+  draw(c);
+  c.part?.querySelector<HTMLElement>('.share-close')?.focus({ preventScroll: true });
+  send.media('/generateshortlink/', storeAddress(config.appname));
+  clearTimeout(s.lockTimer);
+  s.lockTimer = setTimeout(() => {
+    s.lockTimer = undefined;
+    if (config.bottomBar && !s.barHidden) {
+      s.barHidden = true;
+      send.app('/hideBottomBar');
+    }
+    lockScroll(config, true);
+  }, LOCK_DELAY_MS);
+}
+
+function screenshotShare(c: Card): void {
+  const { s } = c;
+  if (!isOpen()) return;
+  endCapture(s);
+  s.cancelCapture = runTimeline(screenshotTimeline, (step) => {
+    if (step === 'capture') {
+      send.media('/screenshotshare');
+      return;
+    }
+    s.capturing = step === 'hideControls';
+    if (!s.capturing) s.cancelCapture = undefined;
+    draw(c);
+  });
+}
+
+function dismiss(c: Card): void {
+  const { s } = c;
+  // A close before the lock has set in cancels it, so nothing of the opening outlasts it.
+  clearTimeout(s.lockTimer);
+  s.lockTimer = undefined;
+  endCapture(s);
+  lockScroll(c.config, false);
+  floatingLayer().classList.remove(OPEN);
+  draw(c);
+  if (s.barHidden) {
+    s.barHidden = false;
+    send.app('/showBottomBar');
+  }
 }
