@@ -1,9 +1,9 @@
 /**
  * The workout feed screen: requests the pack feed, draws the groups, and runs the filter
- * sheet. The feed, the sheet and the filter button are drawn from the state below, one
- * lit-html render per part after every change.
+ * sheet. The feed, the sheet and the filter button are drawn from one state record (moved
+ * only by the transitions of feed-state), one lit-html render per part after every change.
  */
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { render, type TemplateResult } from 'lit-html';
 import {
   getJson,
   hideModal,
@@ -16,15 +16,13 @@ import {
   showModal,
   showReplyFailure,
 } from '../../frame';
-import { buildFeed, type FeedModel } from './feed-build';
-import { filterPacks, isEmpty, noSelection, selectedChipLabels, sheetChips, tapChip, type Chip, type Selection } from './filter';
-import { filterButtonView, sheetView, type DoneLook } from './filter-sheet';
-import { recommendedPacks } from './goals';
+import { buildFeed } from './feed-build';
+import { allGroups, chipTapped, feedArrived, homePage, initialFeedState, taskToDefault, type FeedState } from './feed-state';
+import { filteredFeedView, homeFeedView, recommendedView, type OpenPack } from './feed-view';
+import { filterButtonView, sheetView } from './filter-sheet';
 import type { FeedLaunch } from './launch';
 import { workoutCategoryArg } from './legacy-escape';
-import { groupView, packCard } from './pack-card';
-import { readFeedReply, type PackEntry } from './pack';
-import { getAppleFeatures } from './showcase';
+import { readFeedReply } from './pack';
 
 export const SHEET = '.taskModal';
 /** The loading overlay goes this long after the feed is in place. */
@@ -32,71 +30,44 @@ export const OVERLAY_DELAY_MS = 50;
 /** The groups drawn with the reply; the rest follow a frame later, so the first frame comes sooner. */
 export const FIRST_GROUPS = 2;
 
-type FeedLook = { kind: 'home'; firstBuild: boolean } | { kind: 'filtered'; packs: PackEntry[]; labels: string[] };
-
 export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
   const { lang, goals } = ctx.launch;
   const feedEl = document.getElementById('feed') as HTMLElement;
   const sheetEl = document.querySelector<HTMLElement>(SHEET) as HTMLElement;
   const buttonEl = document.getElementById('filter-slot') as HTMLElement;
 
-  let model: FeedModel | undefined;
-  let selection: Selection = noSelection;
-  let done: DoneLook = { kind: 'done' };
-  let filtered = false;
-  let look: FeedLook = { kind: 'home', firstBuild: true };
-  /** While set, the home feed draws only this many groups (the first frame after the reply). */
-  let groupLimit: number | undefined;
+  let state: FeedState = initialFeedState;
 
-  const open = (name: string, superCategory?: string) => () =>
+  const open: OpenPack = (name, superCategory) => () =>
     send.app('/workoutCategory/', workoutCategoryArg(name, superCategory));
+  const reopen = () => showModal(SHEET);
 
   function getRecommended(): TemplateResult | string {
-    const packs = recommendedPacks(model?.allPacks ?? [], goals);
-    if (packs.length === 0) return '';
-    return groupView({
-      heading: 'Personalised for you',
-      subtitle: 'Based on your preferences',
-      folded: true,
-      className: 'recommended',
-      cards: packs.map((p) => packCard(p, true, open(p.name))),
-    });
+    return recommendedView(state.model?.allPacks ?? [], goals, open);
   }
 
-  function homeFeed(m: FeedModel, firstBuild: boolean): TemplateResult {
-    const shown = groupLimit === undefined ? m.groups : m.groups.slice(0, groupLimit);
-    const groups = shown.map((g, i) =>
-      html`${i === m.showcaseBefore ? getAppleFeatures() : nothing}${groupView({
-        heading: g.name,
-        folded: g.folded,
-        cards: g.packs.map((p) => packCard(p, g.folded, firstBuild ? open(p.name, g.name) : open(p.name))),
-      })}`,
-    );
-    return html`${getRecommended()}${groups}`;
-  }
-
-  function filteredFeed(packs: PackEntry[], labels: string[]): TemplateResult {
-    const reopen = () => showModal(SHEET);
-    return groupView({
-      heading: 'Filtered results',
-      folded: false,
-      className: 'filtered-results',
-      subtitle: html`<div class="chips">${labels.map(
-        (l) => html`<button type="button" class="chip selected" @click=${reopen}>${l}</button>`,
-      )}</div>`,
-      cards: packs.map((p) => packCard(p, false, open(p.name))),
-    });
+  /** Moves to the next state and draws it. */
+  function update(next: FeedState): void {
+    state = next;
+    draw();
   }
 
   function draw(): void {
-    if (model) render(look.kind === 'home' ? homeFeed(model, look.firstBuild) : filteredFeed(look.packs, look.labels), feedEl);
+    const { model, look } = state;
+    if (model) {
+      const feed =
+        look.kind === 'home'
+          ? homeFeedView({ model, goals, firstBuild: look.firstBuild, groupLimit: state.groupLimit, open })
+          : filteredFeedView(look.packs, look.labels, open, reopen);
+      render(feed, feedEl);
+    }
     render(
       sheetView({
         durations: model?.durations ?? [],
         benefits: model?.benefits ?? [],
-        selection,
-        done,
-        onChip: tap,
+        selection: state.selection,
+        done: state.done,
+        onChip: (chip) => update(chipTapped(state, chip)),
         onClear: () => {
           restoreHomePage();
           hideModal(SHEET);
@@ -105,35 +76,15 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
       }),
       sheetEl,
     );
-    render(filterButtonView(filtered, () => showModal(SHEET)), buttonEl);
-  }
-
-  function tap(chip: Chip): void {
-    selection = tapChip(selection, chip);
-    if (isEmpty(selection)) {
-      restoreHomePage();
-      return;
-    }
-    const passing = filterPacks(model?.allPacks ?? [], selection);
-    done = { kind: 'count', count: passing.length };
-    if (passing.length > 0) {
-      const chips = sheetChips(model?.durations ?? [], model?.benefits ?? []);
-      look = { kind: 'filtered', packs: passing, labels: selectedChipLabels(selection, chips) };
-      filtered = true;
-    }
-    draw();
+    render(filterButtonView(state.filtered, () => showModal(SHEET)), buttonEl);
   }
 
   function restoreTaskToDefault(): void {
-    selection = noSelection;
-    done = { kind: 'done' };
-    filtered = false;
-    draw();
+    update(taskToDefault(state));
   }
 
   function restoreHomePage(): void {
-    look = { kind: 'home', firstBuild: false };
-    restoreTaskToDefault();
+    update(homePage(state));
   }
 
   async function load(): Promise<void> {
@@ -144,16 +95,9 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
     const reply = await ctx.latest(getJson(url), 'feed');
     if (!reply) return;
     if (reply.ok) {
-      model = buildFeed(readFeedReply(reply.data));
-      groupLimit = FIRST_GROUPS;
-      draw();
+      update(feedArrived(state, buildFeed(readFeedReply(reply.data)), FIRST_GROUPS));
       // The frame after the first one that shows the feed.
-      ctx.timers.frame(() =>
-        ctx.timers.frame(() => {
-          groupLimit = undefined;
-          draw();
-        }),
-      );
+      ctx.timers.frame(() => ctx.timers.frame(() => update(allGroups(state))));
       ctx.timers.after(OVERLAY_DELAY_MS, () => removeSpinner());
       return;
     }
