@@ -1,0 +1,48 @@
+/**
+ * The questionnaire's first appearance: the looks that sit outside the drawn slides, and the
+ * order in which the slides and the carousel come.
+ */
+import type { ScreenContext } from '../../frame';
+import { isRtl } from '../../frame';
+import type { QuestionnaireLaunch } from './launch';
+import type { QuestionnairePage } from './pages';
+import type { QuestionnaireStore } from './store';
+
+/** The page's direction, the Japanese look, and the measures that follow a resize. */
+export function applyLooks(ctx: ScreenContext<QuestionnaireLaunch>, page: QuestionnairePage, resized: () => void): void {
+  const lang = ctx.launch.lang;
+  if (page.langLooks && lang === 'ja') document.body.classList.add('ja');
+  if (page.rtl && isRtl(lang)) document.documentElement.dir = 'rtl';
+  if (page.followResize) {
+    ctx.listen(window, 'resize', () => {
+      try {
+        resized();
+      } catch {
+        // A ruler that is being rebuilt is measured on its next open.
+      }
+    });
+  }
+}
+
+/**
+ * The first slide shows in place without the carousel, so it is drawn and painted alone; the
+ * other slides follow in the frame after that paint, and the carousel, whose set-up measures
+ * every slide, in the next one. An address that names a later slide is followed at once, so
+ * that slide is the first one shown.
+ */
+export function firstPaint(ctx: ScreenContext<QuestionnaireLaunch>, order: readonly string[], store: QuestionnaireStore, startCarousel: () => void): void {
+  const named = location.hash.slice(1);
+  if (named !== '' && named !== order[0] && order.includes(named)) {
+    store.draw();
+    startCarousel();
+  } else {
+    store.drawFirstOnly();
+    // A frame's callbacks run before its paint: the second one is the first after it.
+    ctx.timers.frame(() =>
+      void ctx.timers.frame(() => {
+        store.drawAll();
+        ctx.timers.frame(startCarousel);
+      }),
+    );
+  }
+}
