@@ -1,6 +1,7 @@
 /**
- * The one way a screen starts. `startScreen` switches the night theme on, picks the link
- * guard, publishes the page's names on `window`, and hands the screen a context that owns
+ * The one way a screen starts. `startScreen` puts every name of the page's row on `window`
+ * (calls held until the screen takes them), switches the night theme on, picks the link
+ * guard, publishes the page's names, and hands the screen a context that owns
  * every effect it starts: timers, listeners (through `listen`), pending replies, and child
  * parts. `stop()` cancels all of them.
  *
@@ -15,6 +16,7 @@
  */
 import { nightModeSwitch } from './device';
 import { expose } from './expose';
+import { holdNames } from './publish';
 import { useLinkGuard, type LinkGuard } from './links';
 import { urlParams, type LaunchParams } from './params';
 import { Timers } from './timers';
@@ -118,6 +120,8 @@ export interface ScreenOptions<L> {
   guard: (launch: L) => LinkGuard;
   /** What the page publishes on `window` (shell callbacks and its own routines). */
   names?: (ctx: ScreenContext<L>) => Record<string, unknown>;
+  /** The page path whose published names to hold (by default the one of the page's address). */
+  page?: string;
   /** Whether the page follows the phone's dark colour scheme (every page does unless told). */
   night?: boolean;
   /** Starts the screen. */
@@ -126,6 +130,8 @@ export interface ScreenOptions<L> {
 
 /** Starts a screen: night theme, link guard, published names, then `start(ctx)`. */
 export function startScreen<L>(options: ScreenOptions<L>): ScreenContext<L> {
+  // Every name of the page's row is there from now on: a call before its handler is held.
+  holdNames(options.page);
   if (options.night !== false) nightModeSwitch();
   const launch = options.launch(urlParams);
   useLinkGuard(options.guard(launch));
