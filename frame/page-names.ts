@@ -2,32 +2,16 @@
  * The names each page publishes on `window`, by page path, as plain lists: the frame publishes
  * them at the start of the page's first module (`frame/publish.ts`), and `frame/published.ts`
  * gives each its kind and meaning for the contract writer, the simulator and the tests.
- * Every page also publishes `urlParams` (not listed here).
+ * Every page also publishes `urlParams` (not listed here). The build writes a page's row into
+ * its markup (`data-published` on the root element), so that a page's script carries none of
+ * this table.
  */
 
-/** The published values: parsed once, objects rather than functions. */
+/** The published values: parsed once, objects rather than functions (the build leaves them out of the markup's row). */
 export const VALUE_NAMES: readonly string[] = ['urlParams', 'searchParams', 'onboardingData'];
 
-/**
- * The shell's callbacks, each with the arguments that are records or lists: where the shell hands
- * one over as JSON text (a common habit: `loadData('{"…"}')`), the text is parsed first.
- */
-export const CALLBACK_ARGS: Readonly<Record<string, readonly ('object' | 'array' | 'value')[]>> = {
-  setFavStatus: ['value', 'value'],
-  speechComplete: [],
-  shortLinkCreated: ['value'],
-  setTextData: ['value'],
-  // false, or the user record
-  setupLoginHeader: ['object'],
-  setFavouriteVideos: ['array'],
-  setFavouriteStories: ['array'],
-  setupSiri: ['value', 'value', 'value'],
-  insertBirthDate: ['value'],
-  inserData: ['object'],
-  loadData: ['object'],
-  smoothscrollTabPress: [],
-  smoothscrollToTop: [],
-};
+/** The shell's callbacks, in the bridge's order. */
+const CALLBACKS = ['setFavStatus', 'speechComplete', 'shortLinkCreated', 'setTextData', 'setupLoginHeader', 'setFavouriteVideos', 'setFavouriteStories', 'setupSiri', 'insertBirthDate', 'inserData', 'loadData', 'smoothscrollTabPress', 'smoothscrollToTop'];
 
 const SERIES = ['init', 'deeplink', 'convertToSpinner', 'convertFromSpinner', 'ytCheck', 'getGradientClass', 'smoothscrollToTop', 'notchChanges', 'getTags', 'nextCategory', 'playVideo', 'toggleFav', 'setFavStatus'];
 const WORKOUT = ['playExercise', 'playNextExercise', 'playPrevExercise', 'startWorkout'];
@@ -73,7 +57,7 @@ export const pageNames: Readonly<Record<string, readonly string[]>> = {
   'onboarding/introductory': QUESTIONNAIRE,
   'onboarding/weightEnter': QUESTIONNAIRE,
   'baby_tracker_web/index': ['searchParams'],
-  'shell/conformance': Object.keys(CALLBACK_ARGS),
+  'shell/conformance': CALLBACKS,
   'baby_tracker_web/tracker': ['searchParams', 'gotoDeeplink', 'insertBirthDate', 'inserData', 'submitData', 'resetInfoModal', 'setInitialHandlePosition', 'initialiseDatePicker'],
   'baby_tracker_web/schedule': ['searchParams', 'gotoDeeplink', 'loadData', 'buttonsAction', 'renderTimeLine', 'convertTo12HourFormat', 'sendFeedback'],
 };

@@ -1,30 +1,33 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CALLBACK_EVENT, holdNames, publish, takeArguments, type CallbackReport } from './publish';
+import { CALL_EVENT, holdNames, publish, takeArguments } from './publish';
 import { devLogEntries } from './dev-log';
 import { pageNames, pagePathOf, VALUE_NAMES } from './page-names';
+
+interface CallReport {
+  name: string;
+  args: unknown[];
+}
 import { shellCallbackNames } from './bridge';
 
 const w = window as unknown as Record<string, (...args: unknown[]) => unknown>;
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('held calls', () => {
-  const reports: CallbackReport[] = [];
-  const onReport = (ev: Event) => reports.push((ev as CustomEvent<CallbackReport>).detail);
-  window.addEventListener(CALLBACK_EVENT, onReport);
+  const reports: CallReport[] = [];
+  window.addEventListener(CALL_EVENT, (ev) => reports.push((ev as CustomEvent<CallReport>).detail));
   afterEach(() => {
     reports.length = 0;
   });
 
-  it('puts every function name of a page row on window at once, values aside', () => {
-    holdNames('baby_tracker_web/schedule');
-    for (const name of pageNames['baby_tracker_web/schedule']) {
-      if (VALUE_NAMES.includes(name)) expect(w[name]).toBeUndefined();
-      else expect(typeof w[name]).toBe('function');
-    }
+  it("puts every name of the page's row in its markup on window at once", () => {
+    const row = pageNames['baby_tracker_web/schedule'].filter((n) => !VALUE_NAMES.includes(n));
+    document.documentElement.setAttribute('data-published', row.join(' '));
+    holdNames();
+    for (const name of row) expect(typeof w[name]).toBe('function');
   });
 
   it('holds calls made before the handler, replays them in order after the current step, then calls straight through', async () => {
-    holdNames('reader/readLoud');
+    holdNames(pageNames['reader/readLoud']);
     const seen: unknown[] = [];
     w.setTextData('one');
     w.setTextData('two');
@@ -36,7 +39,7 @@ describe('held calls', () => {
     expect(seen).toEqual(['one', 'two', 'three']);
     w.setTextData('four');
     expect(seen).toEqual(['one', 'two', 'three', 'four']);
-    expect(reports.map((r) => r.args[0])).toEqual(['one', 'two', 'three', 'four']);
+    expect(reports.filter((r) => r.name === 'setTextData').map((r) => r.args[0])).toEqual(['one', 'two', 'three', 'four']);
   });
 
   it('keeps one function under a name while its handler changes, and returns what the handler returns', () => {
@@ -53,11 +56,14 @@ describe('held calls', () => {
     expect(w.onboardingData).toBe(value);
   });
 
-  it('reports callbacks only, with the arguments the screen takes', () => {
+  it('reports every call with the arguments the screen takes', () => {
     publish({ loadData: () => undefined, getColour: () => 'c1' });
-    w.getColour();
+    expect(w.getColour()).toBe('c1');
     w.loadData('{"babyInfo":{"name":"A"}}');
-    expect(reports).toEqual([{ name: 'loadData', args: [{ babyInfo: { name: 'A' } }] }]);
+    expect(reports).toEqual([
+      { name: 'getColour', args: [] },
+      { name: 'loadData', args: [{ babyInfo: { name: 'A' } }] },
+    ]);
   });
 });
 
@@ -73,18 +79,19 @@ describe('arguments given as JSON text', () => {
     ['setFavStatus', ['12', true], ['12', true]],
     ['getTranslation', ['[1]'], ['[1]']],
     ['inserData', [], []],
-  ] as const)('%s(%j) is taken as %j', (name, given, taken) => {
-    expect(takeArguments(name, given)).toEqual(taken);
+  ])('%s(%j) is taken as %j', (name, given, taken) => {
+    expect(takeArguments(name, given as unknown[])).toEqual(taken);
   });
 
   it.each([
-    ['loadData', ['{"a":'], 'a record'],
-    ['loadData', ['[1]'], 'a record'],
-    ['setFavouriteStories', ['{"a":1}'], 'a list'],
-    ['setFavouriteVideos', [''], 'a list'],
-  ] as const)('%s(%j) is ignored with a log line', (name, given, what) => {
+    ['loadData', ['{"a":'], 'record'],
+    ['loadData', ['[1]'], 'record'],
+    ['setupLoginHeader', ['null'], 'record'],
+    ['setFavouriteStories', ['{"a":1}'], 'list'],
+    ['setFavouriteVideos', [''], 'list'],
+  ])('%s(%j) is ignored with a log line', (name, given, what) => {
     expect(takeArguments(name, given)).toBeUndefined();
-    expect(devLogEntries().at(-1)).toMatchObject({ kind: 'call', text: `${name}: argument 1 is not ${what} in JSON text; the call is ignored` });
+    expect(devLogEntries().at(-1)).toMatchObject({ kind: 'call', text: `${name}: the argument is not a ${what} in JSON text; the call is ignored` });
   });
 
   it('a malformed call reaches neither the handler nor the held calls', async () => {

@@ -1,105 +1,80 @@
 /**
  * The names a page publishes on `window`, and the calls made to them before the screen can take
- * them. `holdNames` puts a function under every name of the page's row at the start of its first
- * module; a call made before the screen has handed over its handler (the screen part not made
- * yet, a chunk not loaded) is held and replayed in order once it has. `publish` hands the
- * handlers over. Every call of a published name goes through the one function kept under the
- * name, which also:
- *   - parses a callback's record or list argument given as JSON text (`loadData('{"…"}')`);
+ * them. `holdNames` puts a function under every name of the page's row (`frame/page-names.ts`,
+ * written into the page's markup by the build) at the start of its first module; a call made
+ * before the screen has handed over its handler (the screen part not made yet, a chunk not
+ * loaded) is held, and replayed in order once `publish` has handed the handler over. Every call
+ * of a published name goes through the one function kept under the name, which also:
+ *   - parses a record or list argument that the shell gave as JSON text (`loadData('{"…"}')`);
  *     a call with malformed text is ignored, with a line in the developer log;
- *   - reports each callback call as a `zav:callback` event on `window` (name and the arguments
- *     the screen takes), so that the tests can hold the shell's calls to the contract.
+ *   - reports the call as a `zav:call` event on `window` (name and the arguments the screen
+ *     takes), so that the tests can hold the shell's callbacks to the contract.
  */
 import { devLog } from './dev-log';
-import { CALLBACK_ARGS, VALUE_NAMES, pageNames, pagePathOf } from './page-names';
 
 type Handler = (...args: unknown[]) => unknown;
 
 interface Slot {
-  handler: Handler | undefined;
-  held: { self: unknown; args: unknown[] }[];
-  /** Whether a replay of the held calls is due (calls made meanwhile queue behind them). */
-  replaying: boolean;
+  handler?: Handler;
+  held: [unknown, unknown[]][];
 }
 
-/** The event a callback call is reported with. */
-export const CALLBACK_EVENT = 'zav:callback';
+/** The event every call of a published name is reported with: `detail` is `{ name, args }`. */
+export const CALL_EVENT = 'zav:call';
 
-export interface CallbackReport {
-  name: string;
-  args: unknown[];
-}
+/** The callbacks whose (first) argument is a record or a list, which a shell may give as JSON text. */
+export const JSON_ARGUMENT: Readonly<Record<string, 'record' | 'list'>> = {
+  // false (signed out), or the user record
+  setupLoginHeader: 'record',
+  setFavouriteVideos: 'list',
+  setFavouriteStories: 'list',
+  inserData: 'record',
+  loadData: 'record',
+};
 
 const slots = new Map<string, Slot>();
 
 /** The arguments as the screen takes them, or undefined for a call to ignore (malformed JSON text). */
-export function takeArguments(name: string, args: readonly unknown[]): unknown[] | undefined {
-  const kinds = CALLBACK_ARGS[name];
-  if (!kinds) return [...args];
-  const out = [...args];
-  for (let i = 0; i < out.length; i++) {
-    const want = kinds[i];
-    const value = out[i];
-    if ((want !== 'object' && want !== 'array') || typeof value !== 'string') continue;
-    const parsed = parseJson(value);
-    const fits = parsed.ok && (want === 'array' ? Array.isArray(parsed.value) : isRecordOrFalse(parsed.value));
-    if (!fits) {
-      devLog('call', `${name}: argument ${i + 1} is not ${want === 'array' ? 'a list' : 'a record'} in JSON text; the call is ignored`);
-      return undefined;
-    }
-    out[i] = parsed.value;
-  }
-  return out;
-}
-
-/** A record, or false (the sign-in state's "signed out"). */
-function isRecordOrFalse(value: unknown): boolean {
-  return value === false || (typeof value === 'object' && value !== null && !Array.isArray(value));
-}
-
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+export function takeArguments(name: string, args: unknown[]): unknown[] | undefined {
+  const want = JSON_ARGUMENT[name];
+  const text = args[0];
+  if (!want || typeof text !== 'string') return args;
+  let value: unknown;
   try {
-    return { ok: true, value: JSON.parse(text) as unknown };
+    value = JSON.parse(text);
   } catch {
-    return { ok: false };
+    // Malformed: ignored below.
   }
-}
-
-function report(name: string, args: unknown[]): void {
-  if (!(name in CALLBACK_ARGS) || typeof window.dispatchEvent !== 'function') return;
-  const detail: CallbackReport = { name, args };
-  window.dispatchEvent(new CustomEvent(CALLBACK_EVENT, { detail }));
+  const list = Array.isArray(value);
+  if (want === 'list' ? list : value === false || (!!value && typeof value === 'object' && !list)) return [value, ...args.slice(1)];
+  devLog('call', `${name}: the argument is not a ${want} in JSON text; the call is ignored`);
+  return undefined;
 }
 
 function replay(slot: Slot): void {
-  slot.replaying = false;
-  while (slot.handler && slot.held.length > 0) {
-    const call = slot.held.shift();
-    if (call) slot.handler.apply(call.self, call.args);
-  }
+  for (let call = slot.held.shift(); call && slot.handler; call = slot.held.shift()) slot.handler.apply(call[0], call[1]);
 }
 
 /** The slot of a name, with the one function kept under the name on `window`. */
 function slotOf(name: string): Slot {
   const known = slots.get(name);
   if (known) return known;
-  const slot: Slot = { handler: undefined, held: [], replaying: false };
+  const slot: Slot = { held: [] };
   slots.set(name, slot);
-  const entry = function (this: unknown, ...given: unknown[]): unknown {
+  (window as unknown as Record<string, unknown>)[name] = function (this: unknown, ...given: unknown[]): unknown {
     const args = takeArguments(name, given);
     if (!args) return undefined;
-    report(name, args);
+    dispatchEvent(new CustomEvent(CALL_EVENT, { detail: { name, args } }));
     if (slot.handler && slot.held.length === 0) return slot.handler.apply(this, args);
-    slot.held.push({ self: this, args });
+    slot.held.push([this, args]);
     return undefined;
   };
-  (window as unknown as Record<string, unknown>)[name] = entry;
   return slot;
 }
 
-/** Puts every name of the page's row on `window` at once; calls are held until `publish` hands their handlers over. */
-export function holdNames(path: string = pagePathOf(location.pathname)): void {
-  for (const name of pageNames[path] ?? []) if (!VALUE_NAMES.includes(name)) slotOf(name);
+/** Puts every function name of the page's row (or of `names`) on `window` at once; calls are held until their handler comes. */
+export function holdNames(names: readonly string[] = (document.documentElement.getAttribute('data-published') ?? '').split(' ')): void {
+  for (const name of names) if (name) slotOf(name);
 }
 
 /**
@@ -115,9 +90,6 @@ export function publish(names: Record<string, unknown>): void {
     }
     const slot = slotOf(name);
     slot.handler = value as Handler;
-    if (slot.held.length > 0 && !slot.replaying) {
-      slot.replaying = true;
-      queueMicrotask(() => replay(slot));
-    }
+    if (slot.held.length > 0) queueMicrotask(() => replay(slot));
   }
 }

@@ -120,8 +120,6 @@ export interface ScreenOptions<L> {
   guard: (launch: L) => LinkGuard;
   /** What the page publishes on `window` (shell callbacks and its own routines). */
   names?: (ctx: ScreenContext<L>) => Record<string, unknown>;
-  /** The page path whose published names to hold (by default the one of the page's address). */
-  page?: string;
   /** Whether the page follows the phone's dark colour scheme (every page does unless told). */
   night?: boolean;
   /** Starts the screen. */
@@ -131,7 +129,7 @@ export interface ScreenOptions<L> {
 /** Starts a screen: night theme, link guard, published names, then `start(ctx)`. */
 export function startScreen<L>(options: ScreenOptions<L>): ScreenContext<L> {
   // Every name of the page's row is there from now on: a call before its handler is held.
-  holdNames(options.page);
+  holdNames();
   if (options.night !== false) nightModeSwitch();
   const launch = options.launch(urlParams);
   useLinkGuard(options.guard(launch));

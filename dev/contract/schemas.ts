@@ -91,9 +91,9 @@ export const records: Record<string, Schema> = {
     type: 'object',
     description: "The questionnaire's answers; the slide logic adds its own keys beside these.",
     properties: {
-      weight: text('as typed'),
-      height: text('as typed'),
-      tweight: text('target weight as typed'),
+      weight: { type: 'number', description: 'the weight as entered, in the unit that "units" names' },
+      height: { type: 'number', description: 'the height as entered, in the unit that "units" names' },
+      tweight: { type: 'number', description: 'the target weight as entered, in the unit that "units" names' },
       shoppingTime: { type: ['string', 'number'], description: 'shopping: position of the chosen option' },
       shoppingFrequency: { type: ['string', 'number'], description: 'shopping: position of the chosen option' },
     },

@@ -3,11 +3,24 @@
 // the probe cookie, before the page's modules. It keeps, in `window.__probe`:
 //   - problems: uncaught errors, unhandled rejections, console errors and policy violations;
 //   - log: the developer log's entries ("[link] http://applink/…" and the like), as
-//     { kind, text, at }.
+//     { kind, text, at };
+//   - calls: the calls of the page's published names, as { name, args } (the arguments as the
+//     screen takes them, in their JSON form), for the contract check of the shell's callbacks.
 (function () {
   'use strict';
-  var probe = { problems: [], log: [] };
+  var probe = { problems: [], log: [], calls: [] };
   window.__probe = probe;
+
+  window.addEventListener('zav:call', function (ev) {
+    var detail = ev.detail || {};
+    var args;
+    try {
+      args = JSON.parse(JSON.stringify(detail.args));
+    } catch (e) {
+      args = [];
+    }
+    probe.calls.push({ name: String(detail.name), args: args });
+  });
 
   function text(value) {
     if (value && typeof value === 'object' && 'message' in value) return String(value.message);

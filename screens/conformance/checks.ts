@@ -28,7 +28,7 @@ const appSamples: { [P in AppPath]: ArgOf<(typeof appCommands)[P]> } = {
   '/openurl/': 'player/readView.html?id=1003',
   '/categoryFromSearch/': [{ name: 'Conformance', type: 'category' }],
   '/workoutCategory/': 'Conformance%20pack',
-  '/workoutCompleted/': { exercises: 1, seconds: 60, calories: 5 },
+  '/workoutCompleted/': { kCal: '5.0kCal', duration: '1m 0s' },
   '/lessonCompleted': undefined,
   '/playerStatus/': 1,
   '/startFullscreen': undefined,
