@@ -38,6 +38,14 @@ export interface Probe {
   problems: string[];
   log: { kind: string; text: string; at: number }[];
   calls: { name: string; args: unknown[] }[];
+  early: { name: string; type: string; threw: string }[];
+}
+
+/** A call the probe makes at a moment of a page's start, as a shell that calls early would. */
+export interface EarlyCall {
+  at: 'DOMContentLoaded' | 'load';
+  name: string;
+  args: unknown[];
 }
 
 const contract = trafficChecker(JSON.parse(fs.readFileSync(path.join(root, 'docs/contract.schema.json'), 'utf8')) as Record<string, unknown>);
@@ -75,6 +83,16 @@ export class Browser {
     await this.driver.get(this.url(pagePath, query));
     if (!(await this.js(() => typeof (window as unknown as { __probe?: unknown }).__probe === 'object'))) {
       throw new Error(`${pagePath}: the test probe is not in the page (was it served by vite preview in mode world?)`);
+    }
+  }
+
+  /** Opens a page whose probe makes the given calls at their moments of the page's start. */
+  async openCalling(pagePath: string, query: string, calls: EarlyCall[]): Promise<void> {
+    await this.driver.manage().addCookie({ name: 'zav-probe-calls', value: encodeURIComponent(JSON.stringify(calls)), path: '/' });
+    try {
+      await this.open(pagePath, query);
+    } finally {
+      await this.driver.manage().deleteCookie('zav-probe-calls');
     }
   }
 
