@@ -67,8 +67,8 @@ const RETURNS: Record<string, unknown[]> = {
   widthOfSlide: [],
   gradientForBookCover: ['covers/12.jpg'],
   convertTo12HourFormat: ['13:30'],
-  prepGoodFor: [{ goodFor: ['Back'] }],
-  prepDuration: [{ duration: 600 }],
+  prepGoodFor: [['Back', 'Core']],
+  prepDuration: [600],
 };
 
 test.describe('every published name is there at DOMContentLoaded and at load', () => {
@@ -130,6 +130,8 @@ const effects: Effect[] = [
   { page: 'baby_tracker_web/tracker', name: 'insertBirthDate', args: sample('insertBirthDate'), see: async (p) => expect.poll(async () => p.locator('#startTime').inputValue()).toBe('07:00') },
   { page: 'baby_tracker_web/schedule', name: 'loadData', args: sample('loadData'), see: (p) => expect(p.locator('#timeline .tl-row').first()).toBeVisible() },
   { page: 'player/readStandalone', query: '?id=2001', name: 'setFavStatus', args: ['2001', true], see: (p) => expect(p.locator('.headline-block .fav-button')).toHaveText('Remove from favourites') },
+  // A name of the library's reading side, whose handler comes with its chunk after the first draw.
+  { page: 'player/library', query: '?appname=kidsbooks&simcountry=US&lang=en', name: 'retryBook', args: [], see: (p) => expect(p.locator('.book-slide.opened')).toHaveCount(1) },
   { page: 'player/playLoop', query: '?lurl=Origami&lang=en&lumatic&videos&ycode=held', name: 'setFavStatus', args: ['held', true], see: (p) => expect(p.locator('#heart')).toHaveClass(/fav/) },
 ];
 

@@ -91,9 +91,9 @@ export const records: Record<string, Schema> = {
     type: 'object',
     description: "The questionnaire's answers; the slide logic adds its own keys beside these.",
     properties: {
-      weight: { type: 'number', description: 'the weight as entered, in the unit that "units" names' },
-      height: { type: 'number', description: 'the height as entered, in the unit that "units" names' },
-      tweight: { type: 'number', description: 'the target weight as entered, in the unit that "units" names' },
+      weight: { type: ['number', 'string'], description: 'the weight in the unit that "units" names: a number, or on the shopping questionnaire the text as typed' },
+      height: { type: ['number', 'string'], description: 'the height in the unit that "units" names: a number, or on the shopping questionnaire the text as typed' },
+      tweight: { type: ['number', 'string'], description: 'the target weight in the unit that "units" names: a number, or on the shopping questionnaire the text as typed' },
       shoppingTime: { type: ['string', 'number'], description: 'shopping: position of the chosen option' },
       shoppingFrequency: { type: ['string', 'number'], description: 'shopping: position of the chosen option' },
     },
