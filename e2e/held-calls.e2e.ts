@@ -131,7 +131,7 @@ const effects: Effect[] = [
   { page: 'baby_tracker_web/schedule', name: 'loadData', args: sample('loadData'), see: (p) => expect(p.locator('#timeline .tl-row').first()).toBeVisible() },
   { page: 'player/readStandalone', query: '?id=2001', name: 'setFavStatus', args: ['2001', true], see: (p) => expect(p.locator('.headline-block .fav-button')).toHaveText('Remove from favourites') },
   // A name of the library's reading side, whose handler comes with its chunk after the first draw.
-  { page: 'player/library', query: '?appname=kidsbooks&simcountry=US&lang=en', name: 'retryBook', args: [], see: (p) => expect(p.locator('.book-slide.opened')).toHaveCount(1) },
+  { page: 'player/library', query: '?appname=kidsbooks&simcountry=US&lang=en', name: 'share', args: ['A line shared before the screen drew.'], see: (p) => expect(p.locator('.share-text')).toContainText('A line shared before the screen drew.') },
   { page: 'player/playLoop', query: '?lurl=Origami&lang=en&lumatic&videos&ycode=held', name: 'setFavStatus', args: ['held', true], see: (p) => expect(p.locator('#heart')).toHaveClass(/fav/) },
 ];
 

@@ -46,20 +46,20 @@ export class ContractWatch {
     });
     await context.addInitScript(
       ({ binding, callbacks }: { binding: string; callbacks: string[] }) => {
-      addEventListener('zav:call', (ev) => {
-        const { name, args } = (ev as CustomEvent<{ name: string; args: unknown[] }>).detail;
-        if (!callbacks.includes(name)) return;
-        const report = (window as unknown as Record<string, (n: string, a: unknown[]) => Promise<void>>)[binding];
-        // A value the browser cannot hand over (a function, an element) is reported as its JSON form.
-        let plain: unknown[];
-        try {
-          plain = JSON.parse(JSON.stringify(args, (_k, v: unknown) => (v === undefined ? '__undefined' : v))) as unknown[];
-          plain = plain.map((v) => (v === '__undefined' ? undefined : v));
-        } catch {
-          plain = args;
-        }
-        if (typeof report === 'function') void report(name, plain).catch(() => {});
-      });
+        addEventListener('zav:call', (ev) => {
+          const { name, args } = (ev as CustomEvent<{ name: string; args: unknown[] }>).detail;
+          if (!callbacks.includes(name)) return;
+          const report = (window as unknown as Record<string, (n: string, a: unknown[]) => Promise<void>>)[binding];
+          // A value the browser cannot hand over (a function, an element) is reported as its JSON form.
+          let plain: unknown[];
+          try {
+            plain = JSON.parse(JSON.stringify(args, (_k, v: unknown) => (v === undefined ? '__undefined' : v))) as unknown[];
+            plain = plain.map((v) => (v === '__undefined' ? undefined : v));
+          } catch {
+            plain = args;
+          }
+          if (typeof report === 'function') void report(name, plain).catch(() => {});
+        });
       },
       { binding: BINDING, callbacks: checker.callbackNames },
     );
