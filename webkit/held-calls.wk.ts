@@ -43,7 +43,10 @@ describe('calls at the start of a page in WebKit', () => {
         const call: EarlyCall = { at, name: r.name, args: r.args };
         await b.openCalling(r.page, r.query, [call]);
         await b.until(r.what, r.seen);
-        expect((await b.probe()).early).toEqual([{ name: r.name, type: 'function', threw: '' }]);
+        const probe = await b.probe();
+        expect(probe.early).toEqual([{ name: r.name, type: 'function', threw: '' }]);
+        // The call reached the published name, which reported it for the contract check.
+        expect(probe.calls.filter((c) => c.name === r.name).length).toBe(1);
       });
     }
   }
