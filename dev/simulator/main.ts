@@ -25,6 +25,7 @@ import { normalQuery, withFlag } from './query';
 import { readTranscript, toTranscript, type Transcript } from './transcript';
 import { world, type Fault } from './world-client';
 import { callbackParams, readParam } from './samples';
+import { defaultShell, shellStateOf, storeOf, type ShellState } from './shell-state';
 
 type Tab = 'log' | 'contract' | 'calls' | 'faults' | 'shell';
 const PROBE = 'dev/probe/index';
@@ -94,10 +95,15 @@ const ui = {
   drafts: {} as Record<string, string[]>,
   errors: {} as Record<string, string>,
   other: { name: '', args: '[]' },
+  opened: undefined as { shell: ShellState; device: DeviceModel; size: FrameSize; host: 'dev' | 'app' } | undefined,
 };
 
+function shellState(): ShellState {
+  return shellStateOf(session.options, session.store, ui.faults);
+}
+
 function simState() {
-  return { page: ui.page, preset: ui.preset, query: ui.query, size: ui.size, host: ui.host, ...ui.device };
+  return { page: ui.page, preset: ui.preset, query: ui.query, size: ui.size, host: ui.host, ...ui.device, shell: shellState() };
 }
 
 /** Writes the state into the simulator's address (a link to share) and keeps it for the next visit. */
@@ -138,6 +144,16 @@ const frame = new FrameHost(frameEl, {
 });
 const session = new Session(frame, new Speaker(), hosts, () => update(), () => Date.now());
 
+/** Puts a shell state on: options, what the shell keeps, and this tab's faults (set anew under its mark). */
+async function restoreShell(s: ShellState): Promise<void> {
+  session.options = { ...session.options, autoAnswer: s.autoAnswer, confirmToggles: s.confirmToggles };
+  session.store = storeOf(s);
+  const mine = s.faults.map((f) => ({ ...f, tab }));
+  ui.faults = mine;
+  await world.clearFaults(tab);
+  ui.faults = mine.length ? await world.setFaults(mine) : [];
+}
+
 /**
  * The screen's address: under localhost the development guard logs its links; under
  * 127.0.0.1 the plain guards navigate them, as on the phone, and the frame hook takes them over.
@@ -153,10 +169,24 @@ function openScreen(replay?: Transcript): void {
   if (replay) {
     ui.page = page;
     ui.query = query;
+    ui.preset = presetIndex(query);
   }
   persist();
+  // What the screen met when it opened, for the transcript.
+  ui.opened = { shell: shellState(), device: { ...ui.device }, size: ui.size, host: ui.host };
   session.open(page, query, ui.host, screenSrc(page, query, ui.host), replay, device());
   void loadCommands(page);
+}
+
+/** Replays a transcript in the shell and on the device it was recorded with. */
+async function replay(tr: Transcript): Promise<void> {
+  if (tr.shell) await restoreShell(tr.shell);
+  if (tr.device) {
+    ui.device = { ...ui.device, ...tr.device.device, zoom: ui.device.zoom };
+    ui.size = tr.device.size;
+    ui.host = tr.device.host;
+  }
+  openScreen(tr);
 }
 
 async function loadCommands(page: string): Promise<void> {
@@ -225,7 +255,7 @@ const controls = {
     ui.page = page;
     ui.preset = presetsFor(page).length ? 0 : -1;
     ui.query = presetsFor(page)[0]?.query ?? '';
-    persist();
+    openScreen();
     update();
   },
   pickPreset(i: number) {
@@ -271,7 +301,8 @@ const controls = {
   },
   open: () => openScreen(),
   save() {
-    const tr = toTranscript(session.page, session.query, session.log, new Date());
+    const o = ui.opened;
+    const tr = toTranscript(session.page, session.query, session.log, new Date(), o && { shell: o.shell, device: { device: o.device, size: o.size, host: o.host } });
     download(`transcript-${(session.page || 'screen').replace(/\W+/g, '-')}.json`, JSON.stringify(tr, null, 2));
   },
   load(file: File) {
@@ -283,7 +314,7 @@ const controls = {
     });
   },
   replay() {
-    if (ui.loaded) openScreen(ui.loaded);
+    if (ui.loaded) void replay(ui.loaded);
   },
 };
 
@@ -302,8 +333,8 @@ const calls = {
     }
     update();
   },
-  editOther(name: string, args: string) {
-    ui.other = { name, args };
+  editOther(part: 'name' | 'args', text: string) {
+    ui.other = { ...ui.other, [part]: text };
   },
   callOther() {
     const r = readParam('json', ui.other.args.trim() || '[]');
@@ -424,6 +455,7 @@ function update(): void {
 }
 
 function draw(): void {
+  persist();
   const flags = session.flags().length;
   const box = phoneBox();
   render(
@@ -459,4 +491,5 @@ world.events((e) => {
 window.setInterval(() => session.tick(), 500);
 window.addEventListener('resize', update);
 draw();
-openScreen();
+// A shared link's (or the last visit's) shell comes back before the screen opens, faults included.
+void restoreShell(saved.shell ?? defaultShell()).then(() => openScreen());

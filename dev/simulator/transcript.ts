@@ -6,6 +6,9 @@
  * with the recorded ones.
  */
 
+import { readShellState, type ShellState } from './shell-state';
+import { frameSizes, type DeviceModel, type FrameSize } from './view-controls';
+
 /** The answer a command got: which callback, when. */
 export interface Reply {
   name: string;
@@ -48,17 +51,39 @@ export type LogEntry =
   | { kind: 'flag'; t: number; text: string }
   | { kind: 'note'; t: number; text: string };
 
+/** The device a screen was opened on. */
+export interface RecordedDevice {
+  device: DeviceModel;
+  size: FrameSize;
+  host: 'dev' | 'app';
+}
+
 export interface Transcript {
   format: 'zav-transcript';
   version: 1;
   page: string;
   query: string;
   savedAt: string;
+  /** The shell as the screen met it when it opened (auto-answer, sign-in, favourites, faults). */
+  shell?: ShellState;
+  device?: RecordedDevice;
   entries: LogEntry[];
 }
 
-export function toTranscript(page: string, query: string, entries: readonly LogEntry[], savedAt: Date): Transcript {
-  return { format: 'zav-transcript', version: 1, page, query, savedAt: savedAt.toISOString(), entries: [...entries] };
+export function toTranscript(page: string, query: string, entries: readonly LogEntry[], savedAt: Date, opened?: { shell: ShellState; device: RecordedDevice }): Transcript {
+  return { format: 'zav-transcript', version: 1, page, query, savedAt: savedAt.toISOString(), ...(opened ?? {}), entries: [...entries] };
+}
+
+function readDevice(v: unknown): RecordedDevice | undefined {
+  const r = v as { device?: Partial<DeviceModel>; size?: unknown; host?: unknown } | null;
+  if (!r || typeof r !== 'object' || !r.device || typeof r.device !== 'object') return undefined;
+  const size = typeof r.size === 'string' && r.size in frameSizes ? (r.size as FrameSize) : 'portrait';
+  const d = r.device;
+  return {
+    device: { night: d.night === true, rtl: d.rtl === true, touch: d.touch === true, insets: d.insets === 'notch' ? 'notch' : 'none', zoom: 'fit' },
+    size,
+    host: r.host === 'app' ? 'app' : 'dev',
+  };
 }
 
 const kinds = new Set(['open', 'command', 'callback', 'tap', 'request', 'event', 'flag', 'note']);
@@ -77,7 +102,17 @@ export function readTranscript(text: string): Transcript | string {
   const entries = r.entries.filter(
     (e): e is LogEntry => !!e && typeof e === 'object' && kinds.has((e as LogEntry).kind) && typeof (e as LogEntry).t === 'number',
   );
-  return { format: 'zav-transcript', version: 1, page: r.page, query: r.query, savedAt: String(r.savedAt ?? ''), entries };
+  const device = readDevice(r.device);
+  return {
+    format: 'zav-transcript',
+    version: 1,
+    page: r.page,
+    query: r.query,
+    savedAt: String(r.savedAt ?? ''),
+    ...(r.shell !== undefined ? { shell: readShellState(r.shell) } : {}),
+    ...(device ? { device } : {}),
+    entries,
+  };
 }
 
 export type ReplayStep =

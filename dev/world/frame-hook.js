@@ -170,9 +170,16 @@
       else root.style.removeProperty('--zav-safe-' + side);
     });
   }
-  // `env(safe-area-inset-top, 0px)` becomes `var(--zav-safe-top, 0px)`: the same fallback form,
-  // with a value the simulator can set. Rules are rewritten once, as their sheets arrive.
-  var envRe = /env\(\s*safe-area-inset-(top|right|bottom|left)/g;
+  // `env(safe-area-inset-top)` becomes `var(--zav-safe-top, 0px)` and `env(safe-area-inset-top, 8px)`
+  // `var(--zav-safe-top, 8px)`: with the insets off the variable is unset and the fallback is what
+  // the browser's own env() gives (0 px, or the env()'s own fallback), so the declaration and the
+  // layout stay as they are. Rules are rewritten once, as their sheets arrive.
+  var envRe = /env\(\s*safe-area-inset-(top|right|bottom|left)\s*(\)|,)/g;
+  function envToVar(text) {
+    return text.replace(envRe, function (_m, side, end) {
+      return 'var(--zav-safe-' + side + (end === ')' ? ', 0px)' : ',');
+    });
+  }
   function rewriteRules(owner, rules) {
     for (var i = 0; i < rules.length; i++) {
       var r = rules[i];
@@ -183,9 +190,10 @@
       var text = r.cssText;
       if (!envRe.test(text)) continue;
       envRe.lastIndex = 0;
+      // The new form goes in first: a rule the browser would not take again is kept as it was.
       try {
-        owner.deleteRule(i);
-        owner.insertRule(text.replace(envRe, 'var(--zav-safe-$1'), i);
+        owner.insertRule(envToVar(text), i);
+        owner.deleteRule(i + 1);
       } catch (e) {}
     }
   }

@@ -1,0 +1,89 @@
+// The simulator's frame leaves a screen's layout as it is: with the safe-area insets off, every
+// element of every page has the same box in the simulator's phone frame as in the page opened
+// directly at the same size.
+import type { Frame, Page } from '@playwright/test';
+import { servedPaths } from '../pages';
+import { allPresets } from '../dev/presets/index';
+import { test, expect } from './support/fixtures';
+
+const port = Number(process.env.PORT) || 4173;
+const START = new Date('2026-03-02T09:00:00');
+
+interface Box {
+  at: string;
+  box: [number, number, number, number];
+}
+
+/** Every rendered element's box, named by its place in the tree. */
+function boxesOf(target: Page | Frame): Promise<Box[]> {
+  return target.evaluate(() => {
+    const name = (el: Element): string => {
+      const parts: string[] = [];
+      for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+        const i = e.parentElement ? [...e.parentElement.children].indexOf(e) : 0;
+        parts.unshift(`${e.tagName.toLowerCase()}${e.id ? `#${e.id}` : ''}:${i}`);
+      }
+      return parts.join('>');
+    };
+    const round = (v: number) => Math.round(v * 2) / 2;
+    return [...document.body.querySelectorAll('*')]
+      .filter((el) => !(el instanceof HTMLScriptElement))
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return { at: name(el), box: [round(r.left + scrollX), round(r.top + scrollY), round(r.width), round(r.height)] as [number, number, number, number] };
+      });
+  });
+}
+
+async function prepare(page: Page): Promise<void> {
+  // One repeatable random source and no motion, in the page and in every frame.
+  await page.addInitScript(() => {
+    let s = 7;
+    Math.random = () => ((s = (s * 16807) % 2147483647) - 1) / 2147483646;
+  });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(START);
+}
+
+/** Lets the screen settle: its requests answered, its timers of the first seconds run. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(3000);
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(3000);
+}
+
+const paths = servedPaths();
+
+for (const path of paths) {
+  test(`${path}: the same boxes in the simulator's frame as opened directly`, async ({ page, context }) => {
+    const query = allPresets.find((p) => p.page === path || p.page === path.replace(/^reader\//, 'player/'))?.query ?? '';
+
+    const direct = await context.newPage();
+    await direct.setViewportSize({ width: 390, height: 844 });
+    await prepare(direct);
+    await direct.goto(`http://localhost:${port}/${path}.html${query}`);
+    await settle(direct);
+    const alone = await boxesOf(direct);
+
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await prepare(page);
+    await page.goto(`http://localhost:${port}/?page=${encodeURIComponent(path)}&query=${encodeURIComponent(query)}`);
+    await expect.poll(() => page.frames().some((f) => f.url().includes(`/${path}.html`))).toBe(true);
+    const frame = page.frames().find((f) => f.url().includes(`/${path}.html`)) as Frame;
+    await frame.waitForLoadState('load');
+    // The frame hook is in: its rewritten rules are what is being checked.
+    await expect.poll(() => frame.evaluate(() => !!document.querySelector('script[src^="/__world/frame-hook.js"]'))).toBe(true);
+    await settle(page);
+    expect(await frame.evaluate(() => [innerWidth, innerHeight])).toEqual([390, 844]);
+    const framed = await boxesOf(frame);
+
+    const byPlace = new Map(alone.map((b) => [b.at, b.box]));
+    const moved = framed
+      .filter((b) => byPlace.has(b.at) && JSON.stringify(byPlace.get(b.at)) !== JSON.stringify(b.box))
+      .map((b) => `${b.at}: ${JSON.stringify(byPlace.get(b.at))} alone, ${JSON.stringify(b.box)} in the frame`);
+    expect(moved.slice(0, 8), `${moved.length} elements moved`).toEqual([]);
+    expect(framed.map((b) => b.at)).toEqual(alone.map((b) => b.at));
+  });
+}
