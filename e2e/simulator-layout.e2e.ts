@@ -1,7 +1,7 @@
 // The simulator's frame leaves a screen's layout as it is: with the safe-area insets off, every
 // element of every page has the same box in the simulator's phone frame as in the page opened
 // directly at the same size.
-import type { Frame, Page } from '@playwright/test';
+import { devices, type Frame, type Page } from '@playwright/test';
 import { servedPaths } from '../pages';
 import { allPresets } from '../dev/presets/index';
 import { test, expect } from './support/fixtures';
@@ -40,42 +40,57 @@ async function prepare(page: Page): Promise<void> {
   await page.addInitScript(() => {
     let s = 7;
     Math.random = () => ((s = (s * 16807) % 2147483647) - 1) / 2147483646;
+    // Spinners and glides stand still, so that a box is where the layout puts it.
+    document.addEventListener('DOMContentLoaded', () => {
+      const still = document.createElement('style');
+      still.textContent = '*, *::before, *::after { animation: none !important; transition: none !important; }';
+      document.head.append(still);
+    });
   });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install({ time: START });
-  await page.clock.pauseAt(START);
+  await page.clock.pauseAt(new Date(START.getTime() + 5000));
 }
 
-/** Lets the screen settle: its requests answered, its timers of the first seconds run. */
-async function settle(page: Page): Promise<void> {
+/** Lets the screen settle: its requests answered, its timers of the first seconds run, its pictures in. */
+async function settle(page: Page, target: Page | Frame): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.clock.runFor(3000);
   await page.waitForLoadState('networkidle');
   await page.clock.runFor(3000);
+  // A lazy picture loads by where the viewport is; every one is loaded, alone and in the frame alike.
+  await target.evaluate(() => {
+    for (const img of document.images) img.loading = 'eager';
+  });
+  await expect.poll(() => target.evaluate(() => [...document.images].every((img) => img.complete))).toBe(true);
+  await page.waitForLoadState('networkidle');
 }
 
 const paths = servedPaths();
 
 for (const path of paths) {
-  test(`${path}: the same boxes in the simulator's frame as opened directly`, async ({ page, context }) => {
+  test(`${path}: the same boxes in the simulator's frame as opened directly`, async ({ page, browser }) => {
     const query = allPresets.find((p) => p.page === path || p.page === path.replace(/^reader\//, 'player/'))?.query ?? '';
 
-    const direct = await context.newPage();
-    await direct.setViewportSize({ width: 390, height: 844 });
+    // A context of its own: the clock belongs to a context, and each side runs its own from the start.
+    const alone_ = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 390, height: 844 } });
+    const direct = await alone_.newPage();
     await prepare(direct);
     await direct.goto(`http://localhost:${port}/${path}.html${query}`);
-    await settle(direct);
+    await settle(direct, direct);
     const alone = await boxesOf(direct);
+    await alone_.close();
 
     await page.setViewportSize({ width: 1400, height: 900 });
     await prepare(page);
-    await page.goto(`http://localhost:${port}/?page=${encodeURIComponent(path)}&query=${encodeURIComponent(query)}`);
+    // No shell answers here either: the screen opened directly meets none.
+    await page.goto(`http://localhost:${port}/?page=${encodeURIComponent(path)}&query=${encodeURIComponent(query)}&shell=${encodeURIComponent('{"autoAnswer":false}')}`);
     await expect.poll(() => page.frames().some((f) => f.url().includes(`/${path}.html`))).toBe(true);
     const frame = page.frames().find((f) => f.url().includes(`/${path}.html`)) as Frame;
     await frame.waitForLoadState('load');
     // The frame hook is in: its rewritten rules are what is being checked.
     await expect.poll(() => frame.evaluate(() => !!document.querySelector('script[src^="/__world/frame-hook.js"]'))).toBe(true);
-    await settle(page);
+    await settle(page, frame);
     expect(await frame.evaluate(() => [innerWidth, innerHeight])).toEqual([390, 844]);
     const framed = await boxesOf(frame);
 
