@@ -12,7 +12,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadEnv, type Connect, type Plugin } from 'vite';
 import { allRoutes, type ServiceName, type ServiceReply } from './services/index.ts';
 import { faults, worldApi } from './world/api.ts';
-import { SLOW_MS, readTab, type Fault } from './world/faults.ts';
+import { CutRequests, SLOW_MS, readMark, readTab, type Fault } from './world/faults.ts';
 import { publish } from './world/events.ts';
 
 export { recordPost, recordedPosts } from './world/records.ts';
@@ -60,6 +60,13 @@ function answer(res: ServerResponse, reply: ServiceReply): number {
 // the client counts as gone only when its socket is.
 const gone = (req: IncomingMessage, res: ServerResponse) => req.socket.destroyed || res.destroyed || res.writableEnded;
 
+const cuts = new CutRequests();
+
+const header = (req: IncomingMessage, name: string) => {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+};
+
 /**
  * Applies a fault. Returns the status the screen sees (0 for a cut connection), or undefined
  * when the request goes on to its normal answer (after a slow fault's delay).
@@ -67,7 +74,10 @@ const gone = (req: IncomingMessage, res: ServerResponse) => req.socket.destroyed
 async function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault): Promise<number | undefined> {
   switch (fault.kind) {
     case 'offline':
-      // The connection is cut without an answer: the screen's request ends with status 0.
+      // The connection is cut without an answer: the screen's request ends with status 0. The
+      // browser's own repeat of it is cut as well, rather than counted as the next request of a
+      // fault that lasts a number of requests (see CutRequests); a lasting fault meets it anyway.
+      if (fault.times !== undefined) cuts.cut(Date.now(), req.method ?? 'GET', req.url ?? '/', readTab(header(req, 'x-zav-tab')), readMark(header(req, 'x-zav-req')));
       req.socket.destroy();
       return 0;
     case 'hang':
@@ -129,11 +139,15 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
     const body = ours && (method === 'POST' || method === 'PUT') ? await readBody(req) : undefined;
     if (worldApi(req, res, url, body)) return;
     const isService = url.pathname.startsWith('/services/');
-    const header = req.headers['x-zav-tab'];
-    const tab = readTab(Array.isArray(header) ? header[0] : header);
-    const fault = faults.take(url.pathname, url.searchParams, tab);
+    const tab = readTab(header(req, 'x-zav-tab'));
+    // The browser sending a cut request again meets the same cut, not the next fault or the answer.
+    const repeat = cuts.isRepeat(at, method, req.url ?? '/', tab, readMark(header(req, 'x-zav-req')));
+    const fault: Fault | undefined = repeat ? { endpoint: url.pathname, kind: 'offline' } : faults.take(url.pathname, url.searchParams, tab);
     let status: number | undefined;
-    if (fault) status = await applyFault(req, res, fault);
+    if (repeat) {
+      req.socket.destroy();
+      status = 0;
+    } else if (fault) status = await applyFault(req, res, fault);
     if (status === undefined && !gone(req, res)) {
       if (url.pathname === '/dev/youtube/iframe_api.js') {
         const file = path.join(here, 'youtube', 'iframe_api.js');
@@ -146,7 +160,8 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
       status = await serviceAnswer(req, res, url, body);
     }
     if (isService || fault) {
-      publish({ type: 'request', at, method, url: url.pathname + url.search, status: status ?? 0, fault: fault ? String(fault.kind) : undefined, ms: Date.now() - at, tab });
+      // The browser's repeat of a cut request is the same request to the screen: it is not logged again.
+      if (!repeat) publish({ type: 'request', at, method, url: url.pathname + url.search, status: status ?? 0, fault: fault ? String(fault.kind) : undefined, ms: Date.now() - at, tab });
     }
     if (status === undefined && !gone(req, res)) next();
   };

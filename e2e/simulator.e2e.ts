@@ -91,8 +91,25 @@ test("the contract tab shows what the open screen sends and what it publishes", 
   // The published-names table has no rows for the probe: the names it put on window stand in.
   await expect(page.locator('#names-fallback')).toBeVisible();
   await expect(page.locator('#contract-names [data-name]')).toHaveText([/fetchProbe/, /init/, /offline/, /params/, /sendTwo/]);
-  await page.locator('[data-command="/checkVideoFav/"] button.link').click();
-  await expect(page.locator('[data-callback="setFavStatus"]')).toHaveClass(/focus/);
+  // The probe publishes no setFavStatus: the check's answer is named as another screen's.
+  await expect(page.locator('[data-command="/checkVideoFav/"] button.link')).toHaveCount(0);
+  await expect(page.locator('[data-command="/checkVideoFav/"] .not-here')).toHaveText('(setFavStatus: not published by this page)');
+});
+
+test('the contract tab lists the answers the page publishes, with names as they are spelt; picking a page opens it', async ({ page }) => {
+  await openSimulator(page);
+  await screenFrame(page, 'player/playLoop');
+  await page.locator('#page').selectOption('onboarding/home');
+  await screenFrame(page, 'onboarding/home');
+  await page.getByRole('tab', { name: 'Contract' }).click();
+  const refresh = page.locator('[data-command="/communityRefresh"]');
+  await expect(refresh.locator('button.link')).toHaveText(['setupLoginHeader']);
+  await expect(refresh.locator('.not-here')).toHaveText('(setFavouriteVideos, setFavouriteStories: not published by this page)');
+  // A note that starts with a function name keeps its spelling.
+  await expect(refresh.locator('.about')).toHaveText(/^setupLoginHeader gets/);
+  expect(await refresh.locator('.about').evaluate((el) => getComputedStyle(el, '::first-letter').textTransform)).toBe('none');
+  await refresh.locator('button.link').click();
+  await expect(page.locator('[data-callback="setupLoginHeader"]')).toHaveClass(/focus/);
 });
 
 test.describe('state and device', () => {
@@ -159,6 +176,57 @@ test.describe('state and device', () => {
     expect(await fetchIn(otherFrame)).toEqual({ ok: false, status: 404 });
     await page.locator('#fault-clear').click();
     expect(await fetchIn(frame)).toEqual({ ok: false, status: 404 });
+  });
+});
+
+test.describe('faults are private to their tab, and exact', () => {
+  const worldFaults = `http://localhost:${port}/__world/faults`;
+  const probeFetch = (f: Frame, url: string) => f.evaluate((u) => (window as any).fetchProbe(u), url);
+  const tabOf = (p: Page) => p.evaluate(() => sessionStorage.getItem('zav-simulator-tab'));
+
+  for (const kind of ['offline', 400, 500, 'not-json', 'slow', 'hang']) {
+    test(`a "${kind}" fault of one tab leaves another tab's screen alone, at once`, async ({ page, context }) => {
+      const endpoint = `/services/catalogue/__world-test/private-${kind}-${Math.random().toString(36).slice(2)}`;
+      await page.goto(sim('?page=dev%2Fprobe%2Findex&query='));
+      const mine = await screenFrame(page, 'dev/probe/index');
+      const other = await context.newPage();
+      await other.goto(sim('?page=dev%2Fprobe%2Findex&query='));
+      const theirs = await screenFrame(other, 'dev/probe/index');
+      await page.request.post(worldFaults, { data: { endpoint, kind, delayMs: 60_000, tab: await tabOf(page) } });
+      // The faulted request is under way in its tab (a hang or a slow answer holds it) ...
+      let mineDone = false;
+      void probeFetch(mine, endpoint).then(() => (mineDone = true), () => (mineDone = true));
+      if (kind === 'hang') {
+        const held = async () => ((await (await page.request.get(`http://localhost:${port}/__world/requests`)).json()) as { url: string }[]).some((e) => e.url === endpoint);
+        await expect.poll(held).toBe(true);
+      }
+      // ... and the other tab's request for the same address is answered normally, without waiting on it.
+      const started = Date.now();
+      expect(await probeFetch(theirs, endpoint)).toEqual({ ok: false, status: 404 });
+      expect(Date.now() - started).toBeLessThan(5000);
+      if (kind === 'hang' || kind === 'slow') expect(mineDone).toBe(false);
+      await page.request.delete(`${worldFaults}?tab=${await tabOf(page)}`);
+    });
+  }
+
+  test('"no connection" for only the next request reaches the screen once, though the browser sends it again', async ({ page }) => {
+    const endpoint = `/services/catalogue/__world-test/once-${Math.random().toString(36).slice(2)}`;
+    await openSimulator(page, '?page=dev%2Fprobe%2Findex&query=');
+    const frame = await screenFrame(page, 'dev/probe/index');
+    // A connection the browser keeps and reuses: a cut on it is what makes the browser send the request again.
+    expect(await probeFetch(frame, endpoint)).toEqual({ ok: false, status: 404 });
+    await page.getByRole('tab', { name: 'Faults' }).click();
+    await page.locator('#fault-endpoint').fill(endpoint);
+    await page.locator('#fault-kind').selectOption('offline');
+    await page.getByLabel('only the next request').check();
+    const reopened = page.waitForEvent('framenavigated', (f) => f.url().includes('/dev/probe/index.html'));
+    await page.locator('#fault-set').click();
+    await reopened;
+    const again = await screenFrame(page, 'dev/probe/index');
+    expect(await probeFetch(again, endpoint)).toEqual({ ok: false, status: 0 });
+    expect(await probeFetch(again, endpoint)).toEqual({ ok: false, status: 404 });
+    await page.getByRole('tab', { name: /^Log/ }).click();
+    await expect(page.locator(`.log [data-kind="request"]`).filter({ hasText: endpoint })).toHaveText([/404/, /no connection\s+fault offline/]);
   });
 });
 

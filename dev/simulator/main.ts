@@ -38,16 +38,23 @@ const pageItems: PageItem[] = [
 ];
 const pages = pageItems.map((p) => p.path);
 
-/** This browser tab's mark: its faults and its screens' requests are its own. Kept over reloads. */
+/**
+ * This browser tab's mark: its faults and its screens' requests are its own. It is kept over a
+ * reload (the tab's previous page marked it as left), but a duplicated tab, which starts with a
+ * copy of the live tab's session storage, makes its own.
+ */
 function tabId(): string {
+  const made = () => `tab-${Math.random().toString(36).slice(2, 10)}`;
   try {
     const kept = sessionStorage.getItem(TAB_KEY);
-    if (kept) return kept;
-    const made = `tab-${Math.random().toString(36).slice(2, 10)}`;
-    sessionStorage.setItem(TAB_KEY, made);
-    return made;
+    const left = sessionStorage.getItem(`${TAB_KEY}:left`);
+    sessionStorage.removeItem(`${TAB_KEY}:left`);
+    const id = kept && kept === left ? kept : made();
+    sessionStorage.setItem(TAB_KEY, id);
+    window.addEventListener('pagehide', () => sessionStorage.setItem(`${TAB_KEY}:left`, id));
+    return id;
   } catch {
-    return `tab-${Math.random().toString(36).slice(2, 10)}`;
+    return made();
   }
 }
 const tab = tabId();

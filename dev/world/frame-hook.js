@@ -60,6 +60,15 @@
       return false;
     }
   }
+  // Each request also carries a mark of its own (`x-zav-req`): the browser's repeat of a request
+  // whose connection was cut has the same, so a "no connection" fault cuts that repeat too. And it
+  // skips the browser's cache: the world never lets an answer be cached, and a request held by a
+  // "no answer at all" fault would otherwise hold another tab's request for the same address.
+  var requestCount = 0;
+  function requestMark() {
+    requestCount += 1;
+    return tabMark + '-' + Date.now().toString(36) + '-' + requestCount;
+  }
   if (tabMark && window.fetch) {
     var fetch0 = window.fetch;
     window.fetch = function (input, init) {
@@ -67,7 +76,10 @@
       if (!sameOrigin(url)) return fetch0.apply(this, arguments);
       var headers = new Headers((init && init.headers) || (typeof input === 'object' && input.headers) || undefined);
       headers.set('x-zav-tab', tabMark);
-      return fetch0.call(this, input, Object.assign({}, init, { headers: headers }));
+      headers.set('x-zav-req', requestMark());
+      var extra = { headers: headers };
+      if (!(init && init.cache)) extra.cache = 'no-store';
+      return fetch0.call(this, input, Object.assign({}, init, extra));
     };
   }
   if (tabMark && window.XMLHttpRequest) {
@@ -78,7 +90,10 @@
       return open0.apply(this, arguments);
     };
     XMLHttpRequest.prototype.send = function () {
-      if (this.__zavSame) this.setRequestHeader('x-zav-tab', tabMark);
+      if (this.__zavSame) {
+        this.setRequestHeader('x-zav-tab', tabMark);
+        this.setRequestHeader('x-zav-req', requestMark());
+      }
       return send0.apply(this, arguments);
     };
   }
