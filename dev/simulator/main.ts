@@ -468,7 +468,7 @@ function draw(): void {
   render(
     html`<div class="sim ${ui.device.night ? 'night' : ''}">
       ${controlsView(
-        { pages: pageItems, page: ui.page, presets: presetsFor(ui.page), preset: ui.preset, device: ui.device, query: ui.query, size: ui.size, host: ui.host, loaded: ui.loaded, loadError: ui.loadError, replayResult: session.replayResult, replaying: !!session.replaying, flagCount: flags },
+        { pages: pageItems, page: ui.page, presets: presetsFor(ui.page), preset: ui.preset, device: ui.device, query: ui.query, size: ui.size, host: ui.host, loaded: ui.loaded, loadError: ui.loadError, replayResult: session.replayResult, replaying: !!session.replaying, flagCount: flags, mismatchCount: session.mismatches().length },
         controls,
       )}
       <section class="stage"><div class="phone-holder" style=${box.holder}><div class="phone ${ui.size} ${ui.device.touch ? 'touch' : ''}" style=${box.phone}>${frameEl}${insetMarks()}</div></div></section>

@@ -6,7 +6,8 @@
 import { answer, expectedAnswer, newStore, type ShellStore } from './answers';
 import { readLink } from './link';
 import { compareCommands, replaySteps, type Comparison, type LogEntry, type Transcript } from './transcript';
-import { Watchdog } from './watchdog';
+import { rulesFor, Watchdog } from './watchdog';
+import { callbackProblems, commandProblems } from './checks';
 import type { WorldEvent } from './world-client';
 import type { Device } from './frame-host';
 
@@ -80,6 +81,7 @@ export class Session {
     this.timers.clear();
     this.voice.stop();
     this.watchdog.reset();
+    this.watchdog.setRules(rulesFor(page, query));
     this.page = page;
     this.query = query;
     this.functions = [];
@@ -114,7 +116,11 @@ export class Session {
     }
     const id = this.nextId++;
     const wanted = expectedAnswer(cmd);
-    this.add({ kind: 'command', t: this.t(), via, host: cmd.host, path: cmd.path, arg: cmd.arg, json: cmd.json, url, id, expects: wanted?.names, replies: wanted ? [] : undefined });
+    const problems = commandProblems(cmd);
+    this.add({
+      kind: 'command', t: this.t(), via, host: cmd.host, path: cmd.path, arg: cmd.arg, json: cmd.json, url, id, expects: wanted?.names, replies: wanted ? [] : undefined,
+      ...(problems.length ? { problems } : {}),
+    });
     if (wanted) {
       for (const name of wanted.names) {
         for (const key of wanted.keys?.length ? wanted.keys : [undefined]) this.watchdog.expect(cmd.path, name, wanted.withinMs, this.now(), id, key);
@@ -132,7 +138,25 @@ export class Session {
 
   /** Calls a screen function as the shell does, and logs it with its outcome. */
   async callback(name: string, args: unknown[], by: 'auto' | 'panel' | 'replay'): Promise<string> {
+    const entry = this.logCallback(name, args, by);
+    const outcome = await this.frame.call(name, args);
+    entry.outcome = outcome;
+    this.changed();
+    return outcome;
+  }
+
+  /** A call of a screen function that a shell made elsewhere (a phone's), logged as it was seen. */
+  observed(name: string, args: unknown[], outcome: string): void {
+    const entry = this.logCallback(name, args, 'shell');
+    entry.outcome = outcome;
+    this.changed();
+  }
+
+  /** Logs a call: held to the contract, paired with the command it answers, or flagged. */
+  private logCallback(name: string, args: unknown[], by: Extract<LogEntry, { kind: 'callback' }>['by']): Extract<LogEntry, { kind: 'callback' }> {
     const entry: Extract<LogEntry, { kind: 'callback' }> = { kind: 'callback', t: this.t(), name, args, by };
+    const problems = callbackProblems(name, args);
+    if (problems.length) entry.problems = problems;
     const verdict = this.watchdog.answered(name, this.now(), args);
     if (verdict && (verdict.kind === 'answers' || verdict.kind === 'late')) {
       const late = verdict.kind === 'late';
@@ -143,13 +167,12 @@ export class Session {
         entry.answers ??= { id: p.id, path: p.path, t: sent.t, late };
       }
     }
+    if (verdict?.kind === 'own') entry.own = verdict.text;
+    if (verdict?.kind === 'wrong-key') entry.unpaired = verdict.text;
     this.add(entry);
     // The simulator's own answers settle what waits, but are never flagged themselves.
-    if (verdict?.kind === 'unasked' && by !== 'auto') this.add({ kind: 'flag', t: this.t(), text: verdict.text });
-    const outcome = await this.frame.call(name, args);
-    entry.outcome = outcome;
-    this.changed();
-    return outcome;
+    if ((verdict?.kind === 'unasked' || verdict?.kind === 'wrong-key') && by !== 'auto') this.add({ kind: 'flag', t: this.t(), text: verdict.text });
+    return entry;
   }
 
   /** A request the local world answered. */
@@ -194,5 +217,10 @@ export class Session {
 
   flags(): LogEntry[] {
     return this.log.filter((e) => e.kind === 'flag');
+  }
+
+  /** Commands and callbacks that do not fit the contract. */
+  mismatches(): LogEntry[] {
+    return this.log.filter((e) => (e.kind === 'command' || e.kind === 'callback') && !!e.problems?.length);
   }
 }

@@ -43,8 +43,25 @@ export type LogEntry =
       replies?: Reply[];
       /** The watchdog gave up waiting. */
       flagged?: boolean;
+      /** Where the argument does not fit the contract's schema. */
+      problems?: string[];
     }
-  | { kind: 'callback'; t: number; name: string; args: unknown[]; by: 'auto' | 'panel' | 'replay'; outcome?: string; answers?: Answered }
+  | {
+      kind: 'callback';
+      t: number;
+      name: string;
+      args: unknown[];
+      /** auto, panel, replay: the simulator called it; shell: a real shell did (a phone's). */
+      by: 'auto' | 'panel' | 'replay' | 'shell';
+      outcome?: string;
+      answers?: Answered;
+      /** Where the arguments do not fit the contract's schema. */
+      problems?: string[];
+      /** A callback a shell makes on its own on the screen's platform (why). */
+      own?: string;
+      /** It named another thing than the commands waiting for it (why). */
+      unpaired?: string;
+    }
   | { kind: 'tap'; t: number; selector: string; x: number; y: number; label: string; by: 'user' | 'replay'; outcome?: string }
   | { kind: 'request'; t: number; method: string; url: string; status: number; fault?: string }
   | { kind: 'event'; t: number; text: string }

@@ -47,6 +47,8 @@ export interface ControlsModel {
   replayResult?: Comparison;
   replaying: boolean;
   flagCount: number;
+  /** Commands and callbacks that do not fit the contract. */
+  mismatchCount: number;
 }
 
 export interface ControlsActions {
@@ -150,6 +152,7 @@ export function controlsView(m: ControlsModel, a: ControlsActions): TemplateResu
     <button id="open" class="primary" @click=${a.open}>Open screen</button>
     <button id="share" title="copies this simulator's address: page, preset, query, flags and device" @click=${a.share}>Copy link to this state</button>
     ${m.flagCount ? html`<p class="warn" id="watchdog-count">Watchdog: ${m.flagCount} flag${m.flagCount === 1 ? '' : 's'}</p>` : nothing}
+    ${m.mismatchCount ? html`<p class="warn" id="mismatch-count">Contract: ${m.mismatchCount} ${m.mismatchCount === 1 ? 'entry does' : 'entries do'} not fit the schema</p>` : nothing}
     <fieldset><legend>Transcript</legend>
       <button id="save" @click=${a.save}>Save JSON</button>
       <label class="file">Load JSON <input id="load" type="file" accept="application/json,.json"
