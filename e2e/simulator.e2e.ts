@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import type { Frame, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { buildSchedule } from '../dev/simulator/schedule';
 
 const port = Number(process.env.PORT) || 4173;
 const sim = (search = '') => `http://localhost:${port}/${search}`;
@@ -176,6 +177,57 @@ test.describe('state and device', () => {
     expect(await fetchIn(otherFrame)).toEqual({ ok: false, status: 404 });
     await page.locator('#fault-clear').click();
     expect(await fetchIn(frame)).toEqual({ ok: false, status: 404 });
+  });
+});
+
+test.describe('checked answers', () => {
+  async function callOther(page: Page, name: string, args: string): Promise<void> {
+    await page.getByRole('tab', { name: 'Call' }).click();
+    // The name first, then the arguments: the name typed is kept.
+    await page.locator('#other-name').fill(name);
+    await page.locator('#other-args').fill(args);
+    await page.locator('#other-call').click();
+    await page.getByRole('tab', { name: /^Log/ }).click();
+  }
+
+  test("an answer for another video is flagged and answers nothing; the right one does", async ({ page }) => {
+    await openSimulator(page, `?page=player%2FplayLoop&preset=0&shell=${encodeURIComponent('{"autoAnswer":false}')}`);
+    await openInSimulator(page, 'player/playLoop', 'Series: presentation mode');
+    const check = command(page, '/checkVideoFav/').first();
+    await expect(check).toBeVisible();
+    const id = JSON.parse((await check.locator('pre.arg').textContent()) as string).id as string;
+    await callOther(page, 'setFavStatus', '["SOME-OTHER-VIDEO", true]');
+    await expect(callback(page, 'setFavStatus').locator('.unpaired')).toHaveText(`✗ setFavStatus("SOME-OTHER-VIDEO", …) answers no command: the commands waiting for setFavStatus ask about "${id}"`);
+    await expect(check.locator('[data-waiting]')).toHaveText(/waiting for setFavStatus/);
+    await expect(check.locator('[data-reply]')).toHaveCount(0);
+    await expect(page.locator('.log [data-kind="flag"]')).toHaveCount(1);
+    await callOther(page, 'setFavStatus', JSON.stringify([id, 'yes']));
+    // Paired by its id, and still held to the schema: the state is a boolean.
+    await expect(check.locator('[data-reply="setFavStatus"]')).toHaveText(/answered: setFavStatus/);
+    await expect(callback(page, 'setFavStatus').first().locator('[data-problems]')).toContainText('$[1]: expected boolean, got string');
+    await expect(page.locator('#mismatch-count')).toHaveText('Contract: 1 entry does not fit the schema');
+  });
+
+  test('the schedule bundle given as JSON text is named as such', async ({ page }) => {
+    await openSimulator(page, `?page=baby_tracker_web%2Fschedule&preset=0&shell=${encodeURIComponent('{"autoAnswer":false}')}`);
+    await screenFrame(page, 'baby_tracker_web/schedule');
+    await expect(command(page, '/load-track-data')).toHaveCount(1);
+    const bundle = buildSchedule(undefined);
+    await callOther(page, 'loadData', JSON.stringify([JSON.stringify(bundle)]));
+    const call = callback(page, 'loadData');
+    await expect(call.locator('[data-problems]')).toContainText('$[0]: JSON text of a ScheduleBundle: the contract passes the ScheduleBundle itself, not its text');
+    await expect(call.locator('[data-problems]')).toContainText('$[0]: expected object, got string');
+  });
+
+  test("with android the series player sends no favourite check, and the shell's own setFavStatus is no flag", async ({ page }) => {
+    await openSimulator(page, `?page=player%2FplayLoop&preset=2&shell=${encodeURIComponent('{"autoAnswer":false}')}`);
+    await expect(page.locator('#preset option:checked')).toHaveText('Series: workout on Android');
+    await screenFrame(page, 'player/playLoop');
+    await expect(page.locator('.log [data-kind="request"]').first()).toBeVisible();
+    await callOther(page, 'setFavStatus', '["c00vl2-529s", true]');
+    await expect(callback(page, 'setFavStatus').locator('.own')).toHaveText('with android the screen sends no /checkVideoFav/: a shell there calls setFavStatus on its own');
+    await expect(command(page, '/checkVideoFav/')).toHaveCount(0);
+    await expect(page.locator('.log [data-kind="flag"]')).toHaveCount(0);
   });
 });
 

@@ -83,7 +83,9 @@ function restore(): ReturnType<typeof readState> {
 const fromAddress = readState(location.search);
 const saved = fromAddress.page ? fromAddress : restore();
 const firstPage = pages.includes(saved.page ?? '') ? (saved.page as string) : pages[0];
-const firstPreset = saved.query === undefined ? (presetsFor(firstPage).length ? 0 : -1) : (saved.preset ?? -1);
+// A preset named without a query opens with its query; a query without a preset is the developer's own.
+const firstPreset =
+  saved.preset !== undefined && presetsFor(firstPage)[saved.preset] ? saved.preset : saved.query === undefined && presetsFor(firstPage).length ? 0 : -1;
 const ui = {
   page: firstPage,
   preset: firstPreset,
