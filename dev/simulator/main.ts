@@ -150,6 +150,7 @@ const frame = new FrameHost(frameEl, {
     update();
   },
   tapped: (selector, x, y, label) => session.tap(selector, x, y, label),
+  acted: (step) => session.act(step),
 });
 const session = new Session(frame, new Speaker(), hosts, () => update(), () => Date.now());
 
@@ -311,8 +312,11 @@ const controls = {
   open: () => openScreen(),
   save() {
     const o = ui.opened;
-    const tr = toTranscript(session.page, session.query, session.log, new Date(), o && { shell: o.shell, device: { device: o.device, size: o.size, host: o.host } });
-    download(`transcript-${(session.page || 'screen').replace(/\W+/g, '-')}.json`, JSON.stringify(tr, null, 2));
+    // The screen's text where the journey stands goes in too, so a replay can tell where it ended.
+    void session.endState().then((end) => {
+      const tr = toTranscript(session.page, session.query, session.log, new Date(), o && { shell: o.shell, device: { device: o.device, size: o.size, host: o.host } }, end);
+      download(`transcript-${(session.page || 'screen').replace(/\W+/g, '-')}.json`, JSON.stringify(tr, null, 2));
+    });
   },
   load(file: File) {
     void file.text().then((text) => {

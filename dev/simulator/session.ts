@@ -5,17 +5,19 @@
  */
 import { answer, expectedAnswer, newStore, type ShellStore } from './answers';
 import { readLink } from './link';
-import { compareCommands, replaySteps, type Comparison, type LogEntry, type Transcript } from './transcript';
+import { compareReplay, endStateOf, replaySteps, type Comparison, type EndState, type LogEntry, type Transcript } from './transcript';
 import { rulesFor, Watchdog } from './watchdog';
 import { callbackProblems, commandProblems } from './checks';
 import type { WorldEvent } from './world-client';
-import type { Device } from './frame-host';
+import type { Device, UserStep } from './frame-host';
 
 export interface Frame {
   open(src: string, device?: Device): void;
   call(name: string, args: unknown[]): Promise<string>;
-  /** Taps the screen where a recorded tap went; resolves with what happened. */
-  tap(selector: string, x: number, y: number): Promise<string>;
+  /** Does a recorded step of the user again; resolves with what happened. */
+  act(step: UserStep): Promise<string>;
+  /** The screen's text as it stands. */
+  snapshot(): Promise<string | undefined>;
 }
 
 export interface Voice {
@@ -99,11 +101,19 @@ export class Session {
     const steps = replaySteps(tr);
     for (const s of steps) {
       if (s.kind === 'callback') this.later(s.t, () => void this.callback(s.name, s.args, 'replay'));
-      else this.later(s.t, () => void this.replayTap(s.selector, s.x, s.y, s.label));
+      else {
+        const { t: _t, ...step } = s;
+        this.later(s.t, () => void this.replayStep(step));
+      }
     }
-    this.later((steps.at(-1)?.t ?? 0) + REPLAY_SETTLE_MS, () => {
-      this.replayResult = compareCommands(tr.entries, this.log);
-      this.changed();
+    // The end is compared after the recording's own end (its last entry), and after the last step.
+    const lastEntry = tr.entries.reduce((m, e) => Math.max(m, e.t), 0);
+    this.later(Math.max(steps.at(-1)?.t ?? 0, tr.end ? lastEntry : 0) + REPLAY_SETTLE_MS, () => {
+      void this.frame.snapshot().then((text) => {
+        if (this.replaying !== tr) return;
+        this.replayResult = compareReplay(tr, this.log, text);
+        this.changed();
+      });
     });
   }
 
@@ -195,11 +205,34 @@ export class Session {
     this.add({ kind: 'tap', t: this.t(), selector, x, y, label, by: 'user' });
   }
 
-  private async replayTap(selector: string, x: number, y: number, label: string): Promise<void> {
-    const entry: LogEntry = { kind: 'tap', t: this.t(), selector, x, y, label, by: 'replay' };
+  /**
+   * What the user did on the screen. A run of typing into one field, or of scrolling one
+   * box, is one entry that holds where it ended.
+   */
+  act(step: UserStep): void {
+    if (step.kind === 'tap') return this.tap(step.selector, step.x, step.y, step.label);
+    if (step.kind === 'input' || step.kind === 'scroll') {
+      const last = [...this.log].reverse().find((e) => e.kind === 'tap' || e.kind === 'input' || e.kind === 'key' || e.kind === 'drag' || e.kind === 'scroll');
+      if (last && last.kind === step.kind && last.by === 'user' && last.selector === step.selector) {
+        Object.assign(last, step, { t: this.t() });
+        this.changed();
+        return;
+      }
+    }
+    this.add({ ...step, t: this.t(), by: 'user' } as LogEntry);
+  }
+
+  private async replayStep(step: UserStep): Promise<void> {
+    const entry = { ...step, t: this.t(), by: 'replay' } as LogEntry & { outcome?: string };
     this.add(entry);
-    entry.outcome = await this.frame.tap(selector, x, y);
+    entry.outcome = await this.frame.act(step);
     this.changed();
+  }
+
+  /** Where the conversation stands, for a transcript: the screen's text and its last commands. */
+  async endState(): Promise<EndState | undefined> {
+    const text = await this.frame.snapshot();
+    return text === undefined ? undefined : endStateOf(text, this.log);
   }
 
   note(text: string): void {

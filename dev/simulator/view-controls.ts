@@ -75,11 +75,12 @@ function replayView(m: ControlsModel): TemplateResult | typeof nothing {
   return html`<p class="muted">Loaded: ${m.loaded?.page}${m.loaded?.query} (${m.loaded?.entries.length} entries)</p>
     ${m.replaying && !r ? html`<p class="muted">Replaying…</p>` : nothing}
     ${r
-      ? html`<p class="replay-result ${r.missing.length || r.extra.length ? 'warn' : 'ok'}">
-          ${r.matched} commands matched, ${r.missing.length} missing, ${r.extra.length} new.
+      ? html`<p class="replay-result ${r.diverged.length ? 'warn' : 'ok'}" data-diverged=${r.diverged.length ? 'yes' : 'no'}>
+          ${r.diverged.length ? html`<strong>Diverged.</strong> ` : html`<strong>The same journey.</strong> `}${r.matched} commands matched, ${r.missing.length} missing, ${r.extra.length} new${
+            m.loaded?.end ? (r.diverged.length ? '.' : "; the screen's text and last commands are as recorded.") : '.'
+          }
         </p>
-        ${r.missing.length ? html`<p class="muted">Missing: ${r.missing.join(' · ')}</p>` : nothing}
-        ${r.extra.length ? html`<p class="muted">New: ${r.extra.join(' · ')}</p>` : nothing}`
+        ${r.diverged.length ? html`<ol class="diverged">${r.diverged.map((d) => html`<li>${d}</li>`)}</ol>` : nothing}`
       : nothing}`;
 }
 

@@ -95,6 +95,15 @@ function body(e: LogEntry, a: LogActions): TemplateResult {
     case 'tap':
       return html`<span class="badge tap">${e.by === 'replay' ? 'replayed tap' : 'tap'}</span> ${e.label ? html`“${e.label}”` : nothing}
         <code class="muted">${e.selector}</code>${e.outcome && e.outcome !== 'tapped' ? html` <span class="warn">${e.outcome}</span>` : nothing}`;
+    case 'input':
+    case 'key':
+    case 'drag':
+    case 'scroll': {
+      const what = e.kind === 'input' ? html`typed <code>${JSON.stringify(e.value)}</code>` : e.kind === 'key' ? html`pressed <kbd>${e.key}</kbd>` : e.kind === 'drag' ? html`dragged ${dragText(e.points)}` : html`scrolled to ${e.x}, ${e.y}`;
+      const ok = e.kind === 'input' ? 'typed' : e.kind === 'key' ? 'pressed' : e.kind === 'drag' ? 'dragged' : 'scrolled';
+      return html`<span class="badge tap">${e.by === 'replay' ? `replayed ${e.kind}` : e.kind}</span> ${what} ${'label' in e && e.label ? html`in “${e.label}”` : nothing}
+        <code class="muted">${e.selector}</code>${e.outcome && e.outcome !== ok ? html` <span class="warn">${e.outcome}</span>` : nothing}`;
+    }
     case 'request':
       return html`<span class="badge req">${e.method}</span> <code>${e.url}</code>
         <span class=${e.status === 200 ? 'ok' : 'warn'}>${e.status === 0 ? 'no connection' : e.status}</span>${e.fault ? html` <span class="warn">fault ${e.fault}</span>` : nothing}`;
@@ -105,6 +114,13 @@ function body(e: LogEntry, a: LogActions): TemplateResult {
     case 'note':
       return html`<span class="muted">${e.text}</span>`;
   }
+}
+
+function dragText(points: readonly [number, number, number][]): string {
+  const a = points[0];
+  const b = points[points.length - 1];
+  if (!a || !b) return '';
+  return `from ${a[0]}, ${a[1]} to ${b[0]}, ${b[1]} in ${Math.round(b[2])} ms`;
 }
 
 const pathOf = (e: LogEntry) => (e.kind === 'command' ? e.path : e.kind === 'callback' ? e.name : '');

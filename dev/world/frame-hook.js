@@ -9,7 +9,10 @@
 //   - the device the simulator asks for is put on: the dark colour scheme (the page's
 //     `prefers-color-scheme` query answers as told), right to left, safe-area insets (the
 //     page's `env(safe-area-inset-*)` read the simulator's values), the mouse as a finger;
-//   - taps are reported ("zav-tap") and replayed ("zav-tap-replay"), so a transcript holds them;
+//   - what the user does is reported, so a transcript holds it, and done again on a replay
+//     ("zav-act"): taps ("zav-tap"), typing ("zav-input"), keys that are no text ("zav-key"),
+//     drags ("zav-drag") and scrolls ("zav-scroll"); the screen's text is read on demand
+//     ("zav-snapshot"), so a replay can compare where it ended;
 //   - the screen's own requests carry the simulator tab's mark (header `x-zav-tab`), so the
 //     faults a tab sets hit that tab's screen alone.
 // The simulator hands its settings over in the frame's name ("zav-sim:" and JSON), which the
@@ -285,16 +288,176 @@
     var text = (tapped.getAttribute && tapped.getAttribute('aria-label')) || tapped.textContent || tapped.tagName || '';
     return text.replace(/\s+/g, ' ').trim().slice(0, 48);
   }
+  // A press that moves further than a finger's wobble is a drag, not a tap: its points are
+  // reported, and the click that may follow it is not.
+  var press = null;
+  var dragged = false;
+  var lastGesture = -1e9;
+  var DRAG_PX = 8;
+  function stamp() {
+    return Math.round(performance.now());
+  }
+  window.addEventListener(
+    'pointerdown',
+    function (ev) {
+      lastGesture = stamp();
+      dragged = false;
+      if (!ev.isTrusted || !ev.isPrimary || !(ev.target instanceof Element)) return;
+      press = { target: ev.target, t0: stamp(), type: ev.pointerType, moved: false, points: [[Math.round(ev.clientX), Math.round(ev.clientY), 0]] };
+    },
+    true,
+  );
+  window.addEventListener(
+    'pointermove',
+    function (ev) {
+      if (!press || !ev.isTrusted || !ev.isPrimary) return;
+      var first = press.points[0];
+      if (Math.abs(ev.clientX - first[0]) > DRAG_PX || Math.abs(ev.clientY - first[1]) > DRAG_PX) press.moved = true;
+      if (press.points.length < 300) press.points.push([Math.round(ev.clientX), Math.round(ev.clientY), stamp() - press.t0]);
+    },
+    true,
+  );
+  window.addEventListener(
+    'pointerup',
+    function (ev) {
+      lastGesture = stamp();
+      var p = press;
+      press = null;
+      if (!p || !ev.isTrusted || !p.moved) return;
+      p.points.push([Math.round(ev.clientX), Math.round(ev.clientY), stamp() - p.t0]);
+      dragged = true;
+      post({ type: 'zav-drag', selector: selectorOf(p.target), points: p.points, pointerType: p.type, label: labelOf(p.target) });
+    },
+    true,
+  );
+  ['wheel', 'touchmove', 'keydown'].forEach(function (type) {
+    window.addEventListener(
+      type,
+      function () {
+        lastGesture = stamp();
+      },
+      { capture: true, passive: true },
+    );
+  });
+
+  // Typing: the value as it stands after each change (the simulator keeps the last of a run).
+  function editable(el) {
+    if (el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement) return true;
+    if (el instanceof HTMLInputElement) return !/^(checkbox|radio|button|submit|reset|file|image)$/i.test(el.type);
+    return !!(el && el.isContentEditable);
+  }
+  window.addEventListener(
+    'input',
+    function (ev) {
+      var el = ev.target;
+      if (!ev.isTrusted || !(el instanceof Element) || !editable(el)) return;
+      post({ type: 'zav-input', selector: selectorOf(el), value: el.isContentEditable ? el.textContent : el.value, label: labelOf(el) });
+    },
+    true,
+  );
+  // Keys that are no text (Enter picks, Escape closes, arrows move).
+  var namedKeys = /^(Enter|Escape|Tab|ArrowUp|ArrowDown|ArrowLeft|ArrowRight|Home|End|PageUp|PageDown)$/;
+  window.addEventListener(
+    'keydown',
+    function (ev) {
+      if (!ev.isTrusted || !namedKeys.test(ev.key)) return;
+      var el = ev.target instanceof Element ? ev.target : document.body;
+      post({ type: 'zav-key', selector: selectorOf(el), key: ev.key, shift: ev.shiftKey, label: labelOf(el) });
+    },
+    true,
+  );
+  // Scrolls the user made (a wheel, a finger or a key just before), not the screen's own.
+  window.addEventListener(
+    'scroll',
+    function (ev) {
+      if (stamp() - lastGesture > 1500) return;
+      var t = ev.target;
+      var page = t === document || t === document.documentElement || t === document.scrollingElement;
+      if (!page && !(t instanceof Element)) return;
+      var box = page ? document.scrollingElement || document.documentElement : t;
+      post({ type: 'zav-scroll', selector: page ? 'document' : selectorOf(t), x: Math.round(box.scrollLeft), y: Math.round(box.scrollTop) });
+    },
+    true,
+  );
+
   window.addEventListener(
     'click',
     function (ev) {
       if (!ev.isTrusted || !(ev.target instanceof Element)) return;
+      if (dragged) {
+        dragged = false;
+        return;
+      }
       // The control that was tapped, not the picture or text inside it, so that a replay finds it.
       var control = ev.target.closest('button, a, [role=button], input, select, textarea, label, summary') || ev.target;
       post({ type: 'zav-tap', selector: selectorOf(control), x: Math.round(ev.clientX), y: Math.round(ev.clientY), label: labelOf(control) });
     },
     true,
   );
+  function find(selector) {
+    try {
+      return typeof selector === 'string' && selector ? document.querySelector(selector) : null;
+    } catch (e) {
+      return null;
+    }
+  }
+  function pointer(type, el, x, y, kind) {
+    var P = typeof PointerEvent === 'function' ? PointerEvent : MouseEvent;
+    el.dispatchEvent(new P(type, { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0, buttons: type === 'pointerup' ? 0 : 1, pointerId: 1, pointerType: kind || 'touch', isPrimary: true }));
+  }
+  function replayDrag(m) {
+    var el = find(m.selector);
+    var points = Array.isArray(m.points) ? m.points.filter(function (p) { return Array.isArray(p) && typeof p[0] === 'number' && typeof p[1] === 'number'; }) : [];
+    if (!el || points.length < 2) return 'nothing to drag at ' + m.selector;
+    pointer('pointerdown', el, points[0][0], points[0][1], m.pointerType);
+    for (var i = 1; i < points.length; i++) pointer('pointermove', el, points[i][0], points[i][1], m.pointerType);
+    var last = points[points.length - 1];
+    pointer('pointerup', el, last[0], last[1], m.pointerType);
+    return 'dragged';
+  }
+  function replayInput(m) {
+    var el = find(m.selector);
+    if (!el || !editable(el)) return 'nothing to type into at ' + m.selector;
+    var value = String(m.value == null ? '' : m.value);
+    if (typeof el.focus === 'function') el.focus({ preventScroll: true });
+    if (el.isContentEditable) el.textContent = value;
+    else {
+      // The native setter, so that a component that watches the property sees the change.
+      var proto = el instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : el instanceof HTMLSelectElement ? HTMLSelectElement.prototype : HTMLInputElement.prototype;
+      Object.getOwnPropertyDescriptor(proto, 'value').set.call(el, value);
+    }
+    el.dispatchEvent(new Event('input', { bubbles: true, composed: true }));
+    el.dispatchEvent(new Event('change', { bubbles: true }));
+    return 'typed';
+  }
+  function replayKey(m) {
+    var el = find(m.selector) || document.activeElement || document.body;
+    var init = { key: String(m.key), code: String(m.key), shiftKey: m.shift === true, bubbles: true, cancelable: true, composed: true };
+    el.dispatchEvent(new KeyboardEvent('keydown', init));
+    el.dispatchEvent(new KeyboardEvent('keyup', init));
+    return 'pressed';
+  }
+  function replayScroll(m) {
+    var page = m.selector === 'document';
+    var el = page ? document.scrollingElement || document.documentElement : find(m.selector);
+    if (!el) return 'nothing to scroll at ' + m.selector;
+    el.scrollTo(Number(m.x) || 0, Number(m.y) || 0);
+    return 'scrolled';
+  }
+  function act(m) {
+    switch (m.kind) {
+      case 'drag':
+        return replayDrag(m);
+      case 'input':
+        return replayInput(m);
+      case 'key':
+        return replayKey(m);
+      case 'scroll':
+        return replayScroll(m);
+      default:
+        return replayTap(m);
+    }
+  }
   function replayTap(m) {
     var el = null;
     try {
@@ -353,8 +516,19 @@
       if (wasNight !== (device.night === true)) schemeChanged();
       return;
     }
-    if (m.type === 'zav-tap-replay') {
-      post({ type: 'zav-tapped', outcome: replayTap(m), selector: m.selector });
+    if (m.type === 'zav-act' && m.step && typeof m.step === 'object') {
+      var outcome;
+      try {
+        outcome = act(m.step);
+      } catch (e) {
+        outcome = 'failed: ' + (e && e.message ? e.message : String(e));
+      }
+      post({ type: 'zav-acted', id: m.id, outcome: outcome });
+      return;
+    }
+    if (m.type === 'zav-snapshot') {
+      var text = document.body ? document.body.innerText : '';
+      post({ type: 'zav-state', id: m.id, text: String(text).replace(/[ \t]+/g, ' ').replace(/\s*\n\s*/g, '\n').trim().slice(0, 50000) });
       return;
     }
     if (m.type !== 'zav-call') return;
