@@ -302,6 +302,131 @@ test('taps are recorded, and a replay of the journey sends the same commands', a
   await expect(command(page, '/appleSignup')).toHaveCount(1);
   await page.clock.runFor(5000);
   await expect(page.locator('.replay-result')).toHaveText(/2 commands matched, 0 missing, 0 new/);
+  await expect(page.locator('.replay-result')).toHaveAttribute('data-diverged', 'no');
+});
+
+test.describe('faithful sessions', () => {
+  async function save(page: Page): Promise<{ file: string; tr: any }> {
+    const download = page.waitForEvent('download');
+    await page.locator('#save').click();
+    const file = (await (await download).path()) as string;
+    return { file, tr: JSON.parse(fs.readFileSync(file, 'utf8')) };
+  }
+
+  /** Loads a transcript and replays it; the replay runs at the recorded times, then compares. */
+  async function replay(page: Page, file: string): Promise<void> {
+    await page.locator('#load').setInputFiles(file);
+    await page.locator('#replay').click();
+    await expect(page.locator('.replay-result')).toBeVisible({ timeout: 25_000 });
+  }
+
+  test('a questionnaire recorded to GET PLAN replays to the same end; without its typing it is reported as diverged', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(sim(`?page=onboarding%2Fonboarding_old&query=${encodeURIComponent('?lang=en&appname=yoga')}`));
+    const frame = await screenFrame(page, 'onboarding/onboarding_old');
+    await expect(frame.locator('#launchScreenText')).toHaveText('Feel better in 10 minutes a day');
+    await frame.locator('#launchScreenBtn').click();
+    await frame.locator('#opt-intermediate').click();
+    await frame.locator('[data-hash="slide2"] .next').click();
+    await frame.locator('#goals-reduce-stress').click();
+    await frame.locator('[data-hash="slide3"] .next').click();
+    await frame.locator('[data-hash="slide4"] .next').click();
+    await frame.locator('#tags-yoga').click();
+    await frame.locator('[data-hash="slide7"] .next').click();
+    await frame.locator('[data-hash="slide5"] input.weight').pressSequentially('72');
+    await frame.locator('[data-hash="slide5"] input.height').pressSequentially('180');
+    await frame.locator('[data-hash="slide5"] input.tweight').pressSequentially('68');
+    await frame.locator('.params-next').click();
+    await frame.locator('.get-plan').click();
+    await expect(frame.locator('.start')).toBeVisible();
+    // Typing is in the log, one entry per field.
+    await expect(page.locator('.log [data-kind="input"]')).toHaveCount(3);
+    await expect(page.locator('.log [data-kind="input"]').first()).toContainText('typed "68"');
+    const { file, tr } = await save(page);
+    expect(tr.entries.filter((e: { kind: string }) => e.kind === 'input').map((e: { value: string }) => e.value)).toEqual(['72', '180', '68']);
+    expect(tr.end.text).toContain('START');
+    expect(tr.shell).toMatchObject({ autoAnswer: true });
+
+    await replay(page, file);
+    await expect(page.locator('.replay-result')).toHaveAttribute('data-diverged', 'no');
+    await expect(page.locator('.replay-result')).toContainText("The same journey. 0 commands matched, 0 missing, 0 new; the screen's text and last commands are as recorded.");
+
+    // The same recording without its typing: the parameters step stays empty and GET PLAN never shows.
+    const untyped = { ...tr, entries: tr.entries.filter((e: { kind: string }) => e.kind !== 'input') };
+    const other = file.replace(/$/, '-untyped.json');
+    fs.writeFileSync(other, JSON.stringify(untyped));
+    await replay(page, other);
+    await expect(page.locator('.replay-result')).toHaveAttribute('data-diverged', 'yes');
+    await expect(page.locator('.replay-result')).toContainText('Diverged.');
+    await expect(page.locator('.diverged li').first()).toContainText('(tap “GET PLAN”) could not be done: not shown');
+    await expect(page.locator('.diverged')).toContainText("the screen's text differs from line");
+  });
+
+  test("a tracker handle drag is recorded as a drag and replayed to the same times; the shell's state travels with it", async ({ page }) => {
+    test.setTimeout(60_000);
+    await openSimulator(page, `?page=baby_tracker_web%2Ftracker&preset=0&shell=${encodeURIComponent('{"user":{"name":"Ada","img":""},"birthDate":"2025-01-02"}')}`);
+    const frame = await screenFrame(page, 'baby_tracker_web/tracker');
+    await expect(callback(page, 'insertBirthDate')).toContainText('"2025-01-02"');
+    const before = await frame.locator('#startText').textContent();
+    const box = (await frame.locator('#handle').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + box.width / 2 + i * 12, y);
+    await page.mouse.up();
+    await expect(frame.locator('#startText')).not.toHaveText(before as string);
+    const after = await frame.locator('#startText').textContent();
+    await expect(page.locator('.log [data-kind="drag"]')).toHaveCount(1);
+    await expect(page.locator('.log [data-kind="tap"]')).toHaveCount(0);
+    const { file, tr } = await save(page);
+    expect(tr.entries.filter((e: { kind: string }) => e.kind === 'drag')).toEqual([expect.objectContaining({ selector: expect.stringContaining('handle'), by: 'user' })]);
+    expect(tr.shell).toMatchObject({ user: { name: 'Ada' }, birthDate: '2025-01-02' });
+
+    // Another simulator, with a shell of its own: the replay puts the recorded shell back on.
+    const other = await page.context().newPage();
+    await other.setViewportSize({ width: 1400, height: 900 });
+    await other.goto(sim('?page=baby_tracker_web%2Ftracker&preset=0'));
+    await screenFrame(other, 'baby_tracker_web/tracker');
+    await replay(other, file);
+    const replayed = await screenFrame(other, 'baby_tracker_web/tracker');
+    await expect(other.locator('.replay-result')).toHaveAttribute('data-diverged', 'no');
+    await expect(replayed.locator('#startText')).toHaveText(after as string);
+    await expect(other.locator('.log [data-kind="callback"][data-path="insertBirthDate"]')).toContainText('"2025-01-02"');
+    await other.getByRole('tab', { name: 'Shell' }).click();
+    await expect(other.locator('#birth-date')).toHaveValue('2025-01-02');
+    expect(decodeURIComponent(other.url())).toContain('"birthDate":"2025-01-02"');
+  });
+
+  test('the shared link carries the shell: auto-answer, sign-in, favourites, faults and device come back', async ({ page, context }) => {
+    const endpoint = `/services/catalogue/__world-test/link-${Math.random().toString(36).slice(2)}`;
+    await openSimulator(page, '?page=dev%2Fprobe%2Findex&query=');
+    await screenFrame(page, 'dev/probe/index');
+    await page.getByRole('tab', { name: 'Shell' }).click();
+    await page.locator('#auto-answer').uncheck();
+    await page.getByLabel('signed in').check();
+    await page.getByRole('tab', { name: 'Faults' }).click();
+    await page.locator('#fault-endpoint').fill(endpoint);
+    await page.locator('#fault-kind').selectOption('500');
+    await page.locator('#fault-set').click();
+    await expect(page.locator('.fault-list')).toContainText(endpoint);
+    await page.locator('#device-rtl').check();
+    const link = page.url();
+
+    const other = await context.newPage();
+    await other.setViewportSize({ width: 1400, height: 900 });
+    await other.goto(link);
+    const frame = await screenFrame(other, 'dev/probe/index');
+    await expect(other.locator('#device-rtl')).toBeChecked();
+    await expect.poll(() => frame.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await other.getByRole('tab', { name: 'Shell' }).click();
+    await expect(other.locator('#auto-answer')).not.toBeChecked();
+    await expect(other.getByLabel('signed in')).toBeChecked();
+    // The fault is the new tab's own, set again under its mark.
+    expect(await frame.evaluate((u) => (window as any).fetchProbe(u), endpoint)).toEqual({ ok: false, status: 500 });
+    await other.getByRole('tab', { name: 'Faults' }).click();
+    await expect(other.locator('.fault-list')).toContainText(endpoint);
+  });
 });
 
 test.describe('the conformance screen in the local world', () => {

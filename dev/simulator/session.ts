@@ -212,7 +212,10 @@ export class Session {
   act(step: UserStep): void {
     if (step.kind === 'tap') return this.tap(step.selector, step.x, step.y, step.label);
     if (step.kind === 'input' || step.kind === 'scroll') {
-      const last = [...this.log].reverse().find((e) => e.kind === 'tap' || e.kind === 'input' || e.kind === 'key' || e.kind === 'drag' || e.kind === 'scroll');
+      // Typing looks past the scrolls it caused (the browser brings the field into view).
+      const last = [...this.log]
+        .reverse()
+        .find((e) => e.kind === 'tap' || e.kind === 'input' || e.kind === 'key' || e.kind === 'drag' || (e.kind === 'scroll' && step.kind === 'scroll'));
       if (last && last.kind === step.kind && last.by === 'user' && last.selector === step.selector) {
         Object.assign(last, step, { t: this.t() });
         this.changed();

@@ -297,13 +297,17 @@
   function stamp() {
     return Math.round(performance.now());
   }
+  // A drag's points keep a tenth of a pixel: a screen that turns pixels into minutes ends where it did.
+  function fine(v) {
+    return Math.round(v * 10) / 10;
+  }
   window.addEventListener(
     'pointerdown',
     function (ev) {
       lastGesture = stamp();
       dragged = false;
       if (!ev.isTrusted || !ev.isPrimary || !(ev.target instanceof Element)) return;
-      press = { target: ev.target, t0: stamp(), type: ev.pointerType, moved: false, points: [[Math.round(ev.clientX), Math.round(ev.clientY), 0]] };
+      press = { target: ev.target, t0: stamp(), type: ev.pointerType, moved: false, points: [[fine(ev.clientX), fine(ev.clientY), 0]] };
     },
     true,
   );
@@ -313,7 +317,7 @@
       if (!press || !ev.isTrusted || !ev.isPrimary) return;
       var first = press.points[0];
       if (Math.abs(ev.clientX - first[0]) > DRAG_PX || Math.abs(ev.clientY - first[1]) > DRAG_PX) press.moved = true;
-      if (press.points.length < 300) press.points.push([Math.round(ev.clientX), Math.round(ev.clientY), stamp() - press.t0]);
+      if (press.points.length < 300) press.points.push([fine(ev.clientX), fine(ev.clientY), stamp() - press.t0]);
     },
     true,
   );
@@ -324,7 +328,7 @@
       var p = press;
       press = null;
       if (!p || !ev.isTrusted || !p.moved) return;
-      p.points.push([Math.round(ev.clientX), Math.round(ev.clientY), stamp() - p.t0]);
+      p.points.push([fine(ev.clientX), fine(ev.clientY), stamp() - p.t0]);
       dragged = true;
       post({ type: 'zav-drag', selector: selectorOf(p.target), points: p.points, pointerType: p.type, label: labelOf(p.target) });
     },
@@ -465,7 +469,15 @@
     } catch (e) {}
     if (!el && typeof m.x === 'number') el = document.elementFromPoint(m.x, m.y);
     if (!el) return 'nothing to tap at ' + m.selector;
+    // A finger reaches only what is drawn and on top: a hidden or covered control is not tapped.
     var box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return 'not shown: ' + m.selector;
+    if (box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) {
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      box = el.getBoundingClientRect();
+    }
+    var hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit && hit !== el && !el.contains(hit) && !(hit.shadowRoot && hit.contains(el))) return 'covered: ' + m.selector;
     var at = { bubbles: true, cancelable: true, composed: true, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, button: 0 };
     var P = typeof PointerEvent === 'function' ? PointerEvent : MouseEvent;
     el.dispatchEvent(new P('pointerdown', Object.assign({ pointerId: 1, pointerType: 'touch', isPrimary: true }, at)));
