@@ -173,6 +173,31 @@ export function withFrameHook(html: string, linkHosts: readonly string[]): strin
   return html.includes('</head>') ? html.replace('</head>', `  ${tag}\n  </head>`) : `${tag}\n${html}`;
 }
 
+/** The shell's callbacks, as the released contract names them (the reporter watches their calls). */
+function shellCallbackNames(): string[] {
+  try {
+    const schema = JSON.parse(fs.readFileSync(path.join(here, '..', 'docs', 'contract.schema.json'), 'utf8')) as { $defs?: Record<string, unknown> };
+    return Object.keys(schema.$defs ?? {})
+      .filter((k) => k.startsWith('callback:'))
+      .map((k) => k.slice('callback:'.length));
+  } catch {
+    return [];
+  }
+}
+
+/** Puts the phone's reporter into a page's markup, before the page's own scripts. */
+export function withPhoneAgent(html: string, linkHosts: readonly string[]): string {
+  const q = `hosts=${encodeURIComponent(linkHosts.join(','))}&callbacks=${encodeURIComponent(shellCallbackNames().join(','))}`;
+  const tag = `<script src="/__world/phone-agent.js?${q}"></script>`;
+  return html.includes('<script') ? html.replace('<script', `${tag}\n    <script`) : html.replace('</head>', `  ${tag}\n  </head>`);
+}
+
+/** Set by `npm run phone`: every page the dev server serves reports to the simulators. */
+export const PHONE_AGENT_ENV = 'ZAV_PHONE_AGENT';
+
+/** The cookie that asks the preview server for the phone's reporter in a page (the browser tests). */
+export const PHONE_COOKIE = 'zav-phone-agent';
+
 /** The decoded path of a request, or undefined for a malformed escape (such a path names no page). */
 function requestPath(url: string | undefined): string | undefined {
   try {
@@ -218,6 +243,20 @@ function previewTestProbe(outDir: string): Connect.NextHandleFunction {
   };
 }
 
+/** In preview, a page asked for with the phone cookie gets the phone's reporter (as `npm run phone` serves it). */
+function previewPhoneAgent(outDir: string, linkHosts: readonly string[]): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const pathname = requestPath(req.url);
+    const asked = (req.headers.cookie ?? '').split(/;\s*/).includes(`${PHONE_COOKIE}=1`);
+    if (req.method !== 'GET' || !asked || req.headers['sec-fetch-dest'] === 'iframe' || !pathname?.endsWith('.html') || pathname === '/index.html') return next();
+    const file = path.join(outDir, pathname);
+    if (!file.startsWith(outDir + path.sep) || !fs.existsSync(file)) return next();
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(withPhoneAgent(fs.readFileSync(file, 'utf8'), linkHosts));
+  };
+}
+
 function linkHostsOf(env: Record<string, unknown>): string[] {
   const name = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback).toLowerCase();
   return [name(env.VITE_APP_LINK_HOST, 'applink'), name(env.VITE_MEDIA_LINK_HOST, 'medialink')];
@@ -243,12 +282,15 @@ export function localWorld(): Plugin {
       server.middlewares.use(worldMiddleware({ linkHosts }));
       server.middlewares.use(previewFrameHook(outDir, linkHosts));
       server.middlewares.use(previewTestProbe(outDir));
+      server.middlewares.use(previewPhoneAgent(outDir, linkHosts));
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         // Only the dev server's pages; a build stays free of the world.
-        return ctx.server && ctx.path !== '/index.html' ? withFrameHook(html, linkHosts) : html;
+        if (!ctx.server || ctx.path === '/index.html') return html;
+        const hooked = withFrameHook(html, linkHosts);
+        return process.env[PHONE_AGENT_ENV] === '1' ? withPhoneAgent(hooked, linkHosts) : hooked;
       },
     },
   };

@@ -23,11 +23,11 @@ import { readLink } from './link';
 import { argsFor, callsView, faultsView, shellView, type FaultDraft } from './view-panels';
 import { normalQuery, withFlag } from './query';
 import { readTranscript, toTranscript, type Transcript } from './transcript';
-import { world, type Fault } from './world-client';
+import { world, type Fault, type WorldEvent } from './world-client';
 import { callbackParams, readParam } from './samples';
 import { defaultShell, shellStateOf, storeOf, type ShellState } from './shell-state';
 
-type Tab = 'log' | 'contract' | 'calls' | 'faults' | 'shell';
+type Tab = 'log' | 'contract' | 'calls' | 'faults' | 'shell' | 'phone';
 const PROBE = 'dev/probe/index';
 const STORE_KEY = 'zav-simulator';
 const TAB_KEY = 'zav-simulator-tab';
@@ -153,6 +153,47 @@ const frame = new FrameHost(frameEl, {
   acted: (step) => session.act(step),
 });
 const session = new Session(frame, new Speaker(), hosts, () => update(), () => Date.now());
+
+// ---- Phones: screens served by `npm run phone`, in a real shell, report here --------------------
+interface Phone {
+  id: string;
+  ua: string;
+  session: Session;
+}
+const phones = new Map<string, Phone>();
+let shownPhone = '';
+
+/** A phone's screen is not in this page: nothing is called or done in it from here. */
+const farFrame = {
+  open() {},
+  call: () => Promise.resolve('not called: the phone runs its own shell'),
+  act: () => Promise.resolve('not done: the screen is on the phone'),
+  snapshot: () => Promise.resolve(undefined),
+};
+const quiet = { speak() {}, stop() {} };
+
+function phoneEvent(e: Extract<WorldEvent, { type: 'device' }>): void {
+  let p = phones.get(e.device);
+  if (!p) {
+    const session = new Session(farFrame, quiet, hosts, () => update(), () => Date.now());
+    // The phone's own shell answers; this one only watches.
+    session.options = { ...session.options, autoAnswer: false };
+    p = { id: e.device, ua: e.ua, session };
+    phones.set(e.device, p);
+    if (!shownPhone) shownPhone = e.device;
+  }
+  const ev = e.event;
+  const s = p.session;
+  if (ev.kind === 'open' || s.page !== e.page || s.query !== e.query) {
+    s.open(e.page, e.query, 'app', '', undefined);
+    s.note(`on the phone: ${e.ua}`);
+  }
+  if (ev.kind === 'command') s.command(ev.url, ev.via);
+  else if (ev.kind === 'call') s.observed(ev.name, ev.args, ev.outcome);
+  else if (ev.kind === 'error') s.flag(`error on the phone: ${ev.text}`);
+  else if (ev.kind === 'note') s.note(ev.text);
+  update();
+}
 
 /** Puts a shell state on: options, what the shell keeps, and this tab's faults (set anew under its mark). */
 async function restoreShell(s: ShellState): Promise<void> {
@@ -402,6 +443,24 @@ const shell = {
   },
 };
 
+function phoneView() {
+  const p = phones.get(shownPhone);
+  if (!p) {
+    return html`<section class="phone-panel" id="phone-panel"><h2>A screen on a phone</h2>
+      <p class="muted">Start <code>npm run phone</code>, open a screen from its address inside your app's web view (or the phone's browser), and what the
+      screen sends, what your shell calls and the screen's errors show here, checked as in the Log: held to the contract, paired with their answers, watched by the watchdog.</p></section>`;
+  }
+  const s = p.session;
+  return html`<section class="phone-panel" id="phone-panel">
+    <label>Phone <select id="phone-pick" @change=${(e: Event) => {
+      shownPhone = (e.target as HTMLSelectElement).value;
+      update();
+    }}>${[...phones.values()].map((x) => html`<option value=${x.id} ?selected=${x.id === shownPhone}>${x.id}: ${x.session.page} (${x.ua.slice(0, 60)})</option>`)}</select></label>
+    <p class=${s.flags().length || s.mismatches().length ? 'warn' : 'muted'} id="phone-summary">${s.page}${s.query}: ${s.flags().length} watchdog flag${s.flags().length === 1 ? '' : 's'}, ${s.mismatches().length} not as the contract says</p>
+    ${logView(s.log, ui.filter, { ...logActions, answer: () => undefined, suggest: () => [] })}
+  </section>`;
+}
+
 function tabButton(tab: Tab, label: string) {
   return html`<button role="tab" data-tab=${tab} aria-selected=${ui.tab === tab} @click=${() => {
     ui.tab = tab;
@@ -428,6 +487,8 @@ function panel() {
       return faultsView(ui.faults, ui.faultDraft, endpoints(), faults);
     case 'shell':
       return shellView(session.options, session.store, shell);
+    case 'phone':
+      return phoneView();
   }
 }
 
@@ -479,7 +540,7 @@ function draw(): void {
       )}
       <section class="stage"><div class="phone-holder" style=${box.holder}><div class="phone ${ui.size} ${ui.device.touch ? 'touch' : ''}" style=${box.phone}>${frameEl}${insetMarks()}</div></div></section>
       <section class="panel">
-        <nav role="tablist">${tabButton('log', `Log (${session.log.length})`)}${tabButton('contract', 'Contract')}${tabButton('calls', 'Call')}${tabButton('faults', 'Faults')}${tabButton('shell', 'Shell')}</nav>
+        <nav role="tablist">${tabButton('log', `Log (${session.log.length})`)}${tabButton('contract', 'Contract')}${tabButton('calls', 'Call')}${tabButton('faults', 'Faults')}${tabButton('shell', 'Shell')}${tabButton('phone', phones.size ? `Phone (${phones.size})` : 'Phone')}</nav>
         ${panel()}
       </section>
     </div>`,
@@ -498,10 +559,14 @@ function draw(): void {
 
 // Only this tab's screens' requests; a request that carries no tab (a picture) is anyone's.
 world.events((e) => {
+  if (e.type === 'device') return phoneEvent(e);
   if (e.type === 'request' && e.tab !== undefined && e.tab !== tab) return;
   session.request(e);
 });
-window.setInterval(() => session.tick(), 500);
+window.setInterval(() => {
+  session.tick();
+  for (const p of phones.values()) p.session.tick();
+}, 500);
 window.addEventListener('resize', update);
 draw();
 // A shared link's (or the last visit's) shell comes back before the screen opens, faults included.

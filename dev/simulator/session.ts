@@ -238,6 +238,11 @@ export class Session {
     return text === undefined ? undefined : endStateOf(text, this.log);
   }
 
+  /** A problem worth a flag (a phone's error). */
+  flag(text: string): void {
+    this.add({ kind: 'flag', t: this.t(), text });
+  }
+
   note(text: string): void {
     this.add({ kind: 'note', t: this.t(), text });
   }
