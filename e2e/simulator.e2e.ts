@@ -3,7 +3,8 @@
 // device switches, faults per tab, and the conformance screen against the simulated shell.
 import fs from 'node:fs';
 import type { Frame, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, screenUrl, APP_HOST } from './support/fixtures';
+import { allPresets } from '../dev/presets/index';
 import { buildSchedule } from '../dev/simulator/schedule';
 
 const port = Number(process.env.PORT) || 4173;
@@ -427,6 +428,43 @@ test.describe('faithful sessions', () => {
     await other.getByRole('tab', { name: 'Faults' }).click();
     await expect(other.locator('.fault-list')).toContainText(endpoint);
   });
+});
+
+test('a screen served to a phone reports its commands, its shell\'s calls and its errors to the Phone tab', async ({ page, shell, context, problems }) => {
+  const desk = await context.newPage();
+  await desk.setViewportSize({ width: 1400, height: 900 });
+  await desk.goto(sim());
+  await screenFrame(desk, 'player/playLoop');
+  await desk.getByRole('tab', { name: 'Phone' }).click();
+  await expect(desk.locator('#phone-panel')).toContainText('npm run phone');
+
+  // The phone: the page as `npm run phone` serves it, at an address where its commands navigate, in a shell.
+  await context.addCookies([{ name: 'zav-phone-agent', value: '1', url: `http://${APP_HOST}:${port}` }]);
+  const query = allPresets.find((p) => p.page === 'player/playLoop' && p.name === 'Series: presentation mode')!.query;
+  await page.goto(screenUrl('player/playLoop', query, 'app'));
+  await expect.poll(() => shell.sent('/checkVideoFav/').length).toBeGreaterThan(0);
+  const id = (shell.sent('/checkVideoFav/')[0].json as { id: string }).id;
+  await expect(desk.getByRole('tab', { name: 'Phone (1)' })).toBeVisible();
+  const check = desk.locator('#phone-panel .log [data-kind="command"][data-path="/checkVideoFav/"]').first();
+  await expect(check).toContainText('navigated');
+  await expect(check.locator('[data-waiting]')).toHaveText(/waiting for setFavStatus/);
+
+  // The team's shell answers, first for another video, then as the contract says.
+  await shell.call('setFavStatus', 'SOME-OTHER-VIDEO', true);
+  await expect(desk.locator('#phone-panel .log [data-kind="callback"] .unpaired')).toContainText('answers no command');
+  await shell.call('setFavStatus', id, 'yes');
+  await expect(check.locator('[data-reply="setFavStatus"]')).toHaveText(/answered: setFavStatus/);
+  await expect(desk.locator('#phone-panel .log [data-kind="callback"]').first().locator('[data-problems]')).toContainText('$[1]: expected boolean, got string');
+  await expect(desk.locator('#phone-panel .log [data-kind="callback"]').first()).toContainText('shell');
+
+  // An error on the phone is a flag on the desk.
+  await page.evaluate(() => void Promise.reject(new Error('boom on the phone')));
+  await expect(desk.locator('#phone-panel .log [data-kind="flag"]').first()).toContainText('error on the phone: unhandled rejection: Error: boom on the phone');
+  await expect(desk.locator('#phone-summary')).toContainText('2 watchdog flags, 1 not as the contract says');
+  // The simulator's own log stays the framed screen's.
+  await desk.getByRole('tab', { name: /^Log/ }).click();
+  await expect(desk.locator('.log [data-kind="callback"][data-path="setFavStatus"]').filter({ hasText: 'SOME-OTHER-VIDEO' })).toHaveCount(0);
+  problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('boom on the phone')));
 });
 
 test.describe('the conformance screen in the local world', () => {
