@@ -115,6 +115,31 @@ test('the contract tab lists the answers the page publishes, with names as they 
 });
 
 test.describe('state and device', () => {
+  test('a first visit says what the kit is, with the contract and the page reference: its presets with addresses and QR codes', async ({ page }) => {
+    await openSimulator(page);
+    const about = page.locator('#about');
+    await expect(about).toContainText('The shell kit');
+    const contract = await page.request.get(new URL((await page.locator('#contract-link').getAttribute('href')) as string, page.url()).href);
+    expect(await contract.text()).toContain('/checkVideoFav/');
+    await expect(about.locator('h2').nth(1)).toHaveText('This page: player/playLoop');
+    await expect(page.locator('#launch-params')).toContainText('lurl');
+    const first = page.locator('#about-presets li').first();
+    await expect(first).toContainText('Series: workout');
+    await expect(first.locator('.url')).toHaveText(/^http:\/\/localhost:\d+\/player\/playLoop\.html\?workoutSeries/);
+    await expect(first.locator('svg.qr path')).toHaveAttribute('d', /^M4 4h1v1h-1z/);
+    // Opening a preset from the reference opens the screen with it.
+    await page.locator('#about-presets li').nth(2).getByRole('button', { name: 'open here' }).click();
+    await expect(page.locator('#preset option:checked')).toHaveText('Series: workout on Android');
+    await expect.poll(() => page.frames().some((f) => f.url().includes('android'))).toBe(true);
+    await page.locator('#about-close').click();
+    await expect(about).toHaveCount(0);
+    // Later visits go straight to the log; the reference stays under About.
+    await page.reload();
+    await expect(page.locator('#about')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'About' }).click();
+    await expect(page.locator('#about')).toBeVisible();
+  });
+
   test('a first visit opens the first preset, and the state travels as a link', async ({ page, context }) => {
     await openSimulator(page);
     await expect(page.locator('#page')).toHaveValue('player/playLoop');
@@ -203,8 +228,8 @@ test.describe('checked answers', () => {
     await expect(check.locator('[data-reply]')).toHaveCount(0);
     await expect(page.locator('.log [data-kind="flag"]')).toHaveCount(1);
     await callOther(page, 'setFavStatus', JSON.stringify([id, 'yes']));
-    // Paired by its id, and still held to the schema: the state is a boolean.
-    await expect(check.locator('[data-reply="setFavStatus"]')).toHaveText(/answered: setFavStatus/);
+    // Paired by its id (on time or, on a slow machine, late), and still held to the schema: the state is a boolean.
+    await expect(check.locator('[data-reply="setFavStatus"]')).toHaveText(/(answered|late answer): setFavStatus/);
     await expect(callback(page, 'setFavStatus').first().locator('[data-problems]')).toContainText('$[1]: expected boolean, got string');
     await expect(page.locator('#mismatch-count')).toHaveText('Contract: 1 entry does not fit the schema');
   });

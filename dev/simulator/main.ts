@@ -17,6 +17,7 @@ import { Session } from './session';
 import { logView } from './view-log';
 import { controlsView, frameSizes, type DeviceModel, type FrameSize, type PageItem } from './view-controls';
 import { contractView } from './view-contract';
+import { aboutView } from './view-about';
 import { readState, writeState } from './address';
 import { suggestedAnswers, type Call } from './answers';
 import { readLink } from './link';
@@ -27,7 +28,7 @@ import { world, type Fault, type WorldEvent } from './world-client';
 import { callbackParams, readParam } from './samples';
 import { defaultShell, shellStateOf, storeOf, type ShellState } from './shell-state';
 
-type Tab = 'log' | 'contract' | 'calls' | 'faults' | 'shell' | 'phone';
+type Tab = 'log' | 'contract' | 'calls' | 'faults' | 'shell' | 'phone' | 'about';
 const PROBE = 'dev/probe/index';
 const STORE_KEY = 'zav-simulator';
 const TAB_KEY = 'zav-simulator-tab';
@@ -79,8 +80,16 @@ function restore(): ReturnType<typeof readState> {
   }
 }
 
-// A shared link wins; then the last visit; a first visit opens the first page with its first preset.
+// A shared link wins; then the last visit; a first visit opens the first page with its first preset,
+// and says what the kit is.
 const fromAddress = readState(location.search);
+const firstVisit = (() => {
+  try {
+    return !location.search && localStorage.getItem(STORE_KEY) === null;
+  } catch {
+    return false;
+  }
+})();
 const saved = fromAddress.page ? fromAddress : restore();
 const firstPage = pages.includes(saved.page ?? '') ? (saved.page as string) : pages[0];
 // A preset named without a query opens with its query; a query without a preset is the developer's own.
@@ -94,6 +103,8 @@ const ui = {
   host: saved.host === 'app' ? ('app' as const) : ('dev' as const),
   device: { night: !!saved.night, rtl: !!saved.rtl, insets: saved.insets ?? 'none', touch: !!saved.touch, zoom: saved.zoom ?? 'fit' } as DeviceModel,
   tab: 'log' as Tab,
+  /** The first visit's word on what the kit is, above the log until closed. */
+  intro: firstVisit,
   focus: '' as string,
   commands: {} as Record<string, { app: string[]; media: string[] } | 'unknown'>,
   filter: '',
@@ -443,6 +454,24 @@ const shell = {
   },
 };
 
+function about() {
+  return aboutView(
+    { page: ui.page, presets: presetsFor(ui.page), addressOf: (p) => screenSrc(ui.page, p.query, ui.host) },
+    {
+      open: (i) => {
+        controls.pickPreset(i);
+        openScreen();
+      },
+      close: () => {
+        ui.intro = false;
+        ui.tab = 'log';
+        update();
+      },
+      copy: (text) => copyText(text),
+    },
+  );
+}
+
 function phoneView() {
   const p = phones.get(shownPhone);
   if (!p) {
@@ -472,7 +501,7 @@ function tabButton(tab: Tab, label: string) {
 function panel() {
   switch (ui.tab) {
     case 'log':
-      return html`<input class="filter" placeholder="Filter the log" .value=${ui.filter} @input=${(e: Event) => {
+      return html`${ui.intro ? about() : nothing}<input class="filter" placeholder="Filter the log" .value=${ui.filter} @input=${(e: Event) => {
           ui.filter = (e.target as HTMLInputElement).value;
           update();
         }} />${logView(session.log, ui.filter, logActions)}`;
@@ -489,6 +518,8 @@ function panel() {
       return shellView(session.options, session.store, shell);
     case 'phone':
       return phoneView();
+    case 'about':
+      return about();
   }
 }
 
@@ -540,7 +571,7 @@ function draw(): void {
       )}
       <section class="stage"><div class="phone-holder" style=${box.holder}><div class="phone ${ui.size} ${ui.device.touch ? 'touch' : ''}" style=${box.phone}>${frameEl}${insetMarks()}</div></div></section>
       <section class="panel">
-        <nav role="tablist">${tabButton('log', `Log (${session.log.length})`)}${tabButton('contract', 'Contract')}${tabButton('calls', 'Call')}${tabButton('faults', 'Faults')}${tabButton('shell', 'Shell')}${tabButton('phone', phones.size ? `Phone (${phones.size})` : 'Phone')}</nav>
+        <nav role="tablist">${tabButton('log', `Log (${session.log.length})`)}${tabButton('contract', 'Contract')}${tabButton('calls', 'Call')}${tabButton('faults', 'Faults')}${tabButton('shell', 'Shell')}${tabButton('phone', phones.size ? `Phone (${phones.size})` : 'Phone')}${tabButton('about', 'About')}</nav>
         ${panel()}
       </section>
     </div>`,
