@@ -127,8 +127,12 @@ function simState() {
 }
 
 /** Writes the state into the simulator's address (a link to share) and keeps it for the next visit. */
+let kept: string | undefined;
 function persist(): void {
   const search = writeState(simState());
+  // Every drawing asks; the address and the store change only when the state did.
+  if (search === kept) return;
+  kept = search;
   if (search !== location.search) history.replaceState(null, '', `${location.pathname}${search}`);
   try {
     localStorage.setItem(STORE_KEY, search);
