@@ -473,6 +473,8 @@ test('a screen served to a phone reports its commands, its shell\'s calls and it
   const check = desk.locator('#phone-panel .log [data-kind="command"][data-path="/checkVideoFav/"]').first();
   await expect(check).toContainText('navigated');
   await expect(check.locator('[data-waiting]')).toHaveText(/waiting for setFavStatus/);
+  // The phone's content requests are the phone's.
+  await expect(desk.locator('#phone-panel .log [data-kind="request"]').first()).toContainText('/services/');
 
   // The team's shell answers, first for another video, then as the contract says.
   await shell.call('setFavStatus', 'SOME-OTHER-VIDEO', true);

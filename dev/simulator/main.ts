@@ -595,6 +595,7 @@ function draw(): void {
 // Only this tab's screens' requests; a request that carries no tab (a picture) is anyone's.
 world.events((e) => {
   if (e.type === 'device') return phoneEvent(e);
+  if (e.type === 'request' && e.tab !== undefined && phones.has(e.tab)) return phones.get(e.tab)?.session.request(e);
   if (e.type === 'request' && e.tab !== undefined && e.tab !== tab) return;
   session.request(e);
 });

@@ -37,6 +37,22 @@
     } catch (e) {}
   }
 
+  // The screen's own requests carry the phone's mark, so the desk logs them with the phone's and
+  // not in the simulator's own log.
+  if (fetch0) {
+    window.fetch = function (input, init) {
+      var url = typeof input === 'string' ? input : input && input.url;
+      var same = false;
+      try {
+        same = new URL(url, location.href).origin === location.origin;
+      } catch (e) {}
+      if (!same) return fetch0.apply(window, arguments);
+      var headers = new Headers((init && init.headers) || (typeof input === 'object' && input.headers) || undefined);
+      headers.set('x-zav-tab', device);
+      return fetch0(input, Object.assign({}, init, { headers: headers }));
+    };
+  }
+
   function copy(v) {
     try {
       return JSON.parse(JSON.stringify(v === undefined ? null : v));
