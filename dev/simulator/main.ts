@@ -458,9 +458,18 @@ const shell = {
   },
 };
 
+/**
+ * A preset's address for the reference: the screen's address in the frame, or, when the simulator
+ * itself was opened under a network name (a phone can reach that one), under that name.
+ */
+function referenceAddress(page: string, query: string): string {
+  const loopback = /^(localhost|127\.0\.0\.1|\[::1\])$/.test(location.hostname);
+  return loopback ? screenSrc(page, query, ui.host) : `${location.protocol}//${location.host}/${page}.html${query}`;
+}
+
 function about() {
   return aboutView(
-    { page: ui.page, presets: presetsFor(ui.page), addressOf: (p) => screenSrc(ui.page, p.query, ui.host) },
+    { page: ui.page, presets: presetsFor(ui.page), addressOf: (p) => referenceAddress(ui.page, p.query) },
     {
       open: (i) => {
         controls.pickPreset(i);
