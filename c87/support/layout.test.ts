@@ -26,6 +26,17 @@ describe('compareBoxes', () => {
     expect(compareBoxes(today, old)).toEqual([]);
   });
 
+  it('lets a text box inside an element explain as much of its difference, not more', () => {
+    const section = box('section', 358, 1728, { up: 'body' });
+    const report = box('section > pre:nth-of-type(1)', 358, 1689, { up: 'section', text: true });
+    const explained = compareBoxes([section, report], [box('section', 358, 1606), box('section > pre:nth-of-type(1)', 358, 1568)]);
+    expect(explained).toEqual([]);
+    // The same text difference beside a picture box gone: the rest is reported.
+    const card = box('card', 358, 634, { up: 'body' });
+    const title = box('card > p:nth-of-type(1)', 358, 40, { up: 'card', text: true });
+    expect(compareBoxes([card, title], [box('card', 358, 393), box('card > p:nth-of-type(1)', 358, 20)]).map((d) => d.path)).toEqual(['card']);
+  });
+
   it('names every element with both sizes, in document order', () => {
     const list = compareBoxes([box('body', 390, 3892, { label: 'body' }), box('#shelves > section:nth-of-type(4)', 390, 260, { label: 'section.shelf' })], [box('body', 390, 1552), box('#shelves > section:nth-of-type(4)', 390, 0)]);
     expect(describeDifferences(list)).toBe(

@@ -100,17 +100,33 @@ function off(a: number, b: number, l: Limits): boolean {
 /**
  * The elements drawn in today's Chromium whose width or height in the old engine is beyond the
  * limits. Boxes sized by their text alone are left out (a line's metrics and wrapping differ
- * between versions). A difference shows in the element's parents and children too: all are
- * listed, in document order.
+ * between versions), and so is a difference of an element that a text box inside it explains (a
+ * paragraph wrapped to more lines makes its card as much taller). A difference shows in the
+ * element's parents and children too: all are listed, in document order.
  */
 export function compareBoxes(today: Box[], old: Box[], limits: Limits = LIMITS): Difference[] {
   const byPath = new Map(old.map((b) => [b.path, b]));
+  const parent = new Map(today.map((b) => [b.path, b.up]));
+  // The largest width and height differences of the text boxes inside each element.
+  const byText = new Map<string, { w: number; h: number }>();
+  for (const t of today) {
+    const o = byPath.get(t.path);
+    if (!t.text || !o) continue;
+    const dw = Math.abs(t.w - o.w);
+    const dh = Math.abs(t.h - o.h);
+    for (let p = parent.get(t.path); p; p = parent.get(p)) {
+      const e = byText.get(p) ?? { w: 0, h: 0 };
+      byText.set(p, { w: Math.max(e.w, dw), h: Math.max(e.h, dh) });
+    }
+  }
+  const beyond = (a: number, b: number, text: number) => off(a, b, limits) && Math.abs(a - b) > text + limits.floor;
   const out: Difference[] = [];
   for (const t of today) {
     if (!t.shown || t.text) continue;
     const o = byPath.get(t.path);
     if (!o) continue;
-    if (!off(t.w, o.w, limits) && !off(t.h, o.h, limits)) continue;
+    const text = byText.get(t.path) ?? { w: 0, h: 0 };
+    if (!beyond(t.w, o.w, text.w) && !beyond(t.h, o.h, text.h)) continue;
     out.push({ path: t.path, label: t.label, today: { w: t.w, h: t.h }, old: { w: o.w, h: o.h } });
   }
   return out;
