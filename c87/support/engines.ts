@@ -83,7 +83,22 @@ export interface Tab {
   /** Types text into the focused field, key by key. */
   type(text: string): Promise<void>;
   press(key: 'Enter'): Promise<void>;
+  /** The page's requests sent and not yet answered (a reply still on its way is not rest). */
+  inflight(): number;
   close(): Promise<void>;
+}
+
+/** Counts a page's requests from sent to answered or failed. */
+class Inflight {
+  private open = new Set<unknown>();
+  start = (req: unknown) => void this.open.add(req);
+  end = (req: unknown) => void this.open.delete(req);
+  get count(): number {
+    return this.open.size;
+  }
+  clear(): void {
+    this.open.clear();
+  }
 }
 
 function pageUrl(origin: string, pagePath: string, query = ''): string {
@@ -122,6 +137,10 @@ export async function openChromium87(): Promise<Tab> {
     if (CONTENT.test(req.url())) queue.hold(req.url(), () => req.continue().catch(() => undefined));
     else void req.continue().catch(() => undefined); // a request the page gave up on has nothing to continue
   });
+  const inflight = new Inflight();
+  page.on('request', inflight.start);
+  page.on('requestfinished', inflight.end);
+  page.on('requestfailed', inflight.end);
   const cdp = await page.target().createCDPSession();
   const tab: Tab = {
     engine: 'Chromium 87',
@@ -131,6 +150,7 @@ export async function openChromium87(): Promise<Tab> {
         localStorage.clear();
         sessionStorage.clear();
       }).catch(() => undefined);
+      inflight.clear();
       await page.goto(pageUrl(origin, pagePath, query), { waitUntil: 'load' });
       await checkProbe(tab, pagePath);
     },
@@ -143,6 +163,7 @@ export async function openChromium87(): Promise<Tab> {
     },
     type: (text) => page.keyboard.type(text),
     press: (key) => page.keyboard.press(key),
+    inflight: () => inflight.count,
     close: () => browser.close(),
   };
   return tab;
@@ -167,6 +188,10 @@ export async function openToday(): Promise<Tab> {
   await page.route(CONTENT, (route) => {
     queue.hold(route.request().url(), () => route.continue().catch(() => undefined));
   });
+  const inflight = new Inflight();
+  page.on('request', inflight.start);
+  page.on('requestfinished', inflight.end);
+  page.on('requestfailed', inflight.end);
   const cdp = await context.newCDPSession(page);
   const tab: Tab = {
     engine: "today's Chromium",
@@ -176,6 +201,7 @@ export async function openToday(): Promise<Tab> {
         localStorage.clear();
         sessionStorage.clear();
       }).catch(() => undefined);
+      inflight.clear();
       await page.goto(pageUrl(origin, pagePath, query), { waitUntil: 'load' });
       await checkProbe(tab, pagePath);
     },
@@ -189,6 +215,7 @@ export async function openToday(): Promise<Tab> {
     },
     type: (text) => page.keyboard.type(text),
     press: (key) => page.keyboard.press(key),
+    inflight: () => inflight.count,
     close: () => browser.close(),
   };
   return tab;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareBoxes, describeDifferences, type Box } from './layout';
+import { compareBoxes, describeDifferences, movingBetween, type Box } from './layout';
 
 const box = (path: string, w: number, h: number, more: Partial<Box> = {}): Box => ({ path, up: 'body', label: path, x: 0, y: 0, w, h, shown: true, text: false, ...more });
 
@@ -35,6 +35,12 @@ describe('compareBoxes', () => {
     const card = box('card', 358, 634, { up: 'body' });
     const title = box('card > p:nth-of-type(1)', 358, 40, { up: 'card', text: true });
     expect(compareBoxes([card, title], [box('card', 358, 393), box('card > p:nth-of-type(1)', 358, 20)]).map((d) => d.path)).toEqual(['card']);
+  });
+
+  it('leaves out what changes size on its own between two looks', () => {
+    const moving = movingBetween([box('fill', 11, 60), box('bar', 300, 60)], [box('fill', 14, 60), box('bar', 301, 60)]);
+    expect([...moving]).toEqual(['fill']);
+    expect(compareBoxes([box('fill', 11, 60), box('bar', 300, 60)], [box('fill', 25, 60), box('bar', 300, 60)], undefined, moving)).toEqual([]);
   });
 
   it('names every element with both sizes, in document order', () => {

@@ -101,10 +101,11 @@ function off(a: number, b: number, l: Limits): boolean {
  * The elements drawn in today's Chromium whose width or height in the old engine is beyond the
  * limits. Boxes sized by their text alone are left out (a line's metrics and wrapping differ
  * between versions), and so is a difference of an element that a text box inside it explains (a
- * paragraph wrapped to more lines makes its card as much taller). A difference shows in the
+ * paragraph wrapped to more lines makes its card as much taller), and the elements that change
+ * size on their own (`moving`: a workout's progress fill, whose size is the time it ran). A difference shows in the
  * element's parents and children too: all are listed, in document order.
  */
-export function compareBoxes(today: Box[], old: Box[], limits: Limits = LIMITS): Difference[] {
+export function compareBoxes(today: Box[], old: Box[], limits: Limits = LIMITS, moving: ReadonlySet<string> = new Set()): Difference[] {
   const byPath = new Map(old.map((b) => [b.path, b]));
   const parent = new Map(today.map((b) => [b.path, b.up]));
   // The largest width and height differences of the text boxes inside each element.
@@ -122,12 +123,23 @@ export function compareBoxes(today: Box[], old: Box[], limits: Limits = LIMITS):
   const beyond = (a: number, b: number, text: number) => off(a, b, limits) && Math.abs(a - b) > text + limits.floor;
   const out: Difference[] = [];
   for (const t of today) {
-    if (!t.shown || t.text) continue;
+    if (!t.shown || t.text || moving.has(t.path)) continue;
     const o = byPath.get(t.path);
     if (!o) continue;
     const text = byText.get(t.path) ?? { w: 0, h: 0 };
     if (!beyond(t.w, o.w, text.w) && !beyond(t.h, o.h, text.h)) continue;
     out.push({ path: t.path, label: t.label, today: { w: t.w, h: t.h }, old: { w: o.w, h: o.h } });
+  }
+  return out;
+}
+
+/** The elements whose size changed between two looks at the same page. */
+export function movingBetween(first: Box[], second: Box[]): Set<string> {
+  const later = new Map(second.map((b) => [b.path, b]));
+  const out = new Set<string>();
+  for (const b of first) {
+    const l = later.get(b.path);
+    if (l && (Math.abs(l.w - b.w) > 1 || Math.abs(l.h - b.h) > 1)) out.add(b.path);
   }
   return out;
 }

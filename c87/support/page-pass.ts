@@ -10,7 +10,7 @@ import { pages, twinPath } from '../../pages';
 import { allPresets } from '../../dev/presets/index';
 import { openChromium87, openToday, type Tab } from './engines';
 import { openAndSettle, probe, staysCovered } from './screen';
-import { collectBoxes, compareBoxes, describeDifferences } from './layout';
+import { collectBoxes, compareBoxes, describeDifferences, movingBetween } from './layout';
 
 /** The presets address the development server (`npm start`, port 5173); here the preview serves. */
 const port = Number(process.env.PORT) || 4173;
@@ -54,8 +54,14 @@ export function pagePass(part: number, parts: number): void {
           expect(drawn.painted, 'content is drawn').toBeGreaterThan(0);
         }
         expect((await probe(old)).problems, 'no error, rejection or console error in Chromium 87').toEqual([]);
+        // Two looks at each, just over a second apart: what changes size on its own (a workout's
+        // progress fill, stepped each second with the video) is not compared, the rest is
+        // compared as of the second look.
+        const [a1, b1] = await Promise.all([today.js(collectBoxes), old.js(collectBoxes)]);
+        await new Promise((r) => setTimeout(r, 1100));
         const [a, b] = await Promise.all([today.js(collectBoxes), old.js(collectBoxes)]);
-        expect(describeDifferences(compareBoxes(a, b)), 'boxes beyond the limits').toBe('');
+        const moving = new Set([...movingBetween(a1, a), ...movingBetween(b1, b)]);
+        expect(describeDifferences(compareBoxes(a, b, undefined, moving)), 'boxes beyond the limits').toBe('');
       });
     }
   });

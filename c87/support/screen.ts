@@ -111,6 +111,9 @@ export function drawnState(): Drawn {
   return { covers, painted, quietMs, loading, shape: `${all.length}:${document.documentElement.scrollHeight}` };
 }
 
+/** How long a page must have loaded nothing to be at rest. */
+const QUIET_MS = 1000;
+
 /**
  * Opens a page, answers as the shell until it has drawn and come to rest (at most 10 s), and
  * returns the last look.
@@ -127,8 +130,10 @@ export async function openAndSettle(tab: Tab, pagePath: string, query: string): 
     await shell.answerNew();
     if (extra && !called) called = await call(tab, extra.name, extra.args);
     const now = await tab.js(drawnState);
-    // Drawn, uncovered, pictures in view loaded, no load in the last 300 ms and the same shape as the last look.
-    const ready = (covered || (now.covers.length === 0 && now.painted > 0)) && now.loading === 0 && now.quietMs > 300 && now.shape === last?.shape;
+    // Drawn, uncovered, pictures in view loaded, no request on its way, none in the last second
+    // (a screen may wait half a second before asking for its content) and the same shape as the
+    // last look.
+    const ready = (covered || (now.covers.length === 0 && now.painted > 0)) && now.loading === 0 && tab.inflight() === 0 && now.quietMs > QUIET_MS && now.shape === last?.shape;
     last = now;
     if (ready || Date.now() > end) break;
     await new Promise((r) => setTimeout(r, 150));
