@@ -118,7 +118,7 @@ const dragSteps = (from: TouchPoint, dx: number, steps: number) => Array.from({ 
 /** Chromium 87: one browser, one page, reused by the file's tests. */
 export async function openChromium87(): Promise<Tab> {
   const { origin, chromium87 } = inject('c87');
-  // The sandbox needs a user namespace that root is refused; only root goes without it.
+  // Chromium refuses to start its sandbox as root: only root goes without it.
   const root = process.getuid?.() === 0;
   const browser: PBrowser = await puppeteer.launch({
     executablePath: chromium87,
