@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 
-// The Chromium 87 suite (`npm run e2e:c87`): the two pages and the journeys run side by side.
+// The Chromium 87 suite (`npm run e2e:c87`): its files (the pages in three shares, the journeys) run side by side.
 export default defineConfig({
   root: path.resolve(import.meta.dirname, '..'),
   test: {
