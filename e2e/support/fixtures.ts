@@ -2,6 +2,7 @@
  * The test fixtures every browser test uses: the shell stand-in, the services, and a check
  * that the page threw nothing uncaught and opened no dialog.
  */
+import fs from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import { Shell } from './shell';
 import { Services } from './services';
@@ -31,12 +32,27 @@ export const test = base.extend<ScreenFixtures>({
     void problems;
     const shell = new Shell(page);
     await shell.attach();
+    recordTraffic(page);
     await use(shell);
   },
   services: async ({ page }, use) => {
     await use(new Services(page));
   },
 });
+
+/**
+ * With CONTRACT_TRAFFIC naming a file, every link command the screens navigate to is appended to
+ * it as a JSON line with the sending page's address: the golden cases of the shell contract are
+ * picked from this record (npm run contract:traffic).
+ */
+function recordTraffic(page: Page): void {
+  const file = process.env.CONTRACT_TRAFFIC;
+  if (!file) return;
+  page.on('request', (req) => {
+    if (!req.isNavigationRequest() || !/^http:\/\/(applink|medialink)\//.test(req.url())) return;
+    fs.appendFileSync(file, `${JSON.stringify({ address: req.url(), from: req.frame().url() })}\n`);
+  });
+}
 
 /**
  * The address of a screen with its launch parameters. `host` "app" opens it under a
