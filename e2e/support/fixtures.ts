@@ -28,11 +28,11 @@ export const test = base.extend<ScreenFixtures>({
     await use(problems);
     expect(problems, 'no uncaught error and no dialog').toEqual([]);
   },
-  shell: async ({ page, problems }, use) => {
+  shell: async ({ page, problems }, use, testInfo) => {
     void problems;
     const shell = new Shell(page);
     await shell.attach();
-    recordTraffic(page);
+    recordTraffic(page, testInfo.file);
     await use(shell);
   },
   services: async ({ page }, use) => {
@@ -42,15 +42,26 @@ export const test = base.extend<ScreenFixtures>({
 
 /**
  * With CONTRACT_TRAFFIC naming a file, every link command the screens navigate to is appended to
- * it as a JSON line with the sending page's address: the golden cases of the shell contract are
+ * it as a JSON line with the sending page's address and the test file: the golden cases of the shell contract are
  * picked from this record (npm run contract:traffic).
  */
-function recordTraffic(page: Page): void {
+function recordTraffic(page: Page, testFile: string): void {
   const file = process.env.CONTRACT_TRAFFIC;
   if (!file) return;
-  page.on('request', (req) => {
-    if (!req.isNavigationRequest() || !/^http:\/\/(applink|medialink)\//.test(req.url())) return;
-    fs.appendFileSync(file, `${JSON.stringify({ address: req.url(), from: req.frame().url() })}\n`);
+  const suite = testFile.replace(/^.*[\\/]/, '');
+  const record = (address: string, from: string) => {
+    if (/^http:\/\/(applink|medialink)\//.test(address)) fs.appendFileSync(file, `${JSON.stringify({ address, from, suite })}\n`);
+  };
+  // The context sees the new-window requests too (a story body's links open that way).
+  page.context().on('request', (req) => {
+    if (!req.isNavigationRequest()) return;
+    const own = req.frame().page() === page;
+    record(req.url(), own ? req.frame().url() : page.url());
+  });
+  // A link the development guard logged is what the screen would have sent.
+  page.on('console', (msg) => {
+    const m = /^\[link\] (.*)$/s.exec(msg.text());
+    if (m) record(m[1], page.url());
   });
 }
 
