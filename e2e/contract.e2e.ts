@@ -46,7 +46,8 @@ test.describe('commands as the shell receives them', () => {
     await expect.poll(() => shell.sent('/fbSignup').map((c) => c.url)).toEqual(['http://medialink/fbSignup']);
   });
 
-  test("a story body's link opens outside through a new-window request", async ({ page, services, context }) => {
+  test("a story body's link opens outside through a new-window request", async ({ page, services, context, shell }) => {
+    void shell; // the shell stand-in answers the page's own commands (and records the traffic)
     const opened: string[] = [];
     await context.route('http://medialink/**', async (route) => {
       opened.push(route.request().url());

@@ -55,8 +55,13 @@ function recordTraffic(page: Page, testFile: string): void {
   // The context sees the new-window requests too (a story body's links open that way).
   page.context().on('request', (req) => {
     if (!req.isNavigationRequest()) return;
-    const own = req.frame().page() === page;
-    record(req.url(), own ? req.frame().url() : page.url());
+    let from = page.url();
+    try {
+      if (req.frame().page() === page) from = req.frame().url();
+    } catch {
+      // A new window's first request may come before its frame: it was opened from this page.
+    }
+    record(req.url(), from);
   });
   // A link the development guard logged is what the screen would have sent.
   page.on('console', (msg) => {
