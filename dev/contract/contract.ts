@@ -82,7 +82,7 @@ const answering = (answer: string) => {
 };
 
 function pagesMarkdown(pages: PageDoc[]): string[] {
-  const out: string[] = ['## Pages', '', 'Every page path the shell opens, as `<path>.html` under the screens\' folder with the launch parameters as its query (flags stand bare: `?iOS&lang=en`; only their presence counts). The same list is in [contract.pages.json](contract.pages.json). A page under `reader/` that repeats a `player/` page is the same screen.', ''];
+  const out: string[] = ['## Pages', '', 'Every page path the shell opens, as `<path>.html` under the screens\' folder with the launch parameters as its query (flags stand bare: `?iOS&lang=en`; only their presence counts). The same list is in [contract.pages.json](contract.pages.json). A page under `reader/` that repeats a `player/` page is the same screen. "Sends" lists the commands the page\'s code can send, found by following its imports from its entry module: pages that share code (the questionnaires, the reader screens) list the commands of that code, some of which only a sister page sends.', ''];
   const twins = new Map<string, string[]>();
   for (const p of pages) {
     const sameAs = pages.find((q) => q !== p && q.path.startsWith('player/') && p.path.startsWith('reader/') && q.path.split('/')[1] === p.path.split('/')[1]);
