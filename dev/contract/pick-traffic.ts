@@ -27,6 +27,7 @@ const forms: Record<string, [RegExp, string][]> = {
     [/%[89A-F][0-9A-F](?!.*&superCategory=)/, 'legacy escape form: a Latin-1 letter as %XX'],
     [/%u[0-9A-F]{4}/, 'legacy escape form: a letter above 255 as %uXXXX'],
     [/&superCategory=/, 'first-build card: the pack name, then &superCategory= with the super-category in the same form'],
+    [/^(?!.*&superCategory=)/, 'a card of a feed built anew: the pack name alone'],
   ],
   '/openurl/': [
     [/^/, 'relative to the sending page\'s folder'],
