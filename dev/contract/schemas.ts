@@ -91,9 +91,10 @@ export const records: Record<string, Schema> = {
     type: 'object',
     description: "The questionnaire's answers; the slide logic adds its own keys beside these.",
     properties: {
-      weight: { type: ['number', 'string'], description: 'the weight in the unit that "units" names: a number, or on the shopping questionnaire the text as typed' },
-      height: { type: ['number', 'string'], description: 'the height in the unit that "units" names: a number, or on the shopping questionnaire the text as typed' },
-      tweight: { type: ['number', 'string'], description: 'the target weight in the unit that "units" names: a number, or on the shopping questionnaire the text as typed' },
+      // The ruler pages send numbers, the shopping page the texts as typed.
+      weight: { type: ['string', 'number'], description: 'as typed, or the number read off the ruler' },
+      height: { type: ['string', 'number'], description: 'as typed, or the number read off the ruler' },
+      tweight: { type: ['string', 'number'], description: 'target weight as typed, or the number read off the ruler' },
       shoppingTime: { type: ['string', 'number'], description: 'shopping: position of the chosen option' },
       shoppingFrequency: { type: ['string', 'number'], description: 'shopping: position of the chosen option' },
     },
