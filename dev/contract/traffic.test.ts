@@ -22,7 +22,7 @@ describe('the traffic checker', () => {
     ['http://applink/workoutCategory/Caf%E9%20%u0416&superCategory=Yoga', []],
     ['http://applink/onboarding/%7B%22weight%22%3A70%2C%22goals%22%3A%22x%22%7D', []],
     ['http://applink/onboarding/%7B%22weight%22%3A%2270%22%7D', []],
-    ['http://applink/onboarding/%7B%22weight%22%3Atrue%7D', ['app:/onboarding/ $.weight: expected number or string, got boolean']],
+    ['http://applink/onboarding/%7B%22weight%22%3Atrue%7D', ['app:/onboarding/ $.weight: expected string or number, got boolean']],
     ['http://applink/workoutCompleted/%7B%22exercises%22%3A1%7D', ['app:/workoutCompleted/ $: missing kCal', 'app:/workoutCompleted/ $: missing duration', 'app:/workoutCompleted/ $: unexpected exercises']],
     ['http://applink/learnVideos/%7Bbroken', ['app:/learnVideos/ $: not JSON text: {broken']],
     ['http://applink/gobackward', ['applink/gobackward: not a command of the contract']],
