@@ -21,8 +21,8 @@ export function pageOf(url: string): string {
   }
 }
 
-/** The binding the pages report callbacks through (installed before every page's own scripts). */
-const BINDING = '__contractCallback';
+/** The console line a page reports a callback with (written by a script before the page's own). */
+const CALL_LINE = '[contract-call] ';
 
 export class ContractWatch {
   readonly mismatches: string[] = [];
@@ -41,27 +41,25 @@ export class ContractWatch {
   }
 
   async attach(context: BrowserContext): Promise<void> {
-    await context.exposeBinding(BINDING, (source, name: string, args: unknown[]) => {
-      this.note(pageOf(source.frame.url()), checker.callback(name, args));
-    });
+    // The calls come out as console lines of their own: a binding would put a name on every
+    // window, which the simulator's record of a page's names would see.
     await context.addInitScript(
-      ({ binding, callbacks }: { binding: string; callbacks: string[] }) => {
+      ({ prefix, callbacks }: { prefix: string; callbacks: string[] }) => {
+        const debug = console.debug.bind(console);
         addEventListener('zav:call', (ev) => {
           const { name, args } = (ev as CustomEvent<{ name: string; args: unknown[] }>).detail;
           if (!callbacks.includes(name)) return;
-          const report = (window as unknown as Record<string, (n: string, a: unknown[]) => Promise<void>>)[binding];
-          // A value the browser cannot hand over (a function, an element) is reported as its JSON form.
-          let plain: unknown[];
+          let text: string;
           try {
-            plain = JSON.parse(JSON.stringify(args, (_k, v: unknown) => (v === undefined ? '__undefined' : v))) as unknown[];
-            plain = plain.map((v) => (v === '__undefined' ? undefined : v));
+            text = JSON.stringify({ name, args: args.map((v) => (v === undefined ? { __undefined: true } : v)) });
           } catch {
-            plain = args;
+            // A value with no JSON form (a cycle) is reported as nothing.
+            text = JSON.stringify({ name, args: [] });
           }
-          if (typeof report === 'function') void report(name, plain).catch(() => {});
+          debug(prefix + text);
         });
       },
-      { binding: BINDING, callbacks: checker.callbackNames },
+      { prefix: CALL_LINE, callbacks: checker.callbackNames },
     );
     context.on('request', (req) => {
       const problems = checker.command(req.url());
@@ -75,7 +73,14 @@ export class ContractWatch {
       this.note(pageOf(from), problems);
     });
     context.on('console', (msg) => {
-      const m = /^\[link\] (.*)$/s.exec(msg.text());
+      const text = msg.text();
+      if (text.startsWith(CALL_LINE)) {
+        const { name, args } = JSON.parse(text.slice(CALL_LINE.length)) as { name: string; args: unknown[] };
+        const plain = args.map((v) => (v && typeof v === 'object' && '__undefined' in v ? undefined : v));
+        this.note(pageOf(msg.page()?.url() ?? msg.location().url), checker.callback(name, plain));
+        return;
+      }
+      const m = /^\[link\] (.*)$/s.exec(text);
       if (m) this.note(pageOf(msg.page()?.url() ?? msg.location().url), checker.command(m[1]));
     });
   }
