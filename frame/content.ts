@@ -26,9 +26,14 @@ export function query(pairs: readonly QueryPair[]): string {
   return `?${parts.join('&')}`;
 }
 
-async function send<T>(url: string, init: RequestInit): Promise<Reply<T>> {
+async function send<T>(url: string, init: RequestInit, signal?: AbortSignal): Promise<Reply<T>> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+  // The caller's signal (its screen part stopped, or a newer request took the reply's place)
+  // aborts the request itself, not only the handling of its reply.
+  const onAbort = () => abort.abort();
+  if (signal?.aborted) abort.abort();
+  else signal?.addEventListener('abort', onAbort);
   try {
     const res = await fetch(url, { ...init, signal: abort.signal });
     if (res.status !== 200) return { ok: false, status: res.status };
@@ -42,12 +47,16 @@ async function send<T>(url: string, init: RequestInit): Promise<Reply<T>> {
     return { ok: false, status: 0 };
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
   }
 }
 
-/** GET a JSON reply. The data is unchecked: parse it at the edge into typed values. */
-export function getJson<T = unknown>(url: string): Promise<Reply<T>> {
-  return send<T>(url, { method: 'GET', credentials: 'omit' });
+/**
+ * GET a JSON reply. The data is unchecked: parse it at the edge into typed values. `signal`
+ * (a screen context's) aborts the request; an aborted one answers as no connection.
+ */
+export function getJson<T = unknown>(url: string, signal?: AbortSignal): Promise<Reply<T>> {
+  return send<T>(url, { method: 'GET', credentials: 'omit' }, signal);
 }
 
 /** POST a multipart form; the reply body is not read beyond its status. */

@@ -13,9 +13,12 @@
  * });
  * ```
  */
+import { getJson, type Reply } from './content';
+import { reportFault } from './dev-log';
 import { nightModeSwitch } from './device';
 import { expose } from './expose';
 import { useLinkGuard, type LinkGuard } from './links';
+import { showFailed, showLoading } from './overlay';
 import { urlParams, type LaunchParams } from './params';
 import { Timers } from './timers';
 
@@ -38,9 +41,12 @@ export interface ScreenContext<L = LaunchParams> {
   readonly stopped: boolean;
   /**
    * Keeps a reply only while it is the newest of its `slot` and the part runs: a reply that a
-   * newer request of the same slot or `stop()` superseded resolves to `undefined`.
+   * newer request of the same slot or `stop()` superseded resolves to `undefined`. Given a
+   * function, it hands it a signal that aborts when the reply is superseded that way.
    */
-  latest<T>(reply: Promise<T>, slot?: string): Promise<T | undefined>;
+  latest<T>(reply: Promise<T> | ((signal: AbortSignal) => Promise<T>), slot?: string): Promise<T | undefined>;
+  /** GET a JSON reply as the newest of its `slot`: a superseded or stopped request is aborted. */
+  getJson(url: string, slot?: string): Promise<Reply | undefined>;
   /** The retry that the message overlay runs: `fn`, unless the part has stopped. */
   retry(fn: () => void): () => void;
   /** A part of the screen with effects of its own, stopped with this one (or on its own). */
@@ -57,6 +63,7 @@ export function createContext<L>(launch: L): ScreenContext<L> {
   const controller = new AbortController();
   const cleanups = new Set<() => void>();
   const slots = new Map<string, number>();
+  const aborts = new Map<string, AbortController>();
   let stopped = false;
 
   const ctx: ScreenContext<L> = {
@@ -72,11 +79,24 @@ export function createContext<L>(launch: L): ScreenContext<L> {
       target.addEventListener(type, listener, options);
       cleanups.add(() => target.removeEventListener(type, listener, options));
     },
-    async latest<T>(reply: Promise<T>, slot = ''): Promise<T | undefined> {
+    async latest<T>(reply: Promise<T> | ((signal: AbortSignal) => Promise<T>), slot = ''): Promise<T | undefined> {
       const token = (slots.get(slot) ?? 0) + 1;
       slots.set(slot, token);
-      const value = await reply;
+      aborts.get(slot)?.abort();
+      aborts.delete(slot);
+      let pending: Promise<T>;
+      if (typeof reply === 'function') {
+        const abort = new AbortController();
+        if (stopped) abort.abort();
+        else aborts.set(slot, abort);
+        pending = reply(abort.signal);
+      } else pending = reply;
+      const value = await pending;
+      if (slots.get(slot) === token) aborts.delete(slot);
       return stopped || slots.get(slot) !== token ? undefined : value;
+    },
+    getJson(url, slot) {
+      return ctx.latest((signal) => getJson(url, signal), slot);
     },
     retry(fn) {
       return () => {
@@ -102,10 +122,18 @@ export function createContext<L>(launch: L): ScreenContext<L> {
     stop() {
       if (stopped) return;
       stopped = true;
-      timers.stop();
-      controller.abort();
-      for (const fn of [...cleanups]) fn();
+      // Every clean-up runs, even after one of them throws: a fault in one part must not leave
+      // another part's timers or listeners running.
+      const steps = [() => timers.stop(), () => controller.abort(), ...[...aborts.values()].map((a) => () => a.abort()), ...cleanups];
+      aborts.clear();
       cleanups.clear();
+      for (const fn of steps) {
+        try {
+          fn();
+        } catch (error) {
+          reportFault('stop', error);
+        }
+      }
     },
   };
   return ctx;
@@ -132,8 +160,30 @@ export function startScreen<L>(options: ScreenOptions<L>): ScreenContext<L> {
   const ctx = createContext(launch);
   // The shell and older callers read the parsed query by name.
   expose({ urlParams, ...(options.names ? options.names(ctx) : {}) });
-  void options.start(ctx);
+  runStart(options.start, ctx);
   return ctx;
+}
+
+/**
+ * Runs a screen's start; one that throws or rejects shows "Something went wrong." with a retry
+ * that runs it again, so the loading overlay never stays up over a screen that failed to start.
+ */
+function runStart<L>(start: (ctx: ScreenContext<L>) => void | Promise<void>, ctx: ScreenContext<L>): void {
+  const failed = (error: unknown) => {
+    reportFault('start', error);
+    if (ctx.stopped) return;
+    showFailed(
+      ctx.retry(() => {
+        showLoading();
+        runStart(start, ctx);
+      }),
+    );
+  };
+  try {
+    Promise.resolve(start(ctx)).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
 }
 
 /**

@@ -4,7 +4,6 @@
  */
 import { render } from 'lit-html';
 import {
-  getJson,
   getTranslation,
   removeSpinner,
   type ScreenContext,
@@ -117,7 +116,7 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
   }
 
   async function load(): Promise<void> {
-    const reply = await ctx.latest(getJson(`${settings.catalogueUrl}/ZAV/grid.php${recipeQuery(ctx.launch)}`), 'recipe');
+    const reply = await ctx.getJson(`${settings.catalogueUrl}/ZAV/grid.php${recipeQuery(ctx.launch)}`, 'recipe');
     if (!reply) return;
     if (reply.ok) {
       fill(readRecipe(reply.data));

@@ -98,8 +98,8 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
 
   /** A Watch reply of a search becomes the current video list and its shelf. */
   async function requestWatch(url: string, token: number) {
-    const reply = await getJson(url);
-    if (!search.isCurrent(token) || !reply.ok) return;
+    const reply = await screen.getJson(url, 'watch');
+    if (!reply || !search.isCurrent(token) || !reply.ok) return;
     // A record without a video id can be neither shown nor played: it is no video.
     const list = read.recs(reply.data).filter((v) => typeof v.id === 'string' && v.id !== '') as VideoEntry[];
     if (list.length === 0) return;
@@ -111,8 +111,8 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
 
   /** A Read reply of a search becomes its shelf. */
   async function requestRead(url: string, token: number) {
-    const reply = await getJson(url);
-    if (!search.isCurrent(token) || !reply.ok) return;
+    const reply = await screen.getJson(url, 'read');
+    if (!reply || !search.isCurrent(token) || !reply.ok) return;
     const list = read.recs(reply.data) as StoryEntry[];
     if (list.length === 0) return;
     const items = list.map((story) => ({ kind: 'story' as const, story }));
@@ -233,7 +233,8 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   }
 
   async function requestCommunity() {
-    const reply = await getJson(communityUrl(params));
+    const reply = await getJson(communityUrl(params), screen.signal);
+    if (screen.stopped) return;
     if (reply.ok) {
       const videos = read.recs(read.rec(reply.data).videos) as VideoEntry[];
       shuffle(videos);
@@ -248,7 +249,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   async function init() {
     if (started) showLoading();
     started = true;
-    const reply = await screen.latest(getJson(catalogueUrl(params)), 'catalogue');
+    const reply = await screen.getJson(catalogueUrl(params), 'catalogue');
     if (reply === undefined) return;
     const retry = screen.retry(() => void init());
     if (reply.ok) {

@@ -5,7 +5,6 @@
  */
 import { render } from 'lit-html';
 import {
-  getJson,
   guards,
   makeCycle,
   playerGradients,
@@ -68,7 +67,7 @@ async function load(r: SeriesRuntime): Promise<void> {
   const l = s.ctx.launch;
   const request = chooseRequest(l);
   if (!request) return;
-  const reply = await s.ctx.latest(getJson(request.url), 'list');
+  const reply = await s.ctx.getJson(request.url, 'list');
   if (!reply) return;
   const retry = s.ctx.retry(() => {
     showLoading();

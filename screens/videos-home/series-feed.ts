@@ -4,7 +4,6 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
-  getJson,
   imgCheck,
   query,
   removeSpinner,
@@ -49,7 +48,7 @@ export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, conta
     ['appname', appname ?? ''],
     ['lang', lang ?? ''],
   ])}`;
-  const reply = await ctx.latest(getJson(url), 'series');
+  const reply = await ctx.getJson(url, 'series');
   if (!reply) return;
   if (reply.ok) {
     render(seriesFeedView(readSeriesReply(reply.data)), container);

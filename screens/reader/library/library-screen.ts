@@ -6,7 +6,7 @@
  */
 import { render } from 'lit-html';
 import {
-  deeplink, expose, getJson, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, type ScreenContext,
+  deeplink, expose, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, type ScreenContext,
 } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
@@ -76,10 +76,10 @@ export class LibraryScreen {
    * start loading right after the request has left, so the catalogue seldom waits for them.
    */
   async init(): Promise<void> {
-    const sent = getJson(catalogueAddress(this.ctx.launch));
+    const sent = this.ctx.getJson(catalogueAddress(this.ctx.launch), 'catalogue');
     void platform.carousel().catch(() => {});
     this.readingSide.load().catch(() => {});
-    const reply = await this.ctx.latest(sent, 'catalogue');
+    const reply = await sent;
     if (reply === undefined) return;
     const retry = this.ctx.retry(() => void this.init());
     if (reply.ok) {

@@ -69,7 +69,7 @@ export class SingleBookScreen {
     const book = read.str(this.ctx.launch.id);
     if (this.sentEarly || book === undefined) return;
     this.sentEarly = true;
-    this.early = { book, reply: getJson(storyAddress(book)) };
+    this.early = { book, reply: getJson(storyAddress(book), this.ctx.signal) };
   }
 
   private takeEarly(): EarlyStory | undefined {
