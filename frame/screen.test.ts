@@ -154,9 +154,9 @@ describe('requests owned by the context', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    ['a newer request of its slot', (ctx: ScreenContext<null>) => void ctx.getJson('/b', 'story'), [true, false]],
-    ['stop()', (ctx: ScreenContext<null>) => ctx.stop(), [true]],
-    ['a request of another slot (none)', (ctx: ScreenContext<null>) => void ctx.getJson('/b', 'other'), [false, false]],
+    ['a newer request of its slot', (ctx: ScreenContext<null>): void => void ctx.getJson('/b', 'story'), [true, false]],
+    ['stop()', (ctx: ScreenContext<null>): void => ctx.stop(), [true]],
+    ['a request of another slot (none)', (ctx: ScreenContext<null>): void => void ctx.getJson('/b', 'other'), [false, false]],
   ] as const)('a pending request is aborted by %s', async (_what, then, aborted) => {
     const ctx = createContext(null);
     const first = ctx.getJson('/a', 'story');

@@ -75,7 +75,7 @@ export function readTranscript(text: string): Transcript | string {
   if (!r || r.format !== 'zav-transcript' || r.version !== 1) return 'not a transcript of this simulator';
   if (typeof r.page !== 'string' || typeof r.query !== 'string' || !Array.isArray(r.entries)) return 'page, query or entries missing';
   const entries = r.entries.filter(
-    (e): e is LogEntry => !!e && typeof e === 'object' && kinds.has((e as LogEntry).kind) && typeof (e as LogEntry).t === 'number',
+    (e): e is LogEntry => !!e && typeof e === 'object' && kinds.has(e.kind) && typeof e.t === 'number',
   );
   return { format: 'zav-transcript', version: 1, page: r.page, query: r.query, savedAt: String(r.savedAt ?? ''), entries };
 }

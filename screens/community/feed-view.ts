@@ -20,7 +20,7 @@ export interface FeedContext {
 }
 
 function onLoad(ev: Event): void {
-  ytCheck(ev.currentTarget as HTMLImageElement);
+  ytCheck(ev.currentTarget);
 }
 
 function onError(ev: Event): void {

@@ -124,7 +124,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
   }
 
   function setFavouriteVideos(list: unknown) {
-    const videos = readDelivery(list) as VideoEntry[] | undefined;
+    const videos = readDelivery(list);
     if (!videos) return;
     currentVideos = videos;
     shelves = deliverVideos(shelves, videos);
@@ -132,7 +132,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
   }
 
   function setFavouriteStories(list: unknown) {
-    const stories = readDelivery(list) as StoryEntry[] | undefined;
+    const stories = readDelivery(list);
     if (!stories || !storiesShown(lang)) return;
     shelves = deliverStories(shelves, stories);
     draw();

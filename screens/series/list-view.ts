@@ -12,7 +12,7 @@ import { capitalizeWords } from './titles';
 import { thumbnailUrl, watchUrl } from './entries';
 import { youtubeLogo } from './icons';
 
-const onThumbLoad = (ev: Event) => ytCheck(ev.currentTarget as HTMLImageElement);
+const onThumbLoad = (ev: Event) => ytCheck(ev.currentTarget);
 
 const rating = (width: number) =>
   html`<span class="rating" aria-hidden="true"

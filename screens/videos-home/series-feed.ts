@@ -24,7 +24,7 @@ function card(s: VideoSeries, hero: boolean): TemplateResult {
     <button type="button" class="series-card ${hero ? 'hero' : ''}" @click=${open}>
       <span class="series-picture">
         ${s.imageUrl
-          ? html`<img src=${s.imageUrl} alt="" loading="lazy" decoding="async" @error=${(ev: Event) => imgCheck(ev.currentTarget as HTMLImageElement)} />`
+          ? html`<img src=${s.imageUrl} alt="" loading="lazy" decoding="async" @error=${(ev: Event) => imgCheck(ev.currentTarget)} />`
           : nothing}
         <span class="series-count">${videoCount(s.videos.length)}</span>
       </span>
