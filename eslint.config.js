@@ -6,7 +6,7 @@ import lit from 'eslint-plugin-lit';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const rawEffect = 'goes through the screen context (ctx.timers, ctx.listen, ctx.observe, ctx.onStop), which stops it with its screen part';
+const rawEffect = 'goes through the screen context (ctx.timers, ctx.listen, ctx.onStop), which stops it with its screen part';
 
 export default tseslint.config(
   {

@@ -14,7 +14,12 @@ startScreen({
   names: (ctx) => {
     screen = trackerScreen(ctx);
     const { start: _start, ...names } = screen;
-    return { ...names, initialiseDatePicker, gotoDeeplink, searchParams };
+    return {
+      ...names,
+      initialiseDatePicker: (date: unknown, container: Element | null, onSave?: (date: Date) => void) => initialiseDatePicker(ctx, date, container, onSave),
+      gotoDeeplink,
+      searchParams,
+    };
   },
   start: () => screen.start(),
 });

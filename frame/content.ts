@@ -4,6 +4,8 @@
  * body is not JSON, or no answer within the time limit, so the user gets the retry), other
  * statuses as they came. Nothing here throws.
  */
+import { Timers } from './timers';
+
 export type Reply<T = unknown> = { ok: true; status: 200; data: T } | { ok: false; status: number };
 
 /** One query pair; a pair without a value stands bare ("?dataAPI"). */
@@ -28,11 +30,14 @@ export function query(pairs: readonly QueryPair[]): string {
 
 async function send<T>(url: string, init: RequestInit, signal?: AbortSignal): Promise<Reply<T>> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+  const limit = new Timers();
+  limit.after(REQUEST_TIME_LIMIT_MS, () => abort.abort());
   // The caller's signal (its screen part stopped, or a newer request took the reply's place)
   // aborts the request itself, not only the handling of its reply.
   const onAbort = () => abort.abort();
   if (signal?.aborted) abort.abort();
+  // The request's own link to its caller's signal, removed when the request ends (below).
+  // eslint-disable-next-line no-restricted-syntax
   else signal?.addEventListener('abort', onAbort);
   try {
     const res = await fetch(url, { ...init, signal: abort.signal });
@@ -46,7 +51,7 @@ async function send<T>(url: string, init: RequestInit, signal?: AbortSignal): Pr
   } catch {
     return { ok: false, status: 0 };
   } finally {
-    clearTimeout(timer);
+    limit.stop();
     signal?.removeEventListener('abort', onAbort);
   }
 }
@@ -64,14 +69,15 @@ export async function postForm(url: string, fields: Record<string, string>): Pro
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+  const limit = new Timers();
+  limit.after(REQUEST_TIME_LIMIT_MS, () => abort.abort());
   try {
     const res = await fetch(url, { method: 'POST', body: form, credentials: 'omit', signal: abort.signal });
     return res.status === 200 ? { ok: true, status: 200, data: null } : { ok: false, status: res.status };
   } catch {
     return { ok: false, status: 0 };
   } finally {
-    clearTimeout(timer);
+    limit.stop();
   }
 }
 

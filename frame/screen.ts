@@ -13,11 +13,13 @@
  * });
  * ```
  */
+import { BusySlot } from './busy';
 import { getJson, type Reply } from './content';
 import { reportFault } from './dev-log';
 import { nightModeSwitch } from './device';
 import { expose } from './expose';
-import { useLinkGuard, type LinkGuard } from './links';
+import { Glider } from './glide';
+import { LinkDispatch, useLinks, type LinkGuard } from './links';
 import { showFailed, showLoading } from './overlay';
 import { urlParams, type LaunchParams } from './params';
 import { Timers } from './timers';
@@ -27,6 +29,10 @@ export interface ScreenContext<L = LaunchParams> {
   readonly launch: L;
   /** Timeouts, intervals and animation frames of this screen part. */
   readonly timers: Timers;
+  /** The screen's busy swap (one slot per screen, shared by its parts). */
+  readonly busy: BusySlot;
+  /** The screen's glides to the top (one runs at a time, shared by its parts). */
+  readonly glide: Glider;
   /** Aborts when the part stops (for fetches and for code that waits on it). */
   readonly signal: AbortSignal;
   /**
@@ -57,8 +63,11 @@ export interface ScreenContext<L = LaunchParams> {
   stop(): void;
 }
 
+/** What a part that starts effects needs of its screen: the platform adapters take this. */
+export type EffectOwner = Pick<ScreenContext<unknown>, 'timers' | 'listen' | 'onStop' | 'stopped'>;
+
 /** Builds a context; `startScreen` makes the root one, tests may make their own. */
-export function createContext<L>(launch: L): ScreenContext<L> {
+export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenContext<L> {
   const timers = new Timers();
   const controller = new AbortController();
   const cleanups = new Set<() => void>();
@@ -69,6 +78,9 @@ export function createContext<L>(launch: L): ScreenContext<L> {
   const ctx: ScreenContext<L> = {
     launch,
     timers,
+    // One of each per screen: a part shares its root's, which run on the root's timers.
+    busy: parent?.busy ?? new BusySlot(timers),
+    glide: parent?.glide ?? new Glider(timers),
     signal: controller.signal,
     get stopped() {
       return stopped;
@@ -104,7 +116,7 @@ export function createContext<L>(launch: L): ScreenContext<L> {
       };
     },
     child() {
-      const part = createContext(launch);
+      const part = createContext(launch, ctx);
       // A part made after its parent has stopped starts stopped: nothing of it may run.
       if (stopped) {
         part.stop();
@@ -154,10 +166,10 @@ export interface ScreenOptions<L> {
 
 /** Starts a screen: night theme, link guard, published names, then `start(ctx)`. */
 export function startScreen<L>(options: ScreenOptions<L>): ScreenContext<L> {
-  if (options.night !== false) nightModeSwitch();
   const launch = options.launch(urlParams);
-  useLinkGuard(options.guard(launch));
   const ctx = createContext(launch);
+  useLinks(new LinkDispatch(options.guard(launch), ctx));
+  if (options.night !== false) nightModeSwitch(ctx);
   // The shell and older callers read the parsed query by name.
   expose({ urlParams, ...(options.names ? options.names(ctx) : {}) });
   runStart(options.start, ctx);

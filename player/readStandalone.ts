@@ -9,7 +9,7 @@ import { StandaloneScreen, standaloneNames } from '../screens/reader/standalone/
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const story = perContext((ctx: ScreenContext<ReaderLaunch>) => ({
-  tools: attachReaderTools(readerScreens.readStandalone, ctx.launch, () => byId('story-area')),
+  tools: attachReaderTools(ctx, readerScreens.readStandalone, () => byId('story-area')),
   screen: new StandaloneScreen(ctx, { panel: byId('reading'), related: byId('related'), footer: byId('brand-footer') }),
 }));
 

@@ -3,7 +3,7 @@ import '../frame/styles/base.css';
 // start rather than as a chunk of its own (the one page that does).
 import * as sanitizerModule from '../frame/platform/sanitize';
 import { carrySanitizer } from '../frame/platform';
-import { deeplink, glideToTop, guards, imgCheck, perContext, startScreen, type ScreenContext } from '../frame';
+import { deeplink, guards, imgCheck, perContext, startScreen, type ScreenContext } from '../frame';
 import { readReaderLaunch, type ReaderLaunch } from '../screens/reader/launch';
 import { readerScreens } from '../screens/reader/reading';
 import { attachReaderTools } from '../screens/reader/read-aloud/reader-tools';
@@ -16,13 +16,13 @@ carrySanitizer(sanitizerModule);
 const host = () => document.getElementById('reading') as HTMLElement;
 const storyArea = () => document.getElementById('story-area');
 const text = perContext((ctx: ScreenContext<ReaderLaunch>) => ({
-  tools: attachReaderTools(readerScreens.readLoud, ctx.launch, storyArea),
-  screen: startTextScreen(host(), ctx.launch),
+  tools: attachReaderTools(ctx, readerScreens.readLoud, storyArea),
+  screen: startTextScreen(ctx, host()),
 }));
 
 // No carousel and no book here: a tab re-press only glides to the top.
-const toTop = () => {
-  glideToTop(0.9);
+const toTop = (ctx: ScreenContext<ReaderLaunch>) => () => {
+  ctx.glide.toTop(0.9);
 };
 
 startScreen({
@@ -31,8 +31,8 @@ startScreen({
   names: (ctx) => ({
     ...text(ctx).tools.globals,
     setTextData: (value: unknown) => text(ctx).screen.setTextData(value),
-    smoothscrollTabPress: toTop,
-    smoothscrollToTop: toTop,
+    smoothscrollTabPress: toTop(ctx),
+    smoothscrollToTop: toTop(ctx),
     imgCheck: imgCheck,
     deeplink,
   }),

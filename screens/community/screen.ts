@@ -7,7 +7,6 @@
  */
 import { render } from 'lit-html';
 import {
-  convertToSpinnerTimed,
   getJson,
   isRtl,
   removeSpinner,
@@ -16,7 +15,6 @@ import {
   showFailed,
   showLoading,
   showOffline,
-  smoothscrollToTop,
 } from '../../frame';
 import { AvatarPool } from './avatar-pool';
 import { timeGreeting } from './greeting';
@@ -130,7 +128,7 @@ export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: Commu
 
   function signUp(command: SignInCommand, selector: string): void {
     // One sign-in at a time: the busy swap refuses while another is spinning.
-    if (convertToSpinnerTimed(selector)) send.media(command);
+    if (ctx.busy.convertToSpinnerTimed(selector)) send.media(command);
   }
 
   function drawHeader(): void {
@@ -173,5 +171,6 @@ export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: Commu
 
   const init = feedRequests(ctx, page, buildFeed);
 
+  const smoothscrollToTop = () => void ctx.glide.toTop(0.9);
   return page.profile ? { init, setupLoginHeader, smoothscrollToTop } : { init, smoothscrollToTop };
 }

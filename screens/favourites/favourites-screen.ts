@@ -5,7 +5,7 @@
  */
 import { html, render } from 'lit-html';
 import {
-  listColours, makeCycle, convertToSpinnerTimed, deepLink, deeplink, imgCheck, read, removeSpinner, send, shuffle, smoothscrollToTop,
+  listColours, makeCycle, deepLink, deeplink, imgCheck, read, removeSpinner, send, shuffle,
   titleStyler, translatePage, translator, ytCheck, type ScreenContext, type StoryEntry, type VideoEntry,
 } from '../../frame';
 import type { FavouritesLaunch } from './launch';
@@ -52,7 +52,7 @@ function wireSignIn(ctx: ScreenContext<FavouritesLaunch>, els: FavouritesElement
     button.hidden = !shown;
     ctx.listen(button, 'click', () => {
       // The swap may be refused (another button spins); the command goes out on every tap.
-      convertToSpinnerTimed(`#${button.id}`);
+      ctx.busy.convertToSpinnerTimed(`#${button.id}`);
       send.media(command);
     });
   }
@@ -63,13 +63,13 @@ function wireSignIn(ctx: ScreenContext<FavouritesLaunch>, els: FavouritesElement
 }
 
 /** The shared routines the page publishes beside its own callbacks. */
-function sharedNames(lang: string | undefined) {
+function sharedNames(ctx: ScreenContext<FavouritesLaunch>, lang: string | undefined) {
   return {
-    smoothscrollToTop,
+    smoothscrollToTop: () => void ctx.glide.toTop(0.9),
     deeplink,
     deepLink,
     // The favourites form of the busy swap: refused while one spins, undone after 3000 ms.
-    convertToSpinner: (selector: unknown) => void convertToSpinnerTimed(selector as string),
+    convertToSpinner: (selector: unknown) => void ctx.busy.convertToSpinnerTimed(selector),
     ytCheck,
     imgCheck,
     getColour: makeCycle(listColours),
@@ -87,8 +87,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
   const lang = ctx.launch.lang;
   let shelves: ShelfModel[] = [];
   let currentVideos: VideoEntry[] = [];
-  const siri = createSiriPanel(els.siri, { ask: 'Ask Siri to open your favourites', can: 'You can open your favourites by asking Siri to' }, lang);
-  ctx.onStop(siri.dispose);
+  const siri = createSiriPanel(ctx, els.siri, { ask: 'Ask Siri to open your favourites', can: 'You can open your favourites by asking Siri to' }, lang);
 
   translatePage(lang, document.getElementById('screen') ?? document);
 
@@ -96,7 +95,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
 
   wireSignIn(ctx, els);
 
-  const shelfEvents = wireShelfEvents(els.lists, {
+  wireShelfEvents(ctx, els.lists, {
     onItem(key, index) {
       const item = shelves.find((s) => s.key === key)?.items[index];
       if (item?.kind === 'video') {
@@ -112,7 +111,6 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
       draw();
     },
   });
-  ctx.onStop(shelfEvents.dispose);
 
   function setupLoginHeader(user: unknown) {
     if (isSignedIn(user)) {
@@ -139,7 +137,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
   }
 
   return {
-    names: { setupLoginHeader, setFavouriteVideos, setFavouriteStories, setupSiri: siri.setupSiri, ...sharedNames(lang) },
+    names: { setupLoginHeader, setFavouriteVideos, setFavouriteStories, setupSiri: siri.setupSiri, ...sharedNames(ctx, lang) },
     start: () => send.media('/communityRefresh'),
   };
 }

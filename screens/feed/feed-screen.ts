@@ -105,7 +105,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
       showLoading();
       void load();
     });
-    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry }));
+    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry, busy: ctx.busy }));
   }
 
   return { load, getRecommended, restoreHomePage, restoreTaskToDefault };

@@ -127,7 +127,7 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
       showLoading();
       void load();
     });
-    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry }));
+    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry, busy: ctx.busy }));
   }
 
   return { start, load, toggleShoppingList, toggleSmart };

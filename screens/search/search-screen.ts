@@ -10,7 +10,7 @@
 import { html, nothing, render } from 'lit-html';
 import {
   Latest, listColours, makeCycle, deeplink, getJson, imgCheck, read, removeSpinner, send, showFailed, showLoading, showOffline, shuffle,
-  smallSpinner, smoothscrollToTop, translator, ytCheck, type CatalogueEntry, type ScreenContext,
+  smallSpinner, translator, ytCheck, type CatalogueEntry, type ScreenContext,
   type StoryEntry, type VideoEntry,
 } from '../../frame';
 import type { SearchLaunch } from './launch';
@@ -68,8 +68,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   let queryDone = false;
   const getColour = makeCycle(listColours);
   const search = new Latest();
-  const siri = createSiriPanel(els.siri, { ask: 'Ask Siri to search for ideas', can: 'You can search for ideas by asking Siri to' }, lang);
-  screen.onStop(siri.dispose);
+  const siri = createSiriPanel(screen, els.siri, { ask: 'Ask Siri to search for ideas', can: 'You can search for ideas by asking Siri to' }, lang);
 
   const draw = () => {
     render(
@@ -170,7 +169,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     }
   }
 
-  const shelfEvents = wireShelfEvents(els.results, {
+  const shelfEvents = wireShelfEvents(screen, els.results, {
     onItem: openItem,
     onSeeAll(key) {
       // See All switches the shelf between its row and the wrapped grid
@@ -178,7 +177,6 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
       draw();
     },
   });
-  screen.onStop(shelfEvents.dispose);
 
   /** The select box over the catalogue's options (Tom Select loads as its own chunk). */
   async function setupSearch() {
@@ -188,6 +186,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
       return;
     }
     selectBox = createSelectBox<SearchOption>({
+      owner: screen,
       element: els.select,
       options,
       labelField: 'type',
@@ -287,7 +286,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   return {
     init: () => void init(),
     setupSiri: siri.setupSiri,
-    smoothscrollToTop,
+    smoothscrollToTop: () => void screen.glide.toTop(0.9),
     getColour,
     deeplink,
     ytCheck,

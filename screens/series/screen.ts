@@ -74,7 +74,7 @@ async function load(r: SeriesRuntime): Promise<void> {
     void load(r);
   });
   if (!reply.ok) {
-    s.ctx.onStop(showReplyFailure(reply.status, { lumatic: l.lumatic, lang: l.lang, retry }));
+    s.ctx.onStop(showReplyFailure(reply.status, { lumatic: l.lumatic, lang: l.lang, retry, busy: s.ctx.busy }));
     return;
   }
   setLoadingText(SETTING_UP);
@@ -173,7 +173,7 @@ export function startSeriesScreen(config: SeriesScreenConfig): void {
   startScreen({
     launch: (params) => readLaunch(params, config),
     guard: (l) => (config.guard === 'series' ? guards.series(l.android) : guards.plain),
-    names: () => seriesNames(() => runtime, config),
+    names: (ctx) => seriesNames(ctx, () => runtime, config),
     start: (ctx) => {
       runtime = startSeries(ctx, config);
       void load(runtime);

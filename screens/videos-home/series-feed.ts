@@ -60,5 +60,5 @@ export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, conta
     showLoading();
     void loadSeriesFeed(ctx, container);
   });
-  ctx.onStop(showReplyFailure(reply.status, { lumatic, lang, retry }));
+  ctx.onStop(showReplyFailure(reply.status, { lumatic, lang, retry, busy: ctx.busy }));
 }

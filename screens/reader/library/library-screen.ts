@@ -15,7 +15,7 @@ import type { LibraryReading } from './library-reading';
 import { catalogueAddress, readCatalogue, type Catalogue } from './catalogue';
 import { gradientForBookCover } from './covers';
 import { hideBrokenPictures, makeGradientRotation } from './cover-pictures';
-import { cancelGlide, glide, glideUpAndClose } from './glides';
+import { glideUpAndClose } from './glides';
 import { shelvesTemplate, slidesTemplate } from './library-view';
 import { LibraryStage } from './stage';
 import type { ReaderLaunch } from '../launch';
@@ -56,14 +56,14 @@ export class LibraryScreen {
       (side) => expose(side.globals),
       ctx.retry,
     );
-    this.stage = new LibraryStage(el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
+    this.stage = new LibraryStage(this.ctx, el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
     el.panel.hidden = true;
     document.body.classList.add('stock');
-    hideBrokenPictures(el.carousel);
-    hideBrokenPictures(el.shelves);
+    hideBrokenPictures(this.ctx, el.carousel);
+    hideBrokenPictures(this.ctx, el.shelves);
     ctx.listen(el.carousel, 'click', (ev) => this.onSlideTap(ev));
     ctx.listen(el.shelves, 'click', (ev) => this.onShelfTap(ev));
-    ctx.onStop(cancelGlide);
+    ctx.onStop(() => ctx.glide.cancel());
   }
 
   /** Opens or closes a book through the reading side, queued until its chunk is there. */
@@ -121,7 +121,7 @@ export class LibraryScreen {
     if (this.pending !== undefined) return;
     this.currentBook = book;
     this.pending = { slide, book, force };
-    glide({
+    this.ctx.glide.glide({
       keep: FEATURED_KEEP,
       immediate: true,
       onTop: () => {
@@ -158,7 +158,7 @@ export class LibraryScreen {
 
   /** Glides up (a tenth per frame), then force-opens the front slide's book. */
   smoothscroll(): void {
-    glide({
+    this.ctx.glide.glide({
       keep: GLIDE_KEEP,
       immediate: false,
       onTop: () => {
@@ -172,6 +172,7 @@ export class LibraryScreen {
   /** A repeated tab press: glides up, then closes the front slide's book if it is open. */
   smoothscrollTabPress(): void {
     glideUpAndClose(
+      this.ctx.glide,
       () => this.stage.activeSlide(),
       (slide) => this.openBook(slide, this.currentBook ?? this.readingSide.side?.reader.state.currentBookGlobal, false),
     );

@@ -3,7 +3,7 @@
  * over the story body area. It holds either the placeholder (`stock`) or a prepared body.
  */
 import { html, render, type TemplateResult } from 'lit-html';
-import { translatePage } from '../../../frame';
+import { translatePage, type EffectOwner } from '../../../frame';
 import { sanitizedMarkup } from '../../../frame/platform';
 import { storyBodyMarkup } from './body';
 import { linkFixer } from './link-fixer';
@@ -43,6 +43,7 @@ export class ReadingPanel {
 
   /** Draws the panel into `host`; `lang` translates its marked texts, `highlight` is the summary text. */
   constructor(
+    readonly owner: EffectOwner,
     readonly host: HTMLElement,
     readonly config: ReaderScreenConfig,
     readonly options: { lang?: string; highlight?: string } = {},
@@ -55,8 +56,8 @@ export class ReadingPanel {
     this.listen = q('.listen-button');
     this.summary = q('.summary');
     this.body = q('.story-body');
-    this.header.addEventListener('click', () => readingHooks().readLoud(this.header));
-    hideBrokenPictures(this.body);
+    owner.listen(this.header, 'click', () => readingHooks().readLoud(this.header));
+    hideBrokenPictures(owner, this.body);
     if (config.translate) translatePage(options.lang, host);
   }
 
@@ -105,7 +106,7 @@ export class ReadingPanel {
 
   /** Runs `linkFixer` over the whole screen with this screen's options. */
   fixLinks(): void {
-    linkFixer(document, { shareControls: this.config.shareControls, translate: this.config.translate });
+    linkFixer(document, { owner: this.owner, shareControls: this.config.shareControls, translate: this.config.translate });
     if (this.config.translate) translatePage(this.options.lang, this.body);
   }
 }

@@ -50,7 +50,7 @@ export class StandaloneScreen {
     readonly el: StandaloneElements,
   ) {
     const params = ctx.launch;
-    this.panel = new ReadingPanel(el.panel, this.config, { lang: params.lang, highlight: params.highlight });
+    this.panel = new ReadingPanel(ctx, el.panel, this.config, { lang: params.lang, highlight: params.highlight });
     this.panel.showPlaceholder();
     el.panel.hidden = false;
     el.panel.classList.add('shown');
@@ -60,16 +60,16 @@ export class StandaloneScreen {
     this.panel.header.insertBefore(this.headlineHost, this.panel.summary);
     render(picturePlaceholder(), this.picture);
     render(headlinePlaceholder(), this.headlineHost);
-    hideBrokenPictures(this.picture);
+    hideBrokenPictures(ctx, this.picture);
     ctx.listen(this.headlineHost, 'click', (ev) => {
       const fav = ev.target instanceof Element ? ev.target.closest<HTMLElement>('.fav-button') : null;
       if (!fav) return;
       ev.stopPropagation();
-      toggleFav(fav);
+      toggleFav(ctx, fav);
     });
     el.related.classList.add('stock');
     render(relatedPlaceholder(), el.related);
-    this.related = new RelatedStories(el.related, { config: this.config, shownId: params.id, appname: params.appname });
+    this.related = new RelatedStories(ctx, el.related, { config: this.config, shownId: params.id, appname: params.appname });
     render(footer(), el.footer);
   }
 
@@ -113,7 +113,7 @@ export function standaloneNames(screen: StandaloneScreen): Record<string, unknow
     init: () => void screen.loadMainStory(),
     setFavStatus: (id: unknown, state: unknown) => setFavStatus(id, state),
     toggleFav: (button: unknown) => {
-      if (button instanceof HTMLElement) toggleFav(button);
+      if (button instanceof HTMLElement) toggleFav(screen.ctx, button);
     },
     getMagic: (title: unknown) => void screen.related.getMagic(typeof title === 'string' ? title : ''),
     loadStory: (id: unknown) => void screen.related.loadStory(String(id ?? '')),

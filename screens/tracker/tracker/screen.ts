@@ -5,7 +5,7 @@
  * the view is drawn from it after every change.
  */
 import { render } from 'lit-html';
-import { read, removeSpinner, type ScreenContext, send, showOffline } from '../../../frame';
+import { read, removeSpinner, type EffectOwner, type ScreenContext, send, showOffline } from '../../../frame';
 import type { TrackerLaunch } from '../launch';
 import { ageDefaultWindow, ageInDays } from './age';
 import { chipSections, readRecord, type ChipSection, type SectionKey } from './routine-record';
@@ -179,10 +179,10 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): TrackerNames &
   return { insertBirthDate, inserData, submitData, resetInfoModal, setInitialHandlePosition, start };
 }
 
-/** Builds the scroll date picker into its container, once the tracker's later part has loaded. */
-export function initialiseDatePicker(defaultDate: unknown, container: Element | null, onSave?: (date: Date) => void): void {
+/** Builds the scroll date picker into its container, once the tracker's later part has loaded; its listeners are the owner's. */
+export function initialiseDatePicker(owner: EffectOwner, defaultDate: unknown, container: Element | null, onSave?: (date: Date) => void): void {
   loadLater().then(
-    (part) => part.initialiseDatePicker(defaultDate, container, onSave),
+    (part) => part.initialiseDatePicker(owner, defaultDate, container, onSave),
     () => {
       // The picker's code could not load (no connection): there is nothing to show.
     },
