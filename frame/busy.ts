@@ -4,6 +4,7 @@
  */
 import { render } from 'lit-html';
 import { smallSpinner } from './spinner';
+import type { SharedParts } from './screen';
 import type { Timers } from './timers';
 
 interface Slot {
@@ -73,4 +74,11 @@ export class BusySlot {
     this.timers.after(undoAfterMs, () => swapOut(el, content));
     return true;
   };
+}
+
+const makeSlot = (root: { timers: Timers }) => new BusySlot(root.timers);
+
+/** The screen's busy slot (one per screen). */
+export function busyOf(ctx: SharedParts): BusySlot {
+  return ctx.shared(makeSlot);
 }

@@ -4,6 +4,7 @@
  * body is not JSON, or no answer within the time limit, so the user gets the retry), other
  * statuses as they came. Nothing here throws.
  */
+import type { ScreenContext } from './screen';
 import { Timers } from './timers';
 
 export type Reply<T = unknown> = { ok: true; status: 200; data: T } | { ok: false; status: number };
@@ -62,6 +63,14 @@ async function send<T>(url: string, init: RequestInit, signal?: AbortSignal): Pr
  */
 export function getJson<T = unknown>(url: string, signal?: AbortSignal): Promise<Reply<T>> {
   return send<T>(url, { method: 'GET', credentials: 'omit' }, signal);
+}
+
+/**
+ * GET a JSON reply as the newest of its `slot` on a screen part (`latest`): a request that a
+ * newer one of the slot or the part's stop supersedes is aborted, and its reply is `undefined`.
+ */
+export function latestJson(ctx: Pick<ScreenContext<unknown>, 'latest'>, url: string, slot?: string): Promise<Reply | undefined> {
+  return ctx.latest((signal) => getJson(url, signal), slot);
 }
 
 /** POST a multipart form; the reply body is not read beyond its status. */

@@ -16,22 +16,11 @@ export function devLogEntries(): readonly DevLogEntry[] {
   return entries;
 }
 
-export function devLog(kind: string, text: string): void {
+export function devLog(kind: string, text: string, error?: unknown): void {
   const entry = { kind, text, at: Date.now() };
   entries.push(entry);
-  console.log(`[${kind}] ${text}`);
-  toSimulator(entry);
-}
-
-/** Reports a fault that the frame caught (a throwing clean-up, a failed start) as an error. */
-export function reportFault(where: string, error: unknown): void {
-  const entry = { kind: 'fault', text: `${where}: ${error instanceof Error ? error.message : String(error)}`, at: Date.now() };
-  entries.push(entry);
-  console.error(`[fault] ${where}:`, error);
-  toSimulator(entry);
-}
-
-function toSimulator(entry: DevLogEntry): void {
+  if (error === undefined) console.log(`[${kind}] ${text}`);
+  else console.error(`[${kind}] ${text}`, error);
   if (typeof window !== 'undefined' && window.parent !== window) {
     try {
       window.parent.postMessage({ type: 'zav-devlog', entry }, location.origin);
@@ -39,4 +28,9 @@ function toSimulator(entry: DevLogEntry): void {
       // A parent of another origin gets nothing.
     }
   }
+}
+
+/** Reports a fault that the frame caught (a throwing clean-up, a failed start) as an error. */
+export function reportFault(where: string, error: unknown): void {
+  devLog('fault', `${where}: ${error instanceof Error ? error.message : String(error)}`, error);
 }

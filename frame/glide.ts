@@ -4,6 +4,7 @@
  * one cancels the running one, and a cancelled glide's `onCancel` lets its starter drop what
  * it was waiting to do. The frames are the screen's timers, so a stopped screen glides no more.
  */
+import type { SharedParts } from './screen';
 import type { Cancel, Timers } from './timers';
 
 export interface Scroller {
@@ -81,4 +82,11 @@ export class Glider {
   toTop(keep: number, scroller?: Scroller): boolean {
     return this.glide({ keep, scroller });
   }
+}
+
+const makeGlider = (root: { timers: Timers }) => new Glider(root.timers);
+
+/** The screen's glides (one runs at a time per screen). */
+export function glideOf(ctx: SharedParts): Glider {
+  return ctx.shared(makeGlider);
 }

@@ -100,54 +100,54 @@ export function setNavigator(fn: (link: string) => void): void {
 }
 
 /** The link dispatch of one screen: its guard, and its navigations queued one at a time. */
-export class LinkDispatch {
-  private readonly queue: string[] = [];
-  private draining = false;
-
-  /** `owner` is the screen: its stop drops the navigations still queued. */
-  constructor(
-    readonly guard: LinkGuard,
-    private readonly owner: EffectOwner,
-  ) {
-    owner.onStop(() => {
-      this.queue.length = 0;
-    });
-  }
-
-  /**
-   * Queues a link for navigation; with none in flight it leaves at once, or, while the page is
-   * still loading, at its load event: a navigation started during the load stops the page's
-   * own loading (its scripts and pictures with it).
-   */
-  navigate(link: string): void {
-    if (this.owner.stopped) return;
-    this.queue.push(link);
-    if (this.draining) return;
-    this.draining = true;
-    if (typeof document === 'undefined' || document.readyState === 'complete') this.drain();
-    else this.owner.listen(window, 'load', () => this.drain(), { once: true });
-  }
-
+export interface LinkDispatch {
+  readonly guard: LinkGuard;
   /** Link dispatch with a given guard: navigate, log, or drop. Returns what it did. */
-  dispatchWith(guard: LinkGuard, link: string): LinkDecision {
-    const decision = guard(link, here());
-    if (decision === 'navigate') this.navigate(link);
-    else if (decision === 'log') devLog('link', link);
-    return decision;
-  }
+  dispatchWith(guard: LinkGuard, link: string): LinkDecision;
+}
 
-  private drain(): void {
-    const link = this.queue.shift();
+/** Makes a screen's link dispatch; `owner` is the screen, whose stop drops the navigations still queued. */
+export function linkDispatch(guard: LinkGuard, owner: EffectOwner): LinkDispatch {
+  const queue: string[] = [];
+  let draining = false;
+  owner.onStop(() => {
+    queue.length = 0;
+  });
+
+  const drain = (): void => {
+    const link = queue.shift();
     if (link === undefined) {
-      this.draining = false;
+      draining = false;
       return;
     }
     try {
       navigateTo(link);
     } finally {
-      afterGap(this.owner, () => this.drain());
+      afterGap(owner, drain);
     }
-  }
+  };
+
+  // With none in flight a link leaves at once, or, while the page is still loading, at its
+  // load event: a navigation started during the load stops the page's own loading (its
+  // scripts and pictures with it).
+  const navigate = (link: string): void => {
+    if (owner.stopped) return;
+    queue.push(link);
+    if (draining) return;
+    draining = true;
+    if (typeof document === 'undefined' || document.readyState === 'complete') drain();
+    else owner.listen(window, 'load', drain, { once: true });
+  };
+
+  return {
+    guard,
+    dispatchWith(g, link) {
+      const decision = g(link, here());
+      if (decision === 'navigate') navigate(link);
+      else if (decision === 'log') devLog('link', link);
+      return decision;
+    },
+  };
 }
 
 /** The running screen's dispatch: one page runs one screen, and `send` reaches it here. */
@@ -160,11 +160,11 @@ export function useLinks(links: LinkDispatch): void {
 
 /** Chooses the dispatch form that `send` uses, on a dispatch of its own (tests and tools without a screen). */
 export function useLinkGuard(guard: LinkGuard): void {
-  useLinks(new LinkDispatch(guard, createContext(null)));
+  useLinks(linkDispatch(guard, createContext(null)));
 }
 
 function running(): LinkDispatch {
-  return (screenLinks ??= new LinkDispatch(guards.plain, createContext(null)));
+  return (screenLinks ??= linkDispatch(guards.plain, createContext(null)));
 }
 
 /** Link dispatch with a given guard: navigate, log, or drop. Returns what it did. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { latestJson } from './content';
 import { createContext, perContext, startScreen, type ScreenContext } from './screen';
 
 /** One effect of each kind: `arm` starts it on a context, `fire` makes it due, and `ran` counts its runs. */
@@ -154,12 +155,12 @@ describe('requests owned by the context', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    ['a newer request of its slot', (ctx: ScreenContext<null>): void => void ctx.getJson('/b', 'story'), [true, false]],
+    ['a newer request of its slot', (ctx: ScreenContext<null>): void => void latestJson(ctx, '/b', 'story'), [true, false]],
     ['stop()', (ctx: ScreenContext<null>): void => ctx.stop(), [true]],
-    ['a request of another slot (none)', (ctx: ScreenContext<null>): void => void ctx.getJson('/b', 'other'), [false, false]],
+    ['a request of another slot (none)', (ctx: ScreenContext<null>): void => void latestJson(ctx, '/b', 'other'), [false, false]],
   ] as const)('a pending request is aborted by %s', async (_what, then, aborted) => {
     const ctx = createContext(null);
-    const first = ctx.getJson('/a', 'story');
+    const first = latestJson(ctx, '/a', 'story');
     then(ctx);
     expect(signals.map((s) => s.aborted)).toEqual(aborted);
     if (aborted[0]) expect(await first).toBeUndefined();

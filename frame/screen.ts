@@ -13,13 +13,10 @@
  * });
  * ```
  */
-import { BusySlot } from './busy';
-import { getJson, type Reply } from './content';
 import { reportFault } from './dev-log';
 import { nightModeSwitch } from './device';
 import { expose } from './expose';
-import { Glider } from './glide';
-import { LinkDispatch, useLinks, type LinkGuard } from './links';
+import { linkDispatch, useLinks, type LinkGuard } from './links';
 import { showFailed, showLoading } from './overlay';
 import { urlParams, type LaunchParams } from './params';
 import { Timers } from './timers';
@@ -29,10 +26,12 @@ export interface ScreenContext<L = LaunchParams> {
   readonly launch: L;
   /** Timeouts, intervals and animation frames of this screen part. */
   readonly timers: Timers;
-  /** The screen's busy swap (one slot per screen, shared by its parts). */
-  readonly busy: BusySlot;
-  /** The screen's glides to the top (one runs at a time, shared by its parts). */
-  readonly glide: Glider;
+  /**
+   * The screen's one part that `make` makes (the busy slot, the glide, the thumbnail list),
+   * made on first use on the root context and shared by every part of the screen. A page
+   * carries the code of only the parts its screen uses.
+   */
+  shared<T>(make: (root: ScreenContext<unknown>) => T): T;
   /** Aborts when the part stops (for fetches and for code that waits on it). */
   readonly signal: AbortSignal;
   /**
@@ -51,8 +50,6 @@ export interface ScreenContext<L = LaunchParams> {
    * function, it hands it a signal that aborts when the reply is superseded that way.
    */
   latest<T>(reply: Promise<T> | ((signal: AbortSignal) => Promise<T>), slot?: string): Promise<T | undefined>;
-  /** GET a JSON reply as the newest of its `slot`: a superseded or stopped request is aborted. */
-  getJson(url: string, slot?: string): Promise<Reply | undefined>;
   /** The retry that the message overlay runs: `fn`, unless the part has stopped. */
   retry(fn: () => void): () => void;
   /** A part of the screen with effects of its own, stopped with this one (or on its own). */
@@ -66,6 +63,9 @@ export interface ScreenContext<L = LaunchParams> {
 /** What a part that starts effects needs of its screen: the platform adapters take this. */
 export type EffectOwner = Pick<ScreenContext<unknown>, 'timers' | 'listen' | 'onStop' | 'stopped'>;
 
+/** What reaches the screen's shared parts (`busyOf`, `glideOf`, `thumbsOf`). */
+export type SharedParts = Pick<ScreenContext<unknown>, 'shared'>;
+
 /** Builds a context; `startScreen` makes the root one, tests may make their own. */
 export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenContext<L> {
   const timers = new Timers();
@@ -73,14 +73,17 @@ export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenCo
   const cleanups = new Set<() => void>();
   const slots = new Map<string, number>();
   const aborts = new Map<string, AbortController>();
+  const made = new Map<unknown, unknown>();
   let stopped = false;
 
   const ctx: ScreenContext<L> = {
     launch,
     timers,
-    // One of each per screen: a part shares its root's, which run on the root's timers.
-    busy: parent?.busy ?? new BusySlot(timers),
-    glide: parent?.glide ?? new Glider(timers),
+    shared<T>(make: (root: ScreenContext<unknown>) => T): T {
+      if (parent) return parent.shared(make);
+      if (!made.has(make)) made.set(make, make(ctx));
+      return made.get(make) as T;
+    },
     signal: controller.signal,
     get stopped() {
       return stopped;
@@ -106,9 +109,6 @@ export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenCo
       const value = await pending;
       if (slots.get(slot) === token) aborts.delete(slot);
       return stopped || slots.get(slot) !== token ? undefined : value;
-    },
-    getJson(url, slot) {
-      return ctx.latest((signal) => getJson(url, signal), slot);
     },
     retry(fn) {
       return () => {
@@ -168,7 +168,7 @@ export interface ScreenOptions<L> {
 export function startScreen<L>(options: ScreenOptions<L>): ScreenContext<L> {
   const launch = options.launch(urlParams);
   const ctx = createContext(launch);
-  useLinks(new LinkDispatch(options.guard(launch), ctx));
+  useLinks(linkDispatch(options.guard(launch), ctx));
   if (options.night !== false) nightModeSwitch(ctx);
   // The shell and older callers read the parsed query by name.
   expose({ urlParams, ...(options.names ? options.names(ctx) : {}) });

@@ -3,7 +3,7 @@ import '../frame/styles/base.css';
 // start rather than as a chunk of its own (the one page that does).
 import * as sanitizerModule from '../frame/platform/sanitize';
 import { carrySanitizer } from '../frame/platform';
-import { deeplink, guards, imgCheck, perContext, startScreen, type ScreenContext } from '../frame';
+import { deeplink, guards, imgCheck, perContext, startScreen, type ScreenContext, glideOf } from '../frame';
 import { readReaderLaunch, type ReaderLaunch } from '../screens/reader/launch';
 import { readerScreens } from '../screens/reader/reading';
 import { attachReaderTools } from '../screens/reader/read-aloud/reader-tools';
@@ -22,7 +22,7 @@ const text = perContext((ctx: ScreenContext<ReaderLaunch>) => ({
 
 // No carousel and no book here: a tab re-press only glides to the top.
 const toTop = (ctx: ScreenContext<ReaderLaunch>) => () => {
-  ctx.glide.toTop(0.9);
+  glideOf(ctx).toTop(0.9);
 };
 
 startScreen({

@@ -14,8 +14,7 @@ import {
   type ScreenContext,
   showFailed,
   showLoading,
-  showOffline,
-} from '../../frame';
+  showOffline, busyOf, glideOf} from '../../frame';
 import { AvatarPool } from './avatar-pool';
 import { timeGreeting } from './greeting';
 import { headerView, type SignInCommand } from './header-view';
@@ -128,7 +127,7 @@ export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: Commu
 
   function signUp(command: SignInCommand, selector: string): void {
     // One sign-in at a time: the busy swap refuses while another is spinning.
-    if (ctx.busy.convertToSpinnerTimed(selector)) send.media(command);
+    if (busyOf(ctx).convertToSpinnerTimed(selector)) send.media(command);
   }
 
   function drawHeader(): void {
@@ -171,6 +170,6 @@ export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: Commu
 
   const init = feedRequests(ctx, page, buildFeed);
 
-  const smoothscrollToTop = () => void ctx.glide.toTop(0.9);
+  const smoothscrollToTop = () => void glideOf(ctx).toTop(0.9);
   return page.profile ? { init, setupLoginHeader, smoothscrollToTop } : { init, smoothscrollToTop };
 }

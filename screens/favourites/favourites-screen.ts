@@ -6,14 +6,13 @@
 import { html, render } from 'lit-html';
 import {
   listColours, makeCycle, deepLink, deeplink, imgCheck, read, removeSpinner, send, shuffle,
-  titleStyler, translatePage, translator, ytCheck, type ScreenContext, type StoryEntry, type VideoEntry,
-} from '../../frame';
+  titleStyler, translatePage, translator, type ScreenContext, type StoryEntry, type VideoEntry, busyOf, glideOf, thumbsOf} from '../../frame';
 import type { FavouritesLaunch } from './launch';
 import { sendDirect } from '../search/direct-links';
 import { wireShelfEvents } from '../search/shelf-events';
 import { shelvesView, type ShelfModel } from '../search/shelf-view';
 import { createSiriPanel } from '../search/siri-panel';
-import '../search/texts';
+import { addSearchTranslations } from '../search/texts';
 import { deliverStories, deliverVideos, readDelivery, storiesShown, toggleExpanded } from './favourite-shelves';
 
 export interface FavouritesElements {
@@ -52,7 +51,7 @@ function wireSignIn(ctx: ScreenContext<FavouritesLaunch>, els: FavouritesElement
     button.hidden = !shown;
     ctx.listen(button, 'click', () => {
       // The swap may be refused (another button spins); the command goes out on every tap.
-      ctx.busy.convertToSpinnerTimed(`#${button.id}`);
+      busyOf(ctx).convertToSpinnerTimed(`#${button.id}`);
       send.media(command);
     });
   }
@@ -65,12 +64,12 @@ function wireSignIn(ctx: ScreenContext<FavouritesLaunch>, els: FavouritesElement
 /** The shared routines the page publishes beside its own callbacks. */
 function sharedNames(ctx: ScreenContext<FavouritesLaunch>, lang: string | undefined) {
   return {
-    smoothscrollToTop: () => void ctx.glide.toTop(0.9),
+    smoothscrollToTop: () => void glideOf(ctx).toTop(0.9),
     deeplink,
     deepLink,
     // The favourites form of the busy swap: refused while one spins, undone after 3000 ms.
-    convertToSpinner: (selector: unknown) => void ctx.busy.convertToSpinnerTimed(selector),
-    ytCheck,
+    convertToSpinner: (selector: unknown) => void busyOf(ctx).convertToSpinnerTimed(selector),
+    ytCheck: thumbsOf(ctx).ytCheck,
     imgCheck,
     getColour: makeCycle(listColours),
     shuffle,
@@ -84,6 +83,7 @@ function sharedNames(ctx: ScreenContext<FavouritesLaunch>, lang: string | undefi
  * shell for the sign-in state and the lists. Its listeners belong to the context.
  */
 export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els: FavouritesElements) {
+  addSearchTranslations();
   const lang = ctx.launch.lang;
   let shelves: ShelfModel[] = [];
   let currentVideos: VideoEntry[] = [];

@@ -14,8 +14,7 @@ import {
   settings,
   showLoading,
   showModal,
-  showReplyFailure,
-} from '../../frame';
+  showReplyFailure, busyOf} from '../../frame';
 import { buildFeed } from './feed-build';
 import { allGroups, chipTapped, feedArrived, homePage, initialFeedState, taskToDefault, type FeedState } from './feed-state';
 import { filteredFeedView, homeFeedView, recommendedView, type OpenPack } from './feed-view';
@@ -105,7 +104,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
       showLoading();
       void load();
     });
-    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry, busy: ctx.busy }));
+    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry, busy: busyOf(ctx) }));
   }
 
   return { load, getRecommended, restoreHomePage, restoreTaskToDefault };

@@ -10,8 +10,7 @@ import {
   send,
   settings,
   showLoading,
-  showReplyFailure,
-} from '../../frame';
+  showReplyFailure, busyOf, latestJson } from '../../frame';
 import type { RecipeLaunch } from './launch';
 import { chevronIcon, sparkIcon } from './icons';
 import { startPortions, stepPortions, type Portions } from './portions';
@@ -116,7 +115,7 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
   }
 
   async function load(): Promise<void> {
-    const reply = await ctx.getJson(`${settings.catalogueUrl}/ZAV/grid.php${recipeQuery(ctx.launch)}`, 'recipe');
+    const reply = await latestJson(ctx, `${settings.catalogueUrl}/ZAV/grid.php${recipeQuery(ctx.launch)}`, 'recipe');
     if (!reply) return;
     if (reply.ok) {
       fill(readRecipe(reply.data));
@@ -127,7 +126,7 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
       showLoading();
       void load();
     });
-    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry, busy: ctx.busy }));
+    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry, busy: busyOf(ctx) }));
   }
 
   return { start, load, toggleShoppingList, toggleSmart };

@@ -10,9 +10,8 @@
 import { html, nothing, render } from 'lit-html';
 import {
   Latest, listColours, makeCycle, deeplink, getJson, imgCheck, read, removeSpinner, send, showFailed, showLoading, showOffline, shuffle,
-  smallSpinner, translator, ytCheck, type CatalogueEntry, type ScreenContext,
-  type StoryEntry, type VideoEntry,
-} from '../../frame';
+  smallSpinner, translator, type CatalogueEntry, type ScreenContext,
+  type StoryEntry, type VideoEntry, glideOf, thumbsOf, latestJson } from '../../frame';
 import type { SearchLaunch } from './launch';
 import { platform, type SelectBox } from '../../frame/platform';
 import { coverPicture } from '../reader/library/covers';
@@ -25,7 +24,7 @@ import { catalogueUrl, communityUrl, readingPage, readUrl, watchCategoryUrl, wat
 import { wireShelfEvents } from './shelf-events';
 import { ratingWidth, shelvesView, type ShelfModel } from './shelf-view';
 import { createSiriPanel } from './siri-panel';
-import './texts';
+import { addSearchTranslations } from './texts';
 
 /** The no-matches text replaces the plain-text spinner this long after the search started. */
 export const NO_MATCHES_MS = 5000;
@@ -50,6 +49,7 @@ export interface SearchScreenElements {
 const text = (v: unknown): string => read.str(v) ?? '';
 
 export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: SearchScreenElements) {
+  addSearchTranslations();
   const params = screen.launch;
   const video = params.lumatic;
   const lang = params.lang;
@@ -97,7 +97,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
 
   /** A Watch reply of a search becomes the current video list and its shelf. */
   async function requestWatch(url: string, token: number) {
-    const reply = await screen.getJson(url, 'watch');
+    const reply = await latestJson(screen, url, 'watch');
     if (!reply || !search.isCurrent(token) || !reply.ok) return;
     // A record without a video id can be neither shown nor played: it is no video.
     const list = read.recs(reply.data).filter((v) => typeof v.id === 'string' && v.id !== '') as VideoEntry[];
@@ -110,7 +110,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
 
   /** A Read reply of a search becomes its shelf. */
   async function requestRead(url: string, token: number) {
-    const reply = await screen.getJson(url, 'read');
+    const reply = await latestJson(screen, url, 'read');
     if (!reply || !search.isCurrent(token) || !reply.ok) return;
     const list = read.recs(reply.data) as StoryEntry[];
     if (list.length === 0) return;
@@ -248,7 +248,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   async function init() {
     if (started) showLoading();
     started = true;
-    const reply = await screen.getJson(catalogueUrl(params), 'catalogue');
+    const reply = await latestJson(screen, catalogueUrl(params), 'catalogue');
     if (reply === undefined) return;
     const retry = screen.retry(() => void init());
     if (reply.ok) {
@@ -286,10 +286,10 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   return {
     init: () => void init(),
     setupSiri: siri.setupSiri,
-    smoothscrollToTop: () => void screen.glide.toTop(0.9),
+    smoothscrollToTop: () => void glideOf(screen).toTop(0.9),
     getColour,
     deeplink,
-    ytCheck,
+    ytCheck: thumbsOf(screen).ytCheck,
     imgCheck,
     shuffle,
     getTranslation: translator(lang),

@@ -3,7 +3,7 @@
  * of See All, the thumbnail fallback and hidden broken pictures. One listener of each kind
  * on the area, whatever the number of items.
  */
-import { imgCheck, ytCheck, type Cancel, type EffectOwner } from '../../frame';
+import { imgCheck, thumbsOf, type Cancel, type EffectOwner, type SharedParts } from '../../frame';
 
 /** See All comes back this long after the last scroll event of its row. */
 export const SEE_ALL_RETURN_MS = 500;
@@ -21,7 +21,7 @@ export interface ShelfEvents {
 }
 
 /** The listeners and fade timers belong to `owner` and end with it. */
-export function wireShelfEvents(owner: EffectOwner, area: HTMLElement, handlers: ShelfHandlers): ShelfEvents {
+export function wireShelfEvents(owner: EffectOwner & SharedParts, area: HTMLElement, handlers: ShelfHandlers): ShelfEvents {
   const fades = new Map<Element, Cancel>();
 
   const onClick = (ev: Event) => {
@@ -52,7 +52,7 @@ export function wireShelfEvents(owner: EffectOwner, area: HTMLElement, handlers:
   };
 
   const onLoad = (ev: Event) => {
-    if (ev.target instanceof HTMLImageElement && ev.target.classList.contains('yt-thumb')) ytCheck(ev.target);
+    if (ev.target instanceof HTMLImageElement && ev.target.classList.contains('yt-thumb')) thumbsOf(owner).ytCheck(ev.target);
   };
   const onError = (ev: Event) => {
     if (ev.target instanceof HTMLImageElement) imgCheck(ev.target);

@@ -2,7 +2,7 @@
  * What a player page publishes on `window`: the shell's callbacks, the routines that markup,
  * the overlay and outside callers reach by name, and on the series player the workout's.
  */
-import { deeplink, read, ytCheck, type ScreenContext } from '../../frame';
+import { deeplink, read, type ScreenContext, busyOf, glideOf, thumbsOf } from '../../frame';
 import type { Heart } from './favourites';
 import { playVideo } from './playback';
 import type { SeriesScreenConfig } from './screen-config';
@@ -41,10 +41,10 @@ export function seriesNames(ctx: ScreenContext<unknown>, get: () => SeriesRuntim
     nextCategory: on((r, category: unknown) => nextCategory(r.s, category)),
     getTags: on((r) => void getTags(r.s)),
     getGradientClass: () => get()?.colour(),
-    convertToSpinner: ctx.busy.convertToSpinner,
-    convertFromSpinner: ctx.busy.convertFromSpinner,
-    ytCheck,
-    smoothscrollToTop: () => void ctx.glide.toTop(0.9),
+    convertToSpinner: busyOf(ctx).convertToSpinner,
+    convertFromSpinner: busyOf(ctx).convertFromSpinner,
+    ytCheck: thumbsOf(ctx).ytCheck,
+    smoothscrollToTop: () => void glideOf(ctx).toTop(0.9),
     notchChanges: on((r) => {
       if (r.s.ctx.launch.notch) r.s.els.playerArea.classList.add('notch');
     }),

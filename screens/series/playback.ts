@@ -3,7 +3,7 @@
  * videos (tap, next, previous, automatic). Every change of what the screen shows goes
  * through the store.
  */
-import { send } from '../../frame';
+import { send, glideOf } from '../../frame';
 import { platform } from '../../frame/platform';
 import { playerOptions } from './controls';
 import type { SeriesVideo } from './entries';
@@ -84,7 +84,7 @@ export function startTapped(s: SeriesScreen, index: number): void {
   showTapHeading(s, v);
   loadVideo(s, v);
   // The players glide a fifth of the offset per frame when a list item starts a new video.
-  s.ctx.glide.toTop(0.8);
+  glideOf(s.ctx).toTop(0.8);
   markLessonCompleted(s);
 }
 

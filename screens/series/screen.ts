@@ -17,8 +17,7 @@ import {
   showRejected,
   showReplyFailure,
   startScreen,
-  translatePage,
-} from '../../frame';
+  translatePage, busyOf, thumbsOf, latestJson } from '../../frame';
 import { createCover } from './cover';
 import { coverView } from './cover-view';
 import { launchEntry, readVideos, type SeriesVideo } from './entries';
@@ -67,14 +66,14 @@ async function load(r: SeriesRuntime): Promise<void> {
   const l = s.ctx.launch;
   const request = chooseRequest(l);
   if (!request) return;
-  const reply = await s.ctx.getJson(request.url, 'list');
+  const reply = await latestJson(s.ctx, request.url, 'list');
   if (!reply) return;
   const retry = s.ctx.retry(() => {
     showLoading();
     void load(r);
   });
   if (!reply.ok) {
-    s.ctx.onStop(showReplyFailure(reply.status, { lumatic: l.lumatic, lang: l.lang, retry, busy: s.ctx.busy }));
+    s.ctx.onStop(showReplyFailure(reply.status, { lumatic: l.lumatic, lang: l.lang, retry, busy: busyOf(s.ctx) }));
     return;
   }
   setLoadingText(SETTING_UP);
@@ -123,6 +122,7 @@ function startSeries(ctx: ScreenContext<SeriesLaunch>, config: SeriesScreenConfi
       }
     },
     heart: () => heart.toggleFav(),
+    thumb: thumbsOf(s.ctx).ytCheck,
     chip: (category) => chipTapped(s, category),
   });
   const coverSlot = byId('cover-slot');

@@ -12,8 +12,7 @@ import {
   settings,
   showLoading,
   showReplyFailure,
-  translatePage,
-} from '../../frame';
+  translatePage, busyOf, latestJson } from '../../frame';
 import type { VideosHomeLaunch } from './launch';
 import { readSeriesReply, videoCount, type VideoSeries } from './series-reply';
 
@@ -48,7 +47,7 @@ export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, conta
     ['appname', appname ?? ''],
     ['lang', lang ?? ''],
   ])}`;
-  const reply = await ctx.getJson(url, 'series');
+  const reply = await latestJson(ctx, url, 'series');
   if (!reply) return;
   if (reply.ok) {
     render(seriesFeedView(readSeriesReply(reply.data)), container);
@@ -60,5 +59,5 @@ export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, conta
     showLoading();
     void loadSeriesFeed(ctx, container);
   });
-  ctx.onStop(showReplyFailure(reply.status, { lumatic, lang, retry, busy: ctx.busy }));
+  ctx.onStop(showReplyFailure(reply.status, { lumatic, lang, retry, busy: busyOf(ctx) }));
 }

@@ -6,7 +6,7 @@
  */
 import { render } from 'lit-html';
 import {
-  deeplink, expose, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, type ScreenContext,
+  deeplink, expose, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, glideOf, latestJson, type ScreenContext,
 } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
@@ -63,7 +63,7 @@ export class LibraryScreen {
     hideBrokenPictures(this.ctx, el.shelves);
     ctx.listen(el.carousel, 'click', (ev) => this.onSlideTap(ev));
     ctx.listen(el.shelves, 'click', (ev) => this.onShelfTap(ev));
-    ctx.onStop(() => ctx.glide.cancel());
+    ctx.onStop(() => glideOf(ctx).cancel());
   }
 
   /** Opens or closes a book through the reading side, queued until its chunk is there. */
@@ -76,7 +76,7 @@ export class LibraryScreen {
    * start loading right after the request has left, so the catalogue seldom waits for them.
    */
   async init(): Promise<void> {
-    const sent = this.ctx.getJson(catalogueAddress(this.ctx.launch), 'catalogue');
+    const sent = latestJson(this.ctx, catalogueAddress(this.ctx.launch), 'catalogue');
     void platform.carousel().catch(() => {});
     this.readingSide.load().catch(() => {});
     const reply = await sent;
@@ -121,7 +121,7 @@ export class LibraryScreen {
     if (this.pending !== undefined) return;
     this.currentBook = book;
     this.pending = { slide, book, force };
-    this.ctx.glide.glide({
+    glideOf(this.ctx).glide({
       keep: FEATURED_KEEP,
       immediate: true,
       onTop: () => {
@@ -158,7 +158,7 @@ export class LibraryScreen {
 
   /** Glides up (a tenth per frame), then force-opens the front slide's book. */
   smoothscroll(): void {
-    this.ctx.glide.glide({
+    glideOf(this.ctx).glide({
       keep: GLIDE_KEEP,
       immediate: false,
       onTop: () => {
@@ -172,7 +172,7 @@ export class LibraryScreen {
   /** A repeated tab press: glides up, then closes the front slide's book if it is open. */
   smoothscrollTabPress(): void {
     glideUpAndClose(
-      this.ctx.glide,
+      glideOf(this.ctx),
       () => this.stage.activeSlide(),
       (slide) => this.openBook(slide, this.currentBook ?? this.readingSide.side?.reader.state.currentBookGlobal, false),
     );

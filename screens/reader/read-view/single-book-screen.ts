@@ -8,7 +8,7 @@
  * wait: it leaves as the screen starts, and its reply goes to the reading side's first open.
  */
 import { render } from 'lit-html';
-import { deeplink, expose, getJson, imgCheck, read, showOffline, titleStyler, type ScreenContext } from '../../../frame';
+import { deeplink, expose, getJson, imgCheck, read, showOffline, titleStyler, type ScreenContext, glideOf } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
 import { DeferredReadingSide } from '../reading/deferred-side';
@@ -50,7 +50,7 @@ export class SingleBookScreen {
     this.stage = new LibraryStage(this.ctx, el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
     el.panel.hidden = true;
     hideBrokenPictures(this.ctx, el.carousel);
-    ctx.onStop(() => ctx.glide.cancel());
+    ctx.onStop(() => glideOf(ctx).cancel());
     // The prepared slide: placeholder cover, title and author line on the first background.
     const wrapper = el.carousel.querySelector('.swiper-wrapper') as HTMLElement;
     render(slideTemplate({ id: undefined, name: '', category: '', cover: undefined }, 'cG1'), wrapper);
@@ -107,7 +107,7 @@ export class SingleBookScreen {
   /** A repeated tab press: glides to the top, then closes the book if it is open. */
   smoothscrollTabPress(): void {
     glideUpAndClose(
-      this.ctx.glide,
+      glideOf(this.ctx),
       () => this.stage.activeSlide(),
       (slide) => this.openBook(slide, this.currentBook, false),
     );

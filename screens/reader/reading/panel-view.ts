@@ -10,7 +10,7 @@ import { linkFixer } from './link-fixer';
 import { readingHooks } from './hooks';
 import { hideBrokenPictures } from '../library/cover-pictures';
 import type { ReaderScreenConfig } from './screen-config';
-import './texts';
+import { addReadingTranslations } from './texts';
 
 /** A few never-legible lines, drawn as shifting colour bars. */
 export function placeholderLines(count: number, cls = ''): TemplateResult {
@@ -48,6 +48,7 @@ export class ReadingPanel {
     readonly config: ReaderScreenConfig,
     readonly options: { lang?: string; highlight?: string } = {},
   ) {
+    addReadingTranslations();
     host.classList.add('reading-panel');
     render(panelTemplate(config.translate), host);
     const q = (sel: string) => host.querySelector(sel) as HTMLElement;

@@ -6,7 +6,7 @@
  * with its retry.
  */
 import { render } from 'lit-html';
-import { deeplink, imgCheck, removeSpinner, showFailed, type ScreenContext } from '../../../frame';
+import { deeplink, imgCheck, removeSpinner, showFailed, type ScreenContext, latestJson } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import {
   allStories,
@@ -84,7 +84,7 @@ export class StandaloneScreen {
   /** Requests the story and shows it; the retry of its message. */
   async loadMainStory(): Promise<void> {
     const { id = '', appname } = this.ctx.launch;
-    const [reply, sanitizer] = await Promise.all([this.ctx.getJson(storyAddress(id, 'standalone', appname), 'story'), loadSanitizer()]);
+    const [reply, sanitizer] = await Promise.all([latestJson(this.ctx, storyAddress(id, 'standalone', appname), 'story'), loadSanitizer()]);
     if (reply === undefined || !sanitizer) return;
     if (!reply.ok) {
       // No connection leaves the placeholder; any other status offers the retry.
