@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusySlot } from './busy';
+import { busySlot, type BusySlot } from './busy';
 import { Glider } from './glide';
 import { Timers } from './timers';
 
@@ -27,7 +27,7 @@ function control(id: string, text: string): HTMLElement {
 
 describe('busy swap', () => {
   beforeEach(() => {
-    busy = new BusySlot(new Timers());
+    busy = busySlot(new Timers());
   });
 
   it('swaps in the spinner and puts the remembered content back', () => {
@@ -70,8 +70,8 @@ describe('busy swap', () => {
     const timers = new Timers();
     const a = control('a', 'A');
     const b = control('b', 'B');
-    const mine = new BusySlot(timers);
-    const other = new BusySlot(new Timers());
+    const mine = busySlot(timers);
+    const other = busySlot(new Timers());
     mine.convertToSpinner('#a');
     other.convertToSpinner('#b');
     other.convertFromSpinner();

@@ -41,42 +41,42 @@ function swapOut(el: HTMLElement, content: Node[]): void {
 }
 
 /** The busy swap of one screen; the timed form's undo runs on the screen's timers. */
-export class BusySlot {
-  private slot: Slot | undefined;
-
-  constructor(private readonly timers: Timers) {}
-
+export interface BusySlot {
   /** Swaps a slow control for the small spinner, remembering its content (one slot per screen). */
-  convertToSpinner = (selector: unknown): void => {
-    const el = control(selector);
-    if (!el) return;
-    // A second swap before the first is undone overwrites the slot.
-    this.slot = { selector: selector as string, content: swapIn(el) };
-  };
-
+  convertToSpinner(selector: unknown): void;
   /** Gives the swapped control its content back and lets it take taps again. */
-  convertFromSpinner = (): void => {
-    if (!this.slot) return;
-    const el = control(this.slot.selector);
-    if (el) swapOut(el, this.slot.content);
-    this.slot = undefined;
-  };
-
+  convertFromSpinner(): void;
   /**
    * The favourites form: refused while any spinning container is on the screen; undoes
    * itself after 3000 ms. Returns whether it started.
    */
-  convertToSpinnerTimed = (selector: unknown, undoAfterMs = 3000): boolean => {
-    if (document.querySelector('.spinning')) return false;
-    const el = control(selector);
-    if (!el) return false;
-    const content = swapIn(el);
-    this.timers.after(undoAfterMs, () => swapOut(el, content));
-    return true;
+  convertToSpinnerTimed(selector: unknown, undoAfterMs?: number): boolean;
+}
+
+export function busySlot(timers: Timers): BusySlot {
+  let slot: Slot | undefined;
+  return {
+    convertToSpinner(selector) {
+      const el = control(selector);
+      // A second swap before the first is undone overwrites the slot.
+      if (el) slot = { selector: selector as string, content: swapIn(el) };
+    },
+    convertFromSpinner() {
+      const el = slot && control(slot.selector);
+      if (el) swapOut(el, slot!.content);
+      slot = undefined;
+    },
+    convertToSpinnerTimed(selector, undoAfterMs = 3000) {
+      const el = document.querySelector('.spinning') ? null : control(selector);
+      if (!el) return false;
+      const content = swapIn(el);
+      timers.after(undoAfterMs, () => swapOut(el, content));
+      return true;
+    },
   };
 }
 
-const makeSlot = (root: { timers: Timers }) => new BusySlot(root.timers);
+const makeSlot = (root: { timers: Timers }) => busySlot(root.timers);
 
 /** The screen's busy slot (one per screen). */
 export function busyOf(ctx: SharedParts): BusySlot {

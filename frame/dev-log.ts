@@ -16,11 +16,10 @@ export function devLogEntries(): readonly DevLogEntry[] {
   return entries;
 }
 
-export function devLog(kind: string, text: string, error?: unknown): void {
+export function devLog(kind: string, text: string): void {
   const entry = { kind, text, at: Date.now() };
   entries.push(entry);
-  if (error === undefined) console.log(`[${kind}] ${text}`);
-  else console.error(`[${kind}] ${text}`, error);
+  console.log(`[${kind}] ${text}`);
   if (typeof window !== 'undefined' && window.parent !== window) {
     try {
       window.parent.postMessage({ type: 'zav-devlog', entry }, location.origin);
@@ -30,7 +29,7 @@ export function devLog(kind: string, text: string, error?: unknown): void {
   }
 }
 
-/** Reports a fault that the frame caught (a throwing clean-up, a failed start) as an error. */
+/** Reports a fault that the frame caught (a throwing clean-up, a failed start) as a console error. */
 export function reportFault(where: string, error: unknown): void {
-  devLog('fault', `${where}: ${error instanceof Error ? error.message : String(error)}`, error);
+  console.error(`[fault] ${where}:`, error);
 }

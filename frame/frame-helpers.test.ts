@@ -3,7 +3,7 @@ import { makeCycle, playerGradients, libraryGradients, listColours, shuffle } fr
 import { titleStyler } from './title-styler';
 import { getTranslation, isRtl } from './i18n';
 import { addTranslations } from './i18n/tables';
-import { ThumbnailFallback } from './thumbs';
+import { thumbnailFallback, type ThumbnailFallback } from './thumbs';
 import { linkAddress } from './bridge';
 import { query } from './content';
 
@@ -17,7 +17,7 @@ function picture(w: number, h: number): HTMLImageElement {
 
 describe('thumbnail fallback', () => {
   let fallback: ThumbnailFallback;
-  beforeEach(() => (fallback = new ThumbnailFallback(() => 0.3)));
+  beforeEach(() => (fallback = thumbnailFallback(() => 0.3)));
 
   it('gives eight placeholders g7 … g1 and then one of a shuffled refill', () => {
     const got = Array.from({ length: 8 }, () => {

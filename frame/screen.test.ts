@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { latestJson } from './content';
-import { createContext, perContext, startScreen, type ScreenContext } from './screen';
+import { createContext, defineScreen, startScreen, type ScreenContext } from './screen';
 
 /** One effect of each kind: `arm` starts it on a context, `fire` makes it due, and `ran` counts its runs. */
 interface EffectRow {
@@ -105,16 +105,6 @@ describe('the screen context owns its effects', () => {
     expect([inParent.mock.calls.length, inPart.mock.calls.length]).toEqual([1, 0]);
   });
 
-  it('perContext makes one screen per context', () => {
-    const make = vi.fn((ctx: ScreenContext<null>) => ({ ctx }));
-    const screenOf = perContext(make);
-    const a = createContext(null);
-    const b = createContext(null);
-    expect(screenOf(a)).toBe(screenOf(a));
-    expect(screenOf(b)).not.toBe(screenOf(a));
-    expect(make).toHaveBeenCalledTimes(2);
-  });
-
   // One clean-up of each kind throws; every other clean-up still runs, and the fault is reported.
   it.each([
     ['an onStop clean-up', (ctx: ScreenContext<null>) => ctx.onStop(() => { throw new Error('boom'); })],
@@ -179,15 +169,19 @@ describe('a failed start', () => {
   ])('that %s shows the failure message, and its retry starts again', async (_what, fails) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     let tries = 0;
-    startScreen({
-      launch: () => null,
-      guard: () => () => 'log',
-      night: false,
-      start: () => {
-        tries += 1;
-        return tries === 1 ? fails() : undefined;
-      },
-    });
+    startScreen(
+      defineScreen({
+        launch: () => null,
+        guard: () => () => 'log',
+        night: false,
+        make: () => ({
+          start: () => {
+            tries += 1;
+            return tries === 1 ? fails() : undefined;
+          },
+        }),
+      }),
+    );
     await Promise.resolve();
     await Promise.resolve();
     const overlay = document.getElementById('overlay')!;

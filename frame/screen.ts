@@ -5,12 +5,14 @@
  * parts. `stop()` cancels all of them.
  *
  * ```ts
- * startScreen({
+ * // The family's one definition:
+ * export const seriesScreen = defineScreen({
  *   launch: readSeriesLaunch,
  *   guard: (launch) => guards.series(launch.android),
- *   names: (ctx) => ({ init: () => start(ctx) }),
- *   start: (ctx) => start(ctx),
+ *   make: (ctx) => ({ names: { init: () => start(ctx) }, start: () => start(ctx) }),
  * });
+ * // The page's entry:
+ * startScreen(seriesScreen);
  * ```
  */
 import { reportFault } from './dev-log';
@@ -72,7 +74,7 @@ export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenCo
   const controller = new AbortController();
   const cleanups = new Set<() => void>();
   const slots = new Map<string, number>();
-  const aborts = new Map<string, AbortController>();
+  const aborts = new Map<string, () => void>();
   const made = new Map<unknown, unknown>();
   let stopped = false;
 
@@ -97,17 +99,22 @@ export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenCo
     async latest<T>(reply: Promise<T> | ((signal: AbortSignal) => Promise<T>), slot = ''): Promise<T | undefined> {
       const token = (slots.get(slot) ?? 0) + 1;
       slots.set(slot, token);
-      aborts.get(slot)?.abort();
-      aborts.delete(slot);
-      let pending: Promise<T>;
+      // A newer request of the slot aborts the pending one; `stop()` aborts the newest.
+      const superseded = aborts.get(slot);
+      if (superseded) {
+        superseded();
+        cleanups.delete(superseded);
+      }
+      let pending = reply as Promise<T>;
       if (typeof reply === 'function') {
         const abort = new AbortController();
-        if (stopped) abort.abort();
-        else aborts.set(slot, abort);
+        const cancel = () => abort.abort();
+        if (stopped) cancel();
+        aborts.set(slot, cancel);
+        cleanups.add(cancel);
         pending = reply(abort.signal);
-      } else pending = reply;
+      }
       const value = await pending;
-      if (slots.get(slot) === token) aborts.delete(slot);
       return stopped || slots.get(slot) !== token ? undefined : value;
     },
     retry(fn) {
@@ -136,8 +143,7 @@ export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenCo
       stopped = true;
       // Every clean-up runs, even after one of them throws: a fault in one part must not leave
       // another part's timers or listeners running.
-      const steps = [() => timers.stop(), () => controller.abort(), ...[...aborts.values()].map((a) => () => a.abort()), ...cleanups];
-      aborts.clear();
+      const steps = [() => timers.stop(), () => controller.abort(), ...cleanups];
       cleanups.clear();
       for (const fn of steps) {
         try {
@@ -151,28 +157,54 @@ export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenCo
   return ctx;
 }
 
-export interface ScreenOptions<L> {
+/** A screen as it runs on its context: what the page publishes, and its start. */
+export interface MadeScreen {
+  /** What the page publishes on `window` (shell callbacks and its own routines). */
+  names?: Record<string, unknown>;
+  /** Starts the screen (draws, sends its first requests). */
+  start(): void | Promise<void>;
+}
+
+/** A family's definition of a screen: the one thing its page's entry starts. */
+export interface ScreenDefinition<L> {
   /** The family's one reader of the launch values: typed, never throws. */
   launch: (params: LaunchParams) => L;
   /** How this screen's link commands leave, chosen from its launch values. */
   guard: (launch: L) => LinkGuard;
-  /** What the page publishes on `window` (shell callbacks and its own routines). */
-  names?: (ctx: ScreenContext<L>) => Record<string, unknown>;
   /** Whether the page follows the phone's dark colour scheme (every page does unless told). */
   night?: boolean;
-  /** Starts the screen. */
-  start: (ctx: ScreenContext<L>) => void | Promise<void>;
+  /** Makes the screen on its context; nothing of it runs before `start`. */
+  make(ctx: ScreenContext<L>): MadeScreen;
 }
 
-/** Starts a screen: night theme, link guard, published names, then `start(ctx)`. */
-export function startScreen<L>(options: ScreenOptions<L>): ScreenContext<L> {
-  const launch = options.launch(urlParams);
+/** Types a family's screen definition: `export const libraryScreen = defineScreen({ launch, guard, make })`. */
+export function defineScreen<L>(definition: ScreenDefinition<L>): ScreenDefinition<L> {
+  return definition;
+}
+
+/**
+ * Starts a screen: link guard, night theme, the screen made on its context, its published
+ * names, then its start. A page's entry is one call: `startScreen(libraryScreen)`.
+ */
+export function startScreen<L>(definition: ScreenDefinition<L>): ScreenContext<L> {
+  const launch = definition.launch(urlParams);
   const ctx = createContext(launch);
-  useLinks(linkDispatch(options.guard(launch), ctx));
-  if (options.night !== false) nightModeSwitch(ctx);
+  useLinks(linkDispatch(definition.guard(launch), ctx));
+  if (definition.night !== false) nightModeSwitch(ctx);
+  let screen: MadeScreen;
+  try {
+    screen = definition.make(ctx);
+  } catch (error) {
+    // A screen that cannot be made shows the failure message, as a failed start does.
+    screen = {
+      start: () => {
+        throw error;
+      },
+    };
+  }
   // The shell and older callers read the parsed query by name.
-  expose({ urlParams, ...(options.names ? options.names(ctx) : {}) });
-  runStart(options.start, ctx);
+  expose({ urlParams, ...screen.names });
+  runStart(screen, ctx);
   return ctx;
 }
 
@@ -180,37 +212,20 @@ export function startScreen<L>(options: ScreenOptions<L>): ScreenContext<L> {
  * Runs a screen's start; one that throws or rejects shows "Something went wrong." with a retry
  * that runs it again, so the loading overlay never stays up over a screen that failed to start.
  */
-function runStart<L>(start: (ctx: ScreenContext<L>) => void | Promise<void>, ctx: ScreenContext<L>): void {
+function runStart(screen: MadeScreen, ctx: ScreenContext<unknown>): void {
   const failed = (error: unknown) => {
     reportFault('start', error);
     if (ctx.stopped) return;
     showFailed(
       ctx.retry(() => {
         showLoading();
-        runStart(start, ctx);
+        runStart(screen, ctx);
       }),
     );
   };
   try {
-    Promise.resolve(start(ctx)).catch(failed);
+    Promise.resolve(screen.start()).catch(failed);
   } catch (error) {
     failed(error);
   }
-}
-
-/**
- * One screen object per context, made on first use. A page's published names and its start
- * both reach the same screen this way, whichever asks first:
- *
- * ```ts
- * const library = perContext((ctx: ScreenContext<ReaderLaunch>) => new LibraryScreen(ctx, elements()));
- * startScreen({ launch, guard, names: (ctx) => libraryNames(library(ctx)), start: (ctx) => library(ctx).init() });
- * ```
- */
-export function perContext<C extends object, S>(make: (ctx: C) => S): (ctx: C) => S {
-  const made = new WeakMap<C, S>();
-  return (ctx) => {
-    if (!made.has(ctx)) made.set(ctx, make(ctx));
-    return made.get(ctx) as S;
-  };
 }

@@ -9,25 +9,24 @@ export function gradientPicture(name: string): string {
   return shipped(`${name}.svg`);
 }
 
-/** One screen's thumbnail fallback (its context's `thumbs`), with its working list of gradient pictures. */
-export class ThumbnailFallback {
-  private working: string[] = [...GRADIENTS];
-
-  constructor(private readonly random: () => number = Math.random) {}
-
+/** One screen's thumbnail fallback, with its working list of gradient pictures. */
+export interface ThumbnailFallback {
   /**
    * Run when a video thumbnail has loaded: the video host's 120 × 90 placeholder is replaced by
    * the last gradient of the working list, refilled and shuffled when empty. Any other size, or
    * anything that is not a picture (it is called by name), is left alone.
    */
-  ytCheck = (img: unknown): void => {
-    if (!(img instanceof HTMLImageElement) || img.naturalWidth !== 120 || img.naturalHeight !== 90) return;
-    if (this.working.length === 0) {
-      this.working = [...GRADIENTS];
-      shuffle(this.working, this.random);
-    }
-    const next = this.working.pop() as string;
-    img.src = gradientPicture(next);
+  ytCheck(img: unknown): void;
+}
+
+export function thumbnailFallback(random: () => number = Math.random): ThumbnailFallback {
+  let working = [...GRADIENTS];
+  return {
+    ytCheck(img) {
+      if (!(img instanceof HTMLImageElement) || img.naturalWidth !== 120 || img.naturalHeight !== 90) return;
+      if (working.length === 0) shuffle((working = [...GRADIENTS]), random);
+      img.src = gradientPicture(working.pop() as string);
+    },
   };
 }
 
@@ -36,7 +35,7 @@ export function imgCheck(img: unknown): void {
   if (img instanceof HTMLElement) img.style.display = 'none';
 }
 
-const makeFallback = () => new ThumbnailFallback();
+const makeFallback = () => thumbnailFallback();
 
 /** The screen's thumbnail fallback (one working list per screen). */
 export function thumbsOf(ctx: SharedParts): ThumbnailFallback {

@@ -10,11 +10,14 @@ import {
   getJson,
   isRtl,
   removeSpinner,
-  type Reply,
-  type ScreenContext,
   showFailed,
   showLoading,
-  showOffline, busyOf, glideOf} from '../../frame';
+  showOffline,
+  busyOf,
+  glideOf,
+  type Reply,
+  type ScreenContext,
+} from '../../frame';
 import { AvatarPool } from './avatar-pool';
 import { timeGreeting } from './greeting';
 import { headerView, type SignInCommand } from './header-view';

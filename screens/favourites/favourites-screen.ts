@@ -6,7 +6,9 @@
 import { html, render } from 'lit-html';
 import {
   listColours, makeCycle, deepLink, deeplink, imgCheck, read, removeSpinner, send, shuffle,
-  titleStyler, translatePage, translator, type ScreenContext, type StoryEntry, type VideoEntry, busyOf, glideOf, thumbsOf} from '../../frame';
+  titleStyler, translatePage, translator, busyOf, glideOf, thumbsOf, type ScreenContext,
+  type StoryEntry, type VideoEntry,
+} from '../../frame';
 import type { FavouritesLaunch } from './launch';
 import { sendDirect } from '../search/direct-links';
 import { wireShelfEvents } from '../search/shelf-events';

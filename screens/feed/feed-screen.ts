@@ -9,12 +9,14 @@ import {
   hideModal,
   query,
   removeSpinner,
-  type ScreenContext,
   send,
   settings,
   showLoading,
   showModal,
-  showReplyFailure, busyOf} from '../../frame';
+  showReplyFailure,
+  busyOf,
+  type ScreenContext,
+} from '../../frame';
 import { buildFeed } from './feed-build';
 import { allGroups, chipTapped, feedArrived, homePage, initialFeedState, taskToDefault, type FeedState } from './feed-state';
 import { filteredFeedView, homeFeedView, recommendedView, type OpenPack } from './feed-view';

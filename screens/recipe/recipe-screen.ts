@@ -6,11 +6,14 @@ import { render } from 'lit-html';
 import {
   getTranslation,
   removeSpinner,
-  type ScreenContext,
   send,
   settings,
   showLoading,
-  showReplyFailure, busyOf, latestJson } from '../../frame';
+  showReplyFailure,
+  busyOf,
+  latestJson,
+  type ScreenContext,
+} from '../../frame';
 import type { RecipeLaunch } from './launch';
 import { chevronIcon, sparkIcon } from './icons';
 import { startPortions, stepPortions, type Portions } from './portions';

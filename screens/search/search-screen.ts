@@ -9,9 +9,10 @@
  */
 import { html, nothing, render } from 'lit-html';
 import {
-  Latest, listColours, makeCycle, deeplink, getJson, imgCheck, read, removeSpinner, send, showFailed, showLoading, showOffline, shuffle,
-  smallSpinner, translator, type CatalogueEntry, type ScreenContext,
-  type StoryEntry, type VideoEntry, glideOf, thumbsOf, latestJson } from '../../frame';
+  Latest, listColours, makeCycle, deeplink, getJson, imgCheck, read, removeSpinner, send,
+  showFailed, showLoading, showOffline, shuffle, smallSpinner, translator, glideOf, thumbsOf,
+  latestJson, type CatalogueEntry, type ScreenContext, type StoryEntry, type VideoEntry,
+} from '../../frame';
 import type { SearchLaunch } from './launch';
 import { platform, type SelectBox } from '../../frame/platform';
 import { coverPicture } from '../reader/library/covers';
@@ -278,12 +279,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     }
   }
 
-  void init();
-  void requestCommunity();
-  // Tom Select loads while the catalogue is on its way.
-  void platform.selectBox().catch(() => {});
-
-  return {
+  const names = {
     init: () => void init(),
     setupSiri: siri.setupSiri,
     smoothscrollToTop: () => void glideOf(screen).toTop(0.9),
@@ -294,4 +290,11 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     shuffle,
     getTranslation: translator(lang),
   };
+  const start = () => {
+    void init();
+    void requestCommunity();
+    // Tom Select loads while the catalogue is on its way.
+    void platform.selectBox().catch(() => {});
+  };
+  return { names, start };
 }

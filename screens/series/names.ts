@@ -2,7 +2,7 @@
  * What a player page publishes on `window`: the shell's callbacks, the routines that markup,
  * the overlay and outside callers reach by name, and on the series player the workout's.
  */
-import { deeplink, read, type ScreenContext, busyOf, glideOf, thumbsOf } from '../../frame';
+import { deeplink, read, busyOf, glideOf, thumbsOf, type ScreenContext } from '../../frame';
 import type { Heart } from './favourites';
 import { playVideo } from './playback';
 import type { SeriesScreenConfig } from './screen-config';

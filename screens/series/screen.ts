@@ -10,14 +10,19 @@ import {
   playerGradients,
   read,
   removeSpinner,
-  type ScreenContext,
   send,
   setLoadingText,
   showLoading,
   showRejected,
   showReplyFailure,
-  startScreen,
-  translatePage, busyOf, thumbsOf, latestJson } from '../../frame';
+  defineScreen,
+  translatePage,
+  busyOf,
+  thumbsOf,
+  latestJson,
+  type ScreenContext,
+  type ScreenDefinition,
+} from '../../frame';
 import { createCover } from './cover';
 import { coverView } from './cover-view';
 import { launchEntry, readVideos, type SeriesVideo } from './entries';
@@ -167,17 +172,22 @@ function finishStart(r: SeriesRuntime): void {
   });
 }
 
-/** Starts the screen described by its record. */
-export function startSeriesScreen(config: SeriesScreenConfig): void {
-  let runtime: SeriesRuntime | undefined;
-  startScreen({
+/** The player screen described by its record. */
+export function seriesDefinition(config: SeriesScreenConfig): ScreenDefinition<SeriesLaunch> {
+  return defineScreen({
     launch: (params) => readLaunch(params, config),
     guard: (l) => (config.guard === 'series' ? guards.series(l.android) : guards.plain),
-    names: (ctx) => seriesNames(ctx, () => runtime, config),
-    start: (ctx) => {
-      runtime = startSeries(ctx, config);
-      void load(runtime);
-      finishStart(runtime);
+    make: (ctx) => {
+      let runtime: SeriesRuntime | undefined;
+      return {
+        names: seriesNames(ctx, () => runtime, config),
+        start: () => {
+          runtime = startSeries(ctx, config);
+          const loading = load(runtime);
+          finishStart(runtime);
+          return loading;
+        },
+      };
     },
   });
 }

@@ -7,12 +7,15 @@ import {
   imgCheck,
   query,
   removeSpinner,
-  type ScreenContext,
   send,
   settings,
   showLoading,
   showReplyFailure,
-  translatePage, busyOf, latestJson } from '../../frame';
+  translatePage,
+  busyOf,
+  latestJson,
+  type ScreenContext,
+} from '../../frame';
 import type { VideosHomeLaunch } from './launch';
 import { readSeriesReply, videoCount, type VideoSeries } from './series-reply';
 

@@ -6,7 +6,8 @@
  */
 import { render } from 'lit-html';
 import {
-  deeplink, expose, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, glideOf, latestJson, type ScreenContext,
+  deeplink, expose, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, glideOf,
+  latestJson, type ScreenContext,
 } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';

@@ -8,7 +8,7 @@
  * wait: it leaves as the screen starts, and its reply goes to the reading side's first open.
  */
 import { render } from 'lit-html';
-import { deeplink, expose, getJson, imgCheck, read, showOffline, titleStyler, type ScreenContext, glideOf } from '../../../frame';
+import { deeplink, expose, getJson, imgCheck, read, showOffline, titleStyler, glideOf, type ScreenContext } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
 import { DeferredReadingSide } from '../reading/deferred-side';

@@ -6,7 +6,7 @@
  * with its retry.
  */
 import { render } from 'lit-html';
-import { deeplink, imgCheck, removeSpinner, showFailed, type ScreenContext, latestJson } from '../../../frame';
+import { deeplink, imgCheck, removeSpinner, showFailed, latestJson, type ScreenContext } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import {
   allStories,
