@@ -32,7 +32,7 @@ export default tseslint.config(
     // The frame's owners of effects are the one place that starts them raw; the local world,
     // the tests, the bench and the build's own scripts are not screens and have no context.
     files: ['**/*.ts'],
-    ignores: ['frame/timers.ts', 'frame/screen.ts', '**/*.test.ts', 'dev/**', 'e2e/**', 'webkit/**', 'bench/**', 'scripts/**', '*.config.ts'],
+    ignores: ['frame/timers.ts', 'frame/screen.ts', '**/*.test.ts', 'dev/**', 'e2e/**', 'webkit/**', 'c87/**', 'refshell/**', 'bench/**', 'scripts/**', '*.config.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
