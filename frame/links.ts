@@ -81,9 +81,8 @@ function afterGap(owner: EffectOwner, fn: () => void): void {
   // not depend on the page's timers, which a paused or stepped test clock holds or rushes.
   const scheduler = (globalThis as { scheduler?: PostTaskScheduler }).scheduler;
   if (scheduler && typeof scheduler.postTask === 'function') {
-    void scheduler.postTask(() => {
-      if (!owner.stopped) fn();
-    }, { delay: LINK_GAP_MS });
+    // A stopped screen's queue is empty, so a late drain finds nothing to send.
+    void scheduler.postTask(fn, { delay: LINK_GAP_MS });
   } else {
     owner.timers.after(LINK_GAP_MS, fn);
   }

@@ -77,6 +77,9 @@ export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenCo
   const aborts = new Map<string, () => void>();
   const made = new Map<unknown, unknown>();
   let stopped = false;
+  // The timers and the signal end first, then the other clean-ups in the order they came.
+  cleanups.add(() => timers.stop());
+  cleanups.add(() => controller.abort());
 
   const ctx: ScreenContext<L> = {
     launch,
@@ -143,7 +146,7 @@ export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenCo
       stopped = true;
       // Every clean-up runs, even after one of them throws: a fault in one part must not leave
       // another part's timers or listeners running.
-      const steps = [() => timers.stop(), () => controller.abort(), ...cleanups];
+      const steps = [...cleanups];
       cleanups.clear();
       for (const fn of steps) {
         try {
