@@ -201,7 +201,7 @@ test.describe('the conformance screen in the local world', () => {
     const frame = await openInSimulator(page, 'shell/conformance', 'Conformance checks');
     for (let i = 0; i < 14; i++) await page.clock.runFor(5000);
     await expect(frame.locator('#verdict')).toHaveText(/10 of 10 answers missing or wrong: insertBirthDate, loadData, loadData, setFavStatus/);
-    await expect(frame.locator('[data-check="/load-birthdate insertBirthDate"] .detail')).toHaveText('no insertBirthDate within 5 s');
+    await expect(frame.locator('[data-check="/load-birthdate insertBirthDate"] .detail')).toHaveText('no insertBirthDate within 4 s');
     await expect(frame.locator('#report')).toContainText('FAIL  /load-birthdate');
     // A fire-and-forget command, confirmed by hand.
     const row = frame.locator('[data-check="/vibrate/"]');
