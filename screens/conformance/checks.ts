@@ -29,7 +29,7 @@ const appSamples: { [P in AppPath]: ArgOf<(typeof appCommands)[P]> } = {
   '/openurl/': '../player/readView.html?id=1003',
   '/categoryFromSearch/': [{ name: 'Conformance', type: 'category' }],
   '/workoutCategory/': 'Conformance%20pack',
-  '/workoutCompleted/': { exercises: 1, seconds: 60, calories: 5 },
+  '/workoutCompleted/': { kCal: '5kCal', duration: '1m 0s' },
   '/lessonCompleted': undefined,
   '/playerStatus/': 1,
   '/startFullscreen': undefined,
@@ -136,6 +136,12 @@ export function expectedKey(c: Command): string | undefined {
   if (c.path === '/checkStoryFav/') return text((c.sample as { url?: unknown }[])[0]?.url);
   return undefined;
 }
+
+/**
+ * The callbacks a shell may make again at any time (after a sign-in, or when a favourite changed):
+ * a further call of one is no second answer.
+ */
+export const REPEATABLE: ReadonlySet<string> = new Set(['setupLoginHeader', 'setFavouriteVideos', 'setFavouriteStories']);
 
 /** What is wrong with an answer's arguments, or undefined when they are right. */
 export function answerProblem(check: AnswerCheck, args: readonly unknown[]): string | undefined {

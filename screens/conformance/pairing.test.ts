@@ -66,6 +66,13 @@ describe('a call of the shell paired with its check', () => {
       [{}],
       { id: '/regenerate loadData', as: 'again' },
     ],
+    [
+      'the sign-in state again, as a shell may at any time',
+      sent([['/communityRefresh setupLoginHeader', 1, 'pass', 1]]),
+      'setupLoginHeader',
+      [{ name: 'A' }],
+      undefined,
+    ],
     ['an answer after the deadline is late', sent([['/load-birthdate insertBirthDate', 1, 'fail']]), 'insertBirthDate', ['2025-01-01'], { id: '/load-birthdate insertBirthDate', as: 'late' }],
   ])('%s', (_, state, name, args, want) => {
     expect(pair(state.rows, name, args)).toEqual(want);

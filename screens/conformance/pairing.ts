@@ -6,7 +6,7 @@
  * url) is paired by that key; a callback that names nothing (loadData answers two commands) can
  * only be told apart by time, so the commands it answers go one after another in one lane.
  */
-import { answerChecks, expectedKey, type AnswerCheck, type Command, type Row } from './checks';
+import { answerChecks, expectedKey, REPEATABLE, type AnswerCheck, type Command, type Row } from './checks';
 
 /** Commands in lanes: the lanes run side by side, the commands of a lane one after another. */
 export function lanes(checks: readonly AnswerCheck[] = answerChecks()): Command[][] {
@@ -30,7 +30,7 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 /**
  * The check a call answers: the one waiting for it (by key where the callback names one), else
  * the last one already sent, which it answers a second time or too late; undefined when no check
- * sent so far expects it.
+ * sent so far expects it, or when it is one the shell may make at any time.
  */
 export function pair(rows: readonly Row[], name: string, args: readonly unknown[], checks: readonly AnswerCheck[] = answerChecks()): Pairing | undefined {
   const row = (id: string) => rows.find((r) => r.id === id);
@@ -41,6 +41,7 @@ export function pair(rows: readonly Row[], name: string, args: readonly unknown[
   });
   const waiting = candidates.find((c) => row(c.id)?.status === 'waiting');
   if (waiting) return { id: waiting.id, as: 'answer' };
+  if (REPEATABLE.has(name)) return undefined;
   const last = candidates.sort((a, b) => (row(b.id)?.sentAt ?? 0) - (row(a.id)?.sentAt ?? 0))[0];
   if (!last) return undefined;
   return { id: last.id, as: (row(last.id)?.calls.length ?? 0) > 0 ? 'again' : 'late' };
