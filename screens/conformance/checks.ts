@@ -29,7 +29,7 @@ const appSamples: { [P in AppPath]: ArgOf<(typeof appCommands)[P]> } = {
   '/openurl/': '../player/readView.html?id=1003',
   '/categoryFromSearch/': [{ name: 'Conformance', type: 'category' }],
   '/workoutCategory/': 'Conformance%20pack',
-  '/workoutCompleted/': { kCal: '5kCal', duration: '1m 0s' },
+  '/workoutCompleted/': { kCal: '5.0kCal', duration: '1m 0s' },
   '/lessonCompleted': undefined,
   '/playerStatus/': 1,
   '/startFullscreen': undefined,
