@@ -2,12 +2,15 @@
 // Set-up that `npm start` and `npm test` do for themselves on a fresh machine:
 //   deps     install the npm packages when node_modules is missing or older than the lock;
 //   browser  find Chromium (CHROMIUM_PATH or PATH), installing Debian's `chromium` as root;
-//   webkit   find WebKitWebDriver and Xvfb, installing Debian's `webkit2gtk-driver` and `xvfb` as root.
+//   webkit   find WebKitWebDriver and Xvfb, installing Debian's `webkit2gtk-driver` and `xvfb` as root;
+//   refshell the reference shell's WebKitGTK bindings for Debian's Python, installed as root
+//            (`gir1.2-webkit2-4.1`, `python3-gi`, `python3-jsonschema`, `xvfb`).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { findChromium } from './chromium.mjs';
 import { findWebKitDriver, findXvfb, webkitPackages } from './webkit.mjs';
+import { refshellPackages, refshellReady } from '../refshell/system.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const wants = new Set(process.argv.slice(2));
@@ -71,6 +74,20 @@ if (wants.has('webkit') && !(findWebKitDriver() && findXvfb())) {
   aptInstall(`--no-install-recommends ${list}`);
   if (!(findWebKitDriver() && findXvfb())) {
     console.error('✗ webkit2gtk-driver and xvfb were installed but WebKitWebDriver or Xvfb is not on PATH.');
+    process.exit(1);
+  }
+}
+
+if (wants.has('refshell') && !refshellReady()) {
+  const list = refshellPackages.join(' ');
+  if (process.getuid?.() !== 0) {
+    console.error(`✗ The reference shell needs Debian's ${list} packages (sudo apt-get install --no-install-recommends ${list}).`);
+    process.exit(1);
+  }
+  console.log(`Installing Debian's ${list} packages…`);
+  aptInstall(`--no-install-recommends ${list}`);
+  if (!refshellReady()) {
+    console.error('✗ the reference shell\'s packages were installed but /usr/bin/python3 cannot load WebKit2 4.1 and jsonschema.');
     process.exit(1);
   }
 }
