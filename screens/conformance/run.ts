@@ -13,6 +13,11 @@ import { mark, markSent, noteOther, resetAnswers, rowOf, type ConformanceState }
 export const SETTLE_MS = 500;
 /** The gap between the commands that `auto` sends to be confirmed: one that opens another screen leaves first. */
 export const CONFIRM_GAP_MS = 400;
+/**
+ * The lanes start this far apart, the longest first: a navigation that starts before the
+ * previous one reached the shell cancels it, and a slow web view takes longer than the bridge's gap.
+ */
+export const LANE_GAP_MS = 250;
 
 export const addressOf = (c: Command) => linkAddress(c.host, c.path, c.sample, c.def.arg);
 
@@ -92,8 +97,11 @@ export function createRun(ctx: ScreenContext<unknown>, state: ConformanceState, 
 
   async function runAnswers(mine: number): Promise<void> {
     resetAnswers(state);
+    const longest = (lane: Command[]) => lane.reduce((sum, c) => sum + Math.max(...checks.filter((k) => k.command === c).map((k) => k.timeoutMs)), 0);
+    const ordered = lanes(checks).sort((a, b) => longest(b) - longest(a));
     await Promise.all(
-      lanes(checks).map(async (lane) => {
+      ordered.map(async (lane, n) => {
+        if (n > 0) await pause(n * LANE_GAP_MS);
         for (const [i, command] of lane.entries()) {
           if (!current(mine)) return;
           if (i > 0) await pause(SETTLE_MS);

@@ -16,10 +16,10 @@ const label: Record<Status, string> = {
 
 const tone = verdictOf;
 
-function answerRow(r: Row): TemplateResult {
+function answerRow(r: Row, loggedOnly: boolean): TemplateResult {
   const users = publishers(r.expects);
   return html`<tr class="row ${tone(r.status)}" data-check=${r.id} data-status=${r.status}>
-    <td><span class="status ${tone(r.status)}">${label[r.status]}</span></td>
+    <td><span class="status ${tone(r.status)}">${loggedOnly ? 'not sent' : label[r.status]}</span></td>
     <td>
       <code>${r.label}</code> → <code>${r.expects}</code>
       ${r.detail ? html`<div class="detail">${r.detail}</div>` : nothing}
@@ -56,8 +56,9 @@ function verdict(s: ConformanceState, answers: readonly Row[]): TemplateResult {
   const failed = answers.filter((r) => tone(r.status) === 'fail');
   const passed = answers.filter((r) => tone(r.status) === 'pass');
   if (s.loggedOnly) {
-    return html`Commands are only logged on this address (<code>${location.host}</code>): the screens write them to the
-      developer log here instead of navigating, so no shell sees them. Open this screen from the app's own address to check a shell.`;
+    return html`Commands are only logged on this address (<code>${location.host}</code>)
+      <span class="why">The screens write them to the developer log here instead of navigating, so no shell sees them: open this
+      screen from the app's own address to check a shell.</span>`;
   }
   if (s.running && s.phase === 'answers') return html`Checking the answers… ${passed.length + failed.length} of ${answers.length}`;
   if (failed.length) return html`${failed.length} of ${answers.length} answers missing or wrong: ${failed.map((r, i) => html`${i ? ', ' : ''}<code>${r.expects}</code>`)}`;
@@ -65,6 +66,7 @@ function verdict(s: ConformanceState, answers: readonly Row[]): TemplateResult {
 }
 
 function confirmVerdict(s: ConformanceState, confirms: readonly Row[]): string {
+  if (s.loggedOnly) return '';
   const count = (v: string) => confirms.filter((r) => tone(r.status) === v).length;
   const sent = confirms.filter((r) => r.status === 'sent').length;
   const parts = [`${count('pass')} of ${confirms.length} commands confirmed`];
@@ -93,7 +95,7 @@ export function drawConformance(root: HTMLElement, s: ConformanceState, place: R
       <section aria-labelledby="answers-heading">
         <h2 id="answers-heading">Answers</h2>
         <p class="note">Each command is sent once; the shell must call the screen function back in time, once.</p>
-        <table class="checks"><tbody>${answers.map(answerRow)}</tbody></table>
+        <table class="checks"><tbody>${answers.map((r) => answerRow(r, s.loggedOnly))}</tbody></table>
       </section>
       <section aria-labelledby="confirm-heading">
         <h2 id="confirm-heading">Commands to confirm</h2>
