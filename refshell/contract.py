@@ -55,14 +55,18 @@ class Contract:
 
     @staticmethod
     def kind_of(d):
-        """An argument is none (the empty text), a text, or JSON: read from its schema."""
-        if d.get("const") == "":
-            return "none"
-        return "text" if d.get("type") == "string" else "json"
+        """An argument is none (the empty text), a text, or JSON: as `x-sent-as` says, else read from its schema."""
+        sent_as = d.get("x-sent-as")
+        if sent_as in ("none", "json", "text"):
+            return sent_as
+        if sent_as == "encoded" or d.get("type") == "string":
+            return "text"
+        return "none" if d.get("const") == "" else "json"
 
     @staticmethod
     def is_legacy(d):
-        return d.get("x-encoding") == "legacy-escape" or "legacy escape" in d.get("description", "")
+        """Whether the argument goes in the legacy escape form (`x-sent-as`: encoded)."""
+        return d.get("x-sent-as") == "encoded" or ("x-sent-as" not in d and "legacy escape" in d.get("description", ""))
 
     def host_side(self, address):
         m = re.match(r"^http://([^/?#]+)(/.*)?$", address, re.S)

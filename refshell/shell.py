@@ -23,7 +23,7 @@ and reads {"id": …, "ok": true, "value": …} or {"id": …, "ok": false, "err
 the log lines ({"log": {…}}).
 
 Run with Debian's /usr/bin/python3 (python3-gi, gir1.2-webkit2-4.1, python3-jsonschema) on an X
-display: see refshell/README.md.
+display: see "The reference shell" in the README.
 """
 import argparse
 import json
