@@ -5,10 +5,11 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { contractFolder } from './support/refshell';
 import { refshellPython } from './system.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const goldenFile = path.join(root, 'docs', 'contract.golden.json');
+const goldenFile = path.join(contractFolder, 'contract.golden.json');
 
 interface GoldenCase {
   page: string;
@@ -27,7 +28,7 @@ describe.skipIf(!fs.existsSync(goldenFile))('the shell decodes the golden cases'
   test('every case: host, command, argument, resolved page and extras, valid', () => {
     const { cases } = JSON.parse(fs.readFileSync(goldenFile, 'utf8')) as { cases: GoldenCase[] };
     const input = cases.map((c) => JSON.stringify({ address: c.address, sender: `${ORIGIN}/${c.page}.html` })).join('\n');
-    const run = spawnSync(refshellPython, [path.join(root, 'refshell/contract.py'), path.join(root, 'docs')], { input, encoding: 'utf8' });
+    const run = spawnSync(refshellPython, [path.join(root, 'refshell/contract.py'), contractFolder], { input, encoding: 'utf8' });
     expect(run.status, run.stderr).toBe(0);
     const decoded = run.stdout.trim().split('\n').map((l) => JSON.parse(l));
     expect(decoded).toHaveLength(cases.length);

@@ -12,6 +12,8 @@ import { inject } from 'vitest';
 const root = path.resolve(import.meta.dirname, '../..');
 /** Debian's Python, where python3-gi and the WebKitGTK bindings live (not a pyenv one on PATH). */
 const PYTHON = process.env.REFSHELL_PYTHON || '/usr/bin/python3';
+/** The folder of the contract files the shell is written from: docs/, or REFSHELL_CONTRACT to try another. */
+export const contractFolder = process.env.REFSHELL_CONTRACT || path.join(root, 'docs');
 
 /** One line of the shell's log. */
 export interface LogEntry {
@@ -61,7 +63,7 @@ export class RefShell {
     fs.mkdirSync(dir, { recursive: true });
     this.logFile = path.join(dir, `${name}.jsonl`);
     fs.rmSync(this.logFile, { force: true });
-    this.child = spawn(PYTHON, [path.join(root, 'refshell/shell.py'), '--contract', path.join(root, 'docs'), '--log', this.logFile], {
+    this.child = spawn(PYTHON, [path.join(root, 'refshell/shell.py'), '--contract', contractFolder, '--log', this.logFile], {
       env: { ...process.env, DISPLAY: display, GDK_BACKEND: 'x11', NO_AT_BRIDGE: '1' },
     });
     this.child.stderr.on('data', (d: Buffer) => (this.stderr = (this.stderr + d.toString()).slice(-4000)));
