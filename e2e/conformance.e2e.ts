@@ -97,6 +97,7 @@ test.describe('the conformance screen', () => {
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.reload();
     await page.clock.resume();
+    await expect(page.locator('#kept')).toContainText('kept while this tab lasts, goes on');
     await expect.poll(async () => (await report(page)).state, { timeout: 30_000 }).toBe('done');
     // Another screen and back: the run is kept as it ended.
     const sent = shell.commands.filter((c) => c.navigated).map((c) => c.url);

@@ -5,11 +5,18 @@ notes it in its log and answers as if it had."""
 import hashlib
 from datetime import date
 
+from urllib.parse import urlsplit
+
 from gi.repository import GLib
 
 # How long the shell "speaks" a text before speechComplete: a few milliseconds a character.
 SPEECH_MS_PER_CHAR = 8
 SPEECH_MS_MAX = 1500
+
+
+def same_origin(a, b):
+    x, y = urlsplit(a), urlsplit(b)
+    return (x.scheme, x.netloc) == (y.scheme, y.netloc) and x.scheme in ("http", "https")
 
 
 class Answers:
@@ -71,7 +78,11 @@ class Answers:
         elif name in ("/load-track-data", "/regenerate"):
             call("loadData", self.schedule())
         elif name == "/openurl/":
-            self.shell.open(c["resolved"], "/openurl/")
+            # Only a page of these screens, beside the sender: the argument is the page's to choose.
+            if same_origin(c["resolved"], sender):
+                self.shell.open(c["resolved"], "/openurl/")
+            else:
+                self.note(c, f"refused: {c['resolved']} is not a page of these screens")
         elif name == "/goback":
             self.shell.back()
         else:

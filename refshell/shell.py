@@ -49,6 +49,7 @@ class Shell:
         self.started = time.monotonic()
         # The screens the shell opened, the current one last: the native back button goes down it.
         self.stack = []
+        # The test's open waiting for its page: (committed since it asked, the reply).
         self.pending_open = None
         self.answers = Answers(self)
 
@@ -142,9 +143,14 @@ class Shell:
     def on_load_changed(self, view, event):
         if event == WebKit2.LoadEvent.FINISHED:
             self.log("loaded", url=view.get_uri())
-            if self.pending_open:
-                reply, self.pending_open = self.pending_open, None
+            # The test's open is answered by its own load (committed after it asked), not by one
+            # still finishing before it.
+            if self.pending_open and self.pending_open[0]:
+                _, reply = self.pending_open
+                self.pending_open = None
                 reply(True, view.get_uri())
+        elif event == WebKit2.LoadEvent.COMMITTED and self.pending_open:
+            self.pending_open = (True, self.pending_open[1])
 
     def on_load_failed(self, _view, _event, url, error):
         self.log("load-failed", url=url, error=error.message)
@@ -165,7 +171,7 @@ class Shell:
         op = req.get("op")
         if op == "open":
             self.stack.clear()
-            self.pending_open = reply
+            self.pending_open = (False, reply)
             self.log("open", url=req["url"], why="the test opened it")
             self.view.load_uri(req["url"])
         elif op == "eval":

@@ -146,7 +146,7 @@ export function createRun(ctx: ScreenContext<unknown>, state: ConformanceState, 
     for (const settle of open.values()) settle();
     open.clear();
     for (const r of state.rows) Object.assign(r, { status: 'not run', detail: '', calls: [], address: undefined, sentAt: undefined });
-    Object.assign(state, { phase: 'answers', others: [], run: { ...state.run, startedAt: Date.now(), finishedAt: undefined } });
+    Object.assign(state, { phase: 'answers', others: [], restored: false, run: { ...state.run, startedAt: Date.now(), finishedAt: undefined } });
     return resume();
   }
 

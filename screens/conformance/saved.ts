@@ -69,7 +69,7 @@ export function restore(state: ConformanceState, address: string): boolean {
   const text = storage()?.getItem(keyOf(address));
   const saved = text ? readSaved(text, state.rows) : undefined;
   if (!saved || saved.run.id !== state.run.id) return false;
-  Object.assign(state, saved);
+  Object.assign(state, saved, { restored: true });
   return true;
 }
 

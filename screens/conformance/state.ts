@@ -26,6 +26,8 @@ export interface ConformanceState {
   loggedOnly: boolean;
   /** Calls of the shell that no check waited for. */
   others: Call[];
+  /** Whether the run was taken up from the tab's session (an earlier opening of this address). */
+  restored: boolean;
 }
 
 const rowsFor = (): Row[] => [
@@ -40,6 +42,7 @@ export const initialConformance = (run: RunInfo, loggedOnly = false): Conformanc
   run,
   loggedOnly,
   others: [],
+  restored: false,
 });
 
 export const rowOf = (state: ConformanceState, id: string) => state.rows.find((r) => r.id === id) as Row;

@@ -87,6 +87,9 @@ export function drawConformance(root: HTMLElement, s: ConformanceState, place: R
         <h1>Shell conformance</h1>
         <p id="verdict" class="verdict ${s.loggedOnly || s.running ? 'open' : anyFailed ? 'fail' : 'pass'}" role="status">${verdict(s, answers)}</p>
         <p id="confirm-verdict" class="note">${confirmVerdict(s, confirms)}</p>
+        ${s.restored
+          ? html`<p id="kept" class="note">The run started at ${new Date(s.run.startedAt).toLocaleTimeString()}, kept while this tab lasts${s.phase === 'done' ? '' : ', goes on'}. “Run again” starts a new one.</p>`
+          : nothing}
         <div class="buttons">
           <button type="button" id="rerun" ?disabled=${s.running || s.loggedOnly} @click=${a.rerun}>Run again</button>
           <button type="button" id="copy" @click=${(e: Event) => void copy(report, e.currentTarget as HTMLButtonElement)}>Copy as text</button>
