@@ -37,6 +37,8 @@ gi.require_version("Gtk", "3.0")
 gi.require_version("WebKit2", "4.1")
 from gi.repository import GLib, Gtk, WebKit2  # noqa: E402
 
+# Its own modules beside it, with no compiled copies left in the project.
+sys.dont_write_bytecode = True
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
 from answers import Answers  # noqa: E402
 from contract import Contract  # noqa: E402
