@@ -103,8 +103,8 @@ export function createRun(ctx: ScreenContext<unknown>, state: ConformanceState, 
       ordered.map(async (lane, n) => {
         if (n > 0) await pause(n * LANE_GAP_MS);
         for (const [i, command] of lane.entries()) {
-          if (!current(mine)) return;
           if (i > 0) await pause(SETTLE_MS);
+          if (!current(mine)) return;
           await sendAndAwait(command);
         }
       }),
