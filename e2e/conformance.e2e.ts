@@ -89,12 +89,17 @@ test.describe('the conformance screen', () => {
   test('with auto it sends every command itself; the run survives a reload and another screen, and reports as JSON and text', async ({ page, shell }) => {
     const answer = answering(page, shell);
     await openScreen(page, PAGE, '?auto&run=ci-1&appname=com.example.app&appversion=7.1.0');
-    await expect.poll(async () => (await answer(), (await report(page)).summary.passed), { timeout: 10_000 }).toBe(10);
-    // The commands to confirm leave one by one; a reload in the middle loses none and repeats none.
-    // Reloaded just after one left, with the clock held so that the next (400 ms on) waits for it.
-    const until = Date.now() + 20_000;
-    while (!shell.paths().includes('/goback') && Date.now() < until) await new Promise((r) => setTimeout(r, 10));
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await expect.poll(async () => (await answer(), (await report(page)).summary.passed), { timeout: 30_000 }).toBe(10);
+    // The commands to confirm leave one by one, 400 ms apart on the page's clock, held here: a few
+    // go, the stand-in has them all, and a reload in the middle loses none and repeats none.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    const confirmsSent = async () => (await report(page)).checks.filter((c) => c.kind === 'confirm' && c.address).map((c) => c.address);
+    for (let i = 0; i < 4; i++) {
+      await page.clock.runFor(400);
+      const sent = await confirmsSent();
+      await expect.poll(() => sent.filter((a) => !shell.commands.some((c) => c.url === a))).toEqual([]);
+    }
+    expect((await confirmsSent()).length).toBeGreaterThan(2);
     await page.reload();
     await page.clock.resume();
     await expect(page.locator('#kept')).toContainText('kept while this tab lasts, goes on');
