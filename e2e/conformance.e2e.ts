@@ -48,19 +48,25 @@ async function openHeld(page: Page): Promise<void> {
 
 /** The lanes start a quarter of a second apart on the page's clock, side by side. */
 async function lanesStarted(page: Page): Promise<void> {
-  for (let n = 1; n <= 7; n++) await page.clock.runFor(250);
+  const waiting = page.locator('.checks [data-status="waiting"]');
   // Every check but /regenerate's, which waits for /load-track-data's answer in the same lane.
-  await expect(page.locator('.checks [data-status="waiting"]')).toHaveCount(9);
+  await expect.poll(async () => (await page.clock.runFor(250), waiting.count())).toBe(9);
+}
+
+/** Moves the page's clock to a time after the screen opened (at 09:00:01). */
+async function clockTo(page: Page, msAfterOpen: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.runFor(Date.parse('2026-03-02T09:00:01') + msAfterOpen - now);
 }
 
 test.describe('the conformance screen', () => {
   test("a silent shell's verdict comes within 10 s, every answer named", async ({ page, shell }) => {
     await openHeld(page);
     await lanesStarted(page);
-    await page.clock.runFor(10_000 - 7 * 250);
+    await clockTo(page, 10_000);
     await expect(page.locator('#verdict')).toHaveText(/^10 of 10 answers missing or wrong/);
     await expect(row(page, '/load-birthdate insertBirthDate').locator('.detail')).toHaveText('no insertBirthDate within 4 s');
-    await expect(row(page, '/speakwithcallback/ speechComplete').locator('.detail')).toHaveText('no speechComplete within 9 s');
+    await expect(row(page, '/speakwithcallback/ speechComplete').locator('.detail')).toHaveText('no speechComplete within 4 s');
     expect((await report(page)).state).toBe('done');
   });
 
@@ -77,7 +83,7 @@ test.describe('the conformance screen', () => {
     await expect(page.locator('.others')).toContainText('setFavStatus("SOME-OTHER-VIDEO",true)');
     await expect(row(page, '/checkVideoFav/ setFavStatus')).toHaveAttribute('data-status', 'waiting');
 
-    await page.clock.runFor(4000);
+    await clockTo(page, 6000);
     await expect(row(page, '/checkVideoFav/ setFavStatus')).toHaveAttribute('data-status', 'fail');
     await shell.call('setFavStatus', 'conformance-video-1', true);
     await expect(row(page, '/checkVideoFav/ setFavStatus').locator('.detail')).toHaveText(/^no setFavStatus within 4 s; late: setFavStatus\("conformance-video-1", true\) came \d+ ms after the command$/);

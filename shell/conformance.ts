@@ -3,12 +3,13 @@
 import '../frame/styles/base.css';
 import '../screens/conformance/conformance.css';
 import { guards, removeSpinner, shellCallbackNames, startScreen } from '../frame';
+import { readConformanceLaunch } from '../screens/conformance/launch';
 import { startConformance, type ConformanceScreen } from '../screens/conformance/screen';
 
 let screen: ConformanceScreen | undefined;
 
 startScreen({
-  launch: (params) => params,
+  launch: readConformanceLaunch,
   guard: () => guards.plain,
   names: () => ({
     // Every shell callback is published, so that any answer the shell makes lands here.

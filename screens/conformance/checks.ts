@@ -105,11 +105,15 @@ export interface AnswerCheck {
 }
 
 /**
- * How long a shell has to answer; speech takes as long as its text (a short one here). Checks run
- * side by side, so a silent shell's verdict comes within ten seconds.
+ * How long a shell has to answer, as the contract says: 4 s, and for speech 90 ms a character of
+ * the text, at least 4 s. Checks run side by side, so a silent shell's verdict comes within ten
+ * seconds.
  */
 export const ANSWER_TIMEOUT_MS = 4000;
-export const SPEECH_TIMEOUT_MS = 9000;
+export const SPEECH_MS_PER_CHAR = 90;
+
+const deadline = (callback: string, command: Command) =>
+  callback === 'speechComplete' ? Math.max(ANSWER_TIMEOUT_MS, SPEECH_MS_PER_CHAR * String(command.sample).length) : ANSWER_TIMEOUT_MS;
 
 export function answerChecks(): AnswerCheck[] {
   return allCommands().flatMap((command) =>
@@ -117,7 +121,7 @@ export function answerChecks(): AnswerCheck[] {
       id: `${command.path} ${callback}`,
       command,
       callback,
-      timeoutMs: callback === 'speechComplete' ? SPEECH_TIMEOUT_MS : ANSWER_TIMEOUT_MS,
+      timeoutMs: deadline(callback, command),
     })),
   );
 }

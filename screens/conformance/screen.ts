@@ -7,8 +7,9 @@
  * storage, so that a reload or a screen opened in between does not lose it. One state, drawn by
  * `drawConformance`.
  */
-import { get, guards, has, type LaunchParams, type ScreenContext } from '../../frame';
+import { guards, type ScreenContext } from '../../frame';
 import { allCommands } from './checks';
+import type { ConformanceLaunch } from './launch';
 import { reportJson, type ConformanceReport, type ReportPlace } from './report';
 import { addressOf, createRun } from './run';
 import { forget, restore, save } from './saved';
@@ -32,16 +33,16 @@ function onlyLogged(): boolean {
   return window.parent === window && guards.plain(probe, { origin: location.origin, href: location.href }) === 'log';
 }
 
-export function startConformance(ctx: ScreenContext<LaunchParams>, root: HTMLElement): ConformanceScreen {
+export function startConformance(ctx: ScreenContext<ConformanceLaunch>, root: HTMLElement): ConformanceScreen {
   const launch = ctx.launch;
   const address = location.pathname + location.search;
   const place: ReportPlace = {
     page: location.href,
     userAgent: navigator.userAgent,
-    appName: get(launch, 'appname'),
-    appVersion: get(launch, 'appversion') ?? get(launch, 'version'),
+    appName: launch.appName,
+    appVersion: launch.appVersion,
   };
-  const state = initialConformance({ id: get(launch, 'run') ?? '', auto: has(launch, 'auto'), startedAt: Date.now() }, onlyLogged());
+  const state = initialConformance({ id: launch.run, auto: launch.auto, startedAt: Date.now() }, onlyLogged());
   const restored = !state.loggedOnly && restore(state, address);
   const changed = () => {
     if (!state.loggedOnly) save(state, address);
