@@ -26,8 +26,9 @@ describe('journeys across screens in the reference shell', () => {
   });
 
   /** Types into a field as a keyboard would: the value, then the input and change events. */
-  const typeInto = (selector: string, text: string) =>
-    shell.js(
+  const typeInto = async (selector: string, text: string) => {
+    await shell.until(`${selector} there`, (s: string) => !!document.querySelector(s), selector);
+    await shell.js(
       (s: string, t: string) => {
         const el = document.querySelector(s) as HTMLInputElement;
         el.focus();
@@ -38,6 +39,7 @@ describe('journeys across screens in the reference shell', () => {
       selector,
       text,
     );
+  };
 
   test('a search result opened through /openurl/: the page resolved against the search opens and draws', async () => {
     await shell.open('player/searchUniversal.html', '?appname=kidsbooks&simcountry=US&lang=en');
