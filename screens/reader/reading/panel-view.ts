@@ -4,8 +4,10 @@
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { translatePage } from '../../../frame';
-import { sanitizedMarkup } from '../../../frame/platform';
-import { storyBodyMarkup } from './body';
+import type { Timers } from '../../../frame/timers';
+import { sanitizedMarkup, sanitizedNodes } from '../../../frame/platform';
+import { prepareBody } from './body';
+import { sliceBody } from './body-slices';
 import { linkFixer } from './link-fixer';
 import { readingHooks } from './hooks';
 import { hideBrokenPictures } from '../library/cover-pictures';
@@ -40,12 +42,17 @@ export class ReadingPanel {
   readonly summary: HTMLElement;
   readonly body: HTMLElement;
   private stockState = false;
+  /** Counts the bodies put in: a slice of an earlier body that is still to come is dropped. */
+  private bodyRun = 0;
 
-  /** Draws the panel into `host`; `lang` translates its marked texts, `highlight` is the summary text. */
+  /**
+   * Draws the panel into `host`; `lang` translates its marked texts, `highlight` is the summary
+   * text; with `timers`, a long body is drawn in slices, its first screenful first.
+   */
   constructor(
     readonly host: HTMLElement,
     readonly config: ReaderScreenConfig,
-    readonly options: { lang?: string; highlight?: string } = {},
+    readonly options: { lang?: string; highlight?: string; timers?: Timers } = {},
   ) {
     host.classList.add('reading-panel');
     render(panelTemplate(config.translate), host);
@@ -73,6 +80,7 @@ export class ReadingPanel {
 
   /** Puts the placeholder in: "Listen" hidden, one summary line, one paragraph of bars. */
   showPlaceholder(): void {
+    this.bodyRun += 1;
     this.setStock(true);
     this.listen.hidden = true;
     this.summary.hidden = false;
@@ -82,10 +90,35 @@ export class ReadingPanel {
 
   /** Puts a story body in: prepared and sanitized, Share controls and links fixed, summary set. */
   showStory(content: string): void {
-    const markup = this.config.prepareBody
-      ? storyBodyMarkup(content, { imageAlt: this.config.imageAlt })
-      : sanitizedMarkup(content);
-    this.showBody(markup);
+    const prepared = this.config.prepareBody ? prepareBody(content, { imageAlt: this.config.imageAlt }) : content;
+    const { slices, wrapped } = this.options.timers ? sliceBody(prepared) : { slices: [prepared], wrapped: false };
+    this.showBody(sanitizedMarkup(slices[0]));
+    if (slices.length > 1) this.drawLater(slices.slice(1), wrapped, this.body.lastElementChild);
+  }
+
+  /**
+   * The later slices of a long body, one a frame, each sanitized as it comes: the first
+   * slice is on the screen and painted before the rest is read.
+   */
+  private drawLater(rest: string[], wrapped: boolean, wrapper: Element | null): void {
+    const timers = this.options.timers;
+    const run = this.bodyRun;
+    if (!timers) return;
+    const next = () =>
+      timers.frame(() =>
+        timers.after(0, () => {
+          const markup = rest.shift();
+          if (markup === undefined || run !== this.bodyRun) return;
+          const nodes = sanitizedNodes(markup);
+          const inner = nodes.firstElementChild;
+          // A slice's wrapper is the body's own: its parts join the first slice's.
+          if (wrapped && wrapper && inner && inner.tagName === wrapper.tagName) wrapper.append(...Array.from(inner.childNodes));
+          else this.body.append(nodes);
+          this.fixLinks();
+          if (rest.length > 0) next();
+        }),
+      );
+    next();
   }
 
   /**
@@ -93,6 +126,7 @@ export class ReadingPanel {
    * the same steps as `showStory`: placeholder out, Share controls and links fixed, summary set.
    */
   showBody(markup: unknown): void {
+    this.bodyRun += 1;
     this.setStock(false);
     this.listen.hidden = !this.config.readAloud;
     render(html``, this.body);

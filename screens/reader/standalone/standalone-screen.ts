@@ -50,7 +50,7 @@ export class StandaloneScreen {
     readonly el: StandaloneElements,
   ) {
     const params = ctx.launch;
-    this.panel = new ReadingPanel(el.panel, this.config, { lang: params.lang, highlight: params.highlight });
+    this.panel = new ReadingPanel(el.panel, this.config, { lang: params.lang, highlight: params.highlight, timers: ctx.timers });
     this.panel.showPlaceholder();
     el.panel.hidden = false;
     el.panel.classList.add('shown');
