@@ -216,9 +216,12 @@ function printDom(engine, rows, counts) {
       const ok = ratio <= TARGETS.libraryRatio + 1e-9;
       target = `${times(ratio)} ×  target ≤ ${TARGETS.libraryRatio} ×  ${mark(ok)}`;
       if (!ok) fail();
-    } else if (r.name.includes('sanitizing')) {
-      target = `target < ${TARGETS.storyMs} ms  ${mark(r.median < TARGETS.storyMs)}`;
-      if (r.median >= TARGETS.storyMs) fail();
+    } else if (r.name.startsWith('first screenful')) {
+      target = `target < ${TARGETS.storyFirstMs} ms (one frame)  ${mark(r.median < TARGETS.storyFirstMs)}`;
+      if (r.median >= TARGETS.storyFirstMs) fail();
+    } else if (r.name.startsWith('the longest later slice')) {
+      target = `target < ${TARGETS.storySliceMs} ms (no long task)  ${mark(r.median < TARGETS.storySliceMs)}`;
+      if (r.median >= TARGETS.storySliceMs) fail();
     } else if (group.startsWith('series') && r.name.startsWith('500')) {
       const thirty = rows.find((x) => x.group === group && x.name === r.name.replace('500', '30'));
       const ratio = r.median / thirty.median;

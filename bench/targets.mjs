@@ -18,8 +18,6 @@ export const TARGETS = {
   storySliceMs: 50,
   /** The library's first draw, as a ratio to the plain string join into innerHTML. */
   libraryRatio: 1.5,
-  /** A 200 KB story body prepared and sanitized, ms. */
-  storyMs: 16,
   /** The series list for 500 entries against 30: both draw at most 30 cards. */
   seriesRatio: 1.25,
   /** Every kind of search query, as a ratio to the plain scan. */
