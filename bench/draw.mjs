@@ -125,7 +125,9 @@ function attribute(profile, navigationStartUs, until) {
 const QUIET_MS = 500;
 /** Runs per page: at least the first, at most the second, between them until the ratios are steady. */
 const MIN_RUNS = Number(process.env.BENCH_MIN_RUNS) || 5;
-const MAX_RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_MAX_RUNS) || 10);
+const MAX_RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_MAX_RUNS) || 8);
+/** Unthrottled, where no time target is set but layout shift and the largest paint: fewer runs. */
+const RUNS_AT_1X = [Math.min(3, MIN_RUNS), Math.min(5, MAX_RUNS)];
 
 /**
  * One visit: time to content, the vitals up to it and a moment after (largest paint, layout
@@ -239,7 +241,8 @@ export async function drawTimes(base, paths, query, { rates = [4, 1], taps = {},
         const empties = [];
         const ratio = [];
         const lcpRatio = [];
-        for (let tries = 0; runs.length < MAX_RUNS && tries < MAX_RUNS * 2; tries++) {
+        const [least, most] = rate === 1 ? RUNS_AT_1X : [MIN_RUNS, MAX_RUNS];
+        for (let tries = 0; runs.length < most && tries < most * 2; tries++) {
           const r = await measure(context, url, { rate, action: taps[p] });
           // A run in which the content never came (the machine stalled) is run again.
           if (!(r.ms > 0)) continue;
@@ -249,7 +252,7 @@ export async function drawTimes(base, paths, query, { rates = [4, 1], taps = {},
           empties.push(e);
           ratio.push(r.ms / e.ms);
           if (r.lcp > 0 && e.lcp > 0) lcpRatio.push(r.lcp / e.lcp);
-          if (steadyEnough(ratio, MIN_RUNS) && (lcpRatio.length === 0 || steadyEnough(lcpRatio, MIN_RUNS))) break;
+          if (steadyEnough(ratio, least) && (lcpRatio.length === 0 || steadyEnough(lcpRatio, least))) break;
         }
         allEmpty.push(...empties);
         if (runs.length === 0) {

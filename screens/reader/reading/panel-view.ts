@@ -7,7 +7,7 @@ import { translatePage } from '../../../frame';
 import type { Timers } from '../../../frame/timers';
 import { sanitizedMarkup, sanitizedNodes } from '../../../frame/platform';
 import { prepareBody } from './body';
-import { sliceBody } from './body-slices';
+import { sliceBody, type BodySlices } from './body-slices';
 import { linkFixer } from './link-fixer';
 import { readingHooks } from './hooks';
 import { hideBrokenPictures } from '../library/cover-pictures';
@@ -91,31 +91,36 @@ export class ReadingPanel {
   /** Puts a story body in: prepared and sanitized, Share controls and links fixed, summary set. */
   showStory(content: string): void {
     const prepared = this.config.prepareBody ? prepareBody(content, { imageAlt: this.config.imageAlt }) : content;
-    const { slices, wrapped } = this.options.timers ? sliceBody(prepared) : { slices: [prepared], wrapped: false };
-    this.showBody(sanitizedMarkup(slices[0]));
-    if (slices.length > 1) this.drawLater(slices.slice(1), wrapped, this.body.lastElementChild);
+    if (!this.options.timers) {
+      this.showBody(sanitizedMarkup(prepared));
+      return;
+    }
+    const slices = sliceBody(prepared);
+    this.showBody(sanitizedMarkup(slices.first));
+    this.drawLater(slices, this.body.lastElementChild);
   }
 
   /**
    * The later slices of a long body, one a frame, each sanitized as it comes: the first
    * slice is on the screen and painted before the rest is read.
    */
-  private drawLater(rest: string[], wrapped: boolean, wrapper: Element | null): void {
+  private drawLater(slices: BodySlices, wrapper: Element | null): void {
     const timers = this.options.timers;
     const run = this.bodyRun;
     if (!timers) return;
     const next = () =>
       timers.frame(() =>
         timers.after(0, () => {
-          const markup = rest.shift();
-          if (markup === undefined || run !== this.bodyRun) return;
+          if (run !== this.bodyRun) return;
+          const markup = slices.next();
+          if (markup === undefined) return;
           const nodes = sanitizedNodes(markup);
           const inner = nodes.firstElementChild;
           // A slice's wrapper is the body's own: its parts join the first slice's.
-          if (wrapped && wrapper && inner && inner.tagName === wrapper.tagName) wrapper.append(...Array.from(inner.childNodes));
+          if (slices.wrapped && wrapper && inner && inner.tagName === wrapper.tagName) wrapper.append(...Array.from(inner.childNodes));
           else this.body.append(nodes);
           this.fixLinks();
-          if (rest.length > 0) next();
+          next();
         }),
       );
     next();

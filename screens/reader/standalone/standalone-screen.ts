@@ -99,8 +99,9 @@ export class StandaloneScreen {
 
   private showMainStory(story: Story, id: string): void {
     const url = story.url ?? id;
-    this.panel.showStory(story.content ?? '');
+    // The picture first: its request leaves before the body is read and drawn.
     render(pictureStrip(story.img), this.picture);
+    this.panel.showStory(story.content ?? '');
     render(headline(story.heading ?? '', favKey(url)), this.headlineHost);
     allStories.set(favKey(url), favouriteRecord({ ...story, url }, MAIN_SUMMARY));
     void this.related.getMagic(story.heading ?? '');
