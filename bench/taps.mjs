@@ -37,8 +37,8 @@ export const TAPS = {
   'onboarding/weightEnter': { tap: '.swiper-slide-active .options button', what: 'an answer chosen' },
   'baby_tracker_web/index': { tap: '.sex-switch', what: 'the sex switch' },
   'baby_tracker_web/tracker': { drag: '#handle', dx: 60, what: 'the tracker handle moved' },
-  'baby_tracker_web/schedule': { tap: '#bottomButtons > button.square', what: 'a schedule button' },
-  'shell/conformance': { tap: '#rerun', what: 'the checks run again' },
+  'baby_tracker_web/schedule': { tap: '[data-action="regenerate"]', what: 'the schedule made anew' },
+  // The breathing screen takes no tap; the conformance screen is the shell team's tool.
 };
 
 /** Performs a page's main tap in Chromium (Playwright); false when its element is not there. */
