@@ -44,6 +44,8 @@ export class ReadingPanel {
   private stockState = false;
   /** Counts the bodies put in: a slice of an earlier body that is still to come is dropped. */
   private bodyRun = 0;
+  /** The slices of the current body still to be drawn. */
+  private pending: { slices: BodySlices; wrapper: Element | null; run: number } | undefined;
 
   /**
    * Draws the panel into `host`; `lang` translates its marked texts, `highlight` is the summary
@@ -62,7 +64,10 @@ export class ReadingPanel {
     this.listen = q('.listen-button');
     this.summary = q('.summary');
     this.body = q('.story-body');
-    this.header.addEventListener('click', () => readingHooks().readLoud(this.header));
+    this.header.addEventListener('click', () => {
+      this.finishBody();
+      readingHooks().readLoud(this.header);
+    });
     hideBrokenPictures(this.body);
     if (config.translate) translatePage(options.lang, host);
   }
@@ -106,24 +111,40 @@ export class ReadingPanel {
    */
   private drawLater(slices: BodySlices, wrapper: Element | null): void {
     const timers = this.options.timers;
-    const run = this.bodyRun;
     if (!timers) return;
+    const run = this.bodyRun;
+    this.pending = { slices, wrapper, run };
     const next = () =>
       timers.frame(() =>
         timers.after(0, () => {
-          if (run !== this.bodyRun) return;
-          const markup = slices.next();
-          if (markup === undefined) return;
-          const nodes = sanitizedNodes(markup);
-          const inner = nodes.firstElementChild;
-          // A slice's wrapper is the body's own: its parts join the first slice's.
-          if (slices.wrapped && wrapper && inner && inner.tagName === wrapper.tagName) wrapper.append(...Array.from(inner.childNodes));
-          else this.body.append(nodes);
-          this.fixLinks();
-          next();
+          if (this.drawSlice(run)) next();
         }),
       );
     next();
+  }
+
+  /** Draws the next slice of the body `run`; false when there is none (or the body was replaced). */
+  private drawSlice(run: number): boolean {
+    const p = this.pending;
+    if (!p || p.run !== run || run !== this.bodyRun) return false;
+    const markup = p.slices.next();
+    if (markup === undefined) {
+      this.pending = undefined;
+      return false;
+    }
+    const nodes = sanitizedNodes(markup);
+    const inner = nodes.firstElementChild;
+    // A slice's wrapper is the body's own: its parts join the first slice's.
+    if (p.slices.wrapped && p.wrapper && inner && inner.tagName === p.wrapper.tagName) p.wrapper.append(...Array.from(inner.childNodes));
+    else this.body.append(nodes);
+    this.fixLinks();
+    return true;
+  }
+
+  /** Draws what is still to come of a body in slices, at once: read-aloud reads the whole body. */
+  finishBody(): void {
+    const run = this.bodyRun;
+    while (this.drawSlice(run));
   }
 
   /**
