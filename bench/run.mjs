@@ -57,7 +57,8 @@ if (want('draw') || want('webkit') || want('lighthouse') || want('dom')) {
   try {
     if (want('draw')) {
       const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
-      const byRate = await drawTimes(world.base, paths, query, { rates: RATES, taps: TAPS });
+      // Progress goes to stderr: the draw section takes minutes.
+      const byRate = await drawTimes(world.base, paths, query, { rates: RATES, taps: TAPS, log: (m) => process.stderr.write(`  ${m}\n`) });
       for (const rate of RATES) {
         const { baseline, emptyLcp, rows } = byRate[rate];
         if (rate === 4) printContent(baseline, rows);
