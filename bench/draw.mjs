@@ -133,7 +133,7 @@ const RUNS_AT_1X = [Math.min(3, MIN_RUNS), Math.min(5, MAX_RUNS)];
  * One visit: time to content, the vitals up to it and a moment after (largest paint, layout
  * shift, long tasks), then the page's main tap and its next paint.
  */
-async function measure(context, url, { rate = 4, profiled = false, action } = {}) {
+async function measure(context, url, { rate = 4, profiled = false, action, wait = 0 } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -158,7 +158,8 @@ async function measure(context, url, { rate = 4, profiled = false, action } = {}
   if (profiled) await page.waitForTimeout(60);
   else {
     await page
-      .waitForFunction((quiet) => performance.now() - Math.max(window.__bench.ready, window.__bench.last) > quiet, QUIET_MS, { timeout: 2500, polling: 50 })
+      // A page whose own description sets a wait before its content is quiet for that long first.
+      .waitForFunction((quiet) => performance.now() - Math.max(window.__bench.ready, window.__bench.last) > quiet, QUIET_MS + wait, { timeout: 2500 + wait, polling: 50 })
       .catch(() => {});
   }
   const r = await page.evaluate(() => {
@@ -221,7 +222,7 @@ const mostOf = (xs) => {
  * by pair; runs are added until their median is steady (two runs of the bench agree within
  * 0.1 ×) or MAX_RUNS is reached.
  */
-export async function drawTimes(base, paths, query, { rates = [4, 1], taps = {}, log = () => {} } = {}) {
+export async function drawTimes(base, paths, query, { rates = [4, 1], taps = {}, waits = () => 0, log = () => {} } = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update'] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addInitScript(READY_SCRIPT);
@@ -243,7 +244,7 @@ export async function drawTimes(base, paths, query, { rates = [4, 1], taps = {},
         const lcpRatio = [];
         const [least, most] = rate === 1 ? RUNS_AT_1X : [MIN_RUNS, MAX_RUNS];
         for (let tries = 0; runs.length < most && tries < most * 2; tries++) {
-          const r = await measure(context, url, { rate, action: taps[p] });
+          const r = await measure(context, url, { rate, action: taps[p], wait: waits(p) });
           // A run in which the content never came (the machine stalled) is run again.
           if (!(r.ms > 0)) continue;
           const e = await measure(context, emptyUrl, { rate });
@@ -251,7 +252,7 @@ export async function drawTimes(base, paths, query, { rates = [4, 1], taps = {},
           runs.push(r);
           empties.push(e);
           ratio.push(r.ms / e.ms);
-          if (r.lcp > 0 && e.lcp > 0) lcpRatio.push(r.lcp / e.lcp);
+          if (r.lcp > 0 && e.lcp > 0) lcpRatio.push((r.lcp - waits(p)) / e.lcp);
           if (steadyEnough(ratio, least) && (lcpRatio.length === 0 || steadyEnough(lcpRatio, least))) break;
         }
         allEmpty.push(...empties);

@@ -58,7 +58,9 @@ if (want('draw') || want('webkit') || want('lighthouse') || want('dom')) {
     if (want('draw')) {
       const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
       // Progress goes to stderr: the draw section takes minutes.
-      const byRate = await drawTimes(world.base, paths, query, { rates: RATES, taps: TAPS, log: (m) => process.stderr.write(`  ${m}\n`) });
+      const byRate = await drawTimes(world.base, paths, query, { rates: RATES, taps: TAPS, waits: waitOf, log: (m) => process.stderr.write(`  ${m}\n`) });
+      // The figures are kept beside the build, so that a run of many minutes is never lost to its printing.
+      fs.writeFileSync(path.join(root, `${outBase}-world`, 'vitals.json'), JSON.stringify(byRate));
       for (const rate of RATES) {
         const { baseline, emptyLcp, rows } = byRate[rate];
         if (rate === 4) printContent(baseline, rows);
@@ -67,7 +69,7 @@ if (want('draw') || want('webkit') || want('lighthouse') || want('dom')) {
     }
     if (want('webkit')) {
       const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
-      const wk = await vitalsInWebKit(world.base, paths, query, TAPS);
+      const wk = await vitalsInWebKit(world.base, paths, query, TAPS, waitOf);
       printWebKitVitals(wk);
     }
 
@@ -95,8 +97,9 @@ if (want('draw') || want('webkit') || want('lighthouse') || want('dom')) {
 }
 
 /** A ratio's median with the middle half of its runs, and whether the median is steady. */
-const spreadText = (sp) =>
-  `${times(sp.median)} [${times(sp.low)}–${times(sp.high)}]${sp.halfWidth <= 0.05 ? '' : ` ±${sp.halfWidth.toFixed(2)}`}`;
+function spreadText(sp) {
+  return `${times(sp.median)} [${times(sp.low)}–${times(sp.high)}]${sp.halfWidth <= 0.05 ? '' : ` ±${sp.halfWidth.toFixed(2)}`}`;
+}
 
 function printContent(baseline, rows) {
   const limit = baseline * TARGETS.drawRatio;
@@ -147,9 +150,8 @@ function printVitals(rate, baseline, emptyLcp, rows) {
       failed = true;
       continue;
     }
-    const wait = waitOf(r.page);
-    const lcpOk = r.lcpRatio.runs > 0 && r.lcpRatio.median <= TARGETS.lcpRatio;
-    const lcpAdj = r.lcp > 0 && r.emptyLcp > 0 ? (r.lcp - wait) / r.emptyLcp : NaN;
+    // The median of the pairs' ratios, the page's waits taken off each.
+    const lcpAdj = r.lcpRatio.runs > 0 ? r.lcpRatio.median : NaN;
     const lcpCell = r.lcp > 0 ? `LCP ${ms(r.lcp)} ms ${times(lcpAdj)} × [${times(r.lcpRatio.low)}–${times(r.lcpRatio.high)}] ${mark(lcpAdj <= TARGETS.lcpRatio)}` : 'LCP -';
     const clsOk = r.cls <= TARGETS.layoutShift && r.clsMax <= TARGETS.layoutShift;
     const clsCell = `CLS ${r.cls.toFixed(3)} / ${r.clsMax.toFixed(3)} ${mark(clsOk)}`;
@@ -168,7 +170,6 @@ function printVitals(rate, baseline, emptyLcp, rows) {
     const tapWhat = TAPS[r.page] ? `tap: ${TAPS[r.page].what}` : 'no main tap';
     console.log(`${''.padEnd(31)}${[`LCP: ${r.lcpEl ?? '-'}${waits ? ` (${waits})` : ''}`, moved, tapWhat].filter(Boolean).join('; ')}`);
     if (!(r.lcp > 0 && lcpAdj <= TARGETS.lcpRatio) || !clsOk || !tbtOk || !tapOk || (r.tapped === 0 && TAPS[r.page])) failed = true;
-    void lcpOk;
   }
 }
 

@@ -76,14 +76,12 @@ function injectingProxy(base) {
 }
 
 /** One visit: time to content, first paint, timer gaps, then the main tap. */
-async function visit(wk, url, action, store) {
+async function visit(wk, url, action, store, wait = 0) {
   await wk.call('POST', '/url', { url });
   let answered = 0;
-  const deadline = Date.now() + 20_000;
-  let b;
-  for (;;) {
-    b = await wk.run('const b = window.__bench; return b ? { ready: b.ready, links: b.links } : null').catch(() => null);
-    // The shell's side: the commands logged since the last look are answered.
+  // The shell's side: the commands logged since the last look are answered.
+  const answerNew = async () => {
+    const b = await wk.run('const b = window.__bench; return b ? { ready: b.ready, links: b.links } : null').catch(() => null);
     for (const link of b?.links.slice(answered) ?? []) {
       const cmd = readLink(link, HOSTS);
       if (!cmd) continue;
@@ -92,10 +90,19 @@ async function visit(wk, url, action, store) {
       }
     }
     answered = b?.links.length ?? answered;
+    return b;
+  };
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const b = await answerNew();
     if (b?.ready > 0 || Date.now() > deadline) break;
     await sleep(40);
   }
-  await sleep(400);
+  // Commands sent after the content (a favourite check after a late story) are answered too.
+  for (const end = Date.now() + 400 + wait; Date.now() < end; ) {
+    await answerNew();
+    await sleep(60);
+  }
   const r = await wk.run(`const b = window.__bench; return { ms: b.ready, fcp: (performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint') || {}).startTime, gaps: b.gaps.filter(([t]) => t <= b.ready) }`);
   if (action && r.ms > 0) r.tapped = await tapInWebKit(wk, action);
   if (r.tapped) {
@@ -149,7 +156,7 @@ async function tapInWebKit(wk, action) {
  * Every page's time to content, first paint, timer gaps and tap in WebKit, each run beside a
  * visit of the empty page; or the reason it was not measured.
  */
-export async function vitalsInWebKit(base, paths, query, taps) {
+export async function vitalsInWebKit(base, paths, query, taps, waits = () => 0) {
   const wk = await openWebKit({ features: ['EventTiming'] });
   if (wk.skipped) return wk;
   const proxy = await injectingProxy(base);
@@ -168,7 +175,7 @@ export async function vitalsInWebKit(base, paths, query, taps) {
       const runs = [];
       const pair = [];
       for (let i = 0, tries = 0; i < RUNS && tries < RUNS * 2; tries++) {
-        const r = await visit(wk, url, taps[p], newStore()).catch(() => ({ ms: 0 }));
+        const r = await visit(wk, url, taps[p], newStore(), waits(p)).catch(() => ({ ms: 0 }));
         const e = await visit(wk, emptyUrl, undefined, newStore()).catch(() => ({ ms: 0 }));
         if (!(r.ms > 0 && e.ms > 0)) continue;
         runs.push(r);
