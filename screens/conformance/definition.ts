@@ -4,19 +4,23 @@
  * others ask.
  */
 import { defineScreen, guards, removeSpinner, shellCallbackNames } from '../../frame';
-import { startConformance } from './screen';
+import { readConformanceLaunch } from './launch';
+import { startConformance, type ConformanceScreen } from './screen';
 
 export const conformanceDefinition = defineScreen({
-  launch: (params) => params,
+  launch: readConformanceLaunch,
   guard: () => guards.plain,
   make: (ctx) => {
-    let hand: ((name: string, args: unknown[]) => void) | undefined;
+    let screen: ConformanceScreen | undefined;
     return {
-      // Every shell callback is published, so that any answer the shell makes lands here.
-      names: Object.fromEntries(shellCallbackNames.map((n) => [n, (...args: unknown[]) => hand?.(n, args)])),
+      names: {
+        // Every shell callback is published, so that any answer the shell makes lands here.
+        ...Object.fromEntries(shellCallbackNames.map((n) => [n, (...args: unknown[]) => screen?.called(n, args)])),
+        conformanceReport: () => screen?.report(),
+      },
       start: () => {
         removeSpinner();
-        hand = startConformance(ctx, document.getElementById('screen') as HTMLElement);
+        screen = startConformance(ctx, document.getElementById('screen') as HTMLElement);
       },
     };
   },
