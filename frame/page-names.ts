@@ -57,7 +57,7 @@ export const pageNames: Readonly<Record<string, readonly string[]>> = {
   'onboarding/introductory': QUESTIONNAIRE,
   'onboarding/weightEnter': QUESTIONNAIRE,
   'baby_tracker_web/index': ['searchParams'],
-  'shell/conformance': CALLBACKS,
+  'shell/conformance': [...CALLBACKS, 'conformanceReport'],
   'baby_tracker_web/tracker': ['searchParams', 'gotoDeeplink', 'insertBirthDate', 'inserData', 'submitData', 'resetInfoModal', 'setInitialHandlePosition', 'initialiseDatePicker'],
   'baby_tracker_web/schedule': ['searchParams', 'gotoDeeplink', 'loadData', 'buttonsAction', 'renderTimeLine', 'convertTo12HourFormat', 'sendFeedback'],
 };

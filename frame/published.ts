@@ -119,6 +119,8 @@ const ABOUT: Record<string, string> = {
   renderTimeLine: 'draws the schedule timeline',
   convertTo12HourFormat: 'a 24-hour time as a 12-hour text',
   sendFeedback: 'posts the feedback on the schedule',
+  // Shell conformance
+  conformanceReport: 'the run so far as a JSON record, for a native UI test to read',
 };
 
 function kindOf(name: string): PublishedKind {

@@ -5,7 +5,7 @@
  * draw (the loading overlay) carries less script.
  */
 import { render } from 'lit-html';
-import type { ScreenContext } from '../../frame';
+import { thumbsOf, type ScreenContext } from '../../frame';
 import { AvatarColumn } from './avatar-column';
 import { moveColumns, type AvatarPool } from './avatar-pool';
 import { counterText, drawFavourites, drawViewers, nextViewers } from './counters';
@@ -45,6 +45,7 @@ export function mountFeed(part: ScreenContext<unknown>, host: HTMLElement, data:
         strings,
         favourites,
         open: openVideos,
+        thumbLoad: (ev) => thumbsOf(part).ytCheck(ev.currentTarget),
         live: (slot) => {
           const s = slots.get(slot);
           return { avatars: s ? s.column.avatars : [], counter: s ? counterText(s.viewers) : '' };

@@ -9,12 +9,13 @@ import {
   hideModal,
   query,
   removeSpinner,
-  type ScreenContext,
   send,
   settings,
   showLoading,
   showModal,
   showReplyFailure,
+  busyOf,
+  type ScreenContext,
 } from '../../frame';
 import { buildFeed } from './feed-build';
 import { allGroups, chipTapped, feedArrived, homePage, initialFeedState, taskToDefault, type FeedState } from './feed-state';
@@ -105,7 +106,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
       showLoading();
       void load();
     });
-    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry }));
+    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry, busy: busyOf(ctx) }));
   }
 
   return { load, getRecommended, restoreHomePage, restoreTaskToDefault };

@@ -136,7 +136,7 @@ export class BookReader {
   private async request(book: string): Promise<void> {
     const early = this.early;
     this.early = undefined;
-    const sent = early?.book === book ? early.reply : getJson(storyAddress(book));
+    const sent = early?.book === book ? early.reply : (signal: AbortSignal) => getJson(storyAddress(book), signal);
     const reply = await this.ctx.latest(sent, 'story');
     if (reply === undefined || this.state.currentBookGlobal !== book) return;
     if (reply.ok) {

@@ -6,7 +6,7 @@
  * with its retry.
  */
 import { render } from 'lit-html';
-import { deeplink, getJson, imgCheck, removeSpinner, showFailed, type ScreenContext } from '../../../frame';
+import { deeplink, imgCheck, removeSpinner, showFailed, latestJson, type ScreenContext } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import {
   allStories,
@@ -50,7 +50,7 @@ export class StandaloneScreen {
     readonly el: StandaloneElements,
   ) {
     const params = ctx.launch;
-    this.panel = new ReadingPanel(el.panel, this.config, { lang: params.lang, highlight: params.highlight });
+    this.panel = new ReadingPanel(ctx, el.panel, this.config, { lang: params.lang, highlight: params.highlight, timers: ctx.timers });
     this.panel.showPlaceholder();
     el.panel.hidden = false;
     el.panel.classList.add('shown');
@@ -60,16 +60,16 @@ export class StandaloneScreen {
     this.panel.header.insertBefore(this.headlineHost, this.panel.summary);
     render(picturePlaceholder(), this.picture);
     render(headlinePlaceholder(), this.headlineHost);
-    hideBrokenPictures(this.picture);
+    hideBrokenPictures(ctx, this.picture);
     ctx.listen(this.headlineHost, 'click', (ev) => {
       const fav = ev.target instanceof Element ? ev.target.closest<HTMLElement>('.fav-button') : null;
       if (!fav) return;
       ev.stopPropagation();
-      toggleFav(fav);
+      toggleFav(ctx, fav);
     });
     el.related.classList.add('stock');
     render(relatedPlaceholder(), el.related);
-    this.related = new RelatedStories(el.related, { config: this.config, shownId: params.id, appname: params.appname });
+    this.related = new RelatedStories(ctx, el.related, { config: this.config, shownId: params.id, appname: params.appname });
     render(footer(), el.footer);
   }
 
@@ -84,7 +84,7 @@ export class StandaloneScreen {
   /** Requests the story and shows it; the retry of its message. */
   async loadMainStory(): Promise<void> {
     const { id = '', appname } = this.ctx.launch;
-    const [reply, sanitizer] = await Promise.all([this.ctx.latest(getJson(storyAddress(id, 'standalone', appname)), 'story'), loadSanitizer()]);
+    const [reply, sanitizer] = await Promise.all([latestJson(this.ctx, storyAddress(id, 'standalone', appname), 'story'), loadSanitizer()]);
     if (reply === undefined || !sanitizer) return;
     if (!reply.ok) {
       // No connection leaves the placeholder; any other status offers the retry.
@@ -99,8 +99,9 @@ export class StandaloneScreen {
 
   private showMainStory(story: Story, id: string): void {
     const url = story.url ?? id;
-    this.panel.showStory(story.content ?? '');
+    // The picture first: its request leaves before the body is read and drawn.
     render(pictureStrip(story.img), this.picture);
+    this.panel.showStory(story.content ?? '');
     render(headline(story.heading ?? '', favKey(url)), this.headlineHost);
     allStories.set(favKey(url), favouriteRecord({ ...story, url }, MAIN_SUMMARY));
     void this.related.getMagic(story.heading ?? '');
@@ -113,7 +114,7 @@ export function standaloneNames(screen: StandaloneScreen): Record<string, unknow
     init: () => void screen.loadMainStory(),
     setFavStatus: (id: unknown, state: unknown) => setFavStatus(id, state),
     toggleFav: (button: unknown) => {
-      if (button instanceof HTMLElement) toggleFav(button);
+      if (button instanceof HTMLElement) toggleFav(screen.ctx, button);
     },
     getMagic: (title: unknown) => void screen.related.getMagic(typeof title === 'string' ? title : ''),
     loadStory: (id: unknown) => void screen.related.loadStory(String(id ?? '')),

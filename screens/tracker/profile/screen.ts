@@ -3,25 +3,30 @@
  * "Premature?". Save opens the routine tracker; the entered values stay on this screen.
  */
 import { html, render } from 'lit-html';
-import { removeSpinner, shipped } from '../../../frame';
+import { defineScreen, removeSpinner, searchParams, shipped, type ScreenContext } from '../../../frame';
+import { readTrackerLaunch, type TrackerLaunch } from '../launch';
+import { trackerGuard } from '../common/links';
+
+interface ProfileState {
+  sex: Sex;
+  avatar: number;
+}
 
 export type Sex = 'boy' | 'girl';
 export const TRACKER_PAGE = 'tracker.html';
 
-const state = { sex: 'boy' as Sex, avatar: 0 };
-
 const backIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><path d="M15 5l-7 7 7 7" /></svg>`;
 
-function avatars() {
+function avatars(state: ProfileState) {
   return [1, 2, 3].map((n, i) => {
     const name = `${state.sex}_${n}`;
     const on = state.avatar === i;
     return html`<button type="button" class="avatar ${on ? 'active' : ''}" aria-pressed=${String(on)} aria-label="Avatar ${n}"
-      @click=${() => chooseAvatar(i)}><img src=${shipped(`baby/${name}.svg`)} alt="" width="80" height="80" /></button>`;
+      @click=${() => chooseAvatar(state, i)}><img src=${shipped(`baby/${name}.svg`)} alt="" width="80" height="80" /></button>`;
   });
 }
 
-function view() {
+function view(state: ProfileState) {
   const girl = state.sex === 'girl';
   return html`<header class="top-bar">
       <button type="button" class="back" aria-label="Back">${backIcon}</button>
@@ -29,8 +34,8 @@ function view() {
     </header>
     <div class="profile">
       <p class="avatar-title">Select an Avatar</p>
-      <div class="avatars">${avatars()}</div>
-      <button type="button" class="sex-switch ${state.sex}" role="switch" aria-checked=${String(girl)} aria-label="Girl" @click=${toggleSex}>
+      <div class="avatars">${avatars(state)}</div>
+      <button type="button" class="sex-switch ${state.sex}" role="switch" aria-checked=${String(girl)} aria-label="Girl" @click=${() => toggleSex(state)}>
         <span class="knob" aria-hidden="true"></span>
         <span class="sex-label boy-label">Boy</span>
         <span class="sex-label girl-label">Girl</span>
@@ -52,21 +57,21 @@ function view() {
     </div>`;
 }
 
-function draw(): void {
-  render(view(), document.getElementById('screen')!);
+function draw(state: ProfileState): void {
+  render(view(state), document.getElementById('screen')!);
   document.body.classList.toggle('girl', state.sex === 'girl');
 }
 
-function chooseAvatar(i: number): void {
+function chooseAvatar(state: ProfileState, i: number): void {
   state.avatar = i;
-  draw();
+  draw(state);
 }
 
 /** The switch shows the other set with its first picture active and the matching theme. */
-function toggleSex(): void {
+function toggleSex(state: ProfileState): void {
   state.sex = state.sex === 'boy' ? 'girl' : 'boy';
   state.avatar = 0;
-  draw();
+  draw(state);
 }
 
 /** Save opens the routine tracker by its relative address; the entered values stay here. */
@@ -74,8 +79,15 @@ function save(): void {
   location.assign(TRACKER_PAGE);
 }
 
-/** Draws the profile screen. */
-export function startProfile(): void {
-  draw();
+/** Draws the profile screen; its choices are the screen's own record. */
+export function startProfile(_ctx: ScreenContext<TrackerLaunch>): void {
+  draw({ sex: 'boy', avatar: 0 });
   removeSpinner();
 }
+
+// Older callers read the launch keys through the platform's query parser by name.
+export const profileDefinition = defineScreen({
+  launch: readTrackerLaunch,
+  guard: trackerGuard,
+  make: (ctx) => ({ names: { searchParams }, start: () => startProfile(ctx) }),
+});
