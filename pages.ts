@@ -53,7 +53,7 @@ export const pages: PageDef[] = [
   { path: 'baby_tracker_web/schedule', title: 'Schedule' },
   // Not a screen of the app: the shell team opens it in the app's web view to check the shell.
   // Opened once by the shell team inside the app, not by users: it carries the command tables whole.
-  { path: 'shell/conformance', title: 'Shell conformance', budgetKb: 20 },
+  { path: 'shell/conformance', title: 'Shell conformance', budgetKb: 21 },
 ];
 
 /** Every page path that is served, twins included. */

@@ -7,8 +7,9 @@ import zlib from 'node:zlib';
 import { pages, twinPath } from '../pages.ts';
 
 export const BUDGET_PLATFORM = 50 * 1024;
-// Every page carries the screen owner (its context, timers and published routines), about 0.8 KB.
-export const BUDGET_PLAIN = 16 * 1024;
+// Every page carries the screen owner (its context, timers and published routines), about 0.8 KB,
+// and the held-call slots of its published names (calls before the screen can take them), 0.5 KB.
+export const BUDGET_PLAIN = 17 * 1024;
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w${},*\s]*?from\s*)?["'`](\.{1,2}\/[^"'`\s]+\.js)["'`]/g;
 const ANY_CHUNK = /["'`](\.{1,2}\/[^"'`\s]+\.js)["'`]/g;

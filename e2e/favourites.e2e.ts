@@ -163,7 +163,8 @@ test.describe('favourites screen: shelves', () => {
     });
   }
 
-  test('deliveries with missing fields, markup, no list or thousands of entries draw text as text', async ({ page, shell }) => {
+  test('deliveries with missing fields, markup, no list or thousands of entries draw text as text', async ({ page, shell, contract }) => {
+    contract.allow(/setFavourite(Videos|Stories)\(…\)/); // the deliveries are off the contract on purpose
     await openSignedOut(page, shell, '?lang=en');
     await shell.call('setFavouriteVideos', [{ title: '<img src=x onerror=alert(1)>' }, null, 5, { id: 7 }]);
     await expect(page.locator('.video-title').first()).toHaveText('<img Src=x Onerror=alert(1)>');

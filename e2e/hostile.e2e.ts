@@ -29,7 +29,9 @@ function callbackArgs(next: () => string): [string, unknown[]][] {
 for (const pagePath of servedPaths().filter((p) => !p.startsWith('reader/') || p === 'reader/readLoud')) {
   test.describe(pagePath, () => {
     for (let round = 0; round < ROUNDS; round++) {
-      test(`payload round ${round + 1}`, async ({ page, problems, shell }) => {
+      test(`payload round ${round + 1}`, async ({ page, problems, shell, contract }) => {
+        // The callbacks carry hostile values in place of the contract's: the commands must still fit it.
+        contract.allow(/^[^:]+: \w+\(…\) /);
         const list = round === 0 ? scriptPayloads : naughtyStrings();
         const next = cycler(list, round * 97);
         const asked: string[] = [];

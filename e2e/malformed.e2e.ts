@@ -25,7 +25,9 @@ function presetQuery(page: string): string {
 for (const { path: pagePath } of pages) {
   for (let from = 0; from < CASES; from += BATCH) {
   const to = Math.min(CASES, from + BATCH);
-  test(`${pagePath}: malformed replies, cases ${from + 1} to ${to}`, async ({ page, problems, shell }) => {
+  test(`${pagePath}: malformed replies, cases ${from + 1} to ${to}`, async ({ page, problems, shell, contract }) => {
+    // A video entry goes back to the shell whole, as the service gave it: a malformed reply makes a malformed entry.
+    contract.allow(/^[^:]+: (media:\/(checkVideoFav|toggleVideoFav)\/|app:\/learnVideos\/) /);
     test.setTimeout(240_000);
     let requests = 0;
     let faults: ReplyFault[] = [];

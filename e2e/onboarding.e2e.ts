@@ -253,7 +253,8 @@ test.describe('weight questionnaire in the units of the switch', () => {
     expect(shell.commands).toEqual([]);
   });
 
-  test('one completion hands the answers over once, however often the final button is tapped', async ({ page, shell }) => {
+  test('one completion hands the answers over once, however often the final button is tapped', async ({ page, shell, contract }) => {
+    contract.allow(/applink\/marker\/: not a command/); // a marker address of the test's own, sent last
     await openAtParams(page, 'weight', '?lang=en');
     await fields(page).weight.fill('80');
     await page.locator('.params-next').click();

@@ -38,8 +38,9 @@ test.describe('published names', () => {
           { base: baseline, names: rows.map((r) => r.name) },
         );
       const expected = { extra: [], rows: rows.map((r) => `${r.name}: ${r.kind === 'value' ? 'object' : 'function'}`) };
-      // Some names arrive with a chunk loaded after the first draw (the reading side).
-      await expect.poll(seen, { timeout: 5000 }).toEqual(expected);
+      // Every name is there from the first module on, also those whose handler comes with a chunk
+      // loaded after the first draw (the reading side): no waiting.
+      expect(await seen()).toEqual(expected);
     });
   }
 });

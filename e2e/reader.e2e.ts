@@ -83,7 +83,8 @@ test.describe('read-aloud text screen: setTextData', () => {
     expect(groupings.size).toBeGreaterThan(1);
   });
 
-  test('the text is markup, sanitized; 1 MB of text and odd values do not break the screen', async ({ page, shell }) => {
+  test('the text is markup, sanitized; 1 MB of text and odd values do not break the screen', async ({ page, shell, contract }) => {
+    contract.allow(/setTextData\(…\)/); // the odd values are off the contract on purpose
     await openScreen(page, 'reader/readLoud', '');
     await shell.call(
       'setTextData',

@@ -373,7 +373,8 @@ test.describe('search screen: replies of earlier searches', () => {
 });
 
 test.describe('search screen: Siri panel', () => {
-  test('states 0, 1 and 2, and the commands of a tap', async ({ page, shell }) => {
+  test('states 0, 1 and 2, and the commands of a tap', async ({ page, shell, contract }) => {
+    contract.allow(/setupSiri\(…\) \$\[0\]: not one of/); // an unknown state is handed over on purpose
     await open(page, `${BOOKS}&iOS`);
     await ready(page);
     const panel = page.locator('#siri');

@@ -216,7 +216,8 @@ test.describe('checked answers', () => {
     await page.getByRole('tab', { name: /^Log/ }).click();
   }
 
-  test("an answer for another video is flagged and answers nothing; the right one does", async ({ page }) => {
+  test("an answer for another video is flagged and answers nothing; the right one does", async ({ page, contract }) => {
+    contract.allow(/setFavStatus\(…\) \$\[1\]: expected boolean, got string/); // the off-contract answer is the test's
     await openSimulator(page, `?page=player%2FplayLoop&preset=0&shell=${encodeURIComponent('{"autoAnswer":false}')}`);
     await openInSimulator(page, 'player/playLoop', 'Series: presentation mode');
     const check = command(page, '/checkVideoFav/').first();
@@ -455,7 +456,8 @@ test.describe('faithful sessions', () => {
   });
 });
 
-test('a screen served to a phone reports its commands, its shell\'s calls and its errors to the Phone tab', async ({ page, shell, context, problems }) => {
+test('a screen served to a phone reports its commands, its shell\'s calls and its errors to the Phone tab', async ({ page, shell, context, problems, contract }) => {
+  contract.allow(/setFavStatus\(…\) \$\[1\]: expected boolean, got string/); // the off-contract answer is the test's
   const desk = await context.newPage();
   await desk.setViewportSize({ width: 1400, height: 900 });
   await desk.goto(sim());

@@ -322,7 +322,8 @@ test.describe('routine tracker: nap check and record', () => {
     });
   }
 
-  test('without a birth date nothing is sent', async ({ page, shell }) => {
+  test('without a birth date nothing is sent', async ({ page, shell, contract }) => {
+    contract.allow(/insertBirthDate\(…\)/); // a date that is not one is handed over on purpose
     await tracker.open(page);
     await shell.call('insertBirthDate', 'someday');
     expect(await tracker.fields(page)).toEqual(['11:00', '16:00']);
@@ -373,7 +374,8 @@ test.describe('routine tracker: nap check and record', () => {
     expect(shell.sent('/track-data/')[0].json).toEqual(routine);
   });
 
-  test('bad restores and birth dates throw nothing and leave the screen usable', async ({ page, shell }) => {
+  test('bad restores and birth dates throw nothing and leave the screen usable', async ({ page, shell, contract }) => {
+    contract.allow(/(inserData|insertBirthDate)\(…\)/); // the bad restores are off the contract on purpose
     await tracker.open(page);
     for (const value of [null, 'x', 5, [], { daySleepWindow: 'x', numberOfNaps: 'many' }, { optionalDetails: { nutrition: ['<b>x</b>', 9] } }]) {
       await shell.call('inserData', value);
@@ -557,7 +559,8 @@ test.describe('schedule', () => {
     await expect(page.locator('#timeline img')).toHaveCount(0);
   });
 
-  test('a second loadData replaces the timeline and the heading; bad bundles leave a usable screen', async ({ page, shell }) => {
+  test('a second loadData replaces the timeline and the heading; bad bundles leave a usable screen', async ({ page, shell, contract }) => {
+    contract.allow(/loadData\(…\)/); // the bad bundles are off the contract on purpose
     await scheduleScreen.open(page);
     await shell.call('loadData', schedule);
     await expect(scheduleScreen.rows(page)).toHaveCount(8);

@@ -1,9 +1,12 @@
 /**
- * Publishes the functions that the shell, the markup and the tests call by name on
- * `window`. Each page's entry makes one `expose({ ... })` call.
+ * Publishes the functions that the shell, the markup and the tests call by name on `window`,
+ * through the page's held-call slots (`frame/publish.ts`): a call made before a name's handler
+ * was handed over is replayed then.
  */
+import { publish } from './publish';
+
 export function expose(functions: Record<string, unknown>): void {
-  Object.assign(window as unknown as Record<string, unknown>, functions);
+  publish(functions);
 }
 
 /** Fails loudly on a programming mistake. */

@@ -7,6 +7,7 @@
  * This module is plain data, so that tests and tools outside the pages can read it.
  */
 import type { ShellCallbacks } from './bridge';
+import { VALUE_NAMES, pageNames } from './page-names';
 
 export type PublishedKind = 'callback' | 'routine' | 'value';
 
@@ -124,7 +125,7 @@ const ABOUT: Record<string, string> = {
 
 function kindOf(name: string): PublishedKind {
   if (name in CALLBACKS) return 'callback';
-  return name === 'urlParams' || name === 'searchParams' || name === 'onboardingData' ? 'value' : 'routine';
+  return VALUE_NAMES.includes(name) ? 'value' : 'routine';
 }
 
 /** Rows for names, with a page's own words where its screen does something of its own. */
@@ -136,68 +137,34 @@ function rows(names: readonly string[], own: Record<string, string> = {}): reado
   }));
 }
 
-const SERIES = ['init', 'deeplink', 'convertToSpinner', 'convertFromSpinner', 'ytCheck', 'getGradientClass', 'smoothscrollToTop', 'notchChanges', 'getTags', 'nextCategory', 'playVideo', 'toggleFav', 'setFavStatus'];
-const WORKOUT = ['playExercise', 'playNextExercise', 'playPrevExercise', 'startWorkout'];
-const READING_SIDE = ['openBook', 'retryBook', 'linkFixer', 'readLoud', 'preparePlaylist', 'play', 'playPause', 'stop', 'next', 'prev', 'speechComplete', 'share', 'shortLinkCreated', 'screenshotShare', 'dismissScreenshot'];
-const READER_TOOLS = READING_SIDE.filter((n) => !['openBook', 'retryBook', 'linkFixer'].includes(n));
-const SHELVES = ['deeplink', 'ytCheck', 'imgCheck', 'getColour', 'shuffle', 'getTranslation', 'smoothscrollToTop', 'setupSiri'];
-const QUESTIONNAIRE = ['init', 'gotoDeeplink', 'checkNext', 'completeOnboarding', 'convert', 'measure', 'paramNext', 'saveHeight', 'saveWeight', 'swoggle', 'toggle', 'onboardingData'];
 const TAB_NOTHING = { smoothscrollTabPress: 'does nothing here: the screen has no glide of its own' };
 const TEXT_GLIDE = { smoothscrollTabPress: 'glides to the top (the screen has no book to close)', smoothscrollToTop: 'glides to the top' };
+const BOOK_GLIDE = {
+  smoothscrollTabPress: 'glides to the top, then closes the open book',
+  smoothscrollToTop: 'when scrolled, glides to the top and closes the open book',
+};
 
-/** Rows per page path (twins publish what their page does). */
-export const published: Readonly<Record<string, readonly PublishedName[]>> = {
-  'player/playLoop': rows([...SERIES, ...WORKOUT]),
-  'player/playUnified': rows(SERIES),
-  'player/playLumatic': rows(SERIES),
-  'player/carnival': rows(['init', 'deeplink', 'smoothscrollTabPress', 'getRecommended', 'restoreHomePage', 'restoreTaskToDefault', 'prepGoodFor', 'prepDuration', 'getAppleFeatures', 'showModal', 'hideModal'], TAB_NOTHING),
-  'player/videosHome': rows(['init', 'smoothscrollTabPress'], TAB_NOTHING),
-  'player/recipeDetail': rows(['init', 'smoothscrollTabPress', 'toggleShoppingList', 'getTranslation'], TAB_NOTHING),
-  'player/library': rows([
-    'init', 'setupLibrary', 'openBookWithScroll', 'loadBookFromShelf', 'smoothscroll', 'smoothscrollTabPress', 'smoothscrollToTop',
-    'smoothscrollTop', 'widthOfSlide', 'expansionController', 'getGradientClass', 'gradientForBookCover', 'titleStyler', 'imgCheck', 'deeplink',
-    ...READING_SIDE,
-  ], {
-    smoothscrollTabPress: 'glides to the top, then closes the open book',
-    smoothscrollToTop: 'when scrolled, glides to the top and closes the open book',
-  }),
-  'player/readView': rows([
-    'init', 'smoothscrollTabPress', 'smoothscrollToTop', 'widthOfSlide', 'expansionController', 'getGradientClass', 'gradientForBookCover',
-    'titleStyler', 'imgCheck', 'deeplink', ...READING_SIDE,
-  ], {
-    init: 'puts the launch book on the one slide and opens it',
-    smoothscrollTabPress: 'glides to the top, then closes the open book',
-    smoothscrollToTop: 'when scrolled, glides to the top and closes the open book',
-  }),
-  'player/readStandalone': rows(['init', 'deeplink', 'imgCheck', 'setFavStatus', 'toggleFav', 'getMagic', 'loadStory', 'linkFixer', ...READER_TOOLS], {
+/** A page's own words for names its screen handles in a way of its own. */
+const OWN: Record<string, Record<string, string>> = {
+  'player/carnival': TAB_NOTHING,
+  'player/videosHome': TAB_NOTHING,
+  'player/recipeDetail': TAB_NOTHING,
+  'onboarding/newhome': TAB_NOTHING,
+  'player/library': BOOK_GLIDE,
+  'player/readView': { init: 'puts the launch book on the one slide and opens it', ...BOOK_GLIDE },
+  'player/readStandalone': {
     init: 'requests the story (the retry of its message)',
     deeplink: 'hands a command address to the shell, only from an address with "_id=" and never in an app clip',
-  }),
-  'reader/readLoud': rows(['deeplink', 'imgCheck', 'setTextData', 'smoothscrollTabPress', 'smoothscrollToTop', ...READER_TOOLS], TEXT_GLIDE),
-  'player/searchUniversal': rows(['init', ...SHELVES], { init: 'requests the search catalogue (the retry of its message)' }),
-  'player/favourites': rows(['deepLink', 'convertToSpinner', 'titleStyler', 'setupLoginHeader', 'setFavouriteVideos', 'setFavouriteStories', ...SHELVES], {
-    convertToSpinner: 'swaps a sign-in button for the small spinner for 3000 ms (refused while another one spins)',
-  }),
-  'onboarding/home': rows(['init', 'deepLink', 'convertToSpinner', 'ytCheck', 'shuffle', 'smoothscrollToTop', 'setupLoginHeader']),
-  'onboarding/home_old': rows(['init', 'deepLink', 'convertToSpinner', 'ytCheck', 'shuffle', 'smoothscrollToTop']),
-  'onboarding/newhome': rows(['init', 'smoothscrollTabPress'], TAB_NOTHING),
-  'onboarding/breathe': rows([]),
-  'onboarding/onboarding': rows(QUESTIONNAIRE),
-  'onboarding/onboarding_2021': rows(QUESTIONNAIRE),
-  'onboarding/onboarding_2020': rows(QUESTIONNAIRE),
-  'onboarding/onboarding_2020_b': rows(QUESTIONNAIRE),
-  'onboarding/onboarding_2020_c': rows(QUESTIONNAIRE),
-  'onboarding/onboarding_old': rows(QUESTIONNAIRE),
-  'onboarding/shopping': rows([...QUESTIONNAIRE, 'fitness', 'fitness2']),
-  'onboarding/weight': rows(QUESTIONNAIRE),
-  'onboarding/weightold': rows(QUESTIONNAIRE),
-  'onboarding/introductory': rows(QUESTIONNAIRE),
-  'onboarding/weightEnter': rows(QUESTIONNAIRE),
-  'baby_tracker_web/index': rows(['searchParams']),
-  'shell/conformance': rows([...Object.keys(CALLBACKS), 'conformanceReport']),
-  'baby_tracker_web/tracker': rows(['searchParams', 'gotoDeeplink', 'insertBirthDate', 'inserData', 'submitData', 'resetInfoModal', 'setInitialHandlePosition', 'initialiseDatePicker']),
-  'baby_tracker_web/schedule': rows(['searchParams', 'gotoDeeplink', 'loadData', 'buttonsAction', 'renderTimeLine', 'convertTo12HourFormat', 'sendFeedback']),
+  },
+  'reader/readLoud': TEXT_GLIDE,
+  'player/searchUniversal': { init: 'requests the search catalogue (the retry of its message)' },
+  'player/favourites': { convertToSpinner: 'swaps a sign-in button for the small spinner for 3000 ms (refused while another one spins)' },
 };
+
+/** Rows per page path (twins publish what their page does). */
+export const published: Readonly<Record<string, readonly PublishedName[]>> = Object.fromEntries(
+  Object.entries(pageNames).map(([path, names]) => [path, rows(names, OWN[path])]),
+);
 
 /** The names a page publishes, for the simulator and the contract writer. */
 export function publishedNames(path: string): readonly PublishedName[] {

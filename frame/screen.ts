@@ -1,5 +1,6 @@
 /**
- * The one way a screen starts. `startScreen` switches the night theme on, picks the link
+ * The one way a screen starts. `startScreen` puts every name of the page's row on `window` (calls held
+ * until the screen takes them), switches the night theme on, picks the link
  * guard, publishes the page's names on `window`, and hands the screen a context that owns
  * every effect it starts: timers, listeners (through `listen`), pending replies, and child
  * parts. `stop()` cancels all of them.
@@ -18,6 +19,7 @@
 import { reportFault } from './dev-log';
 import { nightModeSwitch } from './device';
 import { expose } from './expose';
+import { holdNames } from './publish';
 import { linkDispatch, useLinks, type LinkGuard } from './links';
 import { showFailed, showLoading } from './overlay';
 import { urlParams, type LaunchParams } from './params';
@@ -190,6 +192,8 @@ export function defineScreen<L>(definition: ScreenDefinition<L>): ScreenDefiniti
  * names, then its start. A page's entry is one call: `startScreen(libraryScreen)`.
  */
 export function startScreen<L>(definition: ScreenDefinition<L>): ScreenContext<L> {
+  // Every name of the page's row is there from now on: a call before its handler is held.
+  holdNames();
   const launch = definition.launch(urlParams);
   const ctx = createContext(launch);
   useLinks(linkDispatch(definition.guard(launch), ctx));

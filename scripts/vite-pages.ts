@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { pages, twinPath } from '../pages.ts';
+import { VALUE_NAMES, pageNames, pagePathOf } from '../frame/page-names.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -64,6 +65,17 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
   ].join('; ');
 }
 
+/**
+ * Writes the page's published functions into its root element, where the frame reads them at the
+ * start of the page's first module (so that no page carries the whole table).
+ */
+export function publishedRow(html: string, pagePath: string): string {
+  const names = pageNames[pagePathOf(pagePath)];
+  if (!names) return html;
+  const functions = names.filter((n) => !VALUE_NAMES.includes(n));
+  return html.replace(/<html\b/, `<html data-published="${functions.join(' ')}"`);
+}
+
 export function pagesPlugin(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -97,7 +109,7 @@ export function pagesPlugin(): Plugin {
       handler(html, ctx) {
         if (ctx.path === '/index.html' || ctx.filename.endsWith(`${path.sep}index.html`) && path.dirname(ctx.filename) === root) return html;
         const csp = contentSecurityPolicy(config.env as Record<string, string>, config.command === 'serve');
-        return html.replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`);
+        return publishedRow(html, ctx.path).replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`);
       },
     },
   };

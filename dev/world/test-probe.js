@@ -3,11 +3,50 @@
 // the probe cookie, before the page's modules. It keeps, in `window.__probe`:
 //   - problems: uncaught errors, unhandled rejections, console errors and policy violations;
 //   - log: the developer log's entries ("[link] http://applink/…" and the like), as
-//     { kind, text, at }.
+//     { kind, text, at };
+//   - early: what the calls that the cookie "zav-probe-calls" asks for did (JSON text, percent-
+//     encoded: [{ at: "DOMContentLoaded" | "load", name, args }]): each is made at its moment of
+//     the page's start, before the page's own listeners of that moment, as a shell would make it;
+//     kept as { name, type, threw };
+//   - calls: the calls of the page's published names, as { name, args } (the arguments as the
+//     screen takes them, in their JSON form), for the contract check of the shell's callbacks.
 (function () {
   'use strict';
-  var probe = { problems: [], log: [] };
+  var probe = { problems: [], log: [], calls: [], early: [] };
   window.__probe = probe;
+
+  var asked = /(?:^|;\s*)zav-probe-calls=([^;]*)/.exec(document.cookie);
+  var planned = [];
+  try {
+    planned = asked ? JSON.parse(decodeURIComponent(asked[1])) : [];
+  } catch (e) {
+    planned = [];
+  }
+  planned.forEach(function (call) {
+    (call.at === 'load' ? window : document).addEventListener(call.at, function () {
+      var fn = window[call.name];
+      var row = { name: call.name, type: typeof fn, threw: '' };
+      if (typeof fn === 'function') {
+        try {
+          fn.apply(window, call.args || []);
+        } catch (e) {
+          row.threw = text(e);
+        }
+      }
+      probe.early.push(row);
+    });
+  });
+
+  window.addEventListener('zav:call', function (ev) {
+    var detail = ev.detail || {};
+    var args;
+    try {
+      args = JSON.parse(JSON.stringify(detail.args));
+    } catch (e) {
+      args = [];
+    }
+    probe.calls.push({ name: String(detail.name), args: args });
+  });
 
   function text(value) {
     if (value && typeof value === 'object' && 'message' in value) return String(value.message);

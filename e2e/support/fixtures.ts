@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import { Shell } from './shell';
 import { Services } from './services';
+import { ContractWatch } from './contract';
 
 export { expect };
 export const APP_HOST = 'app.zav.test';
@@ -15,6 +16,8 @@ export interface ScreenFixtures {
   services: Services;
   /** Uncaught errors and dialogs seen so far; the test fails if any remain at its end. */
   problems: string[];
+  /** Every command and callback of the test held to the contract; the test fails on a mismatch. */
+  contract: ContractWatch;
 }
 
 export const test = base.extend<ScreenFixtures>({
@@ -28,6 +31,15 @@ export const test = base.extend<ScreenFixtures>({
     await use(problems);
     expect(problems, 'no uncaught error and no dialog').toEqual([]);
   },
+  contract: [
+    async ({ context }, use) => {
+      const watch = new ContractWatch();
+      await watch.attach(context);
+      await use(watch);
+      expect(watch.mismatches, 'the commands and callbacks fit the contract').toEqual([]);
+    },
+    { auto: true },
+  ],
   shell: async ({ page, problems }, use, testInfo) => {
     void problems;
     const shell = new Shell(page);

@@ -82,8 +82,11 @@ export interface RoutineRecord {
 /** The answers of an onboarding questionnaire. */
 export type OnboardingAnswers = Record<string, unknown>;
 
-/** Workout totals reported when a workout ends. */
-export type WorkoutTotals = Record<string, unknown>;
+/** Workout totals reported when a workout ends, as the end sheet shows them ("41.7kCal", "10m 0s"). */
+export interface WorkoutTotals {
+  kCal: string;
+  duration: string;
+}
 
 /** The caption of a community block: a short line above the block's title, and the title. */
 export interface CommunityCaption {

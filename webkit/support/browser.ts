@@ -6,6 +6,7 @@
  * developer log (the links that the development guard logged from `localhost`).
  * The pages run on real timers here: a test waits on a condition, never for a fixed time.
  */
+import fs from 'node:fs';
 import path from 'node:path';
 import { inject } from 'vitest';
 import { Builder, By, type WebDriver, type WebElement } from 'selenium-webdriver';
@@ -13,6 +14,7 @@ import { loadEnv } from 'vite';
 import { PROBE_COOKIE } from '../../dev/world.ts';
 import { readLink, type LinkCommand } from '../../dev/simulator/link.ts';
 import { SCREEN } from './setup.ts';
+import { trafficChecker } from '../../dev/contract/traffic.ts';
 
 export const VIEWPORT = { width: 390, height: 844 };
 const root = path.resolve(import.meta.dirname, '../..');
@@ -35,7 +37,18 @@ function configuredOrigins(): string[] {
 export interface Probe {
   problems: string[];
   log: { kind: string; text: string; at: number }[];
+  calls: { name: string; args: unknown[] }[];
+  early: { name: string; type: string; threw: string }[];
 }
+
+/** A call the probe makes at a moment of a page's start, as a shell that calls early would. */
+export interface EarlyCall {
+  at: 'DOMContentLoaded' | 'load';
+  name: string;
+  args: unknown[];
+}
+
+const contract = trafficChecker(JSON.parse(fs.readFileSync(path.join(root, 'docs/contract.schema.json'), 'utf8')) as Record<string, unknown>);
 
 /** A function run in the page: its source is sent, so it may use only its arguments. */
 type InPage<A extends unknown[], R> = (...args: A) => R;
@@ -43,6 +56,8 @@ type InPage<A extends unknown[], R> = (...args: A) => R;
 export class Browser {
   readonly origin: string;
   private readonly allowed: string[];
+  /** The contract mismatches of pages left since `problems()` was last asked. */
+  private readonly earlier: string[] = [];
 
   constructor(readonly driver: WebDriver, origin: string) {
     this.origin = origin;
@@ -57,6 +72,10 @@ export class Browser {
 
   /** Opens a page with its storage cleared, and checks that the probe is in it. */
   async open(pagePath: string, query = ''): Promise<void> {
+    // The page being left is held to the contract before its probe goes.
+    if (await this.js(() => typeof (window as unknown as { __probe?: unknown }).__probe === 'object').catch(() => false)) {
+      this.earlier.push(...(await this.mismatches()));
+    }
     await this.js(() => {
       localStorage.clear();
       sessionStorage.clear();
@@ -64,6 +83,16 @@ export class Browser {
     await this.driver.get(this.url(pagePath, query));
     if (!(await this.js(() => typeof (window as unknown as { __probe?: unknown }).__probe === 'object'))) {
       throw new Error(`${pagePath}: the test probe is not in the page (was it served by vite preview in mode world?)`);
+    }
+  }
+
+  /** Opens a page whose probe makes the given calls at their moments of the page's start. */
+  async openCalling(pagePath: string, query: string, calls: EarlyCall[]): Promise<void> {
+    await this.driver.manage().addCookie({ name: 'zav-probe-calls', value: encodeURIComponent(JSON.stringify(calls)), path: '/' });
+    try {
+      await this.open(pagePath, query);
+    } finally {
+      await this.driver.manage().deleteCookie('zav-probe-calls');
     }
   }
 
@@ -134,8 +163,24 @@ export class Browser {
     return this.js(() => (window as unknown as { __probe: Probe }).__probe);
   }
 
+  /**
+   * Uncaught errors, rejections, console errors and policy violations of the page, and every
+   * command and callback of this page and the ones opened before it that breaks the contract.
+   */
   async problems(): Promise<string[]> {
-    return (await this.probe()).problems;
+    const probe = await this.probe();
+    const earlier = this.earlier.splice(0);
+    return [...probe.problems, ...earlier, ...(await this.mismatches(probe))];
+  }
+
+  /** The page's commands (logged links) and callbacks that do not fit the contract. */
+  private async mismatches(given?: Probe): Promise<string[]> {
+    const probe = given ?? (await this.probe());
+    const page = (await this.js(() => location.pathname)).replace(/^\//, '').replace(/\.html$/, '');
+    const out: string[] = [];
+    for (const e of probe.log) if (e.kind === 'link') out.push(...contract.command(e.text));
+    for (const c of probe.calls ?? []) if (contract.isCallback(c.name)) out.push(...contract.callback(c.name, c.args));
+    return out.map((p) => `contract: ${page}: ${p}`);
   }
 
   /** The link commands the screen sent (logged by the development guard), in order. */

@@ -47,14 +47,21 @@ export class LibraryScreen {
   /** The featured tap waiting for its glide to reach the top; a further tap meanwhile is absorbed. */
   private pending: PendingOpen | undefined;
 
-  /** The reading side's named functions are published once its chunk has loaded. */
+  /** Settles once the catalogue's slides are drawn. */
+  private readonly drawn: Promise<void>;
+  private markDrawn: () => void = () => {};
+
+  /** The reading side's named functions are published once its chunk has loaded and the slides are drawn. */
   constructor(
     readonly ctx: ScreenContext<ReaderLaunch>,
     readonly el: LibraryElements,
   ) {
+    this.drawn = new Promise((resolve) => (this.markDrawn = resolve));
     this.readingSide = new DeferredReadingSide<LibraryReading>(
       () => Promise.all([import('./library-reading'), platform.sanitizer()]).then(([m]) => m.startLibraryReading(ctx, el.panel, this.stage)),
-      (side) => expose(side.globals),
+      // The reading side's names act on the slides: they take their calls once the slides are drawn
+      // (a call before is held by the frame); the promise settles with the screen or never.
+      (side) => void this.drawn.then(() => expose(side.globals)),
       ctx.retry,
     );
     this.stage = new LibraryStage(this.ctx, el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
@@ -103,6 +110,7 @@ export class LibraryScreen {
     const wrapper = this.el.carousel.querySelector('.swiper-wrapper') as HTMLElement;
     render(slidesTemplate(catalogue.heroes, this.getGradientClass), wrapper);
     await this.stage.start();
+    this.markDrawn();
   }
 
   private onSlideTap(ev: Event): void {

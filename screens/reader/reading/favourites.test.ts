@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'lit-html';
-import { allStories, favButton, favouriteRecord, setFavStatus, toggleFav } from './favourites';
+import { allStories, favButton, favouriteRecord, favStates, setFavStatus, toggleFav } from './favourites';
 import { createContext, guards, setNavigator, useLinkGuard } from '../../../frame';
 
 const sent: string[] = [];
@@ -18,6 +18,7 @@ function button(): HTMLElement {
 beforeEach(() => {
   sent.length = 0;
   allStories.clear();
+  favStates.clear();
 });
 
 describe('favourite records', () => {
@@ -52,6 +53,15 @@ describe('setFavStatus and toggleFav', () => {
     setFavStatus('43', true);
     setFavStatus({ id: 42 }, true);
     expect(b.classList.contains('invisible')).toBe(true);
+  });
+
+  it.each([
+    [true, 'Remove from favourites', false],
+    [false, 'Add to favourites', true],
+  ])('a state %j reported before its button is drawn shows when it is (%s)', (state, text, unfaved) => {
+    setFavStatus('42', state);
+    const b = button();
+    expect([b.classList.contains('invisible'), b.textContent, b.classList.contains('unfaved')]).toEqual([false, text, unfaved]);
   });
 
   it('a tap flips the button at once and sends the record; taps within 500 ms are ignored', () => {

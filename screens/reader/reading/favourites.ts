@@ -30,10 +30,20 @@ export const REMOVE_TEXT = 'Remove from favourites';
  * Its text is literal, not a binding, because taps and the shell rewrite it in place.
  */
 export function favButton(key: string): TemplateResult {
+  const known = favStates.get(key);
+  if (known === true) return html`<button type="button" class="fav-button" data-fav-key=${key}>Remove from favourites</button>`;
+  if (known === false) return html`<button type="button" class="fav-button unfaved" data-fav-key=${key}>Add to favourites</button>`;
   return html`<button type="button" class="fav-button unfaved invisible" data-fav-key=${key}>Add to favourites</button>`;
 }
 
+/**
+ * The last state the shell reported or a tap set, by key: a report that arrives before its
+ * story's button is drawn shows when the button is.
+ */
+export const favStates = /* @__PURE__ */ new Map<string, boolean>();
+
 function showState(button: HTMLElement, faved: boolean): void {
+  favStates.set(button.dataset.favKey ?? '', faved);
   button.textContent = faved ? REMOVE_TEXT : ADD_TEXT;
   button.classList.toggle('unfaved', !faved);
 }
@@ -55,10 +65,11 @@ export function toggleFav(owner: EffectOwner, button: HTMLElement): void {
   showState(button, button.classList.contains('unfaved'));
 }
 
-/** The shell's favourite state of one story shows on its button; a story without a button is ignored. */
+/** The shell's favourite state of one story shows on its button, now or once the button is drawn. */
 export function setFavStatus(id: unknown, state: unknown): void {
   if (typeof id !== 'string' && typeof id !== 'number') return;
   const key = favKey(String(id));
+  favStates.set(key, state === true || state === 'true');
   for (const button of document.querySelectorAll<HTMLElement>('.fav-button')) {
     if (button.dataset.favKey !== key) continue;
     button.classList.remove('invisible');

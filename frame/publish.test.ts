@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CALL_EVENT, holdNames, publish, takeArguments } from './publish';
+import { devLogEntries } from './dev-log';
+import { pageNames, pagePathOf, VALUE_NAMES } from './page-names';
+
+interface CallReport {
+  name: string;
+  args: unknown[];
+}
+import { shellCallbackNames } from './bridge';
+
+const w = window as unknown as Record<string, (...args: unknown[]) => unknown>;
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('held calls', () => {
+  const reports: CallReport[] = [];
+  window.addEventListener(CALL_EVENT, (ev) => reports.push((ev as CustomEvent<CallReport>).detail));
+  afterEach(() => {
+    reports.length = 0;
+  });
+
+  it("puts every name of the page's row in its markup on window at once", () => {
+    const row = pageNames['baby_tracker_web/schedule'].filter((n) => !VALUE_NAMES.includes(n));
+    document.documentElement.setAttribute('data-published', row.join(' '));
+    holdNames();
+    for (const name of row) expect(typeof w[name]).toBe('function');
+  });
+
+  it('holds calls made before the handler, replays them in order after the current step, then calls straight through', async () => {
+    holdNames(pageNames['reader/readLoud']);
+    const seen: unknown[] = [];
+    w.setTextData('one');
+    w.setTextData('two');
+    publish({ setTextData: (t: unknown) => seen.push(t) });
+    // A call made in the same step as the hand-over queues behind the held ones.
+    w.setTextData('three');
+    expect(seen).toEqual([]);
+    await flush();
+    expect(seen).toEqual(['one', 'two', 'three']);
+    w.setTextData('four');
+    expect(seen).toEqual(['one', 'two', 'three', 'four']);
+    expect(reports.filter((r) => r.name === 'setTextData').map((r) => r.args[0])).toEqual(['one', 'two', 'three', 'four']);
+  });
+
+  it('keeps one function under a name while its handler changes, and returns what the handler returns', () => {
+    publish({ widthOfSlide: () => 1 });
+    const entry = w.widthOfSlide;
+    publish({ widthOfSlide: () => 2 });
+    expect(w.widthOfSlide).toBe(entry);
+    expect(w.widthOfSlide()).toBe(2);
+  });
+
+  it('puts values on window as they are', () => {
+    const value = { a: '1' };
+    publish({ onboardingData: value });
+    expect(w.onboardingData).toBe(value);
+  });
+
+  it('reports every call with the arguments the screen takes', () => {
+    publish({ loadData: () => undefined, getColour: () => 'c1' });
+    expect(w.getColour()).toBe('c1');
+    w.loadData('{"babyInfo":{"name":"A"}}');
+    expect(reports).toEqual([
+      { name: 'getColour', args: [] },
+      { name: 'loadData', args: [{ babyInfo: { name: 'A' } }] },
+    ]);
+  });
+});
+
+describe('arguments given as JSON text', () => {
+  it.each([
+    ['loadData', ['{"a":1}'], [{ a: 1 }]],
+    ['setFavouriteVideos', ['[{"id":"x"}]'], [[{ id: 'x' }]]],
+    ['setFavouriteVideos', [[{ id: 'x' }]], [[{ id: 'x' }]]],
+    ['setupLoginHeader', ['false'], [false]],
+    ['setupLoginHeader', [false], [false]],
+    ['setupLoginHeader', ['{"name":"Ann"}'], [{ name: 'Ann' }]],
+    ['setTextData', ['{"not":"parsed"}'], ['{"not":"parsed"}']],
+    ['setFavStatus', ['12', true], ['12', true]],
+    ['getTranslation', ['[1]'], ['[1]']],
+    ['inserData', [], []],
+  ])('%s(%j) is taken as %j', (name, given, taken) => {
+    expect(takeArguments(name, given as unknown[])).toEqual(taken);
+  });
+
+  it.each([
+    ['loadData', ['{"a":'], 'record'],
+    ['loadData', ['[1]'], 'record'],
+    ['setupLoginHeader', ['null'], 'record'],
+    ['setFavouriteStories', ['{"a":1}'], 'list'],
+    ['setFavouriteVideos', [''], 'list'],
+  ])('%s(%j) is ignored with a log line', (name, given, what) => {
+    expect(takeArguments(name, given)).toBeUndefined();
+    expect(devLogEntries().at(-1)).toMatchObject({ kind: 'call', text: `${name}: the argument is not a ${what} in JSON text; the call is ignored` });
+  });
+
+  it('a malformed call reaches neither the handler nor the held calls', async () => {
+    const seen: unknown[] = [];
+    publish({ inserData: (r: unknown) => seen.push(r) });
+    w.inserData('{broken');
+    w.inserData('{"numberOfNaps":2}');
+    await flush();
+    expect(seen).toEqual([{ numberOfNaps: 2 }]);
+  });
+});
+
+describe('page paths', () => {
+  it('names every callback of the bridge with its arguments', () => {
+    expect(pageNames['shell/conformance'].slice(0, shellCallbackNames.length)).toEqual(shellCallbackNames);
+  });
+
+  it.each([
+    ['/player/library.html', 'player/library'],
+    ['/reader/library.html', 'player/library'],
+    ['/reader/readLoud.html', 'reader/readLoud'],
+    ['/android_asset/www/baby_tracker_web/index.html', 'baby_tracker_web/index'],
+    ['/onboarding/weightEnter', 'onboarding/weightEnter'],
+    ['/index.html', 'index'],
+  ])('%s is the page %s', (pathname, path) => {
+    expect(pagePathOf(pathname)).toBe(path);
+  });
+});

@@ -1,0 +1,95 @@
+/**
+ * The names a page publishes on `window`, and the calls made to them before the screen can take
+ * them. `holdNames` puts a function under every name of the page's row (`frame/page-names.ts`,
+ * written into the page's markup by the build) at the start of its first module; a call made
+ * before the screen has handed over its handler (the screen part not made yet, a chunk not
+ * loaded) is held, and replayed in order once `publish` has handed the handler over. Every call
+ * of a published name goes through the one function kept under the name, which also:
+ *   - parses a record or list argument that the shell gave as JSON text (`loadData('{"…"}')`);
+ *     a call with malformed text is ignored, with a line in the developer log;
+ *   - reports the call as a `zav:call` event on `window` (name and the arguments the screen
+ *     takes), so that the tests can hold the shell's callbacks to the contract.
+ */
+import { devLog } from './dev-log';
+
+type Handler = (...args: unknown[]) => unknown;
+
+interface Slot {
+  handler?: Handler;
+  held: [unknown, unknown[]][];
+}
+
+/** The event every call of a published name is reported with: `detail` is `{ name, args }`. */
+export const CALL_EVENT = 'zav:call';
+
+/** The callbacks whose (first) argument is a record or a list, which a shell may give as JSON text. */
+export const JSON_ARGUMENT: Readonly<Record<string, 'record' | 'list'>> = {
+  // false (signed out), or the user record
+  setupLoginHeader: 'record',
+  setFavouriteVideos: 'list',
+  setFavouriteStories: 'list',
+  inserData: 'record',
+  loadData: 'record',
+};
+
+const slots = new Map<string, Slot>();
+
+/** The arguments as the screen takes them, or undefined for a call to ignore (malformed JSON text). */
+export function takeArguments(name: string, args: unknown[]): unknown[] | undefined {
+  const want = JSON_ARGUMENT[name];
+  const text = args[0];
+  if (!want || typeof text !== 'string') return args;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // Malformed: ignored below.
+  }
+  const list = Array.isArray(value);
+  if (want === 'list' ? list : value === false || (!!value && typeof value === 'object' && !list)) return [value, ...args.slice(1)];
+  devLog('call', `${name}: the argument is not a ${want} in JSON text; the call is ignored`);
+  return undefined;
+}
+
+function replay(slot: Slot): void {
+  for (let call = slot.held.shift(); call && slot.handler; call = slot.held.shift()) slot.handler.apply(call[0], call[1]);
+}
+
+/** The slot of a name, with the one function kept under the name on `window`. */
+function slotOf(name: string): Slot {
+  const known = slots.get(name);
+  if (known) return known;
+  const slot: Slot = { held: [] };
+  slots.set(name, slot);
+  (window as unknown as Record<string, unknown>)[name] = function (this: unknown, ...given: unknown[]): unknown {
+    const args = takeArguments(name, given);
+    if (!args) return undefined;
+    dispatchEvent(new CustomEvent(CALL_EVENT, { detail: { name, args } }));
+    if (slot.handler && slot.held.length === 0) return slot.handler.apply(this, args);
+    slot.held.push([this, args]);
+    return undefined;
+  };
+  return slot;
+}
+
+/** Puts every function name of the page's row (or of `names`) on `window` at once; calls are held until their handler comes. */
+export function holdNames(names: readonly string[] = (document.documentElement.getAttribute('data-published') ?? '').split(' ')): void {
+  for (const name of names) if (name) slotOf(name);
+}
+
+/**
+ * Publishes names: a function becomes the handler of its name (the calls held so far are replayed
+ * in order, right after the current step of the screen has finished); any other value is put on
+ * `window` as it is.
+ */
+export function publish(names: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(names)) {
+    if (typeof value !== 'function') {
+      (window as unknown as Record<string, unknown>)[name] = value;
+      continue;
+    }
+    const slot = slotOf(name);
+    slot.handler = value as Handler;
+    if (slot.held.length > 0) queueMicrotask(() => replay(slot));
+  }
+}
