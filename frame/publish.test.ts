@@ -80,7 +80,7 @@ describe('arguments given as JSON text', () => {
     ['getTranslation', ['[1]'], ['[1]']],
     ['inserData', [], []],
   ])('%s(%j) is taken as %j', (name, given, taken) => {
-    expect(takeArguments(name, given as unknown[])).toEqual(taken);
+    expect(takeArguments(name, given)).toEqual(taken);
   });
 
   it.each([

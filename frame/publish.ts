@@ -90,6 +90,8 @@ export function publish(names: Record<string, unknown>): void {
     }
     const slot = slotOf(name);
     slot.handler = value as Handler;
+    // The held calls replay once, right after the step that handed the handler over.
+    // eslint-disable-next-line no-restricted-syntax -- a one-off hand-over, nothing to stop
     if (slot.held.length > 0) queueMicrotask(() => replay(slot));
   }
 }
