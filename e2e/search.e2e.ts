@@ -237,6 +237,36 @@ test.describe('search screen: queries', () => {
     await expect(headings(page).nth(1)).toHaveText(/^Books by /);
   });
 
+  test('the box takes the focus again after a search, typed or chosen, wherever it is tapped', async ({ page }) => {
+    await open(page);
+    await ready(page);
+    const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
+    await typeAndEnter(page, 'fox');
+    await page.clock.runFor(1000);
+    for (const target of ['#searchArea .ts-control', '#searchArea .ts-control input']) {
+      await expect.poll(focused).not.toBe('searchBox-ts-control');
+      await page.locator(target).click();
+      await page.clock.runFor(10);
+      await expect.poll(focused).toBe('searchBox-ts-control');
+      await expect(page.locator('#searchArea')).toHaveClass(/focused/);
+      await page.keyboard.type('x');
+      await expect(searchInput(page)).toHaveValue(/x$/);
+      await searchInput(page).press('Enter');
+      await page.clock.runFor(1000);
+    }
+    // A chosen suggestion: the next tap clears it and gives the field the focus.
+    await page.locator('#searchArea .ts-control').click();
+    await searchInput(page).fill('origami');
+    await page.clock.runFor(400);
+    await page.locator('.ts-dropdown .option').first().click();
+    await expect(page.locator('.ts-control .chosen')).toHaveCount(1);
+    await page.locator('#searchArea .ts-control').click();
+    await page.clock.runFor(10);
+    await expect.poll(focused).toBe('searchBox-ts-control');
+    await page.keyboard.type('paper');
+    await expect(searchInput(page)).toHaveValue('paper');
+  });
+
   test('a suggestion the user moved to with the arrow keys is chosen by Enter (exact)', async ({ page }) => {
     await open(page);
     await ready(page);

@@ -133,10 +133,17 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
   const onInput = () => {
     userHighlighted = false;
   };
+  // Tom Select keeps the native focus away on a press in the box (it prevents the mousedown)
+  // and, when its text field holds text, leaves the click to the browser: the box kept the
+  // last search's text, so without this a tap would never focus it again.
+  const onControlClick = () => {
+    if (input.value !== '' && document.activeElement !== input) ts.focus();
+  };
   // Capture on the wrapper runs before Tom Select's own listener on the text field.
   wrapper.addEventListener('keydown', onKeyDown, true);
   ts.dropdown.addEventListener('mousemove', onPointer);
   input.addEventListener('input', onInput);
+  ts.control.addEventListener('click', onControlClick);
   ts.on('focus', () => s.onFocus());
   ts.on('blur', () => s.onBlur());
   ts.on('item_add', (value: string) => {
@@ -164,6 +171,7 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
       wrapper.removeEventListener('keydown', onKeyDown, true);
       ts.dropdown.removeEventListener('mousemove', onPointer);
       input.removeEventListener('input', onInput);
+      ts.control.removeEventListener('click', onControlClick);
       ts.destroy();
     },
   };
