@@ -383,6 +383,22 @@ test.describe('series player: workouts', () => {
     await expect(row.locator('.fill')).toHaveAttribute('style', 'width: 50%;');
   });
 
+  test('without autoPlay a started session plays video after video to its end, the displays never blank', async ({ page, shell, services }) => {
+    await services.reply(WORKOUT, three);
+    await openPlayer(page, LOOP, `?workoutSeries&learnSeries&lurl=W&${APP}`, { bufferMs: 0 });
+    await playerReady(page);
+    await page.locator('#workout-button').click();
+    for (let v = 0; v < 3; v++) {
+      await page.clock.runFor(45_000);
+      expect(await playingId(page)).toBe(`w${v}-0100s`);
+      expect(await page.evaluate(() => document.querySelector('.yt-standin')?.getAttribute('data-state'))).toBe('1');
+      await expect(page.locator('.sc-elapsed')).not.toBeEmpty();
+      await page.clock.runFor(48_000);
+    }
+    await linksReach(page, () => shell.sent('/workoutCompleted/').length, 1);
+    await expect(page.locator('.sheet-state')).toHaveText('Completed');
+  });
+
   test('the workout button starts, pauses into the sheet, and Continue plays on', async ({ page, shell, services }) => {
     void shell;
     await services.reply(WORKOUT, three);

@@ -129,16 +129,21 @@ function startSeries(ctx: ScreenContext<SeriesLaunch>, config: SeriesScreenConfi
   const coverSlot = byId('cover-slot');
   const workoutSlot = workout ? byId('workout-slot') : undefined;
   let shownSeconds: number | undefined;
+  const filled = new WeakSet<HTMLElement>();
   const draw = (state: SeriesStore['state']) => {
     render(paneView(state, config.lessonLine, handlers), s.els.pane);
     render(coverView(state.cover), coverSlot);
     if (!workout || !workoutSlot) return;
     render(workoutView(state, workout.handlers), workoutSlot);
-    if (state.workout.shown === shownSeconds) return;
+    // The displays sit in the player's control set, which the player component draws anew on
+    // every source change: a new display is filled at once, not at the next counted second.
+    const displays = [...document.querySelectorAll<HTMLElement>('.sc-elapsed, .sc-kcal')];
+    if (state.workout.shown === shownSeconds && displays.every((el) => filled.has(el))) return;
     shownSeconds = state.workout.shown;
-    // The displays sit in the player's control set, which the player component draws.
-    for (const el of document.querySelectorAll<HTMLElement>('.sc-elapsed')) render(elapsedView(shownSeconds), el);
-    for (const el of document.querySelectorAll<HTMLElement>('.sc-kcal')) render(caloriesView(shownSeconds, l.bmr, l.mets), el);
+    for (const el of displays) {
+      render(el.classList.contains('sc-elapsed') ? elapsedView(shownSeconds) : caloriesView(shownSeconds, l.bmr, l.mets), el);
+      filled.add(el);
+    }
   };
   store.onChange(draw);
   draw(store.state);
