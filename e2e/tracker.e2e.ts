@@ -505,6 +505,27 @@ test.describe('child profile', () => {
     await expect(page).toHaveURL(/\/baby_tracker_web\/tracker\.html$/);
     await expect(page.locator('.tracker-title')).toHaveText("Let's schedule baby's day");
   });
+
+  test('Save refuses a birth weight of -3 and a birthday in the future, naming the range; fixed, it opens the tracker', async ({ page }) => {
+    await openScreen(page, 'baby_tracker_web/index');
+    await expect(page.locator('#birthday')).toHaveAttribute('max', '2026-03-02');
+    await page.locator('#weight').fill('-3');
+    await page.locator('#birthday').focus(); // a date entry from here on
+    await page.locator('#birthday').fill('2126-01-01');
+    await page.locator('.save').click();
+    await expect(page.locator('#birthday-problem')).toHaveText('Please enter a birthday between 2016-03-02 and today.');
+    await expect(page.locator('#weight-problem')).toHaveText('Please enter a birth weight between 0.3 and 7 kg.');
+    await expect(page.locator('#birthday')).toBeFocused();
+    await page.locator('#birthday').focus();
+    await page.locator('#birthday').fill('2025-12-24');
+    await page.locator('.save').click();
+    await expect(page.locator('#birthday-problem')).toBeHidden();
+    await expect(page.locator('#weight')).toBeFocused();
+    await expect(page).toHaveURL(/\/index\.html|\/baby_tracker_web\/(\?|$)/);
+    await page.locator('#weight').fill('3.4');
+    await page.locator('.save').click();
+    await expect(page).toHaveURL(/\/baby_tracker_web\/tracker\.html$/);
+  });
 });
 
 // ---------------------------------------------------------------- schedule

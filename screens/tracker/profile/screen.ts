@@ -4,11 +4,12 @@
  */
 import { html, render } from 'lit-html';
 import { removeSpinner, shipped } from '../../../frame';
+import { birthdayProblem, birthdayRange, birthWeightProblem } from './rules';
 
 export type Sex = 'boy' | 'girl';
 export const TRACKER_PAGE = 'tracker.html';
 
-const state = { sex: 'boy' as Sex, avatar: 0 };
+const state = { sex: 'boy' as Sex, avatar: 0, problems: {} as Partial<Record<'birthday' | 'weight', string>> };
 
 const backIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><path d="M15 5l-7 7 7 7" /></svg>`;
 
@@ -21,8 +22,13 @@ function avatars() {
   });
 }
 
+const problem = (key: string, text: string | undefined) =>
+  html`<p class="field-problem" id="${key}-problem" role="alert" ?hidden=${!text}>${text ?? ''}</p>`;
+
 function view() {
   const girl = state.sex === 'girl';
+  const p = state.problems;
+  const range = birthdayRange(new Date());
   return html`<header class="top-bar">
       <button type="button" class="back" aria-label="Back">${backIcon}</button>
       <h1>Add new child</h1>
@@ -38,9 +44,13 @@ function view() {
       <div class="fields">
         <input type="text" class="field" id="name" placeholder="Name" aria-label="Name" autocomplete="off" />
         <input type="text" class="field" id="birthday" placeholder="Select Birthday" aria-label="Birthday"
+          min=${range.min} max=${range.max} aria-invalid=${String(!!p.birthday)} aria-describedby="birthday-problem"
           @focus=${(e: Event) => ((e.target as HTMLInputElement).type = 'date')}
           @blur=${(e: Event) => ((e.target as HTMLInputElement).type = 'text')} />
-        <input type="text" class="field" id="weight" placeholder="Birth Weight (optional)" aria-label="Birth Weight (optional)" inputmode="decimal" />
+        ${problem('birthday', p.birthday)}
+        <input type="text" class="field" id="weight" placeholder="Birth Weight (optional)" aria-label="Birth Weight (optional)" inputmode="decimal"
+          aria-invalid=${String(!!p.weight)} aria-describedby="weight-problem" />
+        ${problem('weight', p.weight)}
         <input type="text" class="field" id="allergies" placeholder="Known Allergies (optional)" aria-label="Known Allergies (optional)" />
       </div>
       <label class="premature">
@@ -69,8 +79,19 @@ function toggleSex(): void {
   draw();
 }
 
-/** Save opens the routine tracker by its relative address; the entered values stay here. */
+const valueOf = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
+
+/**
+ * Save opens the routine tracker by its relative address; the entered values stay here. A
+ * birthday or birth weight no child can have stops it with a message naming the range, and
+ * that field takes the focus; empty fields pass.
+ */
 function save(): void {
+  const problems = { birthday: birthdayProblem(valueOf('birthday'), new Date()), weight: birthWeightProblem(valueOf('weight')) };
+  state.problems = problems;
+  draw();
+  const first = problems.birthday ? 'birthday' : problems.weight ? 'weight' : undefined;
+  if (first) return document.getElementById(first)?.focus();
   location.assign(TRACKER_PAGE);
 }
 
