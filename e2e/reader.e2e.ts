@@ -162,8 +162,15 @@ test.describe('read-aloud on the text screen (library form)', () => {
       if (m.scrolls === undefined) {
         expect(await page.evaluate(() => window.scrollY)).toBe(before);
       } else {
+        // The block before goes to the top, unless that leaves the spoken block under the
+        // player: then the spoken block moves up just clear of it (or to the top, if taller).
         const top = await blocks.nth(m.scrolls).evaluate((el) => el.getBoundingClientRect().top);
-        expect(Math.abs(top)).toBeLessThan(2);
+        const spokenBox = await blocks.nth(m.speaks).evaluate((el) => {
+          const b = el.getBoundingClientRect();
+          return { top: b.top, bottom: b.bottom, player: document.querySelector<HTMLElement>('#floating .floating-player')!.offsetTop };
+        });
+        const clear = spokenBox.top >= 0 && (Math.abs(spokenBox.bottom - (spokenBox.player - 12)) < 2 || Math.abs(spokenBox.top - 12) < 2);
+        expect(Math.abs(top) < 2 || clear).toBe(true);
       }
       expect(shell.sent('/stopspeak')).toHaveLength(0);
       await expect(toggle(page)).toHaveClass(/playing/);
@@ -607,6 +614,28 @@ test.describe('read-aloud layout: the story stays readable around the player', (
           return bar.offsetTop - last.bottom;
         });
         expect(gap).toBeGreaterThanOrEqual(8);
+      });
+
+      test(`${s.name}, ${size.name}: every block read aloud stands clear of the player`, async ({ page, shell }) => {
+        await page.setViewportSize(size);
+        await s.open(page, shell);
+        await expect(page.locator('#reading .entry-content p').first()).toBeVisible();
+        await page.locator('#reading .story-header').click();
+        await expect(page.locator('#floating')).toHaveClass(/active/);
+        const blocks = await page.locator('#reading .entry-content > *').count();
+        for (let i = 0; i < Math.min(blocks, 6); i++) {
+          const place = await page.evaluate(() => {
+            const lit = document.querySelector('.sentence-highlight');
+            const bar = document.querySelector<HTMLElement>('#floating .floating-player')!;
+            if (!lit) return 'none';
+            const b = lit.getBoundingClientRect();
+            // Clear of the player, or, taller than the room, its start at the top.
+            return b.top >= 0 && (b.bottom <= bar.offsetTop || b.top <= 13) ? 'clear' : `covered ${b.top}-${b.bottom} / ${bar.offsetTop}`;
+          });
+          if (place === 'none' && i > 0) break; // the last block was read
+          expect(place).toBe('clear');
+          await shell.call('speechComplete');
+        }
       });
     }
   }
