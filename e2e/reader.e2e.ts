@@ -390,14 +390,44 @@ test.describe('standalone reader', () => {
     await expect(page.locator('.headline-block .fav-button')).toHaveClass(/invisible/);
   });
 
-  test('an unreachable story leaves the placeholder', async ({ page, services }) => {
-    await services.fault('**/services/catalogue/ZAV/play/readAPI.php*', 'offline');
-    await openScreen(page, 'player/readStandalone', `?_id=77&id=77&appname=${APP}`);
-    await page.clock.runFor(600);
-    await expect(page.locator('body')).toHaveClass(/stock/);
-    await expect(page.locator('#overlay')).toBeHidden();
-    await expect(page.locator('#reading .stock-line').first()).toBeVisible();
-  });
+  // Each reply the story request can meet ends in the story or in a message with its retry,
+  // never in the placeholder for good; a slow one says so under the placeholder.
+  const standaloneReplies: { name: string; first: 'offline' | 'empty' | 'slow'; message?: string }[] = [
+    { name: 'no connection', first: 'offline', message: 'You are offline.' },
+    { name: 'a reply without a story', first: 'empty', message: 'This story is not available.' },
+    { name: 'a slow reply', first: 'slow' },
+  ];
+  for (const c of standaloneReplies) {
+    test(`${c.name}: ${c.message ? 'the message, whose retry loads the story' : 'the slow line, gone with the story'}`, async ({ page, shell }) => {
+      void shell; // the shell takes the favourite check that follows the story
+      let calls = 0;
+      let release: () => void = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      const story = { url: '77', heading: 'The Main Story', content: '<div class="entry-content"><p>Body.</p></div>' };
+      await page.route('**/services/catalogue/ZAV/play/readAPI.php*', async (route) => {
+        calls++;
+        if (calls === 1 && c.first === 'offline') return route.abort('internetdisconnected');
+        if (calls === 1 && c.first === 'empty') return route.fulfill({ contentType: 'application/json', body: '{}' });
+        if (c.first === 'slow') await gate;
+        return route.fulfill({ contentType: 'application/json', body: JSON.stringify(story) });
+      });
+      await openScreen(page, 'player/readStandalone', `?_id=77&id=77&appname=${APP}`);
+      await page.clock.runFor(600);
+      if (c.message) {
+        await expect(page.locator('#overlay')).toContainText(c.message);
+        await page.getByRole('button', { name: 'TAP TO RETRY' }).click();
+      } else {
+        await expect(page.locator('#reading .stock-line').first()).toBeVisible();
+        await expect(page.locator('.slow-note')).toHaveCount(0);
+        await page.clock.runFor(5_000);
+        await expect(page.locator('.slow-note')).toHaveText('This is taking longer than usual.');
+        release();
+      }
+      await expect(page.locator('.story-headline')).toHaveText('The Main Story');
+      await expect(page.locator('#overlay')).toBeHidden();
+      await expect(page.locator('.slow-note')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('single-book screen', () => {
@@ -520,6 +550,19 @@ test.describe('single-book screen', () => {
     await page.getByRole('button', { name: 'TAP TO RETRY' }).click();
     await expect(page.locator('#reading .entry-content p').first()).toHaveText('One.');
     expect(services.to('/ZAV/play/readAPI.php')).toHaveLength(2);
+  });
+
+  test('a reply without a story gives the half-screen message in place of the placeholder for good; its retry loads the book', async ({ page, shell }) => {
+    void shell;
+    let empty = true;
+    await page.route('**/services/catalogue/ZAV/play/readAPI.php*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(empty ? { heading: 'x' } : STORY) }),
+    );
+    await openScreen(page, 'player/readView', BOOK);
+    await expect(page.locator('#overlay.half')).toContainText('This story is not available.');
+    empty = false;
+    await page.getByRole('button', { name: 'TAP TO RETRY' }).click();
+    await expect(page.locator('#reading .entry-content p').first()).toHaveText('One.');
   });
 });
 

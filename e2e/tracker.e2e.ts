@@ -506,7 +506,8 @@ test.describe('child profile', () => {
     await expect(page.locator('.tracker-title')).toHaveText("Let's schedule baby's day");
   });
 
-  test('Save refuses a birth weight of -3 and a birthday in the future, naming the range; fixed, it opens the tracker', async ({ page }) => {
+  test('Save refuses a birth weight of -3 and a birthday in the future, naming the range; fixed, it opens the tracker', async ({ page, shell }) => {
+    void shell; // the tracker asks the shell for the birth date
     await openScreen(page, 'baby_tracker_web/index');
     await expect(page.locator('#birthday')).toHaveAttribute('max', '2026-03-02');
     await page.locator('#weight').fill('-3');

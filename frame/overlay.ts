@@ -40,6 +40,66 @@ function overlayElement(): HTMLElement {
   return el;
 }
 
+/** The loading overlay adds its slow line when it has shown this long. */
+export const SLOW_MS = 5000;
+export const SLOW_TEXT = 'This is taking longer than usual.';
+/** The empty-list line's look, for a screen that draws one in place of its list. */
+export const EMPTY_CLASS = 'empty-state toTrans';
+
+type Watched = HTMLElement & { _slowTimer?: number };
+
+function stopSlowWatch(el: Watched): void {
+  if (el._slowTimer !== undefined) window.clearTimeout(el._slowTimer);
+  el._slowTimer = undefined;
+}
+
+/**
+ * While the loading overlay shows, a line under its spinner says, after a few seconds, that
+ * this takes longer than usual; a message or the overlay's removal ends the wait. Started by
+ * the frame with the first paint's overlay and again by every `showLoading`.
+ */
+export function watchSlowLoading(lang: string | undefined, ms = SLOW_MS): void {
+  const el: Watched | null = document.getElementById('overlay');
+  if (!el || el.hidden || el.classList.contains('message')) return;
+  stopSlowWatch(el);
+  el._slowTimer = window.setTimeout(() => {
+    el._slowTimer = undefined;
+    if (el.hidden || el.classList.contains('message') || el.querySelector('.overlay-slow')) return;
+    // A loading text in place of the spinner ("Setting up, please wait...") stays as it is.
+    if (el.querySelector('.overlay-message')) return;
+    const box = overlayElement();
+    render(
+      html`<div class="overlay-box"><div class="spinner" role="progressbar" aria-label="Loading"></div>
+        <p class="overlay-slow toTrans" role="status">${SLOW_TEXT}</p></div>`,
+      box,
+    );
+    translatePage(lang, box);
+  }, ms);
+}
+
+/**
+ * The slow line of a screen that loads under its own skeleton (no overlay): after a few
+ * seconds a line at the start of `host` says that this takes longer than usual. The returned
+ * cancel, run when the reply comes, removes the line or keeps it from showing.
+ */
+export function watchSlowPart(timers: { after(ms: number, fn: () => void): () => void }, host: HTMLElement, lang?: string, ms = SLOW_MS): () => void {
+  let line: HTMLElement | undefined;
+  const cancel = timers.after(ms, () => {
+    if (!host.isConnected) return;
+    line = document.createElement('p');
+    line.className = 'slow-note toTrans';
+    line.setAttribute('role', 'status');
+    line.textContent = SLOW_TEXT;
+    host.prepend(line);
+    translatePage(lang, host);
+  });
+  return () => {
+    cancel();
+    line?.remove();
+    line = undefined;
+  };
+}
+
 /** Shows the message overlay: its lines, the retry its action runs, and the action's label. */
 export function addSpinner(
   mode: OverlayMode,
@@ -49,6 +109,7 @@ export function addSpinner(
   options: MessageOptions = {},
 ): void {
   const el = overlayElement();
+  stopSlowWatch(el);
   el.className = `overlay ${mode} message`;
   el.hidden = false;
   el.setAttribute('role', 'alert');
@@ -76,6 +137,7 @@ export function addSpinner(
 export function removeSpinner(_what?: unknown): void {
   const el = document.getElementById('overlay');
   if (!el) return;
+  stopSlowWatch(el);
   el.hidden = true;
   el.classList.remove('message');
   render(nothing, el);
@@ -84,16 +146,23 @@ export function removeSpinner(_what?: unknown): void {
 /** Sets the loading overlay's text in place of its spinner ("Setting up, please wait..."). */
 export function setLoadingText(text: string): void {
   const el = overlayElement();
+  stopSlowWatch(el);
   render(html`<p class="overlay-message">${text}</p>`, el);
 }
 
 /** Shows the loading overlay again (a screen that reloads its content in place). */
-export function showLoading(mode: OverlayMode = 'full'): void {
+export function showLoading(mode: OverlayMode = 'full', lang?: string): void {
   const el = overlayElement();
   el.className = `overlay ${mode}`;
   el.hidden = false;
   el.removeAttribute('role');
   render(html`<div class="spinner" role="progressbar" aria-label="Loading"></div>`, el);
+  watchSlowLoading(lang ?? pageLang());
+}
+
+/** The launch language of the page, for the frame's own lines. */
+function pageLang(): string | undefined {
+  return new URLSearchParams(location.search).get('lang') ?? undefined;
 }
 
 /** The per-screen variants of the standard offline message. */

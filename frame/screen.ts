@@ -14,6 +14,7 @@
  * ```
  */
 import { nightModeSwitch } from './device';
+import { watchSlowLoading } from './overlay';
 import { expose } from './expose';
 import { useLinkGuard, type LinkGuard } from './links';
 import { urlParams, type LaunchParams } from './params';
@@ -133,6 +134,8 @@ export function startScreen<L>(options: ScreenOptions<L>): ScreenContext<L> {
   // The shell and older callers read the parsed query by name.
   expose({ urlParams, ...(options.names ? options.names(ctx) : {}) });
   void options.start(ctx);
+  // The first paint's loading overlay says so when the content takes longer than usual.
+  watchSlowLoading(typeof urlParams.lang === 'string' ? urlParams.lang : undefined);
   return ctx;
 }
 
