@@ -114,13 +114,23 @@ test.describe('series player: requests and lists', () => {
       });
     }
 
-    test('an empty list shows the rejected message', async ({ page, shell, services }) => {
-      void shell;
-      await services.reply(FEED, []);
-      await openPlayer(page, LOOP, `?lurl=Origami&${APP}`);
-      await expect(page.locator('#overlay')).toHaveText('Something went wrong.Please try another book.');
-      await expect(page.locator('#overlay .spinner')).toHaveCount(0);
-    });
+    for (const [name, flags, text] of [
+      ['a list', APP, 'No videos to show yet.'],
+      ['a workout series', `${APP}&workoutSeries&learnSeries`, 'No workouts in this series yet.'],
+      ['a list in German', 'appname=com.zav.yoga&lang=de', 'Noch keine Videos.'],
+    ]) {
+      test(`${name} without entries says what is missing, with the retry`, async ({ page, shell, services }) => {
+        void shell;
+        await services.reply(FEED, []);
+        await services.reply(WORKOUT, []);
+        await openPlayer(page, LOOP, `?lurl=Origami&${flags}`);
+        await expect(page.locator('#overlay .overlay-message')).toHaveText(text);
+        await expect(page.locator('#overlay .spinner')).toHaveCount(0);
+        const before = services.to(flags.includes('workout') ? '/yoga-workout-console/get-workout-video-api.php' : '/videos_api/cdn/com.zav.yoga').length;
+        await page.locator('#overlay .retry').click();
+        await expect.poll(() => services.to(flags.includes('workout') ? '/yoga-workout-console/get-workout-video-api.php' : '/videos_api/cdn/com.zav.yoga').length).toBe(before + 1);
+      });
+    }
   });
 });
 

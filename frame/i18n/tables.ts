@@ -18,6 +18,7 @@ export const tables: Record<string, LanguageTable> = {
     'No videos to show yet.': 'Noch keine Videos.',
     'No workouts in this series yet.': 'Diese Serie hat noch keine Workouts.',
     'This story is not available.': 'Diese Geschichte ist nicht verfügbar.',
+    'No workouts to show yet.': 'Noch keine Workouts.',
   },
   fr: {
     'You are offline.': 'Vous êtes hors ligne.',
@@ -32,6 +33,7 @@ export const tables: Record<string, LanguageTable> = {
     'No videos to show yet.': 'Aucune vidéo pour le moment.',
     'No workouts in this series yet.': "Cette série n'a pas encore d'exercices.",
     'This story is not available.': "Cette histoire n'est pas disponible.",
+    'No workouts to show yet.': 'Aucun entraînement pour le moment.',
   },
   es: {
     'You are offline.': 'Estás sin conexión.',
@@ -46,6 +48,7 @@ export const tables: Record<string, LanguageTable> = {
     'No videos to show yet.': 'Todavía no hay vídeos.',
     'No workouts in this series yet.': 'Esta serie aún no tiene entrenamientos.',
     'This story is not available.': 'Esta historia no está disponible.',
+    'No workouts to show yet.': 'Todavía no hay entrenamientos.',
   },
   ar: {
     'You are offline.': 'أنت غير متصل.',
@@ -58,6 +61,7 @@ export const tables: Record<string, LanguageTable> = {
     'No videos to show yet.': 'لا توجد مقاطع فيديو بعد.',
     'No workouts in this series yet.': 'لا توجد تمارين في هذه السلسلة بعد.',
     'This story is not available.': 'هذه القصة غير متاحة.',
+    'No workouts to show yet.': 'لا توجد تمارين بعد.',
   },
   he: {
     'You are offline.': 'אין חיבור לרשת.',
@@ -69,6 +73,7 @@ export const tables: Record<string, LanguageTable> = {
     'No videos to show yet.': 'אין עדיין סרטונים.',
     'No workouts in this series yet.': 'אין עדיין אימונים בסדרה הזו.',
     'This story is not available.': 'הסיפור הזה אינו זמין.',
+    'No workouts to show yet.': 'אין עדיין אימונים.',
   },
 };
 

@@ -3,8 +3,9 @@
  * sheet. The feed, the sheet and the filter button are drawn from one state record (moved
  * only by the transitions of feed-state), one lit-html render per part after every change.
  */
-import { render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
+  EMPTY_CLASS,
   getJson,
   hideModal,
   query,
@@ -15,6 +16,7 @@ import {
   showLoading,
   showModal,
   showReplyFailure,
+  translatePage,
 } from '../../frame';
 import { buildFeed } from './feed-build';
 import { allGroups, chipTapped, feedArrived, homePage, initialFeedState, taskToDefault, type FeedState } from './feed-state';
@@ -54,7 +56,11 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
 
   function draw(): void {
     const { model, look } = state;
-    if (model) {
+    if (model && model.allPacks.length === 0) {
+      // A reply without packs says so; the filter button has nothing to filter.
+      render(html`<p class=${EMPTY_CLASS}>No workouts to show yet.</p>`, feedEl);
+      translatePage(lang, feedEl);
+    } else if (model) {
       const feed =
         look.kind === 'home'
           ? homeFeedView({ model, goals, firstBuild: look.firstBuild, groupLimit: state.groupLimit, open })
@@ -76,7 +82,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
       }),
       sheetEl,
     );
-    render(filterButtonView(state.filtered, () => showModal(SHEET)), buttonEl);
+    render(model && model.allPacks.length === 0 ? nothing : filterButtonView(state.filtered, () => showModal(SHEET)), buttonEl);
   }
 
   function restoreTaskToDefault(): void {

@@ -15,7 +15,7 @@ import {
   send,
   setLoadingText,
   showLoading,
-  showRejected,
+  addSpinner,
   showReplyFailure,
   startScreen,
   translatePage,
@@ -82,7 +82,9 @@ async function load(r: SeriesRuntime): Promise<void> {
   removeSpinner('Loading...');
   const videos = readVideos(request.listInVideos ? read.rec(reply.data).videos : reply.data);
   if (videos.length === 0) {
-    showRejected(l.lumatic, l.lang, retry);
+    // An empty list names what is missing (a workout series is no book), with the retry.
+    const missing = l.workoutSeries ? 'No workouts in this series yet.' : 'No videos to show yet.';
+    addSpinner('full', [{ text: missing, trans: true }], retry, 'TAP TO RETRY', { transLabel: true, lang: l.lang });
     return;
   }
   firstHeading(s, videos);

@@ -4,9 +4,9 @@
  * Its context owns every effect: the listeners, the glides, and the pending catalogue reply
  * (a newer request or the screen's end drops an older one).
  */
-import { render } from 'lit-html';
+import { render, html } from 'lit-html';
 import {
-  deeplink, expose, getJson, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, type ScreenContext,
+  deeplink, EMPTY_CLASS, expose, getJson, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, translatePage, type ScreenContext,
 } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
@@ -96,6 +96,14 @@ export class LibraryScreen {
 
   /** The carousel's slides and the shelves, each put in place in one step. */
   async setupLibrary(catalogue: Catalogue): Promise<void> {
+    if (catalogue.heroes.length === 0 && catalogue.shelves.length === 0) {
+      // An empty catalogue says so, in place of a blank page.
+      this.el.carousel.hidden = true;
+      render(html`<p class=${EMPTY_CLASS}>No books to show yet.</p>`, this.el.shelves);
+      translatePage(this.ctx.launch.lang, this.el.shelves);
+      return;
+    }
+    this.el.carousel.hidden = false;
     render(shelvesTemplate(catalogue.shelves), this.el.shelves);
     // The slides come with their carousel, so no slide is ever tapped before Swiper holds it.
     await platform.carousel();
