@@ -600,6 +600,7 @@ test.describe('schedule', () => {
     await expect(page.locator('#loader')).toBeHidden();
     await page.locator('#saveButton').click();
     await expect.poll(() => shell.sent('/save').length).toBe(1);
+    await expect(page.locator('#actionNote')).toHaveText('Schedule saved.');
   });
 
   test('saved: the button reads Delete and sends /delete; showalert shows the notice', async ({ page, shell }) => {
@@ -607,8 +608,20 @@ test.describe('schedule', () => {
     await expect(page.locator('#saveButton')).toHaveText('Delete');
     await expect(page.locator('#addInfo')).toHaveText(/^Newborns are still figuring out their sleep patterns.*Just enjoy these precious early days\.$/);
     await shell.call('loadData', schedule);
-    await page.locator('#saveButton').click();
+    await holdClock(page);
+    const button = page.locator('#saveButton');
+    // Delete cannot be taken back: the first tap asks for a second, which sends it.
+    await button.click();
+    await expect(button).toHaveText('Tap again to delete');
+    await page.clock.runFor(4000);
+    await expect(button).toHaveText('Delete');
+    await button.click();
+    await button.click();
     await expect.poll(() => shell.sent('/delete').length).toBe(1);
+    await expect(button).toHaveText('Delete');
+    await expect(page.locator('#actionNote')).toHaveText('Schedule deleted.');
+    await page.clock.runFor(2500);
+    await expect(page.locator('#actionNote')).toBeHidden();
     expect(shell.sent('/save')).toHaveLength(0);
   });
 
@@ -723,6 +736,8 @@ test.describe('feedback', () => {
     await expect(fb.backdrop(page)).toBeHidden();
     await expect(fb.button(page)).toBeDisabled();
     await expect(page.locator('zav-feedback')).toBeVisible();
+    // The form does not close silently: the screen thanks the user for a moment.
+    await expect(page.locator('#actionNote')).toHaveText('Thank you for your feedback.');
   });
 
   test('typed text and ticks travel in screen order; the store keeps what it was sent', async ({ page, shell }) => {
