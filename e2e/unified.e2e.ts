@@ -86,8 +86,17 @@ test.describe('unified player', () => {
     await expect(page.locator('#heart')).toBeHidden();
     await shell.call('setFavStatus', id, false);
     await expect(page.locator('#heart')).not.toHaveClass(/fav/);
+    // Not a favourite is an outline; a favourite is filled; the button keeps 44 px either way.
+    const look = () =>
+      page.locator('#heart').evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        return { w: Math.round(r.width), h: Math.round(r.height), fill: getComputedStyle(b.querySelector('path')!).fill };
+      });
+    expect(await look()).toEqual({ w: 44, h: 44, fill: 'none' });
     await page.locator('#heart').click();
     await expect(page.locator('#heart')).toHaveClass(/fav/);
+    await page.clock.runFor(500);
+    expect(await look()).toEqual({ w: 44, h: 44, fill: 'rgb(255, 255, 255)' });
     await linksReach(page, () => shell.sent('/toggleVideoFav/').length, 1);
   });
 });
