@@ -89,6 +89,9 @@ test.describe('recipe screen', () => {
       'Préparation',
     ]);
     await expect(page.locator('.translate .long')).toHaveText(['Informations nutritionnelles']);
+    // The nutrient names of the reply take the language too.
+    await expect(page.locator('#composition figcaption').first()).not.toHaveText(/^(Carbs|Protein|Fat)$/);
+    for (const name of await page.locator('#composition figcaption, .macro-name').allTextContents()) expect(['Carbs', 'Protein', 'Fat']).not.toContain(name);
   });
 
   test('a language without a table keeps the English labels', async ({ page }) => {

@@ -100,8 +100,8 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
     render(pictureView(r), byId('recipe-picture'));
     byId('recipe-name').textContent = r.name ?? '';
     render(smartView(r), byId('smart-body'));
-    render(compositionView(r), byId('composition'));
-    render(nutritionView(r), byId('nutrition'));
+    render(compositionView(r, lang), byId('composition'));
+    render(nutritionView(r, lang), byId('nutrition'));
     render(ingredientsView(r), byId('ingredients'));
     render(directionsView(r), byId('directions'));
     drawPortions();
