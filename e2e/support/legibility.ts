@@ -15,7 +15,8 @@
  * Allowed below that: a link inside running text (its sentence is the target, as WCAG allows),
  * a checkbox or radio inside a label that is the target, a field inside the bigger box that
  * focuses it (the search box), and what is not drawn or cannot be tapped (hidden, disabled,
- * visually hidden for screen readers, behind `inert` or `aria-hidden`).
+ * visually hidden for screen readers, behind `inert` or `aria-hidden`, or covered at its
+ * centre by a sheet or an overlay).
  */
 import type { Page } from '@playwright/test';
 
@@ -155,7 +156,7 @@ export async function contrastFaults(page: Page, screens = 3): Promise<ContrastF
     if (texts.length === 0) continue;
     const style = await page.addStyleTag({ content: HIDE_TEXT });
     const png = (await page.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
-    await style.evaluate((s) => s.remove());
+    await style.evaluate((s) => (s as Element).remove());
     for (const f of await page.evaluate(measure, { png, texts })) faults.set(`${f.where} ${f.text}`, f);
   }
   await page.evaluate(() => window.scrollTo(0, 0));
@@ -200,6 +201,10 @@ export async function targetFaults(page: Page): Promise<TargetFault[]> {
       const c = el.getBoundingClientRect();
       const cx = c.left + c.width / 2;
       const cy = c.top + c.height / 2;
+      // Covered at its centre (a sheet or overlay over it, a slide moved out of view): not a
+      // target while it stands so.
+      const top = document.elementFromPoint(cx, cy);
+      if (!(top !== null && (top === el || el.contains(top)))) continue;
       const d = min / 2 - 1;
       const probes = [[-d, 0], [d, 0], [0, -d], [0, d], [-d, -d], [d, -d], [-d, d], [d, d]];
       const reaches = probes.every(([dx, dy]) => {
