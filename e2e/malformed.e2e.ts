@@ -9,7 +9,9 @@ import { pages } from '../pages';
 import { allPresets } from '../dev/presets/index';
 
 const CASES = Number(process.env.FUZZ_CASES) || 200;
-const MESSAGES = ['You are offline.', 'Something went wrong.'];
+// The messages a screen ends in, each with its retry: no connection, a failed reply, and the
+// lines of a reply that holds nothing to show.
+const MESSAGES = ['You are offline.', 'Something went wrong.', 'No videos to show yet.', 'No workouts in this series yet.', 'This story is not available.'];
 /** The loading overlay's own text where a page shows one instead of the spinner. */
 const LOADING_TEXTS = ['', 'Setting up, please wait...'];
 /** Cases run per test: a page's cases are spread over several tests so they run side by side. */

@@ -10,7 +10,7 @@ export { send, appCommands, mediaCommands, linkAddress, shellCallbackNames, deep
 export { guards, useLinkGuard, dispatch, dispatchWith, setNavigator, type LinkGuard, type LinkDecision } from './links';
 export { devLog } from './dev-log';
 export { getJson, postForm, query, Latest, type Reply, type QueryPair } from './content';
-export { addSpinner, removeSpinner, setLoadingText, showLoading, showOffline, showRejected, showModal, hideModal, showFailed, showReplyFailure, watchSlowLoading, watchSlowPart, SLOW_MS, SLOW_TEXT, EMPTY_CLASS } from './overlay';
+export { addSpinner, removeSpinner, setLoadingText, showLoading, showOffline, showRejected, showModal, hideModal, showFailed, showReplyFailure, watchSlowLoading, SLOW_MS, SLOW_TEXT, EMPTY_CLASS } from './overlay';
 export { smallSpinner } from './spinner';
 export { convertToSpinner, convertFromSpinner, convertToSpinnerTimed } from './busy';
 export { ytCheck, imgCheck, gradientPicture } from './thumbs';

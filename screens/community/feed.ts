@@ -4,6 +4,7 @@
  * from that state. The screen loads this module while its request is on the way, so the first
  * draw (the loading overlay) carries less script.
  */
+import './state-texts';
 import { html, render } from 'lit-html';
 import { EMPTY_CLASS, read, translatePage, type ScreenContext } from '../../frame';
 import { AvatarColumn } from './avatar-column';

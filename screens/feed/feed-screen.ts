@@ -3,6 +3,7 @@
  * sheet. The feed, the sheet and the filter button are drawn from one state record (moved
  * only by the transitions of feed-state), one lit-html render per part after every change.
  */
+import './state-texts';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   EMPTY_CLASS,

@@ -3,6 +3,7 @@
  * the views drawn from it, the content request with its messages, the player and the tag
  * chips. What the page publishes is in `names.ts`.
  */
+import './state-texts';
 import { render } from 'lit-html';
 import {
   getJson,

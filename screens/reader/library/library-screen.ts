@@ -4,6 +4,7 @@
  * Its context owns every effect: the listeners, the glides, and the pending catalogue reply
  * (a newer request or the screen's end drops an older one).
  */
+import '../state-texts';
 import { render, html } from 'lit-html';
 import {
   deeplink, EMPTY_CLASS, expose, getJson, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, translatePage, type ScreenContext,

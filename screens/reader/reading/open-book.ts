@@ -8,7 +8,9 @@
  * is used only when it answers the newest request and its book is still the current one,
  * so a late reply never puts another book's body under the open book.
  */
-import { addSpinner, getJson, read, removeSpinner, send, showFailed, Timers, watchSlowPart, type Reply, type ScreenContext } from '../../../frame';
+import '../state-texts';
+import { watchSlowPart } from '../slow-note';
+import { addSpinner, getJson, read, removeSpinner, send, showFailed, Timers, type Reply, type ScreenContext } from '../../../frame';
 import { readingHooks } from './hooks';
 import { readStory, storyAddress } from './story-request';
 import type { ReadingPanel } from './panel-view';

@@ -6,7 +6,8 @@
  * no connection, a reply without a story or any other failure shows its message with the retry.
  */
 import { render } from 'lit-html';
-import { addSpinner, deeplink, getJson, imgCheck, removeSpinner, showFailed, showOffline, watchSlowPart, type ScreenContext } from '../../../frame';
+import { addSpinner, deeplink, getJson, imgCheck, removeSpinner, showFailed, showOffline, type ScreenContext } from '../../../frame';
+import { watchSlowPart } from '../slow-note';
 import { platform } from '../../../frame/platform';
 import {
   allStories,
