@@ -12,7 +12,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadEnv, type Connect, type Plugin } from 'vite';
 import { allRoutes, type ServiceName, type ServiceReply } from './services/index.ts';
 import { faults, worldApi } from './world/api.ts';
-import { SLOW_MS, readTab, type Fault } from './world/faults.ts';
+import { CutRequests, SLOW_MS, readMark, readTab, type Fault } from './world/faults.ts';
 import { publish } from './world/events.ts';
 
 export { recordPost, recordedPosts } from './world/records.ts';
@@ -60,6 +60,13 @@ function answer(res: ServerResponse, reply: ServiceReply): number {
 // the client counts as gone only when its socket is.
 const gone = (req: IncomingMessage, res: ServerResponse) => req.socket.destroyed || res.destroyed || res.writableEnded;
 
+const cuts = new CutRequests();
+
+const header = (req: IncomingMessage, name: string) => {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+};
+
 /**
  * Applies a fault. Returns the status the screen sees (0 for a cut connection), or undefined
  * when the request goes on to its normal answer (after a slow fault's delay).
@@ -67,7 +74,10 @@ const gone = (req: IncomingMessage, res: ServerResponse) => req.socket.destroyed
 async function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault): Promise<number | undefined> {
   switch (fault.kind) {
     case 'offline':
-      // The connection is cut without an answer: the screen's request ends with status 0.
+      // The connection is cut without an answer: the screen's request ends with status 0. The
+      // browser's own repeat of it is cut as well, rather than counted as the next request of a
+      // fault that lasts a number of requests (see CutRequests); a lasting fault meets it anyway.
+      if (fault.times !== undefined) cuts.cut(Date.now(), req.method ?? 'GET', req.url ?? '/', readTab(header(req, 'x-zav-tab')), readMark(header(req, 'x-zav-req')));
       req.socket.destroy();
       return 0;
     case 'hang':
@@ -129,11 +139,15 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
     const body = ours && (method === 'POST' || method === 'PUT') ? await readBody(req) : undefined;
     if (worldApi(req, res, url, body)) return;
     const isService = url.pathname.startsWith('/services/');
-    const header = req.headers['x-zav-tab'];
-    const tab = readTab(Array.isArray(header) ? header[0] : header);
-    const fault = faults.take(url.pathname, url.searchParams, tab);
+    const tab = readTab(header(req, 'x-zav-tab'));
+    // The browser sending a cut request again meets the same cut, not the next fault or the answer.
+    const repeat = cuts.isRepeat(at, method, req.url ?? '/', tab, readMark(header(req, 'x-zav-req')));
+    const fault: Fault | undefined = repeat ? { endpoint: url.pathname, kind: 'offline' } : faults.take(url.pathname, url.searchParams, tab);
     let status: number | undefined;
-    if (fault) status = await applyFault(req, res, fault);
+    if (repeat) {
+      req.socket.destroy();
+      status = 0;
+    } else if (fault) status = await applyFault(req, res, fault);
     if (status === undefined && !gone(req, res)) {
       if (url.pathname === '/dev/youtube/iframe_api.js') {
         const file = path.join(here, 'youtube', 'iframe_api.js');
@@ -146,7 +160,8 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
       status = await serviceAnswer(req, res, url, body);
     }
     if (isService || fault) {
-      publish({ type: 'request', at, method, url: url.pathname + url.search, status: status ?? 0, fault: fault ? String(fault.kind) : undefined, ms: Date.now() - at, tab });
+      // The browser's repeat of a cut request is the same request to the screen: it is not logged again.
+      if (!repeat) publish({ type: 'request', at, method, url: url.pathname + url.search, status: status ?? 0, fault: fault ? String(fault.kind) : undefined, ms: Date.now() - at, tab });
     }
     if (status === undefined && !gone(req, res)) next();
   };
@@ -157,6 +172,31 @@ export function withFrameHook(html: string, linkHosts: readonly string[]): strin
   const tag = `<script src="/__world/frame-hook.js?hosts=${encodeURIComponent(linkHosts.join(','))}"></script>`;
   return html.includes('</head>') ? html.replace('</head>', `  ${tag}\n  </head>`) : `${tag}\n${html}`;
 }
+
+/** The shell's callbacks, as the released contract names them (the reporter watches their calls). */
+function shellCallbackNames(): string[] {
+  try {
+    const schema = JSON.parse(fs.readFileSync(path.join(here, '..', 'docs', 'contract.schema.json'), 'utf8')) as { $defs?: Record<string, unknown> };
+    return Object.keys(schema.$defs ?? {})
+      .filter((k) => k.startsWith('callback:'))
+      .map((k) => k.slice('callback:'.length));
+  } catch {
+    return [];
+  }
+}
+
+/** Puts the phone's reporter into a page's markup, before the page's own scripts. */
+export function withPhoneAgent(html: string, linkHosts: readonly string[]): string {
+  const q = `hosts=${encodeURIComponent(linkHosts.join(','))}&callbacks=${encodeURIComponent(shellCallbackNames().join(','))}`;
+  const tag = `<script src="/__world/phone-agent.js?${q}"></script>`;
+  return html.includes('<script') ? html.replace('<script', `${tag}\n    <script`) : html.replace('</head>', `  ${tag}\n  </head>`);
+}
+
+/** Set by `npm run phone`: every page the dev server serves reports to the simulators. */
+export const PHONE_AGENT_ENV = 'ZAV_PHONE_AGENT';
+
+/** The cookie that asks the preview server for the phone's reporter in a page (the browser tests). */
+export const PHONE_COOKIE = 'zav-phone-agent';
 
 /** The decoded path of a request, or undefined for a malformed escape (such a path names no page). */
 function requestPath(url: string | undefined): string | undefined {
@@ -203,6 +243,20 @@ function previewTestProbe(outDir: string): Connect.NextHandleFunction {
   };
 }
 
+/** In preview, a page asked for with the phone cookie gets the phone's reporter (as `npm run phone` serves it). */
+function previewPhoneAgent(outDir: string, linkHosts: readonly string[]): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const pathname = requestPath(req.url);
+    const asked = (req.headers.cookie ?? '').split(/;\s*/).includes(`${PHONE_COOKIE}=1`);
+    if (req.method !== 'GET' || !asked || req.headers['sec-fetch-dest'] === 'iframe' || !pathname?.endsWith('.html') || pathname === '/index.html') return next();
+    const file = path.join(outDir, pathname);
+    if (!file.startsWith(outDir + path.sep) || !fs.existsSync(file)) return next();
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(withPhoneAgent(fs.readFileSync(file, 'utf8'), linkHosts));
+  };
+}
+
 function linkHostsOf(env: Record<string, unknown>): string[] {
   const name = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback).toLowerCase();
   return [name(env.VITE_APP_LINK_HOST, 'applink'), name(env.VITE_MEDIA_LINK_HOST, 'medialink')];
@@ -228,12 +282,15 @@ export function localWorld(): Plugin {
       server.middlewares.use(worldMiddleware({ linkHosts }));
       server.middlewares.use(previewFrameHook(outDir, linkHosts));
       server.middlewares.use(previewTestProbe(outDir));
+      server.middlewares.use(previewPhoneAgent(outDir, linkHosts));
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         // Only the dev server's pages; a build stays free of the world.
-        return ctx.server && ctx.path !== '/index.html' ? withFrameHook(html, linkHosts) : html;
+        if (!ctx.server || ctx.path === '/index.html') return html;
+        const hooked = withFrameHook(html, linkHosts);
+        return process.env[PHONE_AGENT_ENV] === '1' ? withPhoneAgent(hooked, linkHosts) : hooked;
       },
     },
   };

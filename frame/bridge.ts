@@ -45,9 +45,9 @@ function cmd<T = void>(arg: ArgKind, shape: string, answer: string, about?: stri
 export const appCommands = {
   '/learnVideos/': cmd<VideoEntry[]>('json', 'VideoEntry[]', 'opens the videos'),
   '/viewStory/': cmd<string>('text', 'story id', 'opens the story', 'the id of the story as the catalogue gives it, e.g. "2004"'),
-  '/openurl/': cmd<string>('text', 'reading page and query', 'opens the story', 'a page path of these screens with its launch query, e.g. "player/readView.html?id=1003&name=…"'),
+  '/openurl/': cmd<string>('text', 'reading page and query', 'opens the story', 'the reading page with its launch query, relative to the sending page\'s folder, e.g. "readView.html?id=1003&name=…": resolve it against the sending page\'s address'),
   '/categoryFromSearch/': cmd<CatalogueEntry[]>('json', 'CatalogueEntry[] (one)', 'opens the category'),
-  '/workoutCategory/': cmd<string>('encoded', 'pack name, legacy escape encoding', 'opens the pack', 'the pack name escaped as the legacy escape() does (blanks as %20, non-Latin letters as %uXXXX); the shell decodes it once'),
+  '/workoutCategory/': cmd<string>('encoded', 'pack name, legacy escape encoding', 'opens the pack', 'the pack name in the legacy escape() form (%XX below 256, Latin-1, and %uXXXX above: decodeURIComponent cannot read it); first-build cards add "&superCategory=" and the super-category in the same form'),
   '/workoutCompleted/': cmd<WorkoutTotals>('json', 'WorkoutTotals', 'records the workout'),
   '/lessonCompleted': cmd('none', '', 'records the lesson'),
   '/playerStatus/': cmd<number>('text', 'player state number', 'tracks the player state', 'the video host\'s player state: -1 not started, 0 ended, 1 playing, 2 paused, 3 buffering, 5 cued'),
@@ -72,7 +72,7 @@ export const appCommands = {
   '/shoppingonboarding/': cmd<OnboardingAnswers>('json', 'OnboardingAnswers', 'stores the answers'),
   '/changePref/': cmd<OnboardingAnswers>('json', 'OnboardingAnswers', 'stores the preference'),
   '/shoppingList/': cmd<ShoppingListChange>('json', 'ShoppingListChange', 'adds the recipe to, or removes it from, the shopping list'),
-  '/vibrate/': cmd<string>('text', 'vibration pattern', 'vibrates', 'durations in milliseconds in braces, vibrating and pausing in turn, e.g. "{100,200,100}"'),
+  '/vibrate/': cmd<string>('text', 'vibration pattern', 'vibrates', 'durations in milliseconds in braces in the order of Android\'s vibration patterns: a pause, then vibrating and pausing in turn, e.g. "{0,100,200,100}"'),
 } as const;
 
 export const mediaCommands = {
@@ -86,7 +86,7 @@ export const mediaCommands = {
   '/generateshortlink/': cmd<string>('text', 'store address', 'answers with shortLinkCreated', 'the app\'s store address to shorten; the answer is the short link as text'),
   '/newshare/': cmd<ShareRecord>('json', 'ShareRecord', 'opens the share sheet'),
   '/screenshotshare': cmd('none', '', 'shares a screenshot'),
-  '/openurlexternally/': cmd<string>('text', 'address', 'opens it outside the app'),
+  '/openurlexternally/': cmd<string>('text', 'address', 'opens it outside the app', 'a story body\'s links carry their own address as written, not encoded again, and arrive as new-window requests'),
   '/bookOpened': cmd('none', '', 'notes the open book'),
   '/settings': cmd('none', '', 'opens the settings'),
   '/communityRefresh': cmd('none', '', 'answers with setupLoginHeader, setFavouriteVideos and setFavouriteStories', 'setupLoginHeader gets the user record, or false when signed out; then both favourite lists'),

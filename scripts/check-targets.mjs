@@ -8,6 +8,11 @@
 // A CSS feature newer than a target passes when it has a fallback this check sees: it sits inside
 // a positive @supports, or an earlier declaration of the same property in the same rule serves
 // the target, or the same selector is styled inside an @supports not (...) that names the property.
+//
+// Support data lists properties and keywords, not every form of a value: the values that a target
+// is known to reject while it has the property are in `valueRejections`. The engines' own
+// (built-in) styles, which change between versions, are in no table: the Chromium 87 pass (c87/)
+// compares the layouts in the engine itself.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -42,10 +47,31 @@ export const degrades = [
   { feature: 'scroll-snap-stop', what: 'a fast swipe may pass more than one slide' },
   { feature: 'content-visibility', what: 'shelves away from the screen are laid out with the rest (the library draws more slowly, the same)' },
   { feature: 'contain-intrinsic-size', what: 'shelves away from the screen are laid out with the rest (the library draws more slowly, the same)' },
-  { feature: 'aspect-ratio', selector: /^(\.story-thumb|\.grid-pic|\.large-pic|\.video-card \.thumb)$/, what: "thumbnails on the community home and the players' video cards keep the picture's own ratio (4:3) in place of 16:9 or square" },
+  { feature: 'aspect-ratio', selector: /^\.video-card \.thumb$/, what: "the players' video cards take their picture's own shape (16:9, as the box)" },
   { feature: ':fullscreen', selector: /^\.plyr/, what: "the video goes full screen through the video element (iOS), not Plyr's frame" },
   { feature: ':focus-visible', selector: /^\.plyr/, what: "Plyr's own controls show no keyboard focus ring or hover colour (their rules join :focus-visible)" },
 ];
+
+/**
+ * Values a target rejects although it supports the property (the whole declaration is dropped
+ * there), which support data does not list: the property, the form of the value, and the first
+ * version of each engine that takes it, as a compat record. Engines not named take the value
+ * wherever they have the property. Each was seen in the engine.
+ */
+export const valueRejections = [
+  {
+    property: 'contain-intrinsic-size',
+    form: 'auto <length>',
+    value: /(?:^|\s)auto\s+[\d.]/i,
+    // Chrome 87 has the property (83) and drops `auto 260px` (the auto form came with 95).
+    compat: { support: { webview_android: { version_added: '95' }, chrome_android: { version_added: '95' }, chrome: { version_added: '95' } } },
+  },
+];
+
+/** The value rejections a declaration meets, each as [label, compat]. */
+export function rejectedValues(prop, value) {
+  return valueRejections.filter((r) => r.property === prop && r.value.test(value)).map((r) => [`value \`${r.form}\` of ${r.property}`, r.compat]);
+}
 
 /**
  * Findings accepted in a library's stylesheet, each with its reason, keyed by selector and
@@ -245,6 +271,7 @@ function declarationFeatures(decl, flexSelectors, selector) {
     const compat = cssCompat.types.length[unit.toLowerCase()]?.__compat;
     if (compat) out.push([`unit ${unit}`, compat, undefined]);
   }
+  if (!prefix) for (const [label, compat] of rejectedValues(prop, value)) out.push([label, compat, undefined]);
   if (/^(row-|column-)?gap$/.test(prop) && flexSelectors.has(selector)) {
     out.push(['gap in a flex container', cssCompat.properties.gap.flex_context.__compat, undefined]);
   }
@@ -377,6 +404,7 @@ export function checkBuild(dir) {
   for (const file of filesUnder(dir, '.js')) print(file, checkJs(fs.readFileSync(file, 'utf8')));
   for (const file of filesUnder(dir, '.css')) print(file, checkCss(fs.readFileSync(file, 'utf8')));
   for (const [what, n] of degraded) console.log(`  degrades on the oldest targets (${n}×): ${what}`);
+  console.log('  not checked here: the engines\' built-in styles, which differ between versions (left to the Chromium 87 pass, c87/, and WebKitGTK for iOS)');
   return count;
 }
 

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { checkCss, checkJs, regexFindings, targets } from './check-targets.mjs';
+import { checkCss, checkJs, regexFindings, rejectedValues, targets } from './check-targets.mjs';
 
 const features = (list: { feature: string; degrade?: string }[]) => list.filter((f) => !f.degrade).map((f) => f.feature.replace(/ \(.*/, ''));
 
@@ -76,6 +76,30 @@ describe('stylesheets', () => {
     ['.a{display:grid;gap:8px;cursor:pointer}'],
   ])('%s passes', (css) => {
     expect(features(checkCss(css))).toEqual([]);
+  });
+
+  describe('values a target rejects where it has the property', () => {
+    it.each([
+      ['auto 260px', 1],
+      ['auto 390px 260px', 1],
+      ['AUTO .5em', 1],
+      ['260px', 0],
+      ['auto none', 0],
+      ['none', 0],
+    ])('contain-intrinsic-size: %s meets %i rejection(s)', (value, count) => {
+      expect(rejectedValues('contain-intrinsic-size', value)).toHaveLength(count);
+    });
+
+    it.each([
+      // Alone, Chrome 87 drops it: a failure, not the missing property's degradation (iOS).
+      ['.s{content-visibility:auto;contain-intrinsic-size:auto 260px}', ['value `auto <length>` of contain-intrinsic-size (missing in Chrome 87)']],
+      // A plain length before it is what Chrome 87 keeps.
+      ['.s{content-visibility:auto;contain-intrinsic-size:260px;contain-intrinsic-size:auto 260px}', []],
+      // An earlier auto form is no fallback: Chrome 87 drops both.
+      ['.s{contain-intrinsic-size:auto 260px;contain-intrinsic-size:auto 300px}', ['value `auto <length>` of contain-intrinsic-size (missing in Chrome 87)', 'value `auto <length>` of contain-intrinsic-size (missing in Chrome 87)']],
+    ])('%s', (css, expected) => {
+      expect(checkCss(css).filter((f) => !f.degrade).map((f) => f.feature)).toEqual(expected);
+    });
   });
 
   it('counts flex gaps and cursors as degradations, not failures', () => {

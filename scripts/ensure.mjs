@@ -2,11 +2,14 @@
 // Set-up that `npm start` and `npm test` do for themselves on a fresh machine:
 //   deps     install the npm packages when node_modules is missing or older than the lock;
 //   browser  find Chromium (CHROMIUM_PATH or PATH), installing Debian's `chromium` as root;
-//   webkit   find WebKitWebDriver and Xvfb, installing Debian's `webkit2gtk-driver` and `xvfb` as root.
+//   webkit   find WebKitWebDriver and Xvfb, installing Debian's `webkit2gtk-driver` and `xvfb` as root;
+//   c87      unpack Chromium 87 from the npm package chrome-aws-lambda (scripts/chromium87.mjs); it
+//            runs on the libraries Debian's chromium brings, installed as root when one is missing.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { findChromium } from './chromium.mjs';
+import { findChromium87, missingLibraries, unpackChromium87 } from './chromium87.mjs';
 import { findWebKitDriver, findXvfb, webkitPackages } from './webkit.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -71,6 +74,24 @@ if (wants.has('webkit') && !(findWebKitDriver() && findXvfb())) {
   aptInstall(`--no-install-recommends ${list}`);
   if (!(findWebKitDriver() && findXvfb())) {
     console.error('✗ webkit2gtk-driver and xvfb were installed but WebKitWebDriver or Xvfb is not on PATH.');
+    process.exit(1);
+  }
+}
+
+if (wants.has('c87')) {
+  let exe = findChromium87();
+  if (!exe) {
+    console.log('Unpacking Chromium 87 from the npm package chrome-aws-lambda…');
+    exe = unpackChromium87();
+  }
+  let missing = missingLibraries(exe);
+  if (missing.length > 0 && process.getuid?.() === 0) {
+    console.log(`Chromium 87 lacks ${missing.join(', ')}: installing Debian's chromium package for its libraries…`);
+    aptInstall('chromium');
+    missing = missingLibraries(exe);
+  }
+  if (missing.length > 0) {
+    console.error(`✗ Chromium 87 (${exe}) cannot run: ${missing.join(', ')} missing. Install Debian's "chromium" package (sudo apt-get install chromium).`);
     process.exit(1);
   }
 }

@@ -6,4 +6,5 @@ export function lanAddresses(interfaces: Record<string, { address: string; famil
 export function guardMarkers(lanMarkers: string[]): Guard[];
 export function guardsAt(origin: string, lanMarkers: string[]): (Guard & { logs: boolean })[];
 export function readMarkers(value: unknown): string[];
+export function addressSummary(origin: string, lanMarkers: string[]): string;
 export function phoneText(o: { url: string; emulatorUrl: string; localName?: string; lanMarkers: string[]; examples: { page: string; query: string }[] }): string;

@@ -28,6 +28,19 @@ export function guardMarkers(lanMarkers) {
   ];
 }
 
+/** A short name of a guard, for the one-line summary of an address. */
+const shortName = (g) => g.guard.split(' (')[0];
+
+/** One address's summary: whether commands navigate there (as in the app) or are only logged. */
+export function addressSummary(origin, lanMarkers) {
+  const guards = guardsAt(origin, lanMarkers);
+  const logs = guards.filter((g) => g.logs).map(shortName);
+  const navigates = guards.filter((g) => !g.logs).map(shortName);
+  if (logs.length === 0) return 'commands navigate, as in the app';
+  if (navigates.length === 0) return 'commands are only logged (the console), never reach a shell';
+  return `commands navigate from ${navigates.join(', ')}; only logged from ${logs.join(', ')}`;
+}
+
 /** For an origin, whether each guard logs (a development address) or navigates (as in the app). */
 export function guardsAt(origin, lanMarkers) {
   return guardMarkers(lanMarkers).map((g) => ({ ...g, logs: g.markers.some((m) => m !== '' && origin.includes(m)) }));
@@ -41,13 +54,26 @@ export function readMarkers(value) {
     .filter((m) => m !== '');
 }
 
-/** The text printed under the QR code. */
+/**
+ * The text printed under the QR code: every address offered, each with whether commands navigate
+ * there, example screens, the guards at the network address, and how to watch from the desk.
+ */
 export function phoneText({ url, emulatorUrl, localName, lanMarkers, examples }) {
   const origin = new URL(url).origin;
+  const port = new URL(url).port;
+  const addresses = [
+    ['Phone on this network', url],
+    ['Android emulator (the host\'s loopback)', emulatorUrl],
+    ...(localName ? [['By name, where the network resolves .local names', localName]] : []),
+    ['iOS simulator, by address', `http://127.0.0.1:${port}/`],
+    ['iOS simulator, by name', `http://localhost:${port}/`],
+  ];
+  const width = Math.max(...addresses.map(([, u]) => u.length));
   const lines = [
-    `Shell simulator and every screen, for a phone on this network: ${url}`,
-    `Android emulator (the host's loopback): ${emulatorUrl}    iOS simulator: http://localhost:${new URL(url).port}/`,
-    ...(localName ? [`By name, where the network resolves .local names: ${localName}`] : []),
+    'Addresses, and what the screens\' link guards do with commands at each:',
+    ...addresses.flatMap(([label, u]) => [`  ${u.padEnd(width)}  ${label}`, `  ${''.padEnd(width)}  -> ${addressSummary(new URL(u).origin, lanMarkers)}`]),
+    '  (for a shell under test, open the screens from an address where their commands navigate; which guards',
+    '   log at the network address is up to VITE_LAN_MARKERS; at localhost every command is only logged)',
     '',
     'A screen is <page path>.html and its launch values are its query, as the shell opens it:',
     ...examples.map((e) => `  ${origin}/${e.page}.html${e.query}`),
@@ -55,12 +81,14 @@ export function phoneText({ url, emulatorUrl, localName, lanMarkers, examples })
     '',
     `Link commands at ${origin}: a guard that finds a development marker in the screen's address writes`,
     'the link to the developer log (the console: chrome://inspect for Android, Safari\'s Web Inspector for',
-    'iOS); otherwise it navigates to http://applink/... or http://medialink/..., which no phone browser can',
-    'open without the shell, so the screen is left.',
+    'iOS); otherwise it navigates to http://applink/... or http://medialink/..., which only the shell takes',
+    'over (a phone browser without it leaves the screen).',
     ...guardsAt(origin, lanMarkers).map((g) => `  ${g.logs ? 'logs     ' : 'navigates'}  ${g.guard}  [markers: ${g.markers.join(', ')}]`),
     `Development markers of the address come from VITE_LAN_MARKERS (now "${lanMarkers.join(',')}"; set it in .env.local).`,
-    'The screens fetch the local world here (fixtures, the YouTube stand-in); no shell answers a command,',
-    'so a screen that waits for one (favourites, the tracker, the schedule) waits; the simulator answers them.',
+    '',
+    `From the desk: the simulator at http://localhost:${port}/ shows, in its Phone tab, every command a screen`,
+    'opened from these addresses sends, the calls your shell makes and the screen\'s errors, checked against',
+    'the contract and watched by the watchdog.',
   ];
   return lines.join('\n');
 }

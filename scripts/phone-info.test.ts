@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { guardsAt, lanAddresses, phoneText, readMarkers } from './phone-info.mjs';
+import { addressSummary, guardsAt, lanAddresses, phoneText, readMarkers } from './phone-info.mjs';
 
 const markers = readMarkers('192.168.,10.0.2.2,.local');
 
@@ -38,5 +38,19 @@ describe('npm run phone', () => {
     expect(text).toMatch(/navigates\s+deeplink \(players/);
     expect(text).toMatch(/logs\s+gotoDeeplink/);
     expect(text).toContain('VITE_LAN_MARKERS (now "192.168.,10.0.2.2,.local"');
+    // Every address offered says whether commands navigate there.
+    for (const u of ['http://192.168.1.23:5173/', 'http://10.0.2.2:5173/', 'http://studio.local:5173/', 'http://127.0.0.1:5173/', 'http://localhost:5173/']) {
+      expect(text).toMatch(new RegExp(`${u.replace(/[.]/g, '\\.')}\\s+.*\\n\\s+-> commands`));
+    }
+    expect(text).toMatch(/http:\/\/localhost:5173\/\s+iOS simulator, by name\n\s+-> commands are only logged/);
+  });
+
+  it.each([
+    ['http://203.0.113.7:5173', 'commands navigate, as in the app'],
+    ['http://localhost:5173', 'commands are only logged (the console), never reach a shell'],
+    ['http://127.0.0.1:5173', 'commands navigate from deeplink, deepLink with a type; only logged from gotoDeeplink'],
+    ['http://192.168.1.23:5173', 'commands navigate from deeplink; only logged from deepLink with a type, gotoDeeplink'],
+  ])('sums up %s', (origin, summary) => {
+    expect(addressSummary(origin, markers)).toBe(summary);
   });
 });

@@ -20,6 +20,8 @@ if (!address) {
 }
 const localName = `${os.hostname().split('.')[0]}.local`.toLowerCase();
 
+// Every page reports what happens in it to the simulators (dev/world/phone-agent.js).
+process.env.ZAV_PHONE_AGENT = '1';
 const server = await createServer({
   // Every interface, so that the emulator's 10.0.2.2 and the .local name reach it too.
   server: { host: '0.0.0.0', port, strictPort: true, allowedHosts: [localName, 'app.zav.test'] },

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `npm test`: the type check, the unit tests, the page build, its check against the declared web
-// views and the browser tests (Chromium, then WebKit), closing with one line "N passed, N failed"
+// views and the browser tests (Chromium, then WebKit, then Chromium 87 beside today's), closing with one line "N passed, N failed"
 // over unit tests, that check and browser tests together.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -66,6 +66,18 @@ if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-
     if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
   } catch {
     console.error('✗ the WebKit tests left no report');
+    broken = true;
+  }
+  // The lean Chromium 87 pass and its layout comparison with today's Chromium (c87/, see scripts/e2e-c87.mjs).
+  const c87Json = path.join(tmp, 'c87.json');
+  sh(`node scripts/e2e-c87.mjs --no-build --reporter=default --reporter=json --outputFile.json=${c87Json}`, { OUT_DIR: outDir });
+  try {
+    const r = JSON.parse(fs.readFileSync(c87Json, 'utf8'));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+    if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
+  } catch {
+    console.error('✗ the Chromium 87 tests left no report');
     broken = true;
   }
 }

@@ -1,4 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { settings } from '../../frame/settings';
+import { contractFiles } from './files';
+import { releaseProblems } from './compare';
 import { appCommands, mediaCommands, shellCallbackNames } from '../../frame/bridge';
 import { callbackKey, calledByShell, commandKey, contractMarkdown, contractSchema } from './contract';
 import { check } from './validate';
@@ -46,5 +51,25 @@ describe('the shell contract', () => {
     expect(against(callbackKey('loadData'), [buildSchedule(defaultRoutine)])).toEqual([]);
     expect(against(callbackKey('setupLoginHeader'), [false])).toEqual([]);
     expect(against(callbackKey('setFavStatus'), ['a'])).toEqual(['$: fewer than 2 items']);
+  });
+});
+
+describe('the committed contract', () => {
+  const docs = path.resolve(import.meta.dirname, '../../docs');
+  const read = (name: string) => fs.readFileSync(path.join(docs, name), 'utf8');
+  const built = contractFiles({ app: settings.appLinkHost, media: settings.mediaLinkHost });
+
+  it.each(Object.keys(built).map((n) => [n]))('docs/%s is what npm run contract writes', (name) => {
+    expect(read(name), 'run npm run contract and commit docs/').toBe(built[name]);
+  });
+
+  it('makes no breaking change to the released contract without a major version and a change log entry', () => {
+    const released = JSON.parse(read('contract.released.json')) as Schema;
+    const current = JSON.parse(built['contract.schema.json']) as Schema;
+    expect(releaseProblems(released, current, read('contract-changes.md'))).toEqual([]);
+  });
+
+  it('names the current version in the change log', () => {
+    expect(read('contract-changes.md')).toContain(`## ${String(schema['x-contract-version'])}`);
   });
 });

@@ -91,9 +91,10 @@ export const records: Record<string, Schema> = {
     type: 'object',
     description: "The questionnaire's answers; the slide logic adds its own keys beside these.",
     properties: {
-      weight: text('as typed'),
-      height: text('as typed'),
-      tweight: text('target weight as typed'),
+      // The ruler pages send numbers, the shopping page the texts as typed.
+      weight: { type: ['string', 'number'], description: 'as typed, or the number read off the ruler' },
+      height: { type: ['string', 'number'], description: 'as typed, or the number read off the ruler' },
+      tweight: { type: ['string', 'number'], description: 'target weight as typed, or the number read off the ruler' },
       shoppingTime: { type: ['string', 'number'], description: 'shopping: position of the chosen option' },
       shoppingFrequency: { type: ['string', 'number'], description: 'shopping: position of the chosen option' },
     },

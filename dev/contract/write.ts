@@ -1,12 +1,14 @@
-// Writes docs/contract.md and docs/contract.schema.json from the bridge (npm run contract).
+// Writes the shell contract under docs/ from the code (npm run contract); with --release also
+// docs/contract.released.json, the contract that the breaking-change test compares against.
 import fs from 'node:fs';
 import path from 'node:path';
 import { settings } from '../../frame/settings';
-import { contractMarkdown, contractSchema } from './contract';
+import { contractFiles, releasedText } from './files';
 
 const docs = path.resolve(import.meta.dirname, '../../docs');
 const hosts = { app: settings.appLinkHost, media: settings.mediaLinkHost };
 fs.mkdirSync(docs, { recursive: true });
-fs.writeFileSync(path.join(docs, 'contract.md'), contractMarkdown(hosts));
-fs.writeFileSync(path.join(docs, 'contract.schema.json'), `${JSON.stringify(contractSchema(hosts), null, 2)}\n`);
-console.log(`Wrote ${path.relative(process.cwd(), docs)}/contract.md and contract.schema.json`);
+const files = contractFiles(hosts);
+if (process.argv.includes('--release')) files['contract.released.json'] = releasedText(hosts);
+for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(docs, name), text);
+console.log(`Wrote ${Object.keys(files).map((f) => `docs/${f}`).join(', ')}`);

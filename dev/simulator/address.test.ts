@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readState, writeState, type SimState } from './address';
+import { readShellState } from './shell-state';
 
 describe("the simulator's address", () => {
   it.each<[string, SimState]>([
@@ -17,5 +18,29 @@ describe("the simulator's address", () => {
     const text = writeState(s);
     expect(text).toBe('?page=player%2FplayLoop&preset=0&query=%3Flurl%3DMorning%2520Strength%26autoPlay&night');
     expect(readState(text)).toEqual({ page: 'player/playLoop', preset: 0, query: '?lurl=Morning%20Strength&autoPlay', night: true });
+  });
+});
+
+describe("the shell's state in the address", () => {
+  it('travels as the part that differs from a new shell, and comes back whole', () => {
+    const shell = {
+      ...readShellState({}),
+      autoAnswer: false,
+      user: { name: 'Sam Rivers', img: '' },
+      videoFavs: [{ id: 'c00vl2-529s', title: 'Flow' }],
+      faults: [{ endpoint: '/services/catalogue/ZAV/grid.php', kind: 'hang' as const, times: 1 }],
+    };
+    const text = writeState({ page: 'player/favourites', shell });
+    expect(decodeURIComponent(text)).toContain('shell={"autoAnswer":false,"user":{"name":"Sam Rivers","img":""},"videoFavs":[{"id":"c00vl2-529s","title":"Flow"}],"faults":');
+    expect(readState(text).shell).toEqual(shell);
+    // A new shell leaves the address as it was.
+    expect(writeState({ page: 'player/favourites', shell: readShellState(undefined) })).toBe('?page=player%2Ffavourites');
+  });
+
+  it.each([
+    ['not JSON', 'shell=%7Bnope', undefined],
+    ['nonsense kept out', `shell=${encodeURIComponent('{"autoAnswer":"no","videoFavs":[{"title":"no id"}],"faults":[{"endpoint":"x","kind":"boom"}],"birthDate":"soon","tab":"x"}')}`, readShellState({})],
+  ])('%s', (_what, search, shell) => {
+    expect(readState(`?${search}`).shell).toEqual(shell);
   });
 });

@@ -1,9 +1,11 @@
 /**
  * The simulator's own address holds its state, so that a state can be shared as a link:
- * "/?page=player%2Ffavourites&preset=1&query=%3Flang%3Den%26iOS&size=portrait&night&rtl".
+ * "/?page=player%2Ffavourites&preset=1&query=%3Flang%3Den%26iOS&size=portrait&night&rtl", and the
+ * simulated shell's state as JSON of what differs from its start ("shell={"autoAnswer":false}").
  * Reading never throws; what is missing or unknown is left out.
  */
 import { frameSizes, zooms, type FrameSize, type InsetsName, type Zoom } from './view-controls';
+import { readShellState, shellDiff, isDefaultShell, type ShellState } from './shell-state';
 
 export interface SimState {
   page?: string;
@@ -17,6 +19,8 @@ export interface SimState {
   insets?: InsetsName;
   touch?: boolean;
   zoom?: Zoom;
+  /** The simulated shell: auto-answer, sign-in, favourites, the child, faults ("shell=" and JSON). */
+  shell?: ShellState;
 }
 
 const flags = ['night', 'rtl', 'touch'] as const;
@@ -37,6 +41,14 @@ export function readState(search: string): SimState {
   if (q.get('insets') === 'notch') s.insets = 'notch';
   const zoom = q.get('zoom');
   if (zoom && (zooms as readonly string[]).includes(zoom)) s.zoom = zoom as Zoom;
+  const shell = q.get('shell');
+  if (shell !== null) {
+    try {
+      s.shell = readShellState(JSON.parse(shell));
+    } catch {
+      // Not JSON: the shell starts as it always does.
+    }
+  }
   return s;
 }
 
@@ -52,5 +64,6 @@ export function writeState(s: SimState): string {
   for (const f of flags) if (s[f]) parts.push(f);
   if (s.insets === 'notch') put('insets', 'notch');
   if (s.zoom && s.zoom !== 'fit') put('zoom', s.zoom);
+  if (s.shell && !isDefaultShell(s.shell)) put('shell', JSON.stringify(shellDiff(s.shell)));
   return parts.length ? `?${parts.join('&')}` : '';
 }

@@ -15,6 +15,43 @@ export interface FrameEvents {
   functions(names: string[]): void;
   /** The user tapped the screen. */
   tapped(selector: string, x: number, y: number, label: string): void;
+  /** The user typed, pressed a key that is no text, dragged or scrolled. */
+  acted(step: UserStep): void;
+}
+
+/** What the user did on the screen, as the frame hook reports it and does it again. */
+export type UserStep =
+  | { kind: 'tap'; selector: string; x: number; y: number; label: string }
+  | { kind: 'input'; selector: string; value: string; label: string }
+  | { kind: 'key'; selector: string; key: string; shift: boolean; label: string }
+  | { kind: 'drag'; selector: string; points: [number, number, number][]; pointerType: string; label: string }
+  | { kind: 'scroll'; selector: string; x: number; y: number };
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** A step from a hook's message (or a transcript), or undefined when it is not one. */
+export function readStep(m: Record<string, unknown>, kind: string): UserStep | undefined {
+  if (typeof m.selector !== 'string' || m.selector === '') return undefined;
+  const selector = m.selector;
+  switch (kind) {
+    case 'tap':
+      return { kind, selector, x: num(m.x), y: num(m.y), label: str(m.label) };
+    case 'input':
+      return { kind, selector, value: str(m.value), label: str(m.label) };
+    case 'key':
+      return typeof m.key === 'string' ? { kind, selector, key: m.key, shift: m.shift === true, label: str(m.label) } : undefined;
+    case 'drag': {
+      const points = Array.isArray(m.points)
+        ? m.points.filter((p): p is [number, number, number] => Array.isArray(p) && p.length >= 2 && p.every((n) => typeof n === 'number')).map((p) => [p[0], p[1], p[2] ?? 0] as [number, number, number])
+        : [];
+      return points.length >= 2 ? { kind, selector, points: points.slice(0, 300), pointerType: str(m.pointerType) || 'touch', label: str(m.label) } : undefined;
+    }
+    case 'scroll':
+      return { kind, selector, x: num(m.x), y: num(m.y) };
+    default:
+      return undefined;
+  }
 }
 
 /** The device the frame hook puts on in the screen. */
@@ -35,7 +72,8 @@ export class FrameHost {
   private readonly frame: HTMLIFrameElement;
   private readonly events: FrameEvents;
   private readonly waiting = new Map<number, (outcome: string) => void>();
-  private readonly taps: ((outcome: string) => void)[] = [];
+  private readonly acts = new Map<number, (outcome: string) => void>();
+  private readonly snapshots = new Map<number, (text: string | undefined) => void>();
   private nextId = 1;
   private readonly onMessage = (ev: MessageEvent) => this.receive(ev);
 
@@ -49,7 +87,10 @@ export class FrameHost {
   open(src: string, device?: Device): void {
     for (const done of this.waiting.values()) done('the screen was replaced');
     this.waiting.clear();
-    for (const done of this.taps.splice(0)) done('the screen was replaced');
+    for (const done of this.acts.values()) done('the screen was replaced');
+    this.acts.clear();
+    for (const done of this.snapshots.values()) done(undefined);
+    this.snapshots.clear();
     if (device) this.name(device);
     this.frame.src = src;
   }
@@ -71,22 +112,36 @@ export class FrameHost {
     }
   }
 
+  /** Does a recorded step again through the frame hook; resolves with what happened. */
+  act(step: UserStep): Promise<string> {
+    return this.ask<string>(this.acts, (id) => ({ type: 'zav-act', id, step }), 'no reply from the screen (is the frame hook loaded?)');
+  }
+
   /** Replays a tap through the frame hook. */
   tap(selector: string, x: number, y: number): Promise<string> {
+    return this.act({ kind: 'tap', selector, x, y, label: '' });
+  }
+
+  /** The screen's text as it stands, or undefined when the screen does not answer. */
+  snapshot(): Promise<string | undefined> {
+    return this.ask<string | undefined>(this.snapshots, (id) => ({ type: 'zav-snapshot', id }), undefined);
+  }
+
+  private ask<T>(waiting: Map<number, (v: T) => void>, message: (id: number) => unknown, fallback: T): Promise<T> {
     const win = this.frame.contentWindow;
-    if (!win) return Promise.resolve('no screen');
+    if (!win) return Promise.resolve(fallback);
+    const id = this.nextId++;
     return new Promise((resolve) => {
       const timer = window.setTimeout(() => {
-        const i = this.taps.indexOf(done);
-        if (i >= 0) this.taps.splice(i, 1);
-        resolve('no reply from the screen (is the frame hook loaded?)');
+        waiting.delete(id);
+        resolve(fallback);
       }, CALL_WAIT_MS);
-      const done = (outcome: string) => {
+      waiting.set(id, (v) => {
         window.clearTimeout(timer);
-        resolve(outcome);
-      };
-      this.taps.push(done);
-      win.postMessage({ type: 'zav-tap-replay', selector, x, y }, '*');
+        waiting.delete(id);
+        resolve(v);
+      });
+      win.postMessage(message(id), '*');
     });
   }
 
@@ -147,8 +202,13 @@ export class FrameHost {
       this.events.functions(m.functions.filter((n): n is string => typeof n === 'string'));
     } else if (m.type === 'zav-tap' && typeof m.selector === 'string') {
       this.events.tapped(m.selector, Number(m.x) || 0, Number(m.y) || 0, typeof m.label === 'string' ? m.label : '');
-    } else if (m.type === 'zav-tapped') {
-      this.taps.shift()?.(String(m.outcome));
+    } else if (m.type === 'zav-input' || m.type === 'zav-key' || m.type === 'zav-drag' || m.type === 'zav-scroll') {
+      const step = readStep(m, m.type.slice(4));
+      if (step) this.events.acted(step);
+    } else if (m.type === 'zav-acted' && typeof m.id === 'number') {
+      this.acts.get(m.id)?.(String(m.outcome));
+    } else if (m.type === 'zav-state' && typeof m.id === 'number') {
+      this.snapshots.get(m.id)?.(typeof m.text === 'string' ? m.text : undefined);
     } else if (m.type === 'zav-called' && typeof m.id === 'number') {
       this.waiting.get(m.id)?.(String(m.outcome));
       this.waiting.delete(m.id);

@@ -17,16 +17,18 @@ import { Session } from './session';
 import { logView } from './view-log';
 import { controlsView, frameSizes, type DeviceModel, type FrameSize, type PageItem } from './view-controls';
 import { contractView } from './view-contract';
+import { aboutView } from './view-about';
 import { readState, writeState } from './address';
 import { suggestedAnswers, type Call } from './answers';
 import { readLink } from './link';
 import { argsFor, callsView, faultsView, shellView, type FaultDraft } from './view-panels';
 import { normalQuery, withFlag } from './query';
 import { readTranscript, toTranscript, type Transcript } from './transcript';
-import { world, type Fault } from './world-client';
+import { world, type Fault, type WorldEvent } from './world-client';
 import { callbackParams, readParam } from './samples';
+import { defaultShell, shellStateOf, storeOf, type ShellState } from './shell-state';
 
-type Tab = 'log' | 'contract' | 'calls' | 'faults' | 'shell';
+type Tab = 'log' | 'contract' | 'calls' | 'faults' | 'shell' | 'phone' | 'about';
 const PROBE = 'dev/probe/index';
 const STORE_KEY = 'zav-simulator';
 const TAB_KEY = 'zav-simulator-tab';
@@ -37,16 +39,23 @@ const pageItems: PageItem[] = [
 ];
 const pages = pageItems.map((p) => p.path);
 
-/** This browser tab's mark: its faults and its screens' requests are its own. Kept over reloads. */
+/**
+ * This browser tab's mark: its faults and its screens' requests are its own. It is kept over a
+ * reload (the tab's previous page marked it as left), but a duplicated tab, which starts with a
+ * copy of the live tab's session storage, makes its own.
+ */
 function tabId(): string {
+  const made = () => `tab-${Math.random().toString(36).slice(2, 10)}`;
   try {
     const kept = sessionStorage.getItem(TAB_KEY);
-    if (kept) return kept;
-    const made = `tab-${Math.random().toString(36).slice(2, 10)}`;
-    sessionStorage.setItem(TAB_KEY, made);
-    return made;
+    const left = sessionStorage.getItem(`${TAB_KEY}:left`);
+    sessionStorage.removeItem(`${TAB_KEY}:left`);
+    const id = kept && kept === left ? kept : made();
+    sessionStorage.setItem(TAB_KEY, id);
+    window.addEventListener('pagehide', () => sessionStorage.setItem(`${TAB_KEY}:left`, id));
+    return id;
   } catch {
-    return `tab-${Math.random().toString(36).slice(2, 10)}`;
+    return made();
   }
 }
 const tab = tabId();
@@ -71,11 +80,21 @@ function restore(): ReturnType<typeof readState> {
   }
 }
 
-// A shared link wins; then the last visit; a first visit opens the first page with its first preset.
+// A shared link wins; then the last visit; a first visit opens the first page with its first preset,
+// and says what the kit is.
 const fromAddress = readState(location.search);
+const firstVisit = (() => {
+  try {
+    return !location.search && localStorage.getItem(STORE_KEY) === null;
+  } catch {
+    return false;
+  }
+})();
 const saved = fromAddress.page ? fromAddress : restore();
 const firstPage = pages.includes(saved.page ?? '') ? (saved.page as string) : pages[0];
-const firstPreset = saved.query === undefined ? (presetsFor(firstPage).length ? 0 : -1) : (saved.preset ?? -1);
+// A preset named without a query opens with its query; a query without a preset is the developer's own.
+const firstPreset =
+  saved.preset !== undefined && presetsFor(firstPage)[saved.preset] ? saved.preset : saved.query === undefined && presetsFor(firstPage).length ? 0 : -1;
 const ui = {
   page: firstPage,
   preset: firstPreset,
@@ -84,6 +103,8 @@ const ui = {
   host: saved.host === 'app' ? ('app' as const) : ('dev' as const),
   device: { night: !!saved.night, rtl: !!saved.rtl, insets: saved.insets ?? 'none', touch: !!saved.touch, zoom: saved.zoom ?? 'fit' } as DeviceModel,
   tab: 'log' as Tab,
+  /** The first visit's word on what the kit is, above the log until closed. */
+  intro: firstVisit,
   focus: '' as string,
   commands: {} as Record<string, { app: string[]; media: string[] } | 'unknown'>,
   filter: '',
@@ -94,15 +115,24 @@ const ui = {
   drafts: {} as Record<string, string[]>,
   errors: {} as Record<string, string>,
   other: { name: '', args: '[]' },
+  opened: undefined as { shell: ShellState; device: DeviceModel; size: FrameSize; host: 'dev' | 'app' } | undefined,
 };
 
+function shellState(): ShellState {
+  return shellStateOf(session.options, session.store, ui.faults);
+}
+
 function simState() {
-  return { page: ui.page, preset: ui.preset, query: ui.query, size: ui.size, host: ui.host, ...ui.device };
+  return { page: ui.page, preset: ui.preset, query: ui.query, size: ui.size, host: ui.host, ...ui.device, shell: shellState() };
 }
 
 /** Writes the state into the simulator's address (a link to share) and keeps it for the next visit. */
+let kept: string | undefined;
 function persist(): void {
   const search = writeState(simState());
+  // Every drawing asks; the address and the store change only when the state did.
+  if (search === kept) return;
+  kept = search;
   if (search !== location.search) history.replaceState(null, '', `${location.pathname}${search}`);
   try {
     localStorage.setItem(STORE_KEY, search);
@@ -135,8 +165,60 @@ const frame = new FrameHost(frameEl, {
     update();
   },
   tapped: (selector, x, y, label) => session.tap(selector, x, y, label),
+  acted: (step) => session.act(step),
 });
 const session = new Session(frame, new Speaker(), hosts, () => update(), () => Date.now());
+
+// ---- Phones: screens served by `npm run phone`, in a real shell, report here --------------------
+interface Phone {
+  id: string;
+  ua: string;
+  session: Session;
+}
+const phones = new Map<string, Phone>();
+let shownPhone = '';
+
+/** A phone's screen is not in this page: nothing is called or done in it from here. */
+const farFrame = {
+  open() {},
+  call: () => Promise.resolve('not called: the phone runs its own shell'),
+  act: () => Promise.resolve('not done: the screen is on the phone'),
+  snapshot: () => Promise.resolve(undefined),
+};
+const quiet = { speak() {}, stop() {} };
+
+function phoneEvent(e: Extract<WorldEvent, { type: 'device' }>): void {
+  let p = phones.get(e.device);
+  if (!p) {
+    const session = new Session(farFrame, quiet, hosts, () => update(), () => Date.now());
+    // The phone's own shell answers; this one only watches.
+    session.options = { ...session.options, autoAnswer: false };
+    p = { id: e.device, ua: e.ua, session };
+    phones.set(e.device, p);
+    if (!shownPhone) shownPhone = e.device;
+  }
+  const ev = e.event;
+  const s = p.session;
+  if (ev.kind === 'open' || s.page !== e.page || s.query !== e.query) {
+    s.open(e.page, e.query, 'app', '', undefined);
+    s.note(`on the phone: ${e.ua}`);
+  }
+  if (ev.kind === 'command') s.command(ev.url, ev.via);
+  else if (ev.kind === 'call') s.observed(ev.name, ev.args, ev.outcome);
+  else if (ev.kind === 'error') s.flag(`error on the phone: ${ev.text}`);
+  else if (ev.kind === 'note') s.note(ev.text);
+  update();
+}
+
+/** Puts a shell state on: options, what the shell keeps, and this tab's faults (set anew under its mark). */
+async function restoreShell(s: ShellState): Promise<void> {
+  session.options = { ...session.options, autoAnswer: s.autoAnswer, confirmToggles: s.confirmToggles };
+  session.store = storeOf(s);
+  const mine = s.faults.map((f) => ({ ...f, tab }));
+  ui.faults = mine;
+  await world.clearFaults(tab);
+  ui.faults = mine.length ? await world.setFaults(mine) : [];
+}
 
 /**
  * The screen's address: under localhost the development guard logs its links; under
@@ -153,10 +235,24 @@ function openScreen(replay?: Transcript): void {
   if (replay) {
     ui.page = page;
     ui.query = query;
+    ui.preset = presetIndex(query);
   }
   persist();
+  // What the screen met when it opened, for the transcript.
+  ui.opened = { shell: shellState(), device: { ...ui.device }, size: ui.size, host: ui.host };
   session.open(page, query, ui.host, screenSrc(page, query, ui.host), replay, device());
   void loadCommands(page);
+}
+
+/** Replays a transcript in the shell and on the device it was recorded with. */
+async function replay(tr: Transcript): Promise<void> {
+  if (tr.shell) await restoreShell(tr.shell);
+  if (tr.device) {
+    ui.device = { ...ui.device, ...tr.device.device, zoom: ui.device.zoom };
+    ui.size = tr.device.size;
+    ui.host = tr.device.host;
+  }
+  openScreen(tr);
 }
 
 async function loadCommands(page: string): Promise<void> {
@@ -225,7 +321,7 @@ const controls = {
     ui.page = page;
     ui.preset = presetsFor(page).length ? 0 : -1;
     ui.query = presetsFor(page)[0]?.query ?? '';
-    persist();
+    openScreen();
     update();
   },
   pickPreset(i: number) {
@@ -271,8 +367,12 @@ const controls = {
   },
   open: () => openScreen(),
   save() {
-    const tr = toTranscript(session.page, session.query, session.log, new Date());
-    download(`transcript-${(session.page || 'screen').replace(/\W+/g, '-')}.json`, JSON.stringify(tr, null, 2));
+    const o = ui.opened;
+    // The screen's text where the journey stands goes in too, so a replay can tell where it ended.
+    void session.endState().then((end) => {
+      const tr = toTranscript(session.page, session.query, session.log, new Date(), o && { shell: o.shell, device: { device: o.device, size: o.size, host: o.host } }, end);
+      download(`transcript-${(session.page || 'screen').replace(/\W+/g, '-')}.json`, JSON.stringify(tr, null, 2));
+    });
   },
   load(file: File) {
     void file.text().then((text) => {
@@ -283,7 +383,7 @@ const controls = {
     });
   },
   replay() {
-    if (ui.loaded) openScreen(ui.loaded);
+    if (ui.loaded) void replay(ui.loaded);
   },
 };
 
@@ -302,8 +402,8 @@ const calls = {
     }
     update();
   },
-  editOther(name: string, args: string) {
-    ui.other = { name, args };
+  editOther(part: 'name' | 'args', text: string) {
+    ui.other = { ...ui.other, [part]: text };
   },
   callOther() {
     const r = readParam('json', ui.other.args.trim() || '[]');
@@ -358,6 +458,51 @@ const shell = {
   },
 };
 
+/**
+ * A preset's address for the reference: the screen's address in the frame, or, when the simulator
+ * itself was opened under a network name (a phone can reach that one), under that name.
+ */
+function referenceAddress(page: string, query: string): string {
+  const loopback = /^(localhost|127\.0\.0\.1|\[::1\])$/.test(location.hostname);
+  return loopback ? screenSrc(page, query, ui.host) : `${location.protocol}//${location.host}/${page}.html${query}`;
+}
+
+function about() {
+  return aboutView(
+    { page: ui.page, presets: presetsFor(ui.page), addressOf: (p) => referenceAddress(ui.page, p.query) },
+    {
+      open: (i) => {
+        controls.pickPreset(i);
+        openScreen();
+      },
+      close: () => {
+        ui.intro = false;
+        ui.tab = 'log';
+        update();
+      },
+      copy: (text) => copyText(text),
+    },
+  );
+}
+
+function phoneView() {
+  const p = phones.get(shownPhone);
+  if (!p) {
+    return html`<section class="phone-panel" id="phone-panel"><h2>A screen on a phone</h2>
+      <p class="muted">Start <code>npm run phone</code>, open a screen from its address inside your app's web view (or the phone's browser), and what the
+      screen sends, what your shell calls and the screen's errors show here, checked as in the Log: held to the contract, paired with their answers, watched by the watchdog.</p></section>`;
+  }
+  const s = p.session;
+  return html`<section class="phone-panel" id="phone-panel">
+    <label>Phone <select id="phone-pick" @change=${(e: Event) => {
+      shownPhone = (e.target as HTMLSelectElement).value;
+      update();
+    }}>${[...phones.values()].map((x) => html`<option value=${x.id} ?selected=${x.id === shownPhone}>${x.id}: ${x.session.page} (${x.ua.slice(0, 60)})</option>`)}</select></label>
+    <p class=${s.flags().length || s.mismatches().length ? 'warn' : 'muted'} id="phone-summary">${s.page}${s.query}: ${s.flags().length} watchdog flag${s.flags().length === 1 ? '' : 's'}, ${s.mismatches().length} not as the contract says</p>
+    ${logView(s.log, ui.filter, { ...logActions, answer: () => undefined, suggest: () => [] })}
+  </section>`;
+}
+
 function tabButton(tab: Tab, label: string) {
   return html`<button role="tab" data-tab=${tab} aria-selected=${ui.tab === tab} @click=${() => {
     ui.tab = tab;
@@ -369,7 +514,7 @@ function tabButton(tab: Tab, label: string) {
 function panel() {
   switch (ui.tab) {
     case 'log':
-      return html`<input class="filter" placeholder="Filter the log" .value=${ui.filter} @input=${(e: Event) => {
+      return html`${ui.intro ? about() : nothing}<input class="filter" placeholder="Filter the log" .value=${ui.filter} @input=${(e: Event) => {
           ui.filter = (e.target as HTMLInputElement).value;
           update();
         }} />${logView(session.log, ui.filter, logActions)}`;
@@ -384,6 +529,10 @@ function panel() {
       return faultsView(ui.faults, ui.faultDraft, endpoints(), faults);
     case 'shell':
       return shellView(session.options, session.store, shell);
+    case 'phone':
+      return phoneView();
+    case 'about':
+      return about();
   }
 }
 
@@ -424,17 +573,18 @@ function update(): void {
 }
 
 function draw(): void {
+  persist();
   const flags = session.flags().length;
   const box = phoneBox();
   render(
     html`<div class="sim ${ui.device.night ? 'night' : ''}">
       ${controlsView(
-        { pages: pageItems, page: ui.page, presets: presetsFor(ui.page), preset: ui.preset, device: ui.device, query: ui.query, size: ui.size, host: ui.host, loaded: ui.loaded, loadError: ui.loadError, replayResult: session.replayResult, replaying: !!session.replaying, flagCount: flags },
+        { pages: pageItems, page: ui.page, presets: presetsFor(ui.page), preset: ui.preset, device: ui.device, query: ui.query, size: ui.size, host: ui.host, loaded: ui.loaded, loadError: ui.loadError, replayResult: session.replayResult, replaying: !!session.replaying, flagCount: flags, mismatchCount: session.mismatches().length },
         controls,
       )}
       <section class="stage"><div class="phone-holder" style=${box.holder}><div class="phone ${ui.size} ${ui.device.touch ? 'touch' : ''}" style=${box.phone}>${frameEl}${insetMarks()}</div></div></section>
       <section class="panel">
-        <nav role="tablist">${tabButton('log', `Log (${session.log.length})`)}${tabButton('contract', 'Contract')}${tabButton('calls', 'Call')}${tabButton('faults', 'Faults')}${tabButton('shell', 'Shell')}</nav>
+        <nav role="tablist">${tabButton('log', `Log (${session.log.length})`)}${tabButton('contract', 'Contract')}${tabButton('calls', 'Call')}${tabButton('faults', 'Faults')}${tabButton('shell', 'Shell')}${tabButton('phone', phones.size ? `Phone (${phones.size})` : 'Phone')}${tabButton('about', 'About')}</nav>
         ${panel()}
       </section>
     </div>`,
@@ -453,10 +603,16 @@ function draw(): void {
 
 // Only this tab's screens' requests; a request that carries no tab (a picture) is anyone's.
 world.events((e) => {
+  if (e.type === 'device') return phoneEvent(e);
+  if (e.type === 'request' && e.tab !== undefined && phones.has(e.tab)) return phones.get(e.tab)?.session.request(e);
   if (e.type === 'request' && e.tab !== undefined && e.tab !== tab) return;
   session.request(e);
 });
-window.setInterval(() => session.tick(), 500);
+window.setInterval(() => {
+  session.tick();
+  for (const p of phones.values()) p.session.tick();
+}, 500);
 window.addEventListener('resize', update);
 draw();
-openScreen();
+// A shared link's (or the last visit's) shell comes back before the screen opens, faults included.
+void restoreShell(saved.shell ?? defaultShell()).then(() => openScreen());

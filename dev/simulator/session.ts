@@ -5,16 +5,19 @@
  */
 import { answer, expectedAnswer, newStore, type ShellStore } from './answers';
 import { readLink } from './link';
-import { compareCommands, replaySteps, type Comparison, type LogEntry, type Transcript } from './transcript';
-import { Watchdog } from './watchdog';
+import { compareReplay, endStateOf, replaySteps, type Comparison, type EndState, type LogEntry, type Transcript } from './transcript';
+import { rulesFor, Watchdog } from './watchdog';
+import { callbackProblems, commandProblems } from './checks';
 import type { WorldEvent } from './world-client';
-import type { Device } from './frame-host';
+import type { Device, UserStep } from './frame-host';
 
 export interface Frame {
   open(src: string, device?: Device): void;
   call(name: string, args: unknown[]): Promise<string>;
-  /** Taps the screen where a recorded tap went; resolves with what happened. */
-  tap(selector: string, x: number, y: number): Promise<string>;
+  /** Does a recorded step of the user again; resolves with what happened. */
+  act(step: UserStep): Promise<string>;
+  /** The screen's text as it stands. */
+  snapshot(): Promise<string | undefined>;
 }
 
 export interface Voice {
@@ -80,6 +83,7 @@ export class Session {
     this.timers.clear();
     this.voice.stop();
     this.watchdog.reset();
+    this.watchdog.setRules(rulesFor(page, query));
     this.page = page;
     this.query = query;
     this.functions = [];
@@ -97,11 +101,19 @@ export class Session {
     const steps = replaySteps(tr);
     for (const s of steps) {
       if (s.kind === 'callback') this.later(s.t, () => void this.callback(s.name, s.args, 'replay'));
-      else this.later(s.t, () => void this.replayTap(s.selector, s.x, s.y, s.label));
+      else {
+        const { t: _t, ...step } = s;
+        this.later(s.t, () => void this.replayStep(step));
+      }
     }
-    this.later((steps.at(-1)?.t ?? 0) + REPLAY_SETTLE_MS, () => {
-      this.replayResult = compareCommands(tr.entries, this.log);
-      this.changed();
+    // The end is compared after the recording's own end (its last entry), and after the last step.
+    const lastEntry = tr.entries.reduce((m, e) => Math.max(m, e.t), 0);
+    this.later(Math.max(steps.at(-1)?.t ?? 0, tr.end ? lastEntry : 0) + REPLAY_SETTLE_MS, () => {
+      void this.frame.snapshot().then((text) => {
+        if (this.replaying !== tr) return;
+        this.replayResult = compareReplay(tr, this.log, text);
+        this.changed();
+      });
     });
   }
 
@@ -114,7 +126,11 @@ export class Session {
     }
     const id = this.nextId++;
     const wanted = expectedAnswer(cmd);
-    this.add({ kind: 'command', t: this.t(), via, host: cmd.host, path: cmd.path, arg: cmd.arg, json: cmd.json, url, id, expects: wanted?.names, replies: wanted ? [] : undefined });
+    const problems = commandProblems(cmd);
+    this.add({
+      kind: 'command', t: this.t(), via, host: cmd.host, path: cmd.path, arg: cmd.arg, json: cmd.json, url, id, expects: wanted?.names, replies: wanted ? [] : undefined,
+      ...(problems.length ? { problems } : {}),
+    });
     if (wanted) {
       for (const name of wanted.names) {
         for (const key of wanted.keys?.length ? wanted.keys : [undefined]) this.watchdog.expect(cmd.path, name, wanted.withinMs, this.now(), id, key);
@@ -132,7 +148,25 @@ export class Session {
 
   /** Calls a screen function as the shell does, and logs it with its outcome. */
   async callback(name: string, args: unknown[], by: 'auto' | 'panel' | 'replay'): Promise<string> {
+    const entry = this.logCallback(name, args, by);
+    const outcome = await this.frame.call(name, args);
+    entry.outcome = outcome;
+    this.changed();
+    return outcome;
+  }
+
+  /** A call of a screen function that a shell made elsewhere (a phone's), logged as it was seen. */
+  observed(name: string, args: unknown[], outcome: string): void {
+    const entry = this.logCallback(name, args, 'shell');
+    entry.outcome = outcome;
+    this.changed();
+  }
+
+  /** Logs a call: held to the contract, paired with the command it answers, or flagged. */
+  private logCallback(name: string, args: unknown[], by: Extract<LogEntry, { kind: 'callback' }>['by']): Extract<LogEntry, { kind: 'callback' }> {
     const entry: Extract<LogEntry, { kind: 'callback' }> = { kind: 'callback', t: this.t(), name, args, by };
+    const problems = callbackProblems(name, args);
+    if (problems.length) entry.problems = problems;
     const verdict = this.watchdog.answered(name, this.now(), args);
     if (verdict && (verdict.kind === 'answers' || verdict.kind === 'late')) {
       const late = verdict.kind === 'late';
@@ -143,13 +177,12 @@ export class Session {
         entry.answers ??= { id: p.id, path: p.path, t: sent.t, late };
       }
     }
+    if (verdict?.kind === 'own') entry.own = verdict.text;
+    if (verdict?.kind === 'wrong-key') entry.unpaired = verdict.text;
     this.add(entry);
     // The simulator's own answers settle what waits, but are never flagged themselves.
-    if (verdict?.kind === 'unasked' && by !== 'auto') this.add({ kind: 'flag', t: this.t(), text: verdict.text });
-    const outcome = await this.frame.call(name, args);
-    entry.outcome = outcome;
-    this.changed();
-    return outcome;
+    if ((verdict?.kind === 'unasked' || verdict?.kind === 'wrong-key') && by !== 'auto') this.add({ kind: 'flag', t: this.t(), text: verdict.text });
+    return entry;
   }
 
   /** A request the local world answered. */
@@ -172,11 +205,42 @@ export class Session {
     this.add({ kind: 'tap', t: this.t(), selector, x, y, label, by: 'user' });
   }
 
-  private async replayTap(selector: string, x: number, y: number, label: string): Promise<void> {
-    const entry: LogEntry = { kind: 'tap', t: this.t(), selector, x, y, label, by: 'replay' };
+  /**
+   * What the user did on the screen. A run of typing into one field, or of scrolling one
+   * box, is one entry that holds where it ended.
+   */
+  act(step: UserStep): void {
+    if (step.kind === 'tap') return this.tap(step.selector, step.x, step.y, step.label);
+    if (step.kind === 'input' || step.kind === 'scroll') {
+      // Typing looks past the scrolls it caused (the browser brings the field into view).
+      const last = [...this.log]
+        .reverse()
+        .find((e) => e.kind === 'tap' || e.kind === 'input' || e.kind === 'key' || e.kind === 'drag' || (e.kind === 'scroll' && step.kind === 'scroll'));
+      if (last && last.kind === step.kind && last.by === 'user' && last.selector === step.selector) {
+        Object.assign(last, step, { t: this.t() });
+        this.changed();
+        return;
+      }
+    }
+    this.add({ ...step, t: this.t(), by: 'user' } as LogEntry);
+  }
+
+  private async replayStep(step: UserStep): Promise<void> {
+    const entry = { ...step, t: this.t(), by: 'replay' } as LogEntry & { outcome?: string };
     this.add(entry);
-    entry.outcome = await this.frame.tap(selector, x, y);
+    entry.outcome = await this.frame.act(step);
     this.changed();
+  }
+
+  /** Where the conversation stands, for a transcript: the screen's text and its last commands. */
+  async endState(): Promise<EndState | undefined> {
+    const text = await this.frame.snapshot();
+    return text === undefined ? undefined : endStateOf(text, this.log);
+  }
+
+  /** A problem worth a flag (a phone's error). */
+  flag(text: string): void {
+    this.add({ kind: 'flag', t: this.t(), text });
   }
 
   note(text: string): void {
@@ -194,5 +258,10 @@ export class Session {
 
   flags(): LogEntry[] {
     return this.log.filter((e) => e.kind === 'flag');
+  }
+
+  /** Commands and callbacks that do not fit the contract. */
+  mismatches(): LogEntry[] {
+    return this.log.filter((e) => (e.kind === 'command' || e.kind === 'callback') && !!e.problems?.length);
   }
 }

@@ -58,15 +58,25 @@ export function callbackSignature(name: string): string {
 function commandRow(host: 'app' | 'media', path: string, m: ContractModel, a: ContractActions): TemplateResult {
   const def = tables[host][path];
   const sent = m.log.filter((e) => e.kind === 'command' && e.host === host && e.path === path).length;
-  const answers = answersOf(path);
+  // Only the answers this page takes: a command's other callbacks belong to other screens.
+  const names = publishedNames(m);
+  const all = answersOf(path);
+  const answers = names ? all.filter((n) => names.has(n)) : all;
+  const elsewhere = all.filter((n) => !answers.includes(n));
   return html`<li class="contract-command" data-command=${path}>
     <div><span class="host">${host}</span> <code class="path">${path}</code>${sent ? html` <span class="badge navigated">sent ×${sent}</span>` : nothing}</div>
     <div class="muted">${def.arg === 'none' ? 'no argument' : html`<strong>${def.shape}</strong>, ${sentAs[def.arg]}`}</div>
     ${def.about ? html`<div class="about">${def.about}</div>` : nothing}
     <div>The shell ${def.answer}${answers.length
       ? html`: ${answers.map((n, i) => html`${i ? ', ' : ''}<button class="link" @click=${() => a.call(n)}>${n}</button>`)}`
-      : nothing}</div>
+      : nothing}${elsewhere.length ? html` <span class="muted not-here">(${elsewhere.join(', ')}: not published by this page)</span>` : nothing}</div>
   </li>`;
+}
+
+/** The names the page publishes (its table rows, else what the screen put on window); undefined while unknown. */
+function publishedNames(m: ContractModel): Set<string> | undefined {
+  if (m.rows.length) return new Set(m.rows.map((r) => r.name));
+  return m.seen.length ? new Set(m.seen) : undefined;
 }
 
 function commandsPart(m: ContractModel, a: ContractActions): TemplateResult {

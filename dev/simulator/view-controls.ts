@@ -47,6 +47,8 @@ export interface ControlsModel {
   replayResult?: Comparison;
   replaying: boolean;
   flagCount: number;
+  /** Commands and callbacks that do not fit the contract. */
+  mismatchCount: number;
 }
 
 export interface ControlsActions {
@@ -73,11 +75,12 @@ function replayView(m: ControlsModel): TemplateResult | typeof nothing {
   return html`<p class="muted">Loaded: ${m.loaded?.page}${m.loaded?.query} (${m.loaded?.entries.length} entries)</p>
     ${m.replaying && !r ? html`<p class="muted">Replaying…</p>` : nothing}
     ${r
-      ? html`<p class="replay-result ${r.missing.length || r.extra.length ? 'warn' : 'ok'}">
-          ${r.matched} commands matched, ${r.missing.length} missing, ${r.extra.length} new.
+      ? html`<p class="replay-result ${r.diverged.length ? 'warn' : 'ok'}" data-diverged=${r.diverged.length ? 'yes' : 'no'}>
+          ${r.diverged.length ? html`<strong>Diverged.</strong> ` : html`<strong>The same journey.</strong> `}${r.matched} commands matched, ${r.missing.length} missing, ${r.extra.length} new${
+            m.loaded?.end ? (r.diverged.length ? '.' : "; the screen's text and last commands are as recorded.") : '.'
+          }
         </p>
-        ${r.missing.length ? html`<p class="muted">Missing: ${r.missing.join(' · ')}</p>` : nothing}
-        ${r.extra.length ? html`<p class="muted">New: ${r.extra.join(' · ')}</p>` : nothing}`
+        ${r.diverged.length ? html`<ol class="diverged">${r.diverged.map((d) => html`<li>${d}</li>`)}</ol>` : nothing}`
       : nothing}`;
 }
 
@@ -150,6 +153,7 @@ export function controlsView(m: ControlsModel, a: ControlsActions): TemplateResu
     <button id="open" class="primary" @click=${a.open}>Open screen</button>
     <button id="share" title="copies this simulator's address: page, preset, query, flags and device" @click=${a.share}>Copy link to this state</button>
     ${m.flagCount ? html`<p class="warn" id="watchdog-count">Watchdog: ${m.flagCount} flag${m.flagCount === 1 ? '' : 's'}</p>` : nothing}
+    ${m.mismatchCount ? html`<p class="warn" id="mismatch-count">Contract: ${m.mismatchCount} ${m.mismatchCount === 1 ? 'entry does' : 'entries do'} not fit the schema</p>` : nothing}
     <fieldset><legend>Transcript</legend>
       <button id="save" @click=${a.save}>Save JSON</button>
       <label class="file">Load JSON <input id="load" type="file" accept="application/json,.json"

@@ -63,6 +63,15 @@ function pairing(e: CommandEntry, a: LogActions): TemplateResult | typeof nothin
   </div>`;
 }
 
+/** Where a command or callback does not fit the contract, each with its place in the value. */
+function problemsOf(list: readonly string[] | undefined): TemplateResult | typeof nothing {
+  if (!list?.length) return nothing;
+  return html`<ul class="problems" data-problems>
+    <li class="warn"><strong>✗ not as the contract says:</strong></li>
+    ${list.map((p) => html`<li class="warn"><code>${p}</code></li>`)}
+  </ul>`;
+}
+
 function address(e: CommandEntry, a: LogActions): TemplateResult {
   return html`<details class="raw"><summary>address</summary><code class="url">${e.url}</code>
     <button class="copy" title="copy the address as the web view sends it" @click=${() => a.copy(e.url)}>copy</button></details>`;
@@ -74,16 +83,27 @@ function body(e: LogEntry, a: LogActions): TemplateResult {
       return html`<strong>opened</strong> <code>${e.page}.html${e.query}</code> <span class="muted">(${e.host === 'dev' ? 'development host' : 'app host'})</span>`;
     case 'command':
       return html`<span class="badge ${e.via}">${e.via}</span> <span class="host">${e.host}</span>
-        <code class="path">${e.path}</code>${argument(e)}${address(e, a)}${pairing(e, a)}`;
+        <code class="path">${e.path}</code>${argument(e)}${problemsOf(e.problems)}${address(e, a)}${pairing(e, a)}`;
     case 'callback':
       return html`<span class="badge call">${e.by}</span> <code class="path">${e.name}</code>${callArgs(e.args)}
         ${e.answers
           ? html`<span class="answers ${e.answers.late ? 'late' : 'muted'}">${e.answers.late ? 'late answer to' : 'answers'} <code>${e.answers.path}</code> (sent ${gap(e.t - e.answers.t)} before)</span>`
           : nothing}
-        ${e.outcome && e.outcome !== 'called' ? html`<span class="warn">${e.outcome}</span>` : nothing}`;
+        ${e.unpaired ? html`<span class="warn unpaired">✗ ${e.unpaired}</span>` : nothing}
+        ${e.own ? html`<span class="muted own">${e.own}</span>` : nothing}
+        ${e.outcome && e.outcome !== 'called' ? html`<span class="warn">${e.outcome}</span>` : nothing}${problemsOf(e.problems)}`;
     case 'tap':
       return html`<span class="badge tap">${e.by === 'replay' ? 'replayed tap' : 'tap'}</span> ${e.label ? html`“${e.label}”` : nothing}
         <code class="muted">${e.selector}</code>${e.outcome && e.outcome !== 'tapped' ? html` <span class="warn">${e.outcome}</span>` : nothing}`;
+    case 'input':
+    case 'key':
+    case 'drag':
+    case 'scroll': {
+      const what = e.kind === 'input' ? html`typed <code>${JSON.stringify(e.value)}</code>` : e.kind === 'key' ? html`pressed <kbd>${e.key}</kbd>` : e.kind === 'drag' ? html`dragged ${dragText(e.points)}` : html`scrolled to ${e.x}, ${e.y}`;
+      const ok = e.kind === 'input' ? 'typed' : e.kind === 'key' ? 'pressed' : e.kind === 'drag' ? 'dragged' : 'scrolled';
+      return html`<span class="badge tap">${e.by === 'replay' ? `replayed ${e.kind}` : e.kind}</span> ${what} ${'label' in e && e.label ? html`in “${e.label}”` : nothing}
+        <code class="muted">${e.selector}</code>${e.outcome && e.outcome !== ok ? html` <span class="warn">${e.outcome}</span>` : nothing}`;
+    }
     case 'request':
       return html`<span class="badge req">${e.method}</span> <code>${e.url}</code>
         <span class=${e.status === 200 ? 'ok' : 'warn'}>${e.status === 0 ? 'no connection' : e.status}</span>${e.fault ? html` <span class="warn">fault ${e.fault}</span>` : nothing}`;
@@ -94,6 +114,13 @@ function body(e: LogEntry, a: LogActions): TemplateResult {
     case 'note':
       return html`<span class="muted">${e.text}</span>`;
   }
+}
+
+function dragText(points: readonly [number, number, number][]): string {
+  const a = points[0];
+  const b = points[points.length - 1];
+  if (!a || !b) return '';
+  return `from ${a[0]}, ${a[1]} to ${b[0]}, ${b[1]} in ${Math.round(b[2])} ms`;
 }
 
 const pathOf = (e: LogEntry) => (e.kind === 'command' ? e.path : e.kind === 'callback' ? e.name : '');

@@ -22,7 +22,8 @@ export interface CallsActions {
   edit(name: string, index: number, text: string): void;
   /** Calls a shell callback with the edited arguments. */
   submit(name: string): void;
-  editOther(name: string, args: string): void;
+  /** Edits the function's name or its arguments; each keeps the other as typed. */
+  editOther(part: 'name' | 'args', text: string): void;
   callOther(): void;
 }
 
@@ -63,9 +64,9 @@ export function callsView(m: CallsModel, a: CallsActions): TemplateResult {
     ${shellCallbackNames.map((n) => callForm(n, m, a))}
     <h2>Other screen functions</h2>
     <div class="call" data-callback="other">
-      <label>Function <input id="other-name" list="other-names" .value=${m.other.name} @input=${(e: Event) => a.editOther(value(e), m.other.args)} /></label>
+      <label>Function <input id="other-name" list="other-names" .value=${m.other.name} @input=${(e: Event) => a.editOther('name', value(e))} /></label>
       <datalist id="other-names">${others.map((n) => html`<option value=${n}></option>`)}</datalist>
-      <label>Arguments (JSON list) <input id="other-args" .value=${m.other.args} @input=${(e: Event) => a.editOther(m.other.name, value(e))} /></label>
+      <label>Arguments (JSON list) <input id="other-args" .value=${m.other.args} @input=${(e: Event) => a.editOther('args', value(e))} /></label>
       <button id="other-call" @click=${a.callOther}>Call</button>
       ${m.errors.other ? html`<p class="warn">${m.errors.other}</p>` : nothing}
     </div>

@@ -5,7 +5,8 @@
  * runs on any clock.
  */
 export interface Flag {
-  kind: 'no-answer' | 'unasked';
+  /** no-answer: a command waited in vain; unasked: no command asked for this callback; wrong-key: it names another thing than the commands waiting for it. */
+  kind: 'no-answer' | 'unasked' | 'wrong-key';
   at: number;
   text: string;
   /** The command that went unanswered. */
@@ -27,7 +28,39 @@ export interface Pending {
 export type Verdict =
   | { kind: 'answers'; settles: Pending[] }
   | { kind: 'late'; settles: Pending[] }
+  /** A callback the screen cannot have asked for on this platform, which a shell there makes on its own. */
+  | { kind: 'own'; text: string }
   | Flag;
+
+/**
+ * What a platform flag changes in a conversation: with `android` the series player's link guard
+ * drops every favourite check, so an Android shell reports a video's favourite state with
+ * `setFavStatus` on its own, and no command asks for it.
+ */
+export interface PlatformRule {
+  pages: readonly string[];
+  flag: string;
+  /** The command the screen does not send then. */
+  dropped: string;
+  /** The callbacks a shell makes on its own instead. */
+  own: readonly string[];
+}
+
+export const platformRules: readonly PlatformRule[] = [
+  { pages: ['player/playLoop', 'reader/playLoop'], flag: 'android', dropped: '/checkVideoFav/', own: ['setFavStatus'] },
+];
+
+/** The rules that hold for a page opened with a launch query. */
+export function rulesFor(page: string, query: string): PlatformRule[] {
+  const keys = new Set(
+    query
+      .replace(/^\?/, '')
+      .split('&')
+      .filter(Boolean)
+      .map((p) => p.split('=')[0]),
+  );
+  return platformRules.filter((r) => r.pages.includes(page) && keys.has(r.flag));
+}
 
 /** Callbacks that only ever answer a command; the shell's own calls (tab presses, texts) are not flagged. */
 export const answerCallbacks = new Set(['setFavStatus', 'speechComplete', 'shortLinkCreated', 'insertBirthDate', 'loadData', 'setupLoginHeader']);
@@ -40,6 +73,12 @@ const keyOf = (args: readonly unknown[]) => (typeof args[0] === 'string' || type
 export class Watchdog {
   private pending: Pending[] = [];
   private overdue: Pending[] = [];
+  private rules: PlatformRule[] = [];
+
+  /** The platform rules of the open screen. */
+  setRules(rules: PlatformRule[]): void {
+    this.rules = rules;
+  }
 
   /** A command was sent that expects `name` within `withinMs`. */
   expect(path: string, name: string, withinMs: number, now: number, id = 0, key?: string): void {
@@ -47,16 +86,17 @@ export class Watchdog {
   }
 
   /**
-   * Takes the waiting commands a callback answers: those whose key its first argument names,
-   * else every one waiting for that callback (one answer settles a list check's every record).
+   * Takes the waiting commands a callback answers: a command that names what it asks about (a
+   * video id, a story url) is answered only by a callback whose first argument names the same;
+   * one that names nothing by any call of its callback. `others` are the keys that waited for
+   * this callback and were not named.
    */
-  private take(list: Pending[], name: string, args: readonly unknown[]): { settles: Pending[]; rest: Pending[] } {
+  private take(list: Pending[], name: string, args: readonly unknown[]): { settles: Pending[]; rest: Pending[]; others: string[] } {
     const named = list.filter((p) => p.name === name);
-    if (named.length === 0) return { settles: [], rest: list };
     const key = keyOf(args);
-    const keyed = named.filter((p) => p.key !== undefined && p.key === key);
-    const settles = keyed.length ? keyed : named;
-    return { settles, rest: list.filter((p) => !settles.includes(p)) };
+    const settles = named.filter((p) => p.key === undefined || p.key === key);
+    const others = named.filter((p) => p.key !== undefined && p.key !== key).map((p) => p.key as string);
+    return { settles, rest: list.filter((p) => !settles.includes(p)), others };
   }
 
   /** A callback was made: what it answers, or why it is flagged; undefined for the shell's own calls. */
@@ -72,6 +112,13 @@ export class Watchdog {
       this.overdue = late.rest;
       return { kind: 'late', settles: late.settles };
     }
+    const others = [...onTime.others, ...late.others];
+    if (others.length) {
+      const asked = [...new Set(others)].map((k) => JSON.stringify(k)).join(', ');
+      return { kind: 'wrong-key', at: now, text: `${name}(${JSON.stringify(args[0])}, …) answers no command: the commands waiting for ${name} ask about ${asked}` };
+    }
+    const rule = this.rules.find((r) => r.own.includes(name));
+    if (rule) return { kind: 'own', text: `with ${rule.flag} the screen sends no ${rule.dropped}: a shell there calls ${name} on its own` };
     if (!answerCallbacks.has(name)) return undefined;
     return { kind: 'unasked', at: now, text: `${name} was called, but no command asked for it` };
   }

@@ -17,7 +17,7 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
   }
 }
 
-const list = (v: unknown): Fault[] => (Array.isArray(v) ? (v as Fault[]) : []);
+const listOf = (v: unknown): Fault[] => (Array.isArray(v) ? (v as Fault[]) : []);
 
 /**
  * The world of one simulator tab: its faults hit only the screens it opens (their requests carry
@@ -25,14 +25,19 @@ const list = (v: unknown): Fault[] => (Array.isArray(v) ? (v as Fault[]) : []);
  */
 export const world = {
   async faults(tab: string): Promise<Fault[]> {
-    return list(await call('GET', `faults?tab=${encodeURIComponent(tab)}`));
+    return listOf(await call('GET', `faults?tab=${encodeURIComponent(tab)}`));
   },
   async setFault(f: Fault | { endpoint: string; kind: 'none'; tab?: string }): Promise<Fault[]> {
     const r = (await call('POST', 'faults', f)) as { faults?: unknown } | undefined;
-    return list(r?.faults);
+    return listOf(r?.faults);
+  },
+  /** Sets several faults at once; resolves with the tab's faults. */
+  async setFaults(list: Fault[]): Promise<Fault[]> {
+    const r = (await call('POST', 'faults', list)) as { faults?: unknown } | undefined;
+    return listOf(r?.faults);
   },
   async clearFaults(tab: string): Promise<Fault[]> {
-    return list(await call('DELETE', `faults?tab=${encodeURIComponent(tab)}`));
+    return listOf(await call('DELETE', `faults?tab=${encodeURIComponent(tab)}`));
   },
   /** The link commands a page's code can send. */
   async pageCommands(page: string): Promise<{ app: string[]; media: string[] } | undefined> {

@@ -10,6 +10,9 @@
  *   GET    /__world/frame-hook.js           the simulator's hook in a framed screen
  *   GET    /__world/page-commands?page=...  the link commands a page's code can send
  *   GET    /__world/test-probe.js           the browser tests' probe (errors and developer log)
+ *   GET    /__world/phone-agent.js          the reporter in pages served to a phone (npm run phone)
+ *   POST   /__world/device                  a phone's report (a command, a shell call, an error), handed
+ *                                           to the simulators as a "device" event
  * A request of a screen in a simulator tab carries the tab's mark in the `x-zav-tab` header (the
  * frame hook adds it), so faults and events belong to the tab that set or caused them.
  */
@@ -18,13 +21,15 @@ import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FaultTable, readFault, readTab } from './faults.ts';
 import { pageCommands } from '../contract/page-commands.ts';
-import { recentEvents, subscribe } from './events.ts';
+import { publish, readDeviceReport, recentEvents, subscribe } from './events.ts';
 import { clearPosts, recordedPosts } from './records.ts';
 
 export const faults = new FaultTable();
 
 const hookFile = path.join(import.meta.dirname, 'frame-hook.js');
 const probeFile = path.join(import.meta.dirname, 'test-probe.js');
+const agentFile = path.join(import.meta.dirname, 'phone-agent.js');
+const scripts: Record<string, string> = { 'frame-hook.js': hookFile, 'test-probe.js': probeFile, 'phone-agent.js': agentFile };
 
 function json(res: ServerResponse, value: unknown, status = 200): void {
   res.statusCode = status;
@@ -95,10 +100,14 @@ export function worldApi(req: IncomingMessage, res: ServerResponse, url: URL, bo
   } else if (what === 'page-commands') {
     const r = pageCommands(url.searchParams.get('page') ?? '');
     json(res, r ?? { error: 'no such page' }, r ? 200 : 404);
-  } else if (what === 'frame-hook.js' || what === 'test-probe.js') {
+  } else if (what === 'device' && method === 'POST') {
+    const report = readDeviceReport(parse(body ?? Buffer.alloc(0)), Date.now());
+    if (report) publish(report);
+    json(res, { ok: !!report }, report ? 200 : 400);
+  } else if (Object.hasOwn(scripts, what)) {
     res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
     res.setHeader('Cache-Control', 'no-store');
-    res.end(fs.readFileSync(what === 'frame-hook.js' ? hookFile : probeFile));
+    res.end(fs.readFileSync(scripts[what]));
   } else {
     json(res, { error: 'no such world endpoint' }, 404);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FaultTable, readFault } from './faults.ts';
+import { CutRequests, FaultTable, readFault } from './faults.ts';
 
 describe('fault table', () => {
   it.each([
@@ -47,5 +47,25 @@ describe('fault table', () => {
     [null, undefined],
   ])('reads %j', (input, expected) => {
     expect(readFault(input)).toEqual(expected);
+  });
+});
+
+/** A request as the cut memory sees it: when, method, address, tab, mark. */
+type Seen = [number, string, string, string | undefined, string | undefined];
+
+describe('the requests a "no connection" fault cut', () => {
+  it.each([
+    // [what, cut, then, repeat?]
+    ['a marked repeat is cut', [0, 'GET', '/a', 't', 'm1'], [5, 'GET', '/a', 't', 'm1'], true],
+    ["the screen's own next request (a new mark) is not", [0, 'GET', '/a', 't', 'm1'], [5, 'GET', '/a', 't', 'm2'], false],
+    ['a marked repeat long after is not', [0, 'GET', '/a', 't', 'm1'], [10_001, 'GET', '/a', 't', 'm1'], false],
+    ['an unmarked repeat at once is cut', [0, 'GET', '/a?x=1', undefined, undefined], [20, 'GET', '/a?x=1', undefined, undefined], true],
+    ['an unmarked request a moment later is not', [0, 'GET', '/a', undefined, undefined], [600, 'GET', '/a', undefined, undefined], false],
+    ["another tab's request is not", [0, 'GET', '/a', 't1', undefined], [20, 'GET', '/a', 't2', undefined], false],
+    ['another address is not', [0, 'GET', '/a', 't', undefined], [20, 'GET', '/b', 't', undefined], false],
+  ] as [string, Seen, Seen, boolean][])('%s', (_what, first, then, repeat) => {
+    const cuts = new CutRequests();
+    cuts.cut(...first);
+    expect(cuts.isRepeat(...then)).toBe(repeat);
   });
 });

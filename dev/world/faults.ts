@@ -103,3 +103,49 @@ export class FaultTable {
     return undefined;
   }
 }
+
+/**
+ * The requests a "no connection" fault cut. A browser sends a request again by itself when a
+ * connection it reused closes without an answer; that repeat must meet the cut too, or a fault
+ * for "only the next request" never reaches the screen. A request of a simulator tab carries its
+ * own mark (`x-zav-req`, the same on the browser's repeat, new for the screen's own next request),
+ * so its repeat is known exactly; a request without one is known by its tab, method and address
+ * for a moment (the browser repeats at once).
+ */
+export class CutRequests {
+  private marks = new Map<string, number>();
+  private recent = new Map<string, number>();
+
+  constructor(
+    /** How long a marked request's repeat is cut. */
+    private readonly markedMs = 10_000,
+    /** How long an unmarked request's repeat is cut. */
+    private readonly unmarkedMs = 500,
+  ) {}
+
+  private static key(method: string, url: string, tab?: string): string {
+    return `${tab ?? ''} ${method} ${url}`;
+  }
+
+  private prune(now: number): void {
+    for (const [k, at] of this.marks) if (now - at > this.markedMs) this.marks.delete(k);
+    for (const [k, at] of this.recent) if (now - at > this.unmarkedMs) this.recent.delete(k);
+  }
+
+  /** A request was cut. */
+  cut(now: number, method: string, url: string, tab?: string, mark?: string): void {
+    this.prune(now);
+    if (mark) this.marks.set(mark, now);
+    else this.recent.set(CutRequests.key(method, url, tab), now);
+  }
+
+  /** Whether a request is the browser's repeat of a cut one. */
+  isRepeat(now: number, method: string, url: string, tab?: string, mark?: string): boolean {
+    this.prune(now);
+    if (mark) return this.marks.has(mark);
+    return this.recent.has(CutRequests.key(method, url, tab));
+  }
+}
+
+/** A request mark as the frame hook makes it. */
+export const readMark = (v: unknown): string | undefined => (typeof v === 'string' && /^[\w-]{1,80}$/.test(v) ? v : undefined);

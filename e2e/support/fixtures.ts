@@ -2,6 +2,7 @@
  * The test fixtures every browser test uses: the shell stand-in, the services, and a check
  * that the page threw nothing uncaught and opened no dialog.
  */
+import fs from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import { Shell } from './shell';
 import { Services } from './services';
@@ -27,16 +28,47 @@ export const test = base.extend<ScreenFixtures>({
     await use(problems);
     expect(problems, 'no uncaught error and no dialog').toEqual([]);
   },
-  shell: async ({ page, problems }, use) => {
+  shell: async ({ page, problems }, use, testInfo) => {
     void problems;
     const shell = new Shell(page);
     await shell.attach();
+    recordTraffic(page, testInfo.file);
     await use(shell);
   },
   services: async ({ page }, use) => {
     await use(new Services(page));
   },
 });
+
+/**
+ * With CONTRACT_TRAFFIC naming a file, every link command the screens navigate to is appended to
+ * it as a JSON line with the sending page's address and the test file: the golden cases of the shell contract are
+ * picked from this record (npm run contract:traffic).
+ */
+function recordTraffic(page: Page, testFile: string): void {
+  const file = process.env.CONTRACT_TRAFFIC;
+  if (!file) return;
+  const suite = testFile.replace(/^.*[\\/]/, '');
+  const record = (address: string, from: string) => {
+    if (/^http:\/\/(applink|medialink)\//.test(address)) fs.appendFileSync(file, `${JSON.stringify({ address, from, suite })}\n`);
+  };
+  // The context sees the new-window requests too (a story body's links open that way).
+  page.context().on('request', (req) => {
+    if (!req.isNavigationRequest()) return;
+    let from = page.url();
+    try {
+      if (req.frame().page() === page) from = req.frame().url();
+    } catch {
+      // A new window's first request may come before its frame: it was opened from this page.
+    }
+    record(req.url(), from);
+  });
+  // A link the development guard logged is what the screen would have sent.
+  page.on('console', (msg) => {
+    const m = /^\[link\] (.*)$/s.exec(msg.text());
+    if (m) record(m[1], page.url());
+  });
+}
 
 /**
  * The address of a screen with its launch parameters. `host` "app" opens it under a

@@ -31,6 +31,14 @@ function thumb(video: VideoEntry, cls: string): TemplateResult {
   return html`<img class=${cls} src=${thumbnailOf(video)} alt="" loading="lazy" @load=${onLoad} @error=${onError} />`;
 }
 
+/**
+ * A thumbnail in a box of fixed shape: the box takes its height from padding (`<cls>-box`, see
+ * community.css) and the picture fills it, so the shape holds in engines without aspect-ratio.
+ */
+function boxedThumb(video: VideoEntry, cls: string): TemplateResult {
+  return html`<span class="pic-box ${cls}-box">${thumb(video, cls)}</span>`;
+}
+
 /** Tap and keyboard activation of a block that opens videos. */
 function opener(ctx: FeedContext, videos: readonly VideoEntry[]) {
   return {
@@ -70,7 +78,7 @@ function slotView(slot: number, video: VideoEntry, ctx: FeedContext): TemplateRe
       <div class="counter">${live.counter}</div>
     </div>
     <div class="story-card">
-      ${thumb(video, 'story-thumb')}
+      ${boxedThumb(video, 'story-thumb')}
       <div class="story-text">
         <p class="eyebrow" data-key="Trending">${textFor('Trending', ctx.strings)}</p>
         <h3 class="story-title clamp2">${title}</h3>
@@ -104,7 +112,7 @@ function gridView(caption: Caption, videos: readonly VideoEntry[], ctx: FeedCont
   return html`<section class="card icons-grid" role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
     ${captionHead(caption)}
     <div class="grid-rows">
-      ${rows.map((row, r) => html`<div class="grid-row ${r === 1 ? '' : 'shifted'}">${row.map((v) => thumb(v, 'grid-pic'))}</div>`)}
+      ${rows.map((row, r) => html`<div class="grid-row ${r === 1 ? '' : 'shifted'}">${row.map((v) => boxedThumb(v, 'grid-pic'))}</div>`)}
     </div>
   </section>`;
 }
@@ -114,8 +122,8 @@ function largeView(caption: Caption, videos: readonly VideoEntry[], ctx: FeedCon
   return html`<section class="card icons-large" role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
     ${captionHead(caption)}
     <div class="large-rows">
-      <div class="large-row">${videos.slice(0, 2).map((v) => thumb(v, 'large-pic'))}</div>
-      <div class="large-row under">${videos.slice(2, 4).map((v) => thumb(v, 'large-pic'))}</div>
+      <div class="large-row">${videos.slice(0, 2).map((v) => boxedThumb(v, 'large-pic'))}</div>
+      <div class="large-row under">${videos.slice(2, 4).map((v) => boxedThumb(v, 'large-pic'))}</div>
     </div>
   </section>`;
 }

@@ -1,0 +1,4 @@
+// Every page and preset in Chromium 87 beside today's Chromium, share 3 of 3 (support/page-pass.ts).
+import { pagePass } from './support/page-pass';
+
+pagePass(2, 3);

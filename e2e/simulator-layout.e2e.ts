@@ -1,0 +1,104 @@
+// The simulator's frame leaves a screen's layout as it is: with the safe-area insets off, every
+// element of every page has the same box in the simulator's phone frame as in the page opened
+// directly at the same size.
+import { devices, type Frame, type Page } from '@playwright/test';
+import { servedPaths } from '../pages';
+import { allPresets } from '../dev/presets/index';
+import { test, expect } from './support/fixtures';
+
+const port = Number(process.env.PORT) || 4173;
+const START = new Date('2026-03-02T09:00:00');
+
+interface Box {
+  at: string;
+  box: [number, number, number, number];
+}
+
+/** Every rendered element's box, named by its place in the tree. */
+function boxesOf(target: Page | Frame): Promise<Box[]> {
+  return target.evaluate(() => {
+    const name = (el: Element): string => {
+      const parts: string[] = [];
+      for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+        const i = e.parentElement ? [...e.parentElement.children].indexOf(e) : 0;
+        parts.unshift(`${e.tagName.toLowerCase()}${e.id ? `#${e.id}` : ''}:${i}`);
+      }
+      return parts.join('>');
+    };
+    const round = (v: number) => Math.round(v * 2) / 2;
+    return [...document.body.querySelectorAll('*')]
+      .filter((el) => !(el instanceof HTMLScriptElement))
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return { at: name(el), box: [round(r.left + scrollX), round(r.top + scrollY), round(r.width), round(r.height)] as [number, number, number, number] };
+      });
+  });
+}
+
+async function prepare(page: Page): Promise<void> {
+  // One repeatable random source and no motion, in the page and in every frame.
+  await page.addInitScript(() => {
+    let s = 7;
+    Math.random = () => ((s = (s * 16807) % 2147483647) - 1) / 2147483646;
+    // Spinners and glides stand still, so that a box is where the layout puts it.
+    document.addEventListener('DOMContentLoaded', () => {
+      const still = document.createElement('style');
+      still.textContent = '*, *::before, *::after { animation: none !important; transition: none !important; }';
+      document.head.append(still);
+    });
+  });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(new Date(START.getTime() + 5000));
+}
+
+/** Lets the screen settle: its requests answered, its timers of the first seconds run, its pictures in. */
+async function settle(page: Page, target: Page | Frame): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(3000);
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(3000);
+  // A lazy picture loads by where the viewport is; every one is loaded, alone and in the frame alike.
+  await target.evaluate(() => {
+    for (const img of document.images) img.loading = 'eager';
+  });
+  await expect.poll(() => target.evaluate(() => [...document.images].every((img) => img.complete))).toBe(true);
+  await page.waitForLoadState('networkidle');
+}
+
+const paths = servedPaths();
+
+for (const path of paths) {
+  test(`${path}: the same boxes in the simulator's frame as opened directly`, async ({ page, browser }) => {
+    const query = allPresets.find((p) => p.page === path || p.page === path.replace(/^reader\//, 'player/'))?.query ?? '';
+
+    // A context of its own: the clock belongs to a context, and each side runs its own from the start.
+    const alone_ = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 390, height: 844 } });
+    const direct = await alone_.newPage();
+    await prepare(direct);
+    await direct.goto(`http://localhost:${port}/${path}.html${query}`);
+    await settle(direct, direct);
+    const alone = await boxesOf(direct);
+    await alone_.close();
+
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await prepare(page);
+    // No shell answers here either: the screen opened directly meets none.
+    await page.goto(`http://localhost:${port}/?page=${encodeURIComponent(path)}&query=${encodeURIComponent(query)}&shell=${encodeURIComponent('{"autoAnswer":false}')}`);
+    await expect.poll(() => page.frames().some((f) => f.url().includes(`/${path}.html`))).toBe(true);
+    const frame = page.frames().find((f) => f.url().includes(`/${path}.html`)) as Frame;
+    await frame.waitForLoadState('load');
+    // The frame hook is in: its rewritten rules are what is being checked.
+    await expect.poll(() => frame.evaluate(() => !!document.querySelector('script[src^="/__world/frame-hook.js"]'))).toBe(true);
+    await settle(page, frame);
+    expect(await frame.evaluate(() => [innerWidth, innerHeight])).toEqual([390, 844]);
+    const framed = await boxesOf(frame);
+
+    const byPlace = new Map(alone.map((b) => [b.at, b.box]));
+    const moved = framed
+      .filter((b) => byPlace.has(b.at) && JSON.stringify(byPlace.get(b.at)) !== JSON.stringify(b.box))
+      .map((b) => `${b.at}: ${JSON.stringify(byPlace.get(b.at))} alone, ${JSON.stringify(b.box)} in the frame`);
+    expect(moved.slice(0, 8), `${moved.length} elements moved`).toEqual([]);
+    expect(framed.map((b) => b.at)).toEqual(alone.map((b) => b.at));
+  });
+}
