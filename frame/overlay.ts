@@ -5,7 +5,7 @@
  */
 import { html, render, nothing } from 'lit-html';
 import { convertToSpinner } from './busy';
-import { translatePage } from './i18n';
+import { translatePage, translateText } from './i18n';
 
 export type OverlayMode = 'full' | 'half';
 
@@ -49,8 +49,8 @@ export const EMPTY_CLASS = 'empty-state toTrans';
 type Watched = HTMLElement & { _slowTimer?: number };
 
 function stopSlowWatch(el: Watched): void {
-  if (el._slowTimer !== undefined) window.clearTimeout(el._slowTimer);
-  el._slowTimer = undefined;
+  window.clearTimeout(el._slowTimer);
+  el.querySelector('.overlay-slow')?.remove();
 }
 
 /**
@@ -60,20 +60,16 @@ function stopSlowWatch(el: Watched): void {
  */
 export function watchSlowLoading(lang: string | undefined, ms = SLOW_MS): void {
   const el: Watched | null = document.getElementById('overlay');
-  if (!el || el.hidden || el.classList.contains('message')) return;
+  if (!el || el.hidden) return;
   stopSlowWatch(el);
   el._slowTimer = window.setTimeout(() => {
-    el._slowTimer = undefined;
-    if (el.hidden || el.classList.contains('message') || el.querySelector('.overlay-slow')) return;
-    // A loading text in place of the spinner ("Setting up, please wait...") stays as it is.
-    if (el.querySelector('.overlay-message')) return;
-    const box = overlayElement();
-    render(
-      html`<div class="overlay-box"><div class="spinner" role="progressbar" aria-label="Loading"></div>
-        <p class="overlay-slow toTrans" role="status">${SLOW_TEXT}</p></div>`,
-      box,
-    );
-    translatePage(lang, box);
+    // Not over a message or a loading text ("Setting up, please wait..."), nor once it is gone.
+    if (el.hidden || el.querySelector('.overlay-box, .overlay-message')) return;
+    const line = document.createElement('p');
+    line.className = 'overlay-slow';
+    line.setAttribute('role', 'status');
+    line.textContent = translateText(SLOW_TEXT, lang);
+    el.append(line);
   }, ms);
 }
 

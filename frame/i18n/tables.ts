@@ -41,14 +41,12 @@ export const tables: Record<string, LanguageTable> = {
     'TAP TO RETRY': 'اضغط لإعادة المحاولة',
     'Something went wrong.': 'حدث خطأ ما.',
     'Slow network': 'شبكة بطيئة',
-    'This is taking longer than usual.': 'يستغرق هذا وقتًا أطول من المعتاد.',
   },
   he: {
     'You are offline.': 'אין חיבור לרשת.',
     'Please check your internet connection.': 'נא לבדוק את החיבור לאינטרנט.',
     'TAP TO RETRY': 'הקש לניסיון חוזר',
     'Something went wrong.': 'משהו השתבש.',
-    'This is taking longer than usual.': 'זה לוקח יותר זמן מהרגיל.',
   },
 };
 
