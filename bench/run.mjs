@@ -14,13 +14,19 @@ import { serveWorld } from './serve.mjs';
 import { drawTimes } from './draw.mjs';
 import { lighthouseScores, TARGETS as LH_TARGETS } from './lighthouse.mjs';
 import { domInChromium, domInWebKit } from './dom.mjs';
-import { TARGETS, mark } from './targets.mjs';
+import { TARGETS, WAITS, mark, waitOf } from './targets.mjs';
+import { TAPS } from './taps.mjs';
+import { vitalsInWebKit } from './webkit-vitals.mjs';
 import { pages } from '../pages.ts';
 import { allPresets } from '../dev/presets/index.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
-const SECTIONS = ['weights', 'draw', 'lighthouse', 'dom', 'match'];
+const SECTIONS = ['weights', 'draw', 'webkit', 'lighthouse', 'dom', 'match'];
 const asked = process.argv.slice(2).filter((a) => SECTIONS.includes(a));
+// Page paths among the arguments limit the page sections to those pages.
+const onlyPages = process.argv.slice(2).filter((a) => a.includes('/'));
+// The CPU rates of the page vitals; BENCH_RATES=4 measures only the throttled phone.
+const RATES = (process.env.BENCH_RATES || '4,1').split(',').map(Number).filter((n) => n >= 1);
 const want = (s) => asked.length === 0 || asked.includes(s);
 // vite-node runs this script in development; the builds it starts are the app's own.
 const sh = (cmd) => spawnSync(cmd, { shell: true, stdio: 'inherit', cwd: root, env: { ...process.env, NODE_ENV: 'production' } }).status ?? 1;
@@ -46,40 +52,25 @@ if (want('weights')) {
   }
 }
 
-if (want('draw') || want('lighthouse') || want('dom')) {
+if (want('draw') || want('webkit') || want('lighthouse') || want('dom')) {
   const world = await serveWorld(path.join(root, `${outBase}-world`), Number(process.env.PORT) || 4390);
   try {
     if (want('draw')) {
-      const { baseline, rows } = await drawTimes(world.base, pages.map((p) => p.path), query);
-      const limit = baseline * TARGETS.drawRatio;
-      console.log(`\nTime to content, CPU throttled 4x, median of ${rows[0]?.runs ?? 0} runs (empty page: ${ms(baseline)} ms; target: at most ${TARGETS.drawRatio} × = ${ms(limit)} ms)`);
-      console.log('and long tasks over 50 ms before the content (target: none). The content is there when the overlay is gone and the page has loaded');
-      console.log('(its pictures too). "scripts": the page\'s scripts have run; "reply": its last content reply arrived; "drawn": the overlay is gone;');
-      console.log('"platform": main-thread ms of the platform component before the content (a profiled run), with the ratio the page would have without it\n');
-      console.log('page'.padEnd(30) + 'ms'.padStart(6) + 'ratio'.padStart(7) + '      ' + 'scripts'.padStart(8) + 'reply'.padStart(7) + 'drawn'.padStart(7) + '  platform'.padEnd(26) + 'long tasks');
-      for (const r of rows) {
-        if (r.runs === 0) {
-          console.log(`${r.page.padEnd(30)}  no content within 20 s in any run  below`);
-          failed = true;
-          continue;
-        }
-        const okDraw = r.ratio <= TARGETS.drawRatio;
-        const okLong = r.longRuns === 0;
-        const longText = okLong ? 'none  ok' : `in ${r.longRuns} of ${r.runs} runs, longest ${r.maxLong} ms  below`;
-        // A page that is below: the moment it could not be ready before, when that is past the target.
-        let why = '';
-        if (!okDraw) {
-          if (r.scripts > limit) why = '  (scripts past the target)';
-          else if (r.reply !== undefined && r.reply > limit) why = '  (reply past the target)';
-          else if (r.drawn <= limit) why = '  (pictures past the target)';
-          else why = `  (drawing: ${ms(r.drawn - Math.max(r.scripts, r.reply ?? 0))} ms after the ${r.reply === undefined ? 'scripts' : 'reply'})`;
-        }
-        const platform = r.platformMs > 0 ? `${r.platformNames.join('+')} ${ms(r.platformMs)} → ${times((r.ms - r.platformMs) / baseline)}` : '-';
-        console.log(
-          r.page.padEnd(30) + ms(r.ms).padStart(6) + times(r.ratio).padStart(7) + `  ${mark(okDraw).padEnd(5)}` + ms(r.scripts).padStart(7) + (r.reply === undefined ? '-' : ms(r.reply)).padStart(7) + ms(r.drawn).padStart(7) + `  ${platform.padEnd(25)} ${longText}${why}`,
-        );
-        if (!okDraw || !okLong) failed = true;
+      const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
+      // Progress goes to stderr: the draw section takes minutes.
+      const byRate = await drawTimes(world.base, paths, query, { rates: RATES, taps: TAPS, waits: waitOf, log: (m) => process.stderr.write(`  ${m}\n`) });
+      // The figures are kept beside the build, so that a run of many minutes is never lost to its printing.
+      fs.writeFileSync(path.join(root, `${outBase}-world`, 'vitals.json'), JSON.stringify(byRate));
+      for (const rate of RATES) {
+        const { baseline, emptyLcp, rows } = byRate[rate];
+        if (rate === 4) printContent(baseline, rows);
+        printVitals(rate, baseline, emptyLcp, rows);
       }
+    }
+    if (want('webkit')) {
+      const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
+      const wk = await vitalsInWebKit(world.base, paths, query, TAPS, waitOf);
+      printWebKitVitals(wk);
     }
 
     if (want('lighthouse')) {
@@ -102,6 +93,105 @@ if (want('draw') || want('lighthouse') || want('dom')) {
     }
   } finally {
     world.stop();
+  }
+}
+
+/** A ratio's median with the middle half of its runs, and whether the median is steady. */
+function spreadText(sp) {
+  return `${times(sp.median)} [${times(sp.low)}–${times(sp.high)}]${sp.halfWidth <= 0.05 ? '' : ` ±${sp.halfWidth.toFixed(2)}`}`;
+}
+
+function printContent(baseline, rows) {
+  const limit = baseline * TARGETS.drawRatio;
+  console.log(`\nTime to content, CPU throttled 4x, medians of the runs (empty page: ${ms(baseline)} ms; target: at most ${TARGETS.drawRatio} × = ${ms(limit)} ms)`);
+  console.log('and long tasks over 50 ms before the content (target: none). The content is there when the overlay is gone and the page has loaded');
+  console.log('(its pictures too). The empty page is visited after every run of a page and the ratio taken run by run: beside the median stand');
+  console.log('the middle half of the runs, and ±: half the width of the median\'s 95 % interval, where it is over 0.05 (two benches may then differ by');
+  console.log('more than 0.1 ×: the machine\'s load moved under the runs). "scripts": the page\'s scripts have run; "reply": its last content reply');
+  console.log('arrived; "drawn": the overlay is gone; "platform": main-thread ms of the platform component before the content (a profiled run),');
+  console.log('with the ratio the page would have without it\n');
+  console.log('page'.padEnd(30) + 'ms'.padStart(6) + '  ratio [middle half]'.padEnd(29) + 'runs' + 'scripts'.padStart(8) + 'reply'.padStart(7) + 'drawn'.padStart(7) + '  platform'.padEnd(26) + 'long tasks');
+  for (const r of rows) {
+    if (r.runs === 0) {
+      console.log(`${r.page.padEnd(30)}  no content within 20 s in any run  below`);
+      failed = true;
+      continue;
+    }
+    const okDraw = r.ratio.median <= TARGETS.drawRatio;
+    const okLong = r.longRuns === 0;
+    const longText = okLong ? 'none  ok' : `in ${r.longRuns} of ${r.runs} runs, longest ${r.maxLong} ms  below`;
+    // A page that is below: the moment it could not be ready before, when that is past the target.
+    let why = '';
+    if (!okDraw) {
+      if (r.scripts > limit) why = '  (scripts past the target)';
+      else if (r.reply !== undefined && r.reply > limit) why = '  (reply past the target)';
+      else if (r.drawn <= limit) why = '  (pictures past the target)';
+      else why = `  (drawing: ${ms(r.drawn - Math.max(r.scripts, r.reply ?? 0))} ms after the ${r.reply === undefined ? 'scripts' : 'reply'})`;
+    }
+    const platform = r.platformMs > 0 ? `${r.platformNames.join('+')} ${ms(r.platformMs)} → ${times((r.ms - r.platformMs) / r.emptyMs)}` : '-';
+    console.log(
+      r.page.padEnd(30) + ms(r.ms).padStart(6) + `  ${spreadText(r.ratio)} ${mark(okDraw)}`.padEnd(29) + String(r.runs).padStart(4) + ms(r.scripts).padStart(8) + (r.reply === undefined ? '-' : ms(r.reply)).padStart(7) + ms(r.drawn).padStart(7) + `  ${platform.padEnd(25)} ${longText}${why}`,
+    );
+    if (!okDraw || !okLong) failed = true;
+  }
+}
+
+function printVitals(rate, baseline, emptyLcp, rows) {
+  const throttled = rate > 1;
+  console.log(`\nVitals in Chromium, CPU ${rate === 1 ? 'unthrottled (1x)' : `throttled ${rate}x`}: medians of the same runs (empty page: content ${ms(baseline)} ms, largest contentful paint ${ms(emptyLcp)} ms)`);
+  console.log(`LCP: largest contentful paint, as a ratio to the empty page's of the same pair of runs once the page's own waits are taken off`);
+  console.log(`(target ≤ ${TARGETS.lcpRatio} ×), its element on the next line; CLS: cumulative layout shift, the median run and the worst (target ≤ ${TARGETS.layoutShift}),`);
+  console.log(`the elements that moved below it (their share, averaged over the runs); TBT: total blocking time before the content${throttled ? ` (target ${TARGETS.blockingMs})` : ''};`);
+  console.log(`tap: the main tap's next paint, from its event timing entries (the longest event of the interaction; "< 16": under the engine's`);
+  console.log(`threshold)${throttled ? ` (target ≤ ${TARGETS.tapMs} ms)` : ''}, and as the page sees it (the event's time to the frame after its handlers)\n`);
+  for (const r of rows) {
+    if (r.runs === 0) {
+      console.log(`${r.page.padEnd(30)}  no content within 20 s in any run  below`);
+      failed = true;
+      continue;
+    }
+    // The median of the pairs' ratios, the page's waits taken off each.
+    const lcpAdj = r.lcpRatio.runs > 0 ? r.lcpRatio.median : NaN;
+    const lcpCell = r.lcp > 0 ? `LCP ${ms(r.lcp)} ms ${times(lcpAdj)} × [${times(r.lcpRatio.low)}–${times(r.lcpRatio.high)}] ${mark(lcpAdj <= TARGETS.lcpRatio)}` : 'LCP -';
+    const clsOk = r.cls <= TARGETS.layoutShift && r.clsMax <= TARGETS.layoutShift;
+    const clsCell = `CLS ${r.cls.toFixed(3)} / ${r.clsMax.toFixed(3)} ${mark(clsOk)}`;
+    const tbtOk = !throttled || r.tbt <= TARGETS.blockingMs;
+    const tbtCell = `TBT ${ms(r.tbt)}${r.maxLong > 0 ? ` (longest ${r.maxLong})` : ''}${throttled ? ` ${mark(tbtOk)}` : ''}`;
+    let tapCell = 'tap -';
+    let tapOk = true;
+    if (r.tapped > 0) {
+      const inp = r.inpUnder16 ? '< 16' : ms(r.inp);
+      tapOk = !throttled || r.inpUnder16 || r.inp <= TARGETS.tapMs;
+      tapCell = `tap ${inp} ms (page: ${ms(r.tapPaint)})${throttled ? ` ${mark(tapOk)}` : ''}`;
+    } else if (TAPS[r.page]) tapCell = 'tap: its element was not there  below';
+    console.log(`${r.page.padEnd(30)} ${lcpCell.padEnd(36)} ${clsCell.padEnd(23)} ${tbtCell.padEnd(26)} ${tapCell}`);
+    const waits = (WAITS[r.page] ?? []).map((w) => `after ${w.what}`).join('; ');
+    const moved = r.moved.length ? `moved: ${r.moved.map((m) => `${m.name} ${m.value.toFixed(3)}`).join(', ')}` : '';
+    const tapWhat = TAPS[r.page] ? `tap: ${TAPS[r.page].what}` : 'no main tap';
+    console.log(`${''.padEnd(31)}${[`LCP: ${r.lcpEl ?? '-'}${waits ? ` (${waits})` : ''}`, moved, tapWhat].filter(Boolean).join('; ')}`);
+    if (!(r.lcp > 0 && lcpAdj <= TARGETS.lcpRatio) || !clsOk || !tbtOk || !tapOk || (r.tapped === 0 && TAPS[r.page])) failed = true;
+  }
+}
+
+function printWebKitVitals(wk) {
+  if (!wk.rows) {
+    console.log(`\nVitals in WebKit: not run (${wk.skipped})`);
+    return;
+  }
+  console.log(`\nVitals in WebKit ${wk.version ?? ''}, unthrottled (WebKitWebDriver has no CPU throttling), medians of ${wk.runs} runs beside the empty page`);
+  console.log(`(content ${ms(wk.baseline)} ms, first contentful paint ${ms(wk.emptyFcp)} ms). This WebKit reports ${wk.supported.join(', ')}; it lacks ${wk.lacks.join(', ')}.`);
+  console.log('So: FCP (first contentful paint) stands where LCP would, with no element; no layout shift; long tasks are the gaps over 50 ms in a');
+  console.log(`chain of messages the page posts itself; the tap's next paint ${wk.eventTiming ? 'from Event Timing (turned on with its testable flag) and ' : ''}as the page sees it.`);
+  console.log('The targets are Chromium\'s, shown for comparison.\n');
+  for (const r of wk.rows) {
+    if (!r.runs) {
+      console.log(`${r.page.padEnd(30)} no content within 20 s`);
+      continue;
+    }
+    const tap = r.tapped ? `tap ${r.inp === undefined ? (wk.eventTiming ? '< 16' : '-') : ms(r.inp)} ms (page: ${ms(r.tapPaint)})` : TAPS[r.page] ? 'tap: its element was not there' : 'tap -';
+    console.log(
+      `${r.page.padEnd(30)} content ${ms(r.ms).padStart(5)} ms ${spreadText(r.ratio).padEnd(22)} FCP ${ms(r.fcp).padStart(5)} ms ${times(r.fcpRatio.median)} ×  gaps over 50 ms: ${r.longRuns ? `in ${r.longRuns} of ${r.runs} runs, longest ${ms(r.maxGap)}` : 'none'}  ${tap}`,
+    );
   }
 }
 
@@ -128,9 +218,12 @@ function printDom(engine, rows, counts) {
       const ok = ratio <= TARGETS.libraryRatio + 1e-9;
       target = `${times(ratio)} ×  target ≤ ${TARGETS.libraryRatio} ×  ${mark(ok)}`;
       if (!ok) fail();
-    } else if (r.name.includes('sanitizing')) {
-      target = `target < ${TARGETS.storyMs} ms  ${mark(r.median < TARGETS.storyMs)}`;
-      if (r.median >= TARGETS.storyMs) fail();
+    } else if (r.name.startsWith('first screenful')) {
+      target = `target < ${TARGETS.storyFirstMs} ms (one frame)  ${mark(r.median < TARGETS.storyFirstMs)}`;
+      if (r.median >= TARGETS.storyFirstMs) fail();
+    } else if (r.name.startsWith('the longest later slice')) {
+      target = `target < ${TARGETS.storySliceMs} ms (no long task)  ${mark(r.median < TARGETS.storySliceMs)}`;
+      if (r.median >= TARGETS.storySliceMs) fail();
     } else if (group.startsWith('series') && r.name.startsWith('500')) {
       const thirty = rows.find((x) => x.group === group && x.name === r.name.replace('500', '30'));
       const ratio = r.median / thirty.median;

@@ -486,6 +486,27 @@ test.describe('single-book screen', () => {
     await expect(slide(page)).not.toHaveClass(/opened/);
   });
 
+  test('a 200 KB story comes in slices after its first screenful, whole in the end, every slice sanitized and its links fixed', async ({ page, services }) => {
+    const parts = Array.from({ length: 400 }, (_, i) => `<p>Paragraph ${i} ${'words of a long story '.repeat(20)}<a href="https://stories.example/${i}">more</a></p>`);
+    const content = `<div class="entry-content">${parts.join('')}<p id="last"><img src="/nothing.png" onerror="window.__owned = 1">The end.</p></div>`;
+    expect(content.length).toBeGreaterThan(200_000);
+    await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', { ...STORY, content });
+    await openHeld(page, 'player/readView', BOOK);
+    const paragraphs = page.locator('#reading .entry-content > p');
+    await expect(paragraphs.first()).toContainText('Paragraph 0');
+    // The first screenful is in; the rest waits for the frames to come.
+    expect(await paragraphs.count()).toBeLessThan(100);
+    await expect(page.locator('#last')).toHaveCount(0);
+    for (let i = 0; i < 60 && (await page.locator('#last').count()) === 0; i++) await page.clock.runFor(20);
+    await expect(page.locator('#last')).toHaveText('The end.');
+    await expect(paragraphs).toHaveCount(401);
+    await expect(page.locator('#reading .entry-content')).toHaveCount(1);
+    await expect(page.locator('#reading .share-control')).toHaveCount(1);
+    await expect(page.locator('#reading .entry-content a[href^="http://medialink/openurlexternally/"]')).toHaveCount(400);
+    await expect(page.locator('#reading [onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __owned?: number }).__owned)).toBeUndefined();
+  });
+
   test('a full address in images is the cover picture itself', async ({ page, services }) => {
     await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', STORY);
     await openScreen(page, 'reader/readView', '?id=9&name=Far%20Away&author=A&images=https%3A%2F%2Fcovers.example%2Fbooks%2Fg5--far.png');

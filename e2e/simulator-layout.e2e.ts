@@ -70,6 +70,9 @@ const paths = servedPaths();
 
 for (const path of paths) {
   test(`${path}: the same boxes in the simulator's frame as opened directly`, async ({ page, browser }) => {
+    // Opened alone from localhost, the conformance screen says that commands are only logged there
+    // and sends nothing; in the simulator's frame, whose log reaches the simulator, it runs.
+    test.skip(path === 'shell/conformance', 'draws other content alone on localhost than in the frame');
     const query = allPresets.find((p) => p.page === path || p.page === path.replace(/^reader\//, 'player/'))?.query ?? '';
 
     // A context of its own: the clock belongs to a context, and each side runs its own from the start.

@@ -499,8 +499,14 @@ test.describe('the conformance screen in the local world', () => {
     await openSimulator(page);
     const frame = await openInSimulator(page, 'shell/conformance', 'Conformance checks');
     await expect(frame.locator('#verdict')).toHaveText(/Checking the answers/);
-    for (let i = 0; i < 8; i++) await page.clock.runFor(2500);
-    await expect(frame.locator('#verdict')).toHaveText('All 10 answers came as expected');
+    // The clock moves a quarter of a second a look, slower than real time: the browser's speech
+    // synthesis that the auto-answer speaks with ends in real time.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(250);
+        return frame.locator('#verdict').textContent();
+      }, { timeout: 30_000 })
+      .toBe('All 10 answers came as expected');
     await expect(frame.locator('.checks [data-status="pass"]')).toHaveCount(10);
     await expect(frame.locator('#report')).toContainText('Shell conformance: 10 passed, 0 failed');
   });
@@ -511,7 +517,7 @@ test.describe('the conformance screen in the local world', () => {
     const frame = await openInSimulator(page, 'shell/conformance', 'Conformance checks');
     for (let i = 0; i < 14; i++) await page.clock.runFor(5000);
     await expect(frame.locator('#verdict')).toHaveText(/10 of 10 answers missing or wrong: insertBirthDate, loadData, loadData, setFavStatus/);
-    await expect(frame.locator('[data-check="/load-birthdate insertBirthDate"] .detail')).toHaveText('no insertBirthDate within 5 s');
+    await expect(frame.locator('[data-check="/load-birthdate insertBirthDate"] .detail')).toHaveText('no insertBirthDate within 4 s');
     await expect(frame.locator('#report')).toContainText('FAIL  /load-birthdate');
     // A fire-and-forget command, confirmed by hand.
     const row = frame.locator('[data-check="/vibrate/"]');

@@ -118,6 +118,8 @@ const ABOUT: Record<string, string> = {
   renderTimeLine: 'draws the schedule timeline',
   convertTo12HourFormat: 'a 24-hour time as a 12-hour text',
   sendFeedback: 'posts the feedback on the schedule',
+  // Shell conformance
+  conformanceReport: 'the run so far as a JSON record, for a native UI test to read',
 };
 
 function kindOf(name: string): PublishedKind {
@@ -192,7 +194,7 @@ export const published: Readonly<Record<string, readonly PublishedName[]>> = {
   'onboarding/introductory': rows(QUESTIONNAIRE),
   'onboarding/weightEnter': rows(QUESTIONNAIRE),
   'baby_tracker_web/index': rows(['searchParams']),
-  'shell/conformance': rows(Object.keys(CALLBACKS)),
+  'shell/conformance': rows([...Object.keys(CALLBACKS), 'conformanceReport']),
   'baby_tracker_web/tracker': rows(['searchParams', 'gotoDeeplink', 'insertBirthDate', 'inserData', 'submitData', 'resetInfoModal', 'setInitialHandlePosition', 'initialiseDatePicker']),
   'baby_tracker_web/schedule': rows(['searchParams', 'gotoDeeplink', 'loadData', 'buttonsAction', 'renderTimeLine', 'convertTo12HourFormat', 'sendFeedback']),
 };

@@ -4,13 +4,16 @@
 //   browser  find Chromium (CHROMIUM_PATH or PATH), installing Debian's `chromium` as root;
 //   webkit   find WebKitWebDriver and Xvfb, installing Debian's `webkit2gtk-driver` and `xvfb` as root;
 //   c87      unpack Chromium 87 from the npm package chrome-aws-lambda (scripts/chromium87.mjs); it
-//            runs on the libraries Debian's chromium brings, installed as root when one is missing.
+//            runs on the libraries Debian's chromium brings, installed as root when one is missing;
+//   refshell the reference shell's WebKitGTK bindings for Debian's Python, installed as root
+//            (`gir1.2-webkit2-4.1`, `python3-gi`, `python3-jsonschema`, `xvfb`).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { findChromium } from './chromium.mjs';
 import { findChromium87, missingLibraries, unpackChromium87 } from './chromium87.mjs';
 import { findWebKitDriver, findXvfb, webkitPackages } from './webkit.mjs';
+import { refshellPackages, refshellReady } from '../refshell/system.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const wants = new Set(process.argv.slice(2));
@@ -92,6 +95,20 @@ if (wants.has('c87')) {
   }
   if (missing.length > 0) {
     console.error(`✗ Chromium 87 (${exe}) cannot run: ${missing.join(', ')} missing. Install Debian's "chromium" package (sudo apt-get install chromium).`);
+    process.exit(1);
+  }
+}
+
+if (wants.has('refshell') && !refshellReady()) {
+  const list = refshellPackages.join(' ');
+  if (process.getuid?.() !== 0) {
+    console.error(`✗ The reference shell needs Debian's ${list} packages (sudo apt-get install --no-install-recommends ${list}).`);
+    process.exit(1);
+  }
+  console.log(`Installing Debian's ${list} packages…`);
+  aptInstall(`--no-install-recommends ${list}`);
+  if (!refshellReady()) {
+    console.error('✗ the reference shell\'s packages were installed but /usr/bin/python3 cannot load WebKit2 4.1 and jsonschema.');
     process.exit(1);
   }
 }

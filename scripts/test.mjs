@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: the type check, the unit tests, the page build, its check against the declared web
-// views and the browser tests (Chromium, then WebKit, then Chromium 87 beside today's), closing with one line "N passed, N failed"
+// views and the browser tests (Chromium, then WebKit, then Chromium 87 beside today's, then the reference
+// shell), closing with one line "N passed, N failed"
 // over unit tests, that check and browser tests together.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -78,6 +79,18 @@ if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-
     if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
   } catch {
     console.error('✗ the Chromium 87 tests left no report');
+    broken = true;
+  }
+  // The reference shell (refshell/): the conformance screen and the journeys in a WebKitGTK embedding.
+  const refshellJson = path.join(tmp, 'refshell.json');
+  sh(`node refshell/run.mjs --no-build --reporter=default --reporter=json --outputFile.json=${refshellJson}`, { OUT_DIR: outDir });
+  try {
+    const r = JSON.parse(fs.readFileSync(refshellJson, 'utf8'));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+    if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
+  } catch {
+    console.error('✗ the reference shell tests left no report');
     broken = true;
   }
 }

@@ -3,17 +3,21 @@
 import '../frame/styles/base.css';
 import '../screens/conformance/conformance.css';
 import { guards, removeSpinner, shellCallbackNames, startScreen } from '../frame';
-import { startConformance } from '../screens/conformance/screen';
+import { readConformanceLaunch } from '../screens/conformance/launch';
+import { startConformance, type ConformanceScreen } from '../screens/conformance/screen';
 
-let hand: ((name: string, args: unknown[]) => void) | undefined;
+let screen: ConformanceScreen | undefined;
 
 startScreen({
-  launch: (params) => params,
+  launch: readConformanceLaunch,
   guard: () => guards.plain,
-  // Every shell callback is published, so that any answer the shell makes lands here.
-  names: () => Object.fromEntries(shellCallbackNames.map((n) => [n, (...args: unknown[]) => hand?.(n, args)])),
+  names: () => ({
+    // Every shell callback is published, so that any answer the shell makes lands here.
+    ...Object.fromEntries(shellCallbackNames.map((n) => [n, (...args: unknown[]) => screen?.called(n, args)])),
+    conformanceReport: () => screen?.report(),
+  }),
   start: (ctx) => {
     removeSpinner();
-    hand = startConformance(ctx, document.getElementById('screen') as HTMLElement);
+    screen = startConformance(ctx, document.getElementById('screen') as HTMLElement);
   },
 });

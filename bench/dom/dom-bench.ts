@@ -16,7 +16,8 @@ import { readCatalogue, type Catalogue } from '../../screens/reader/library/cata
 import { shelvesTemplate, slidesTemplate } from '../../screens/reader/library/library-view';
 import { makeGradientRotation } from '../../screens/reader/library/cover-pictures';
 import { prepareBody } from '../../screens/reader/reading/body';
-import { sanitize } from '../../frame/platform/sanitize';
+import { sanitize, sanitizedNodes } from '../../frame/platform/sanitize';
+import { allSlices, sliceBody } from '../../screens/reader/reading/body-slices';
 import DOMPurify from 'dompurify';
 import { makeCycle, playerGradients } from '../../frame/cycles';
 import { parseQuery } from '../../frame/params';
@@ -140,16 +141,27 @@ export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
     }, true);
   }
 
-  const one = storyContent('1001').replace(/ALSO READ:.*$/, '');
-  let body = '';
-  while (body.length < 200_000) body += one;
-  body += '<p>ALSO READ: the tail</p>';
+  // One story's parts repeated inside its one wrapper, as a long story arrives, with its tail.
+  const one = storyContent('1001').replace(/^<div class="entry-content">/, '').replace(/<p>ALSO READ:.*$/, '');
+  let inner = '';
+  while (inner.length < 200_000) inner += one;
+  const body = `<div class="entry-content">${inner}<p>ALSO READ: the tail</p></div>`;
   const story = 'a 200 KB story body';
   add(story, 'cut and picture texts', () => {
     prepareBody(body, { imageAlt: 'book' });
   });
-  add(story, 'cut, picture texts and sanitizing', () => {
+  add(story, 'the whole body at once: cut, picture texts and sanitizing', () => {
     sanitize(prepareBody(body, { imageAlt: 'book' }));
+  });
+  // As the reading panel draws it: the first screenful in the first frame, each later slice
+  // in a frame of its own (the longest of them is timed).
+  add(story, 'first screenful: cut, sliced, sanitized, drawn', (host) => {
+    host.innerHTML = sanitize(sliceBody(prepareBody(body, { imageAlt: 'book' })).first);
+  });
+  const slices = allSlices(sliceBody(prepareBody(body, { imageAlt: 'book' })));
+  const longest = slices.slice(1).reduce((a, b) => (b.length > a.length ? b : a), '');
+  add(story, `the longest later slice (${(longest.length / 1000).toFixed(0)} KB of ${slices.length}), sanitized, drawn`, (host) => {
+    host.append(sanitizedNodes(longest));
   });
   const prepared = prepareBody(body, { imageAlt: 'book' });
   const plainPurifier = DOMPurify(window);

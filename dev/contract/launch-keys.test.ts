@@ -12,6 +12,7 @@ import { readFavouritesLaunch } from '../../screens/favourites/launch';
 import { readCommunityLaunch } from '../../screens/community/launch';
 import { readQuestionnaireLaunch } from '../../screens/questionnaire/launch';
 import { readTrackerLaunch } from '../../screens/tracker/launch';
+import { readConformanceLaunch } from '../../screens/conformance/launch';
 import { familyOf, launchKeys, launchKeysOf, ownPage, type Family } from './launch-keys';
 
 /** The keys a reader looks up: every lookup of a launch record goes through its own-key test. */
@@ -51,6 +52,7 @@ const byFamily: Partial<Record<Family, (p: LaunchParams) => unknown>> = {
   community: readCommunityLaunch,
   questionnaire: readQuestionnaireLaunch,
   tracker: readTrackerLaunch,
+  conformance: readConformanceLaunch,
 };
 
 describe('the launch parameters of the contract', () => {

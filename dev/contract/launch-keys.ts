@@ -138,7 +138,12 @@ export const launchKeys: Record<Family, LaunchKey[]> = {
     { key: 'saved', type: 'flag', meaning: 'the schedule was saved before', changes: 'the middle button sends /delete in place of /save', only: ['baby_tracker_web/schedule'] },
     { key: 'showalert', type: 'flag', meaning: 'the schedule shows the newborn notice', only: ['baby_tracker_web/schedule'] },
   ],
-  conformance: [],
+  conformance: [
+    { key: 'auto', type: 'flag', meaning: 'runs without a person: after the answered commands the screen sends every command to confirm itself, 400 ms apart', changes: 'every command of the bridge is sent' },
+    { key: 'run', type: 'text', default: 'empty: one run for the address', meaning: "the run's id: the run is kept in the tab's session under the page's address; a new id starts a new run" },
+    { key: 'appname', type: 'text', meaning: 'the hosting app, written into the report' },
+    { key: 'appversion', type: 'text', meaning: "the app's version, written into the report" },
+  ],
 };
 
 /** The family of a page path (twins are their player page's). */

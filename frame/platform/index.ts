@@ -63,6 +63,11 @@ export function sanitizedMarkup(markup: unknown): ReturnType<SanitizeModule['san
   return (sanitizer ?? fail('sanitizedMarkup before platform.sanitizer() has loaded')).sanitizedMarkup(markup);
 }
 
+/** Outside markup made safe as nodes, for the later slices of a long body; as `sanitizedMarkup`, after the sanitizer has loaded. */
+export function sanitizedNodes(markup: unknown): DocumentFragment {
+  return (sanitizer ?? fail('sanitizedNodes before platform.sanitizer() has loaded')).sanitizedNodes(markup);
+}
+
 export type { Carousel, CarouselSettings } from './carousel';
 export type { Slideshow } from './slideshow';
 export type { SelectBox, SelectBoxSettings, SelectBoxRecord } from './select-box';

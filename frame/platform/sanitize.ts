@@ -60,6 +60,20 @@ export function sanitize(html: unknown): string {
 }
 
 /**
+ * Outside markup sanitized into nodes of this document, for a body drawn in slices: each slice
+ * passes the same gate as `sanitize`. Never throws (a failure yields an empty fragment).
+ */
+export function sanitizedNodes(html: unknown): DocumentFragment {
+  if (typeof html !== 'string' || html === '') return document.createDocumentFragment();
+  try {
+    // The nodes belong to the sanitizer's inert document until they are put into the page.
+    return getPurifier().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  } catch {
+    return document.createDocumentFragment();
+  }
+}
+
+/**
  * A lit-html value that renders outside markup after `sanitize`.
  * Warning: this is the project's only `unsafeHTML`; never pass it anything else.
  */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appCommands, mediaCommands } from '../../frame/bridge';
-import { answerChecks, answerProblem, confirmChecks, reportText, type AnswerCheck, type Row } from './checks';
+import { answerChecks, answerProblem, confirmChecks, type AnswerCheck } from './checks';
 
 const check = (id: string) => answerChecks().find((c) => c.id === id) as AnswerCheck;
 
@@ -37,19 +37,5 @@ describe('the conformance checks', () => {
     ['/speakwithcallback/ speechComplete', [], undefined],
   ])('%s %j', (id, args, problem) => {
     expect(answerProblem(check(id), args)).toBe(problem);
-  });
-
-  it('reports as plain text', () => {
-    const rows: Row[] = [
-      { id: 'a', kind: 'answer', label: '/load-birthdate', expects: 'insertBirthDate', status: 'pass', detail: 'answered in 12 ms' },
-      { id: 'b', kind: 'answer', label: '/regenerate', expects: 'loadData', status: 'fail', detail: 'no loadData within 5 s' },
-      { id: 'c', kind: 'confirm', label: '/vibrate/', expects: 'vibrates', status: 'not run', detail: '' },
-    ];
-    expect(reportText(rows, 'app/shell/conformance.html').split('\n')).toEqual([
-      'Shell conformance: 1 passed, 1 failed, 1 open (app/shell/conformance.html)',
-      'PASS  /load-birthdate  insertBirthDate  answered in 12 ms',
-      'FAIL  /regenerate      loadData  no loadData within 5 s',
-      '-     /vibrate/        vibrates',
-    ]);
   });
 });

@@ -25,10 +25,11 @@ const answers = { conformance: true, goals: 'stress' };
 const appSamples: { [P in AppPath]: ArgOf<(typeof appCommands)[P]> } = {
   '/learnVideos/': [sampleVideo],
   '/viewStory/': '2004',
-  '/openurl/': 'player/readView.html?id=1003',
+  // Relative to this page, as the screens send it: the shell resolves it against the sender.
+  '/openurl/': '../player/readView.html?id=1003',
   '/categoryFromSearch/': [{ name: 'Conformance', type: 'category' }],
   '/workoutCategory/': 'Conformance%20pack',
-  '/workoutCompleted/': { exercises: 1, seconds: 60, calories: 5 },
+  '/workoutCompleted/': { kCal: '5.0kCal', duration: '1m 0s' },
   '/lessonCompleted': undefined,
   '/playerStatus/': 1,
   '/startFullscreen': undefined,
@@ -103,9 +104,16 @@ export interface AnswerCheck {
   timeoutMs: number;
 }
 
-/** How long a shell has to answer; speech takes as long as its text. */
-export const ANSWER_TIMEOUT_MS = 5000;
-export const SPEECH_TIMEOUT_MS = 15000;
+/**
+ * How long a shell has to answer, as the contract says: 4 s, and for speech 90 ms a character of
+ * the text, at least 4 s. Checks run side by side, so a silent shell's verdict comes within ten
+ * seconds.
+ */
+export const ANSWER_TIMEOUT_MS = 4000;
+export const SPEECH_MS_PER_CHAR = 90;
+
+const deadline = (callback: string, command: Command) =>
+  callback === 'speechComplete' ? Math.max(ANSWER_TIMEOUT_MS, SPEECH_MS_PER_CHAR * String(command.sample).length) : ANSWER_TIMEOUT_MS;
 
 export function answerChecks(): AnswerCheck[] {
   return allCommands().flatMap((command) =>
@@ -113,7 +121,7 @@ export function answerChecks(): AnswerCheck[] {
       id: `${command.path} ${callback}`,
       command,
       callback,
-      timeoutMs: callback === 'speechComplete' ? SPEECH_TIMEOUT_MS : ANSWER_TIMEOUT_MS,
+      timeoutMs: deadline(callback, command),
     })),
   );
 }
@@ -127,11 +135,17 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined);
 
 /** The key the answer must name: the checked video's id, or the checked story's url. */
-function expectedKey(c: Command): string | undefined {
+export function expectedKey(c: Command): string | undefined {
   if (c.path === '/checkVideoFav/') return text((c.sample as { id?: unknown }).id);
   if (c.path === '/checkStoryFav/') return text((c.sample as { url?: unknown }[])[0]?.url);
   return undefined;
 }
+
+/**
+ * The callbacks a shell may make again at any time (after a sign-in, or when a favourite changed):
+ * a further call of one is no second answer.
+ */
+export const REPEATABLE: ReadonlySet<string> = new Set(['setupLoginHeader', 'setFavouriteVideos', 'setFavouriteStories']);
 
 /** What is wrong with an answer's arguments, or undefined when they are right. */
 export function answerProblem(check: AnswerCheck, args: readonly unknown[]): string | undefined {
@@ -171,6 +185,13 @@ export function describe(args: readonly unknown[]): string {
 
 export type Status = 'not run' | 'waiting' | 'pass' | 'fail' | 'sent' | 'confirmed' | 'not seen';
 
+/** A call of the shell as the screen received it: its name, its arguments, and when (ms since the epoch). */
+export interface Call {
+  name: string;
+  args: unknown[];
+  at: number;
+}
+
 export interface Row {
   id: string;
   kind: 'answer' | 'confirm';
@@ -178,6 +199,11 @@ export interface Row {
   expects: string;
   status: Status;
   detail: string;
+  /** The address the command went to, and when it left (ms since the epoch). */
+  address?: string;
+  sentAt?: number;
+  /** The calls of the shell paired with this check, in the order they came. */
+  calls: Call[];
 }
 
 /** The screens that publish a callback, from the published-names table (this one itself left out). */
@@ -186,25 +212,4 @@ export function publishers(name: string): string[] {
     .filter(([page, rows]) => page !== 'shell/conformance' && rows.some((r) => r.name === name))
     .map(([page]) => page)
     .sort();
-}
-
-const mark: Record<Status, string> = {
-  'not run': '-',
-  waiting: '…',
-  pass: 'PASS',
-  fail: 'FAIL',
-  sent: 'SENT',
-  confirmed: 'PASS',
-  'not seen': 'FAIL',
-};
-
-/** The table as plain text, for the shell team's report. */
-export function reportText(rows: readonly Row[], where: string): string {
-  const passed = rows.filter((r) => r.status === 'pass' || r.status === 'confirmed').length;
-  const failed = rows.filter((r) => r.status === 'fail' || r.status === 'not seen').length;
-  const width = Math.max(...rows.map((r) => r.label.length), 10);
-  return [
-    `Shell conformance: ${passed} passed, ${failed} failed, ${rows.length - passed - failed} open (${where})`,
-    ...rows.map((r) => `${mark[r.status].padEnd(5)} ${r.label.padEnd(width)}  ${r.expects}${r.detail ? `  ${r.detail}` : ''}`),
-  ].join('\n');
 }

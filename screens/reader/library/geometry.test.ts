@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { expansion, restingX, slidesPerView, widthOfSlide } from './geometry';
+import { expansion, PER_VIEW, PER_VIEW_FROM, restingX, slidesPerView, SPACE_BETWEEN, TRACK_OFFSET, widthOfSlide } from './geometry';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const libraryCss = readFileSync(path.join(import.meta.dirname, 'library.css'), 'utf8');
 
 describe('widthOfSlide', () => {
   it.each([
@@ -41,4 +45,11 @@ describe('track positions', () => {
   ])('opening at width %i, slide %i, resize %s', (w, i, resize, expected) => {
     expect(expansion(w, i, resize)).toEqual(expected);
   });
+});
+
+it("the slides before the carousel starts stand where the carousel's settings put them", () => {
+  expect(libraryCss).toContain(`.swiper-wrapper { transform: translateX(${TRACK_OFFSET}px); }`);
+  for (const perView of [PER_VIEW, ...Object.values(PER_VIEW_FROM)]) {
+    expect(libraryCss).toContain(`width: calc((100% - ${SPACE_BETWEEN}px * ${Number((perView - 1).toFixed(2))}) / ${perView});`);
+  }
 });

@@ -1,7 +1,8 @@
 /**
  * Story body preparation, shared by every reader screen: pictures get their alternative
  * text, and the "ALSO READ:" tail of related links is cut off. The result is still outside
- * markup: it reaches the page only through `storyBodyMarkup`, which sanitizes it.
+ * markup: it reaches the page only sanitized (`storyBodyMarkup`, or slice by slice through
+ * the reading panel).
  */
 import { sanitizedMarkup } from '../../../frame/platform';
 

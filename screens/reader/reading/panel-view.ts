@@ -4,8 +4,10 @@
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { translatePage } from '../../../frame';
-import { sanitizedMarkup } from '../../../frame/platform';
-import { storyBodyMarkup } from './body';
+import type { Timers } from '../../../frame/timers';
+import { sanitizedMarkup, sanitizedNodes } from '../../../frame/platform';
+import { prepareBody } from './body';
+import { sliceBody, type BodySlices } from './body-slices';
 import { linkFixer } from './link-fixer';
 import { readingHooks } from './hooks';
 import { hideBrokenPictures } from '../library/cover-pictures';
@@ -40,12 +42,19 @@ export class ReadingPanel {
   readonly summary: HTMLElement;
   readonly body: HTMLElement;
   private stockState = false;
+  /** Counts the bodies put in: a slice of an earlier body that is still to come is dropped. */
+  private bodyRun = 0;
+  /** The slices of the current body still to be drawn. */
+  private pending: { slices: BodySlices; wrapper: Element | null; run: number } | undefined;
 
-  /** Draws the panel into `host`; `lang` translates its marked texts, `highlight` is the summary text. */
+  /**
+   * Draws the panel into `host`; `lang` translates its marked texts, `highlight` is the summary
+   * text; with `timers`, a long body is drawn in slices, its first screenful first.
+   */
   constructor(
     readonly host: HTMLElement,
     readonly config: ReaderScreenConfig,
-    readonly options: { lang?: string; highlight?: string } = {},
+    readonly options: { lang?: string; highlight?: string; timers?: Timers } = {},
   ) {
     host.classList.add('reading-panel');
     render(panelTemplate(config.translate), host);
@@ -55,7 +64,10 @@ export class ReadingPanel {
     this.listen = q('.listen-button');
     this.summary = q('.summary');
     this.body = q('.story-body');
-    this.header.addEventListener('click', () => readingHooks().readLoud(this.header));
+    this.header.addEventListener('click', () => {
+      this.finishBody();
+      readingHooks().readLoud(this.header);
+    });
     hideBrokenPictures(this.body);
     if (config.translate) translatePage(options.lang, host);
   }
@@ -73,6 +85,7 @@ export class ReadingPanel {
 
   /** Puts the placeholder in: "Listen" hidden, one summary line, one paragraph of bars. */
   showPlaceholder(): void {
+    this.bodyRun += 1;
     this.setStock(true);
     this.listen.hidden = true;
     this.summary.hidden = false;
@@ -82,10 +95,56 @@ export class ReadingPanel {
 
   /** Puts a story body in: prepared and sanitized, Share controls and links fixed, summary set. */
   showStory(content: string): void {
-    const markup = this.config.prepareBody
-      ? storyBodyMarkup(content, { imageAlt: this.config.imageAlt })
-      : sanitizedMarkup(content);
-    this.showBody(markup);
+    const prepared = this.config.prepareBody ? prepareBody(content, { imageAlt: this.config.imageAlt }) : content;
+    if (!this.options.timers) {
+      this.showBody(sanitizedMarkup(prepared));
+      return;
+    }
+    const slices = sliceBody(prepared);
+    this.showBody(sanitizedMarkup(slices.first));
+    this.drawLater(slices, this.body.lastElementChild);
+  }
+
+  /**
+   * The later slices of a long body, one a frame, each sanitized as it comes: the first
+   * slice is on the screen and painted before the rest is read.
+   */
+  private drawLater(slices: BodySlices, wrapper: Element | null): void {
+    const timers = this.options.timers;
+    if (!timers) return;
+    const run = this.bodyRun;
+    this.pending = { slices, wrapper, run };
+    const next = () =>
+      timers.frame(() =>
+        timers.after(0, () => {
+          if (this.drawSlice(run)) next();
+        }),
+      );
+    next();
+  }
+
+  /** Draws the next slice of the body `run`; false when there is none (or the body was replaced). */
+  private drawSlice(run: number): boolean {
+    const p = this.pending;
+    if (!p || p.run !== run || run !== this.bodyRun) return false;
+    const markup = p.slices.next();
+    if (markup === undefined) {
+      this.pending = undefined;
+      return false;
+    }
+    const nodes = sanitizedNodes(markup);
+    const inner = nodes.firstElementChild;
+    // A slice's wrapper is the body's own: its parts join the first slice's.
+    if (p.slices.wrapped && p.wrapper && inner && inner.tagName === p.wrapper.tagName) p.wrapper.append(...Array.from(inner.childNodes));
+    else this.body.append(nodes);
+    this.fixLinks();
+    return true;
+  }
+
+  /** Draws what is still to come of a body in slices, at once: read-aloud reads the whole body. */
+  finishBody(): void {
+    const run = this.bodyRun;
+    while (this.drawSlice(run));
   }
 
   /**
@@ -93,6 +152,7 @@ export class ReadingPanel {
    * the same steps as `showStory`: placeholder out, Share controls and links fixed, summary set.
    */
   showBody(markup: unknown): void {
+    this.bodyRun += 1;
     this.setStock(false);
     this.listen.hidden = !this.config.readAloud;
     render(html``, this.body);

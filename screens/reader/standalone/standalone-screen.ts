@@ -52,7 +52,7 @@ export class StandaloneScreen {
     readonly el: StandaloneElements,
   ) {
     const params = ctx.launch;
-    this.panel = new ReadingPanel(el.panel, this.config, { lang: params.lang, highlight: params.highlight });
+    this.panel = new ReadingPanel(el.panel, this.config, { lang: params.lang, highlight: params.highlight, timers: ctx.timers });
     this.panel.showPlaceholder();
     el.panel.hidden = false;
     el.panel.classList.add('shown');
@@ -108,8 +108,9 @@ export class StandaloneScreen {
 
   private showMainStory(story: Story, id: string): void {
     const url = story.url ?? id;
-    this.panel.showStory(story.content ?? '');
+    // The picture first: its request leaves before the body is read and drawn.
     render(pictureStrip(story.img), this.picture);
+    this.panel.showStory(story.content ?? '');
     render(headline(story.heading ?? '', favKey(url)), this.headlineHost);
     allStories.set(favKey(url), favouriteRecord({ ...story, url }, MAIN_SUMMARY));
     void this.related.getMagic(story.heading ?? '');

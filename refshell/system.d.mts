@@ -1,0 +1,3 @@
+export const refshellPython: string;
+export const refshellPackages: string[];
+export function refshellReady(): boolean;
