@@ -113,6 +113,8 @@ export function removeSpinner(_what?: unknown): void {
   stopSlowWatch(el);
   el.hidden = true;
   el.classList.remove('message');
+  // The page's own first spinner goes too: a message shown later must not sit under it.
+  if (!(el as { _$litPart$?: unknown })._$litPart$) el.replaceChildren();
   render(nothing, el);
 }
 
