@@ -47,10 +47,8 @@ try {
       const byId = new Map(profile.nodes.map((n) => [n.id, n]));
       const self = new Map();
       const byUrl = new Map();
-      let t = profile.startTime;
       const deltas = profile.timeDeltas;
       for (let i = 0; i < profile.samples.length; i++) {
-        t += deltas[i];
         const n = byId.get(profile.samples[i]);
         const cf = n.callFrame;
         const key = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}`;

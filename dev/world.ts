@@ -123,7 +123,9 @@ export interface WorldOptions {
 
 export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleFunction {
   const linkHosts = options.linkHosts ?? ['applink', 'medialink'];
-  return async (req, res, next) => {
+  // A fault of the world's own code goes to the next handler (Vite's error page), not lost.
+  return (req, res, next) => void handle(req, res, next).catch(next);
+  async function handle(...[req, res, next]: Parameters<Connect.NextHandleFunction>): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://local');
     const at = Date.now();
     const host = (req.headers.host ?? '').toLowerCase();
@@ -164,7 +166,7 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
       if (!repeat) publish({ type: 'request', at, method, url: url.pathname + url.search, status: status ?? 0, fault: fault ? String(fault.kind) : undefined, ms: Date.now() - at, tab });
     }
     if (status === undefined && !gone(req, res)) next();
-  };
+  }
 }
 
 /** Puts the simulator's frame hook into a page's markup, before the page's own scripts. */

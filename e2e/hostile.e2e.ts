@@ -65,10 +65,10 @@ for (const pagePath of servedPaths().filter((p) => !p.startsWith('reader/') || p
         for (const [name, args] of callbackArgs(next)) {
           await page.evaluate(
             ([n, a]) => {
-              const fn = (window as unknown as Record<string, unknown>)[n as string];
+              const fn = (window as unknown as Record<string, unknown>)[n];
               if (typeof fn === 'function') {
                 try {
-                  (fn as (...x: unknown[]) => void)(...(a as unknown[]));
+                  (fn as (...x: unknown[]) => void)(...a);
                 } catch (e) {
                   // A callback that throws on hostile input is a fault: report it as uncaught.
                   setTimeout(() => {

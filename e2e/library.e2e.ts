@@ -172,24 +172,25 @@ test.describe('opening books', () => {
     await expect.poll(() => sentAfterGaps(page, () => shell.sent('/bookOpened').length)).toBe(2);
   });
 
-  test('a late reply for an earlier book never fills the panel of the open book', async ({ page, shell }) => {
+  test('the request for an earlier book is aborted, and its late reply never fills the panel of the open book', async ({ page, shell }) => {
     void shell;
     let releaseFirst: () => void = () => {};
     const held = new Promise<void>((r) => (releaseFirst = r));
     await page.route(STORY, async (route: Route) => {
       const id = new URL(route.request().url()).searchParams.get('id');
       if (id === '1001') await held;
-      await route.fulfill({ json: storyJson(`<p>Body of ${id}</p><p>more</p>`) });
+      // The aborted request may be gone by the time its reply is ready.
+      await route.fulfill({ json: storyJson(`<p>Body of ${id}</p><p>more</p>`) }).catch(() => {});
     });
+    const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('id=1001'));
     await open(page);
     await opened(page);
     await tapSlide(page, 0);
     await page.locator('.shelf-book').first().dispatchEvent('click');
     await page.clock.runFor(2000);
     await expect(body(page)).toContainText('Body of 2000');
-    const late = page.waitForResponse((r) => r.url().includes('id=1001'));
+    await aborted;
     releaseFirst();
-    await late;
     await page.evaluate(() => fetch(location.href).then((r) => r.text()));
     await expect(body(page)).toContainText('Body of 2000');
     await expect(body(page)).not.toContainText('Body of 1001');

@@ -335,7 +335,7 @@ test.describe('faithful sessions', () => {
   async function save(page: Page): Promise<{ file: string; tr: any }> {
     const download = page.waitForEvent('download');
     await page.locator('#save').click();
-    const file = (await (await download).path()) as string;
+    const file = await (await download).path();
     return { file, tr: JSON.parse(fs.readFileSync(file, 'utf8')) };
   }
 

@@ -1,16 +1,16 @@
 /**
  * The busy swap: a control that starts something slow shows the small spinner and takes no
- * taps until it is undone. One memory slot per screen.
+ * taps until it is undone. One memory slot per screen (its context's `busy`).
  */
 import { render } from 'lit-html';
 import { smallSpinner } from './spinner';
+import type { SharedParts } from './screen';
+import type { Timers } from './timers';
 
 interface Slot {
   selector: string;
   content: Node[];
 }
-
-let slot: Slot | undefined;
 
 /** The control a selector names; the swap is also called by name, so a text that is not a selector names none. */
 function control(selector: unknown): HTMLElement | null {
@@ -40,31 +40,45 @@ function swapOut(el: HTMLElement, content: Node[]): void {
   el.removeAttribute('aria-busy');
 }
 
-/** Swaps a slow control for the small spinner, remembering its content (one slot per screen). */
-export function convertToSpinner(selector: string): void {
-  const el = control(selector);
-  if (!el) return;
-  // A second swap before the first is undone overwrites the slot.
-  slot = { selector, content: swapIn(el) };
+/** The busy swap of one screen; the timed form's undo runs on the screen's timers. */
+export interface BusySlot {
+  /** Swaps a slow control for the small spinner, remembering its content (one slot per screen). */
+  convertToSpinner(selector: unknown): void;
+  /** Gives the swapped control its content back and lets it take taps again. */
+  convertFromSpinner(): void;
+  /**
+   * The favourites form: refused while any spinning container is on the screen; undoes
+   * itself after 3000 ms. Returns whether it started.
+   */
+  convertToSpinnerTimed(selector: unknown, undoAfterMs?: number): boolean;
 }
 
-/** Gives the swapped control its content back and lets it take taps again. */
-export function convertFromSpinner(): void {
-  if (!slot) return;
-  const el = control(slot.selector);
-  if (el) swapOut(el, slot.content);
-  slot = undefined;
+export function busySlot(timers: Timers): BusySlot {
+  let slot: Slot | undefined;
+  return {
+    convertToSpinner(selector) {
+      const el = control(selector);
+      // A second swap before the first is undone overwrites the slot.
+      if (el) slot = { selector: selector as string, content: swapIn(el) };
+    },
+    convertFromSpinner() {
+      const el = slot && control(slot.selector);
+      if (el) swapOut(el, slot!.content);
+      slot = undefined;
+    },
+    convertToSpinnerTimed(selector, undoAfterMs = 3000) {
+      const el = document.querySelector('.spinning') ? null : control(selector);
+      if (!el) return false;
+      const content = swapIn(el);
+      timers.after(undoAfterMs, () => swapOut(el, content));
+      return true;
+    },
+  };
 }
 
-/**
- * The favourites form: refused while any spinning container is on the screen; undoes
- * itself after 3000 ms. Returns whether it started.
- */
-export function convertToSpinnerTimed(selector: string, undoAfterMs = 3000): boolean {
-  if (document.querySelector('.spinning')) return false;
-  const el = control(selector);
-  if (!el) return false;
-  const content = swapIn(el);
-  setTimeout(() => swapOut(el, content), undoAfterMs);
-  return true;
+const makeSlot = (root: { timers: Timers }) => busySlot(root.timers);
+
+/** The screen's busy slot (one per screen). */
+export function busyOf(ctx: SharedParts): BusySlot {
+  return ctx.shared(makeSlot);
 }

@@ -4,6 +4,9 @@
  * body is not JSON, or no answer within the time limit, so the user gets the retry), other
  * statuses as they came. Nothing here throws.
  */
+import type { ScreenContext } from './screen';
+import { Timers } from './timers';
+
 export type Reply<T = unknown> = { ok: true; status: 200; data: T } | { ok: false; status: number };
 
 /** One query pair; a pair without a value stands bare ("?dataAPI"). */
@@ -26,9 +29,17 @@ export function query(pairs: readonly QueryPair[]): string {
   return `?${parts.join('&')}`;
 }
 
-async function send<T>(url: string, init: RequestInit): Promise<Reply<T>> {
+async function send<T>(url: string, init: RequestInit, signal?: AbortSignal): Promise<Reply<T>> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+  const limit = new Timers();
+  limit.after(REQUEST_TIME_LIMIT_MS, () => abort.abort());
+  // The caller's signal (its screen part stopped, or a newer request took the reply's place)
+  // aborts the request itself, not only the handling of its reply.
+  const onAbort = () => abort.abort();
+  if (signal?.aborted) abort.abort();
+  // The request's own link to its caller's signal, removed when the request ends (below).
+  // eslint-disable-next-line no-restricted-syntax
+  else signal?.addEventListener('abort', onAbort);
   try {
     const res = await fetch(url, { ...init, signal: abort.signal });
     if (res.status !== 200) return { ok: false, status: res.status };
@@ -41,13 +52,25 @@ async function send<T>(url: string, init: RequestInit): Promise<Reply<T>> {
   } catch {
     return { ok: false, status: 0 };
   } finally {
-    clearTimeout(timer);
+    limit.stop();
+    signal?.removeEventListener('abort', onAbort);
   }
 }
 
-/** GET a JSON reply. The data is unchecked: parse it at the edge into typed values. */
-export function getJson<T = unknown>(url: string): Promise<Reply<T>> {
-  return send<T>(url, { method: 'GET', credentials: 'omit' });
+/**
+ * GET a JSON reply. The data is unchecked: parse it at the edge into typed values. `signal`
+ * (a screen context's) aborts the request; an aborted one answers as no connection.
+ */
+export function getJson<T = unknown>(url: string, signal?: AbortSignal): Promise<Reply<T>> {
+  return send<T>(url, { method: 'GET', credentials: 'omit' }, signal);
+}
+
+/**
+ * GET a JSON reply as the newest of its `slot` on a screen part (`latest`): a request that a
+ * newer one of the slot or the part's stop supersedes is aborted, and its reply is `undefined`.
+ */
+export function latestJson(ctx: Pick<ScreenContext<unknown>, 'latest'>, url: string, slot?: string): Promise<Reply | undefined> {
+  return ctx.latest((signal) => getJson(url, signal), slot);
 }
 
 /** POST a multipart form; the reply body is not read beyond its status. */
@@ -55,14 +78,15 @@ export async function postForm(url: string, fields: Record<string, string>): Pro
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+  const limit = new Timers();
+  limit.after(REQUEST_TIME_LIMIT_MS, () => abort.abort());
   try {
     const res = await fetch(url, { method: 'POST', body: form, credentials: 'omit', signal: abort.signal });
     return res.status === 200 ? { ok: true, status: 200, data: null } : { ok: false, status: res.status };
   } catch {
     return { ok: false, status: 0 };
   } finally {
-    clearTimeout(timer);
+    limit.stop();
   }
 }
 

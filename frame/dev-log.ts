@@ -28,3 +28,8 @@ export function devLog(kind: string, text: string): void {
     }
   }
 }
+
+/** Reports a fault that the frame caught (a throwing clean-up, a failed start) as a console error. */
+export function reportFault(where: string, error: unknown): void {
+  console.error('[fault]', where, error);
+}

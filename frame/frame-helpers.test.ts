@@ -3,7 +3,7 @@ import { makeCycle, playerGradients, libraryGradients, listColours, shuffle } fr
 import { titleStyler } from './title-styler';
 import { getTranslation, isRtl } from './i18n';
 import { addTranslations } from './i18n/tables';
-import { resetThumbnailFallback, ytCheck } from './thumbs';
+import { thumbnailFallback, type ThumbnailFallback } from './thumbs';
 import { linkAddress } from './bridge';
 import { query } from './content';
 
@@ -16,12 +16,13 @@ function picture(w: number, h: number): HTMLImageElement {
 }
 
 describe('thumbnail fallback', () => {
-  beforeEach(() => resetThumbnailFallback());
+  let fallback: ThumbnailFallback;
+  beforeEach(() => (fallback = thumbnailFallback(() => 0.3)));
 
   it('gives eight placeholders g7 … g1 and then one of a shuffled refill', () => {
     const got = Array.from({ length: 8 }, () => {
       const img = picture(120, 90);
-      ytCheck(img, () => 0.3);
+      fallback.ytCheck(img);
       return /gradients\/(g\d)\.svg$/.exec(img.src)?.[1];
     });
     expect(got.slice(0, 7)).toEqual(['g7', 'g6', 'g5', 'g4', 'g3', 'g2', 'g1']);
@@ -34,7 +35,7 @@ describe('thumbnail fallback', () => {
     [320, 180],
   ])('leaves a %i × %i picture alone', (w, h) => {
     const img = picture(w, h);
-    ytCheck(img);
+    fallback.ytCheck(img);
     expect(img.src).toBe('http://thumbs/vi/x/mqdefault.jpg');
   });
 });

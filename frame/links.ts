@@ -1,10 +1,12 @@
 /**
  * Link dispatch: hands a command address to the native shell by navigating the web view,
  * or writes it to the developer log when the screen runs from a development address.
- * Each screen picks its dispatch form once with `useLinkGuard`.
+ * Each screen has its own dispatch (its guard and its queue of navigations), made by
+ * `startScreen` and stopped with the screen; the page sends through the running screen's.
  */
 import { settings } from './settings';
 import { devLog } from './dev-log';
+import { createContext, type EffectOwner } from './screen';
 
 export const LOOPBACK_NAME = 'localhost';
 export const LOOPBACK_ADDRESS = '127.0.0.1';
@@ -62,13 +64,6 @@ export const guards = {
     markedBy([LOOPBACK_NAME, LOOPBACK_ADDRESS, ...settings.lanMarkers], at) ? 'log' : 'navigate') as LinkGuard,
 };
 
-let screenGuard: LinkGuard = guards.plain;
-
-/** Chooses the dispatch form that `send` uses on this screen. */
-export function useLinkGuard(guard: LinkGuard): void {
-  screenGuard = guard;
-}
-
 function here(): ScreenAddress {
   return { origin: location.origin, href: location.href };
 }
@@ -76,34 +71,20 @@ function here(): ScreenAddress {
 // A navigation that starts before the previous one has reached the shell cancels it, so
 // commands leave one at a time, in the order they were sent, with a gap between them.
 export const LINK_GAP_MS = 60;
-const queue: string[] = [];
-let draining = false;
 
 interface PostTaskScheduler {
   postTask(fn: () => void, options: { delay: number }): Promise<unknown>;
 }
 
-function afterGap(fn: () => void): void {
+function afterGap(owner: EffectOwner, fn: () => void): void {
   // The gap is real time: a browser task scheduler keeps it where there is one, so it does
   // not depend on the page's timers, which a paused or stepped test clock holds or rushes.
   const scheduler = (globalThis as { scheduler?: PostTaskScheduler }).scheduler;
   if (scheduler && typeof scheduler.postTask === 'function') {
+    // A stopped screen's queue is empty, so a late drain finds nothing to send.
     void scheduler.postTask(fn, { delay: LINK_GAP_MS });
   } else {
-    setTimeout(fn, LINK_GAP_MS);
-  }
-}
-
-function drain(): void {
-  const link = queue.shift();
-  if (link === undefined) {
-    draining = false;
-    return;
-  }
-  try {
-    navigateTo(link);
-  } finally {
-    afterGap(drain);
+    owner.timers.after(LINK_GAP_MS, fn);
   }
 }
 
@@ -117,28 +98,81 @@ export function setNavigator(fn: (link: string) => void): void {
   navigateTo = fn;
 }
 
-/**
- * Queues a link for navigation; with none in flight it leaves at once, or, while the page is
- * still loading, at its load event: a navigation started during the load stops the page's
- * own loading (its scripts and pictures with it).
- */
-export function navigate(link: string): void {
-  queue.push(link);
-  if (draining) return;
-  draining = true;
-  if (typeof document === 'undefined' || document.readyState === 'complete') drain();
-  else window.addEventListener('load', () => drain(), { once: true });
+/** The link dispatch of one screen: its guard, and its navigations queued one at a time. */
+export interface LinkDispatch {
+  readonly guard: LinkGuard;
+  /** Link dispatch with a given guard: navigate, log, or drop. Returns what it did. */
+  dispatchWith(guard: LinkGuard, link: string): LinkDecision;
+}
+
+/** Makes a screen's link dispatch; `owner` is the screen, whose stop drops the navigations still queued. */
+export function linkDispatch(guard: LinkGuard, owner: EffectOwner): LinkDispatch {
+  const queue: string[] = [];
+  let draining = false;
+  owner.onStop(() => {
+    queue.length = 0;
+  });
+
+  const drain = (): void => {
+    const link = queue.shift();
+    if (link === undefined) {
+      draining = false;
+      return;
+    }
+    try {
+      navigateTo(link);
+    } finally {
+      afterGap(owner, drain);
+    }
+  };
+
+  // With none in flight a link leaves at once, or, while the page is still loading, at its
+  // load event: a navigation started during the load stops the page's own loading (its
+  // scripts and pictures with it).
+  const navigate = (link: string): void => {
+    if (owner.stopped) return;
+    queue.push(link);
+    if (draining) return;
+    draining = true;
+    if (typeof document === 'undefined' || document.readyState === 'complete') drain();
+    else owner.listen(window, 'load', drain, { once: true });
+  };
+
+  return {
+    guard,
+    dispatchWith(g, link) {
+      const decision = g(link, here());
+      if (decision === 'navigate') navigate(link);
+      else if (decision === 'log') devLog('link', link);
+      return decision;
+    },
+  };
+}
+
+/** The running screen's dispatch: one page runs one screen, and `send` reaches it here. */
+let screenLinks: LinkDispatch | undefined;
+
+/** Makes this the dispatch that `send` uses (`startScreen` does, with the screen's own). */
+export function useLinks(links: LinkDispatch): void {
+  screenLinks = links;
+}
+
+/** Chooses the dispatch form that `send` uses, on a dispatch of its own (tests and tools without a screen). */
+export function useLinkGuard(guard: LinkGuard): void {
+  useLinks(linkDispatch(guard, createContext(null)));
+}
+
+function running(): LinkDispatch {
+  return (screenLinks ??= linkDispatch(guards.plain, createContext(null)));
 }
 
 /** Link dispatch with a given guard: navigate, log, or drop. Returns what it did. */
 export function dispatchWith(guard: LinkGuard, link: string): LinkDecision {
-  const decision = guard(link, here());
-  if (decision === 'navigate') navigate(link);
-  else if (decision === 'log') devLog('link', link);
-  return decision;
+  return running().dispatchWith(guard, link);
 }
 
 /** Link dispatch with the screen's own guard. */
 export function dispatch(link: string): LinkDecision {
-  return dispatchWith(screenGuard, link);
+  const links = running();
+  return links.dispatchWith(links.guard, link);
 }

@@ -4,8 +4,9 @@
  * hides it, `addSpinner` turns it into a message with a retry action.
  */
 import { html, render, nothing } from 'lit-html';
-import { convertToSpinner } from './busy';
+import type { BusySlot } from './busy';
 import { translatePage, translateText } from './i18n';
+import { Timers } from './timers';
 
 export type OverlayMode = 'full' | 'half';
 
@@ -20,8 +21,8 @@ export interface MessageLine {
 export interface MessageOptions {
   /** Mark the action label for translation. */
   transLabel?: boolean;
-  /** Run the busy swap on the label when it is tapped. */
-  busyLabel?: boolean;
+  /** Run the busy swap of this slot (the screen's) on the label when it is tapped. */
+  busyLabel?: BusySlot;
   /** Language for the marked texts. */
   lang?: string;
 }
@@ -87,7 +88,7 @@ export function addSpinner(
   el.hidden = false;
   el.setAttribute('role', 'alert');
   const onTap = (ev: Event) => {
-    if (options.busyLabel) convertToSpinner('#overlay .retry');
+    options.busyLabel?.convertToSpinner('#overlay .retry');
     ev.stopPropagation();
     retry();
   };
@@ -146,8 +147,8 @@ export interface OfflineVariant {
   delayMs: number;
   /** Mark the sentences and the label for translation. */
   trans: boolean;
-  /** Run the busy swap on the label when tapped. */
-  busy: boolean;
+  /** Run the busy swap of this slot (the screen's) on the label when tapped. */
+  busy: BusySlot | false;
   mode?: OverlayMode;
   lang?: string;
   /** What "TAP TO RETRY" runs. */
@@ -167,14 +168,15 @@ export function showOffline(variant: OfflineVariant): () => void {
       OFFLINE.map((text) => ({ text, trans: variant.trans })),
       variant.retry,
       'TAP TO RETRY',
-      { transLabel: variant.trans, busyLabel: variant.busy, lang: variant.trans ? variant.lang : undefined },
+      { transLabel: variant.trans, busyLabel: variant.busy || undefined, lang: variant.trans ? variant.lang : undefined },
     );
   if (variant.delayMs <= 0) {
     show();
     return () => {};
   }
-  const id = window.setTimeout(show, variant.delayMs);
-  return () => window.clearTimeout(id);
+  const delay = new Timers();
+  delay.after(variant.delayMs, show);
+  return () => delay.stop();
 }
 
 /**
@@ -195,8 +197,8 @@ export function showFailed(retry: () => void, options: { trans?: boolean; lang?:
  * when tapped), the rejected message for 400, and "Something went wrong." for any other status.
  * Returns the cancel of the delayed offline message.
  */
-export function showReplyFailure(status: number, o: { lumatic: boolean; lang?: string; retry: () => void }): () => void {
-  if (status === 0) return showOffline({ delayMs: 500, trans: true, busy: true, lang: o.lang, retry: o.retry });
+export function showReplyFailure(status: number, o: { lumatic: boolean; lang?: string; retry: () => void; busy: BusySlot }): () => void {
+  if (status === 0) return showOffline({ delayMs: 500, trans: true, busy: o.busy, lang: o.lang, retry: o.retry });
   if (status === 400) showRejected(o.lumatic, o.lang, o.retry);
   // No status leaves the screen behind the loading overlay with nothing to tap.
   else showFailed(o.retry, { trans: true, lang: o.lang });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContext, perContext, type ScreenContext } from './screen';
+import { latestJson } from './content';
+import { createContext, defineScreen, startScreen, type ScreenContext } from './screen';
 
 /** One effect of each kind: `arm` starts it on a context, `fire` makes it due, and `ran` counts its runs. */
 interface EffectRow {
@@ -104,13 +105,92 @@ describe('the screen context owns its effects', () => {
     expect([inParent.mock.calls.length, inPart.mock.calls.length]).toEqual([1, 0]);
   });
 
-  it('perContext makes one screen per context', () => {
-    const make = vi.fn((ctx: ScreenContext<null>) => ({ ctx }));
-    const screenOf = perContext(make);
-    const a = createContext(null);
-    const b = createContext(null);
-    expect(screenOf(a)).toBe(screenOf(a));
-    expect(screenOf(b)).not.toBe(screenOf(a));
-    expect(make).toHaveBeenCalledTimes(2);
+  // One clean-up of each kind throws; every other clean-up still runs, and the fault is reported.
+  it.each([
+    ['an onStop clean-up', (ctx: ScreenContext<null>) => ctx.onStop(() => { throw new Error('boom'); })],
+    ['a child part', (ctx: ScreenContext<null>) => ctx.child().onStop(() => { throw new Error('boom'); })],
+    ['two clean-ups', (ctx: ScreenContext<null>) => {
+      ctx.onStop(() => { throw new Error('one'); });
+      ctx.onStop(() => { throw new Error('two'); });
+    }],
+  ])('stop() runs every clean-up when %s throw(s), and reports it', (_what, arm) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ctx = createContext(null);
+    const ran = vi.fn();
+    ctx.onStop(ran);
+    arm(ctx);
+    const part = ctx.child();
+    part.timers.every(100, ran);
+    ctx.listen(button(), 'click', ran);
+    ctx.onStop(() => ran());
+    expect(() => ctx.stop()).not.toThrow();
+    vi.advanceTimersByTime(500);
+    button().click();
+    expect(ran).toHaveBeenCalledTimes(2);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('requests owned by the context', () => {
+  const signals: AbortSignal[] = [];
+  beforeEach(() => {
+    signals.length = 0;
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      const signal = init.signal as AbortSignal;
+      signals.push(signal);
+      return new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a newer request of its slot', (ctx: ScreenContext<null>): void => void latestJson(ctx, '/b', 'story'), [true, false]],
+    ['stop()', (ctx: ScreenContext<null>): void => ctx.stop(), [true]],
+    ['a request of another slot (none)', (ctx: ScreenContext<null>): void => void latestJson(ctx, '/b', 'other'), [false, false]],
+  ] as const)('a pending request is aborted by %s', async (_what, then, aborted) => {
+    const ctx = createContext(null);
+    const first = latestJson(ctx, '/a', 'story');
+    then(ctx);
+    expect(signals.map((s) => s.aborted)).toEqual(aborted);
+    if (aborted[0]) expect(await first).toBeUndefined();
+    ctx.stop();
+  });
+});
+
+describe('a failed start', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="overlay" class="overlay full"><div class="spinner"></div></div>';
+  });
+
+  it.each([
+    ['throws', () => { throw new Error('no start'); }],
+    ['rejects', () => Promise.reject(new Error('no start'))],
+  ])('that %s shows the failure message, and its retry starts again', async (_what, fails) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let tries = 0;
+    startScreen(
+      defineScreen({
+        launch: () => null,
+        guard: () => () => 'log',
+        night: false,
+        make: () => ({
+          start: () => {
+            tries += 1;
+            return tries === 1 ? fails() : undefined;
+          },
+        }),
+      }),
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    const overlay = document.getElementById('overlay')!;
+    expect(overlay.hidden).toBe(false);
+    expect(overlay.textContent).toContain('Something went wrong.');
+    expect(errors).toHaveBeenCalled();
+    overlay.querySelector<HTMLButtonElement>('.retry')!.click();
+    expect(tries).toBe(2);
+    expect(overlay.textContent).not.toContain('Something went wrong.');
+    errors.mockRestore();
   });
 });

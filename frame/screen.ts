@@ -5,18 +5,22 @@
  * parts. `stop()` cancels all of them.
  *
  * ```ts
- * startScreen({
+ * // The family's one definition:
+ * export const seriesScreen = defineScreen({
  *   launch: readSeriesLaunch,
  *   guard: (launch) => guards.series(launch.android),
- *   names: (ctx) => ({ init: () => start(ctx) }),
- *   start: (ctx) => start(ctx),
+ *   make: (ctx) => ({ names: { init: () => start(ctx) }, start: () => start(ctx) }),
  * });
+ * // The page's entry:
+ * startScreen(seriesScreen);
  * ```
  */
+import { reportFault } from './dev-log';
 import { nightModeSwitch } from './device';
 import { watchSlowLoading } from './overlay';
 import { expose } from './expose';
-import { useLinkGuard, type LinkGuard } from './links';
+import { linkDispatch, useLinks, type LinkGuard } from './links';
+import { showFailed, showLoading } from './overlay';
 import { urlParams, type LaunchParams } from './params';
 import { Timers } from './timers';
 
@@ -25,6 +29,12 @@ export interface ScreenContext<L = LaunchParams> {
   readonly launch: L;
   /** Timeouts, intervals and animation frames of this screen part. */
   readonly timers: Timers;
+  /**
+   * The screen's one part that `make` makes (the busy slot, the glide, the thumbnail list),
+   * made on first use on the root context and shared by every part of the screen. A page
+   * carries the code of only the parts its screen uses.
+   */
+  shared<T>(make: (root: ScreenContext<unknown>) => T): T;
   /** Aborts when the part stops (for fetches and for code that waits on it). */
   readonly signal: AbortSignal;
   /**
@@ -39,9 +49,10 @@ export interface ScreenContext<L = LaunchParams> {
   readonly stopped: boolean;
   /**
    * Keeps a reply only while it is the newest of its `slot` and the part runs: a reply that a
-   * newer request of the same slot or `stop()` superseded resolves to `undefined`.
+   * newer request of the same slot or `stop()` superseded resolves to `undefined`. Given a
+   * function, it hands it a signal that aborts when the reply is superseded that way.
    */
-  latest<T>(reply: Promise<T>, slot?: string): Promise<T | undefined>;
+  latest<T>(reply: Promise<T> | ((signal: AbortSignal) => Promise<T>), slot?: string): Promise<T | undefined>;
   /** The retry that the message overlay runs: `fn`, unless the part has stopped. */
   retry(fn: () => void): () => void;
   /** A part of the screen with effects of its own, stopped with this one (or on its own). */
@@ -52,17 +63,33 @@ export interface ScreenContext<L = LaunchParams> {
   stop(): void;
 }
 
+/** What a part that starts effects needs of its screen: the platform adapters take this. */
+export type EffectOwner = Pick<ScreenContext<unknown>, 'timers' | 'listen' | 'onStop' | 'stopped'>;
+
+/** What reaches the screen's shared parts (`busyOf`, `glideOf`, `thumbsOf`). */
+export type SharedParts = Pick<ScreenContext<unknown>, 'shared'>;
+
 /** Builds a context; `startScreen` makes the root one, tests may make their own. */
-export function createContext<L>(launch: L): ScreenContext<L> {
+export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenContext<L> {
   const timers = new Timers();
   const controller = new AbortController();
   const cleanups = new Set<() => void>();
   const slots = new Map<string, number>();
+  const aborts = new Map<string, () => void>();
+  const made = new Map<unknown, unknown>();
   let stopped = false;
+  // The timers and the signal end first, then the other clean-ups in the order they came.
+  cleanups.add(() => timers.stop());
+  cleanups.add(() => controller.abort());
 
   const ctx: ScreenContext<L> = {
     launch,
     timers,
+    shared<T>(make: (root: ScreenContext<unknown>) => T): T {
+      if (parent) return parent.shared(make);
+      if (!made.has(make)) made.set(make, make(ctx));
+      return made.get(make) as T;
+    },
     signal: controller.signal,
     get stopped() {
       return stopped;
@@ -73,10 +100,25 @@ export function createContext<L>(launch: L): ScreenContext<L> {
       target.addEventListener(type, listener, options);
       cleanups.add(() => target.removeEventListener(type, listener, options));
     },
-    async latest<T>(reply: Promise<T>, slot = ''): Promise<T | undefined> {
+    async latest<T>(reply: Promise<T> | ((signal: AbortSignal) => Promise<T>), slot = ''): Promise<T | undefined> {
       const token = (slots.get(slot) ?? 0) + 1;
       slots.set(slot, token);
-      const value = await reply;
+      // A newer request of the slot aborts the pending one; `stop()` aborts the newest.
+      const superseded = aborts.get(slot);
+      if (superseded) {
+        superseded();
+        cleanups.delete(superseded);
+      }
+      let pending = reply as Promise<T>;
+      if (typeof reply === 'function') {
+        const abort = new AbortController();
+        const cancel = () => abort.abort();
+        if (stopped) cancel();
+        aborts.set(slot, cancel);
+        cleanups.add(cancel);
+        pending = reply(abort.signal);
+      }
+      const value = await pending;
       return stopped || slots.get(slot) !== token ? undefined : value;
     },
     retry(fn) {
@@ -85,7 +127,7 @@ export function createContext<L>(launch: L): ScreenContext<L> {
       };
     },
     child() {
-      const part = createContext(launch);
+      const part = createContext(launch, ctx);
       // A part made after its parent has stopped starts stopped: nothing of it may run.
       if (stopped) {
         part.stop();
@@ -103,55 +145,93 @@ export function createContext<L>(launch: L): ScreenContext<L> {
     stop() {
       if (stopped) return;
       stopped = true;
-      timers.stop();
-      controller.abort();
-      for (const fn of [...cleanups]) fn();
+      // Every clean-up runs, even after one of them throws: a fault in one part must not leave
+      // another part's timers or listeners running.
+      const steps = [...cleanups];
       cleanups.clear();
+      for (const fn of steps) {
+        try {
+          fn();
+        } catch (error) {
+          reportFault('stop', error);
+        }
+      }
     },
   };
   return ctx;
 }
 
-export interface ScreenOptions<L> {
+/** A screen as it runs on its context: what the page publishes, and its start. */
+export interface MadeScreen {
+  /** What the page publishes on `window` (shell callbacks and its own routines). */
+  names?: Record<string, unknown>;
+  /** Starts the screen (draws, sends its first requests). */
+  start(): void | Promise<void>;
+}
+
+/** A family's definition of a screen: the one thing its page's entry starts. */
+export interface ScreenDefinition<L> {
   /** The family's one reader of the launch values: typed, never throws. */
   launch: (params: LaunchParams) => L;
   /** How this screen's link commands leave, chosen from its launch values. */
   guard: (launch: L) => LinkGuard;
-  /** What the page publishes on `window` (shell callbacks and its own routines). */
-  names?: (ctx: ScreenContext<L>) => Record<string, unknown>;
   /** Whether the page follows the phone's dark colour scheme (every page does unless told). */
   night?: boolean;
-  /** Starts the screen. */
-  start: (ctx: ScreenContext<L>) => void | Promise<void>;
+  /** Makes the screen on its context; nothing of it runs before `start`. */
+  make(ctx: ScreenContext<L>): MadeScreen;
 }
 
-/** Starts a screen: night theme, link guard, published names, then `start(ctx)`. */
-export function startScreen<L>(options: ScreenOptions<L>): ScreenContext<L> {
-  if (options.night !== false) nightModeSwitch();
-  const launch = options.launch(urlParams);
-  useLinkGuard(options.guard(launch));
+/** Types a family's screen definition: `export const libraryScreen = defineScreen({ launch, guard, make })`. */
+export function defineScreen<L>(definition: ScreenDefinition<L>): ScreenDefinition<L> {
+  return definition;
+}
+
+/**
+ * Starts a screen: link guard, night theme, the screen made on its context, its published
+ * names, then its start. A page's entry is one call: `startScreen(libraryScreen)`.
+ */
+export function startScreen<L>(definition: ScreenDefinition<L>): ScreenContext<L> {
+  const launch = definition.launch(urlParams);
   const ctx = createContext(launch);
+  useLinks(linkDispatch(definition.guard(launch), ctx));
+  if (definition.night !== false) nightModeSwitch(ctx);
+  let screen: MadeScreen;
+  try {
+    screen = definition.make(ctx);
+  } catch (error) {
+    // A screen that cannot be made shows the failure message, as a failed start does.
+    screen = {
+      start: () => {
+        throw error;
+      },
+    };
+  }
   // The shell and older callers read the parsed query by name.
-  expose({ urlParams, ...(options.names ? options.names(ctx) : {}) });
-  void options.start(ctx);
+  expose({ urlParams, ...screen.names });
+  runStart(screen, ctx);
   // The first paint's loading overlay says so when the content takes longer than usual.
   watchSlowLoading(typeof urlParams.lang === 'string' ? urlParams.lang : undefined);
   return ctx;
 }
 
 /**
- * One screen object per context, made on first use. A page's published names and its start
- * both reach the same screen this way, whichever asks first:
- *
- * ```ts
- * const library = perContext((ctx: ScreenContext<ReaderLaunch>) => new LibraryScreen(ctx, elements()));
- * startScreen({ launch, guard, names: (ctx) => libraryNames(library(ctx)), start: (ctx) => library(ctx).init() });
- * ```
+ * Runs a screen's start; one that throws or rejects shows "Something went wrong." with a retry
+ * that runs it again, so the loading overlay never stays up over a screen that failed to start.
  */
-export function perContext<C extends object, S>(make: (ctx: C) => S): (ctx: C) => S {
-  const made = new WeakMap<C, S>();
-  return (ctx) => {
-    if (!made.has(ctx)) made.set(ctx, make(ctx));
-    return made.get(ctx) as S;
+function runStart(screen: MadeScreen, ctx: ScreenContext<unknown>): void {
+  const failed = (error: unknown) => {
+    reportFault('start', error);
+    if (ctx.stopped) return;
+    showFailed(
+      ctx.retry(() => {
+        showLoading();
+        runStart(screen, ctx);
+      }),
+    );
   };
+  try {
+    Promise.resolve(screen.start()).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
 }

@@ -1,13 +1,6 @@
 import '../frame/styles/base.css';
 import '../screens/breathe/breathe.css';
-import { guards, startScreen } from '../frame';
-import { startBreathing } from '../screens/breathe/scene';
+import { startScreen } from '../frame';
+import { breatheDefinition } from '../screens/breathe/definition';
 
-// No vibration from a development host ("localhost", "192.168"). The scene is dark by day and
-// by night alike.
-startScreen({
-  launch: () => ({}),
-  guard: () => guards.typed,
-  night: false,
-  start: startBreathing,
-});
+startScreen(breatheDefinition);

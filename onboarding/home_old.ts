@@ -1,20 +1,7 @@
 import '../frame/styles/base.css';
 import '../screens/community/community.css';
-import { convertToSpinner, deepLink, shuffle, startScreen, ytCheck } from '../frame';
-import { readCommunityLaunch } from '../screens/community/launch';
-import { communityGuard } from '../screens/community/links';
+import { startScreen } from '../frame';
+import { communityDefinition } from '../screens/community/definition';
 import { homeOldPage } from '../screens/community/page-config';
-import { communityScreen, type CommunityNames } from '../screens/community/screen';
 
-let screen: CommunityNames;
-
-startScreen({
-  launch: readCommunityLaunch,
-  guard: communityGuard,
-  names: (ctx) => {
-    screen = communityScreen(ctx, homeOldPage);
-    // Markup and older callers reach the link dispatch, the busy swap, the thumbnail check and the shuffle by name.
-    return { ...screen, deepLink, convertToSpinner, ytCheck, shuffle };
-  },
-  start: () => screen.init(),
-});
+startScreen(communityDefinition(homeOldPage));

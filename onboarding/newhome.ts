@@ -1,5 +1,6 @@
 import '../frame/styles/base.css';
 import '../screens/videos-home/videos-home.css';
-import { startVideosHome } from '../screens/videos-home/videos-home';
+import { startScreen } from '../frame';
+import { videosHomeDefinition } from '../screens/videos-home/videos-home';
 
-startVideosHome();
+startScreen(videosHomeDefinition);

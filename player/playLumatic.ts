@@ -1,6 +1,7 @@
 import '../frame/styles/base.css';
 import '../screens/series/series.css';
-import { startSeriesScreen } from '../screens/series/screen';
+import { startScreen } from '../frame';
+import { seriesDefinition } from '../screens/series/screen';
 import { lumaticPlayer } from '../screens/series/screen-config';
 
-startSeriesScreen(lumaticPlayer);
+startScreen(seriesDefinition(lumaticPlayer));

@@ -72,7 +72,7 @@ describe('the conformance screen in the reference shell', () => {
     expect(final.report.summary).toEqual({ passed: report.checks.length, failed: 0, open: 0 });
     expect(final.verdict).toBe(`All ${answers.length} answers came as expected`);
     expect(final.confirmed).toBe(`${confirms.length} of ${confirms.length} commands confirmed`);
-    expect(JSON.parse(final.json!)).toEqual(final.report);
+    expect(JSON.parse(final.json)).toEqual(final.report);
     expect(final.text).toContain(`Shell conformance: ${report.checks.length} passed, 0 failed, 0 open`);
 
     // The screens the commands opened: the story resolved against the conformance page, the schedule after /track-data/.

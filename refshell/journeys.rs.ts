@@ -71,7 +71,7 @@ describe('journeys across screens in the reference shell', () => {
     const [load] = shell.calls('loadData');
     const drawn = (load.args[0] as { apiResponse: { dailySchedule: { type: string }[] } }).apiResponse.dailySchedule.map((e) => e.type);
     await shell.until('the timeline', (n: number) => document.querySelectorAll('#timeline .tl-row').length >= n, drawn.length);
-    const text = await shell.js(() => document.querySelector('#timeline')!.textContent!);
+    const text = await shell.js(() => document.querySelector('#timeline')!.textContent);
     for (const type of drawn) expect(text).toContain(type);
     expect(await shell.url()).toBe(`${shell.origin}/baby_tracker_web/schedule.html`);
   });

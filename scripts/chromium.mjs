@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { onPath } from './on-path.mjs';
 
 /** The Chromium to drive: CHROMIUM_PATH, else chromium on PATH. */

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// `npm test`: the type check, the unit tests, the page build, its check against the declared web
-// views and the browser tests (Chromium, then WebKit, then Chromium 87 beside today's, then the reference
-// shell), closing with one line "N passed, N failed"
-// over unit tests, that check and browser tests together.
+// `npm test`: the type check, the linter and the formatter's check, the unit tests, the page build,
+// its check against the declared web views and the browser tests (Chromium, then WebKit, then
+// Chromium 87 beside today's, then the reference shell), closing with one line "N passed, N failed"
+// over the linter, the format check, the unit tests, that check and the browser tests together.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -18,6 +18,18 @@ let broken = false;
 if (sh('npx tsc --noEmit -p tsconfig.json') !== 0) {
   console.error('✗ type check failed');
   broken = true;
+}
+
+// The linter (eslint.config.js) and the formatter's check (.prettierrc.json): one test each.
+for (const [what, cmd] of [
+  ['the linter', 'npx eslint --max-warnings 0 .'],
+  ['the format check (npm run format rewrites the files)', 'npx prettier --check --log-level warn .'],
+]) {
+  if (sh(cmd) === 0) passed += 1;
+  else {
+    console.error(`✗ ${what} failed (above)`);
+    failed += 1;
+  }
 }
 
 const unitJson = path.join(tmp, 'unit.json');

@@ -81,14 +81,15 @@ export function pagesPlugin(): Plugin {
     },
     configureServer(server) {
       // In development the generated pages are answered from their source markup.
-      server.middlewares.use(async (req, res, next) => {
+      server.middlewares.use((req, res, next) => {
         const url = (req.url ?? '').split('?')[0];
         const m = /^\/(\w+\/\w+?)(\.html)?$/.exec(url);
         const make = m && generated.get(path.join(root, `${m[1]}.html`));
         if (!make) return next();
-        const html = await server.transformIndexHtml(req.url ?? url, make());
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.end(html);
+        server.transformIndexHtml(req.url ?? url, make()).then((html) => {
+          res.setHeader('Content-Type', 'text/html; charset=utf-8');
+          res.end(html);
+        }, next);
       });
     },
     transformIndexHtml: {

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { onPath } from './on-path.mjs';
 
 /** WebKitGTK's WebDriver: WEBKIT_WEBDRIVER, else WebKitWebDriver on PATH (Debian's webkit2gtk-driver). */

@@ -100,7 +100,7 @@ function drawSeries(host: HTMLElement, reply: unknown[], query: string): void {
   const videos = readVideos(reply);
   const launch = readLaunch(parseQuery(query), seriesPlayer);
   const items = buildList(videos, { launch, config: seriesPlayer, colour: makeCycle(playerGradients), random: Math.random });
-  render(listView({ items, ticked: 0, playedCards: [] }, (i) => videos[i]?.id ?? ''), host);
+  render(listView({ items, ticked: 0, playedCards: [] }, (i) => videos[i]?.id ?? '', () => {}), host);
 }
 
 export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {

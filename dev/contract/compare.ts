@@ -60,12 +60,12 @@ function narrowings(o0: Schema, n0: Schema, at: string, w: Walk): void {
     if (b[key] !== undefined && b[key] !== a[key]) push(`${key} ${a[key] === undefined ? 'added' : 'changed'}: ${String(b[key])}`);
   }
   for (const key of ['minimum', 'minItems', 'minLength'] as const) {
-    if (typeof b[key] === 'number' && (typeof a[key] !== 'number' || (b[key] as number) > (a[key] as number))) {
+    if (typeof b[key] === 'number' && (typeof a[key] !== 'number' || b[key] > a[key])) {
       push(key === 'minItems' && at.startsWith('callback:') && at.endsWith('$') ? `new required argument (at least ${String(b[key])})` : `${key} raised to ${String(b[key])}`);
     }
   }
   for (const key of ['maximum', 'maxItems', 'maxLength'] as const) {
-    if (typeof b[key] === 'number' && (typeof a[key] !== 'number' || (b[key] as number) < (a[key] as number))) push(`${key} lowered to ${String(b[key])}`);
+    if (typeof b[key] === 'number' && (typeof a[key] !== 'number' || b[key] < a[key])) push(`${key} lowered to ${String(b[key])}`);
   }
 
   const oReq = new Set((a.required as string[] | undefined) ?? []);

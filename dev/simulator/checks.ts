@@ -12,7 +12,7 @@ import type { LinkCommand } from './link';
 const defsOf = (root: Schema) => (root.$defs ?? {}) as Record<string, Schema>;
 
 /** What is wrong with a command's argument; none when it fits. */
-export function commandProblems(cmd: Pick<LinkCommand, 'host' | 'path' | 'arg' | 'json' | 'kind'>, root: Schema = released as Schema): string[] {
+export function commandProblems(cmd: Pick<LinkCommand, 'host' | 'path' | 'arg' | 'json' | 'kind'>, root: Schema = released): string[] {
   const def = defsOf(root)[`${cmd.host}:${cmd.path}`];
   if (!def || cmd.kind === undefined) return [`${cmd.path} is not a command of the contract`];
   switch (cmd.kind) {
@@ -48,7 +48,7 @@ const titleOf = (s: Schema | undefined): string => {
 };
 
 /** What is wrong with a callback's arguments; none when they fit or the function is not a shell callback. */
-export function callbackProblems(name: string, args: readonly unknown[], root: Schema = released as Schema): string[] {
+export function callbackProblems(name: string, args: readonly unknown[], root: Schema = released): string[] {
   const def = callbackDef(name, root);
   if (!def) return [];
   const problems = check(args, def, root);

@@ -99,9 +99,9 @@ const ui = {
   page: firstPage,
   preset: firstPreset,
   query: saved.query ?? presetsFor(firstPage)[firstPreset]?.query ?? '',
-  size: (saved.size ?? 'portrait') as FrameSize,
+  size: saved.size ?? 'portrait',
   host: saved.host === 'app' ? ('app' as const) : ('dev' as const),
-  device: { night: !!saved.night, rtl: !!saved.rtl, insets: saved.insets ?? 'none', touch: !!saved.touch, zoom: saved.zoom ?? 'fit' } as DeviceModel,
+  device: { night: !!saved.night, rtl: !!saved.rtl, insets: saved.insets ?? 'none', touch: !!saved.touch, zoom: saved.zoom ?? 'fit' },
   tab: 'log' as Tab,
   /** The first visit's word on what the kit is, above the log until closed. */
   intro: firstVisit,

@@ -222,7 +222,7 @@ export class Session {
         return;
       }
     }
-    this.add({ ...step, t: this.t(), by: 'user' } as LogEntry);
+    this.add({ ...step, t: this.t(), by: 'user' });
   }
 
   private async replayStep(step: UserStep): Promise<void> {

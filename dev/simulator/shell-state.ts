@@ -93,5 +93,5 @@ export function shellDiff(s: ShellState): Partial<ShellState> {
   const d = defaultShell() as unknown as Record<string, unknown>;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(s)) if (JSON.stringify(v) !== JSON.stringify(d[k])) out[k] = v;
-  return out as Partial<ShellState>;
+  return out;
 }

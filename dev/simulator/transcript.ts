@@ -151,7 +151,7 @@ export function readTranscript(text: string): Transcript | string {
   if (!r || r.format !== 'zav-transcript' || r.version !== 1) return 'not a transcript of this simulator';
   if (typeof r.page !== 'string' || typeof r.query !== 'string' || !Array.isArray(r.entries)) return 'page, query or entries missing';
   const entries = r.entries.filter(
-    (e): e is LogEntry => !!e && typeof e === 'object' && kinds.has((e as LogEntry).kind) && typeof (e as LogEntry).t === 'number',
+    (e): e is LogEntry => !!e && typeof e === 'object' && kinds.has(e.kind) && typeof e.t === 'number',
   );
   const device = readDevice(r.device);
   return {
@@ -182,7 +182,7 @@ export function replaySteps(tr: Transcript): ReplayStep[] {
     const t = Math.max(0, e.t);
     if (e.kind === 'callback' && Array.isArray(e.args)) steps.push({ t, kind: 'callback', name: e.name, args: e.args });
     else if (userKinds.has(e.kind) && (e as { by?: string }).by !== 'replay') {
-      const step = readStep(e as unknown as Record<string, unknown>, e.kind);
+      const step = readStep(e, e.kind);
       if (step) steps.push({ t, ...step });
     }
   }

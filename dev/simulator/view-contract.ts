@@ -52,7 +52,7 @@ function describeSchema(s: Record<string, unknown>): string {
 export function callbackSignature(name: string): string {
   const doc = callbackDocs[name as keyof typeof callbackDocs];
   if (!doc) return '';
-  return doc.args.map((a) => `${a.name} (${describeSchema(a.schema as Record<string, unknown>)})`).join(', ');
+  return doc.args.map((a) => `${a.name} (${describeSchema(a.schema)})`).join(', ');
 }
 
 function commandRow(host: 'app' | 'media', path: string, m: ContractModel, a: ContractActions): TemplateResult {

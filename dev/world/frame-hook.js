@@ -529,13 +529,13 @@
       return;
     }
     if (m.type === 'zav-act' && m.step && typeof m.step === 'object') {
-      var outcome;
+      var acted;
       try {
-        outcome = act(m.step);
+        acted = act(m.step);
       } catch (e) {
-        outcome = 'failed: ' + (e && e.message ? e.message : String(e));
+        acted = 'failed: ' + (e && e.message ? e.message : String(e));
       }
-      post({ type: 'zav-acted', id: m.id, outcome: outcome });
+      post({ type: 'zav-acted', id: m.id, outcome: acted });
       return;
     }
     if (m.type === 'zav-snapshot') {

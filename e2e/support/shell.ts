@@ -79,9 +79,9 @@ export class Shell {
   async call(name: string, ...args: unknown[]): Promise<void> {
     await this.page.evaluate(
       ([n, a]) => {
-        const fn = (window as unknown as Record<string, (...x: unknown[]) => void>)[n as string];
-        if (typeof fn !== 'function') throw new Error(`no screen function ${n as string}`);
-        fn(...(a as unknown[]));
+        const fn = (window as unknown as Record<string, (...x: unknown[]) => void>)[n];
+        if (typeof fn !== 'function') throw new Error(`no screen function ${n}`);
+        fn(...a);
       },
       [name, args] as const,
     );

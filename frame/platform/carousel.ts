@@ -4,6 +4,7 @@
  * moving the track with a transition, ignoring taps, and size changes.
  */
 import Swiper from 'swiper';
+import type { EffectOwner } from '../screen';
 
 export interface CarouselSettings {
   /** Slides per view below the first breakpoint, and from each breakpoint width up. */
@@ -37,8 +38,8 @@ export interface Carousel {
 
 const NO_SWIPING = 'swiper-no-swiping';
 
-/** Creates the carousel over `el`, whose `.swiper-wrapper` already holds the slides. */
-export function createCarousel(el: HTMLElement, s: CarouselSettings): Carousel {
+/** Creates the carousel over `el`, whose `.swiper-wrapper` already holds the slides; it is destroyed with its owner. */
+export function createCarousel(owner: EffectOwner, el: HTMLElement, s: CarouselSettings): Carousel {
   const breakpoints: Record<number, { slidesPerView: number }> = {};
   for (const [width, perView] of Object.entries(s.breakpoints ?? {})) breakpoints[Number(width)] = { slidesPerView: perView };
   const swiper = new Swiper(el, {
@@ -55,6 +56,10 @@ export function createCarousel(el: HTMLElement, s: CarouselSettings): Carousel {
   });
   // Present on every Swiper instance, missing from its published types.
   const core = swiper as unknown as { updateActiveIndex(): void; setTransition(ms: number): void };
+  const destroy = () => {
+    if (!swiper.destroyed) swiper.destroy(true, true);
+  };
+  owner.onStop(destroy);
   return {
     el,
     slides: () => Array.from(swiper.slides ?? []),
@@ -72,6 +77,6 @@ export function createCarousel(el: HTMLElement, s: CarouselSettings): Carousel {
     },
     ignoreTaps: (on) => el.classList.toggle('carousel-no-taps', on),
     onResize: (fn) => swiper.on('resize', fn),
-    destroy: () => swiper.destroy(true, true),
+    destroy,
   };
 }

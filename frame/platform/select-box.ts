@@ -9,11 +9,14 @@
  */
 import TomSelect from 'tom-select/base';
 import 'tom-select/dist/css/tom-select.css';
+import type { EffectOwner } from '../screen';
 
 /** A suggestion record (its fields are named in the settings). */
 export type SelectBoxRecord = object;
 
 export interface SelectBoxSettings<T extends SelectBoxRecord> {
+  /** The screen part the box belongs to: its listeners and the box itself end with it. */
+  owner: EffectOwner;
   /** The element Tom Select takes over (a <select> for one choice). */
   element: HTMLSelectElement;
   options: readonly T[];
@@ -47,6 +50,7 @@ export interface SelectBox<T> {
   clearChoice(): void;
   /** Takes the focus away from the box. */
   blur(): void;
+  /** Removes the box (its owner's stop does too). */
   destroy(): void;
 }
 
@@ -140,10 +144,17 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
     if (input.value !== '' && document.activeElement !== input) ts.focus();
   };
   // Capture on the wrapper runs before Tom Select's own listener on the text field.
-  wrapper.addEventListener('keydown', onKeyDown, true);
-  ts.dropdown.addEventListener('mousemove', onPointer);
-  input.addEventListener('input', onInput);
-  ts.control.addEventListener('click', onControlClick);
+  s.owner.listen(wrapper, 'keydown', onKeyDown, { capture: true });
+  s.owner.listen(ts.dropdown, 'mousemove', onPointer);
+  s.owner.listen(input, 'input', onInput);
+  s.owner.listen(ts.control, 'click', onControlClick);
+  let destroyed = false;
+  const destroy = () => {
+    if (destroyed) return;
+    destroyed = true;
+    ts.destroy();
+  };
+  s.owner.onStop(destroy);
   ts.on('focus', () => s.onFocus());
   ts.on('blur', () => s.onBlur());
   ts.on('item_add', (value: string) => {
@@ -167,12 +178,6 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
     blur() {
       ts.blur();
     },
-    destroy() {
-      wrapper.removeEventListener('keydown', onKeyDown, true);
-      ts.dropdown.removeEventListener('mousemove', onPointer);
-      input.removeEventListener('input', onInput);
-      ts.control.removeEventListener('click', onControlClick);
-      ts.destroy();
-    },
+    destroy,
   };
 }

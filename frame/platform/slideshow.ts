@@ -5,6 +5,7 @@
  */
 import Swiper from 'swiper';
 import { FreeMode, HashNavigation, Pagination } from 'swiper/modules';
+import type { EffectOwner } from '../screen';
 
 export interface Slideshow {
   slides(): HTMLElement[];
@@ -20,7 +21,11 @@ export interface Slideshow {
   update(): void;
 }
 
-function wrap(swiper: Swiper): Slideshow {
+/** The slideshow's surface; the slideshow is destroyed with its owner. */
+function wrap(owner: EffectOwner, swiper: Swiper): Slideshow {
+  owner.onStop(() => {
+    if (!swiper.destroyed) swiper.destroy(true, true);
+  });
   return {
     slides: () => Array.from(swiper.slides ?? []),
     activeIndex: () => swiper.activeIndex,
@@ -39,8 +44,9 @@ function wrap(swiper: Swiper): Slideshow {
  * on slides marked `swiper-no-swiping`; the address fragment follows the current slide (its
  * `data-hash`) and moves it; page dots that take no taps.
  */
-export function createQuestionnaireCarousel(el: HTMLElement, s: { spaceBetween: number; dots: HTMLElement | string }): Slideshow {
+export function createQuestionnaireCarousel(owner: EffectOwner, el: HTMLElement, s: { spaceBetween: number; dots: HTMLElement | string }): Slideshow {
   return wrap(
+    owner,
     new Swiper(el, {
       modules: [HashNavigation, Pagination],
       spaceBetween: s.spaceBetween,
@@ -53,8 +59,9 @@ export function createQuestionnaireCarousel(el: HTMLElement, s: { spaceBetween: 
 }
 
 /** A ruler: ticks glide freely and settle with the nearest tick under the centre. */
-export function createRuler(el: HTMLElement, s: { initialSlide: number }): Slideshow {
+export function createRuler(owner: EffectOwner, el: HTMLElement, s: { initialSlide: number }): Slideshow {
   return wrap(
+    owner,
     new Swiper(el, {
       modules: [FreeMode],
       initialSlide: s.initialSlide,

@@ -7,6 +7,7 @@
  */
 import Plyr from 'plyr';
 import 'plyr/dist/plyr.css';
+import type { EffectOwner } from '../screen';
 import { settings } from '../settings';
 import { PLYR_ICONS } from './plyr-sprite';
 
@@ -87,12 +88,13 @@ export function loadYouTubeApi(url: string = settings.youtubeIframeApiUrl): Prom
     const script = document.createElement('script');
     script.src = url;
     script.async = true;
-    script.addEventListener('load', () => resolve(typeof w.YT?.Player === 'function'));
-    script.addEventListener('error', () => {
+    // The page's one API script, loaded once for every player: its own handlers, not a screen's.
+    script.onload = () => resolve(typeof w.YT?.Player === 'function');
+    script.onerror = () => {
       apiLoading = undefined;
       script.remove();
       resolve(false);
-    });
+    };
     document.head.append(script);
   });
   return apiLoading;
@@ -104,10 +106,11 @@ function source(id: string): Plyr.SourceInfo {
 
 /**
  * Creates the player on an element once the IFrame API is there; undefined when the API
- * could not be loaded (the screen keeps its loading cover).
+ * could not be loaded (the screen keeps its loading cover) or the owner stopped meanwhile.
+ * The player is destroyed with its owner.
  */
-export async function createVideoPlayer(host: HTMLElement, options: VideoPlayerOptions): Promise<VideoPlayer | undefined> {
-  if (!(await loadYouTubeApi())) return undefined;
+export async function createVideoPlayer(owner: EffectOwner, host: HTMLElement, options: VideoPlayerOptions): Promise<VideoPlayer | undefined> {
+  if (!(await loadYouTubeApi()) || owner.stopped) return undefined;
   keepPicturesOnConfiguredHost(settings.youtubeImageUrl);
   host.setAttribute('data-plyr-provider', 'youtube');
   host.setAttribute('data-plyr-embed-id', options.videoId);
@@ -125,6 +128,13 @@ export async function createVideoPlayer(host: HTMLElement, options: VideoPlayerO
     youtube: { noCookie: true, rel: 0, iv_load_policy: 3, modestbranding: 1 },
     urls: { youtube: { sdk: settings.youtubeIframeApiUrl, api: TITLE_LOOKUP_OFF } },
   } as Plyr.Options);
+  owner.onStop(() => {
+    try {
+      plyr.destroy();
+    } catch {
+      // A player whose frame is already gone has nothing left to take down.
+    }
+  });
 
   // Plyr drops a source given before its first ready; the latest one waits for it.
   let pending: string | undefined;

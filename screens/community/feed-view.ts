@@ -4,7 +4,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ShownAvatar } from './avatar-column';
-import { type VideoEntry, ytCheck } from '../../frame';
+import type { VideoEntry } from '../../frame';
 import type { Caption, FeedBlock } from './feed-plan';
 import { eyeIcon, playIcon } from './icons';
 import { thumbnailOf, titleOf } from './reply';
@@ -17,26 +17,24 @@ export interface FeedContext {
   open(videos: readonly VideoEntry[]): void;
   /** A story slot's avatars, top to bottom, and its counter text. */
   live(slot: number): { avatars: readonly ShownAvatar[]; counter: string };
-}
-
-function onLoad(ev: Event): void {
-  ytCheck(ev.currentTarget as HTMLImageElement);
+  /** A thumbnail has loaded: the screen's thumbnail check. */
+  thumbLoad(ev: Event): void;
 }
 
 function onError(ev: Event): void {
   (ev.currentTarget as HTMLImageElement).classList.add('broken');
 }
 
-function thumb(video: VideoEntry, cls: string): TemplateResult {
-  return html`<img class=${cls} src=${thumbnailOf(video)} alt="" loading="lazy" @load=${onLoad} @error=${onError} />`;
+function thumb(video: VideoEntry, cls: string, ctx: FeedContext): TemplateResult {
+  return html`<img class=${cls} src=${thumbnailOf(video)} alt="" loading="lazy" @load=${ctx.thumbLoad} @error=${onError} />`;
 }
 
 /**
  * A thumbnail in a box of fixed shape: the box takes its height from padding (`<cls>-box`, see
  * community.css) and the picture fills it, so the shape holds in engines without aspect-ratio.
  */
-function boxedThumb(video: VideoEntry, cls: string): TemplateResult {
-  return html`<span class="pic-box ${cls}-box">${thumb(video, cls)}</span>`;
+function boxedThumb(video: VideoEntry, cls: string, ctx: FeedContext): TemplateResult {
+  return html`<span class="pic-box ${cls}-box">${thumb(video, cls, ctx)}</span>`;
 }
 
 /** Tap and keyboard activation of a block that opens videos. */
@@ -78,7 +76,7 @@ function slotView(slot: number, video: VideoEntry, ctx: FeedContext): TemplateRe
       <div class="counter">${live.counter}</div>
     </div>
     <div class="story-card">
-      ${boxedThumb(video, 'story-thumb')}
+      ${boxedThumb(video, 'story-thumb', ctx)}
       <div class="story-text">
         <p class="eyebrow" data-key="Trending">${textFor('Trending', ctx.strings)}</p>
         <h3 class="story-title clamp2">${title}</h3>
@@ -94,7 +92,7 @@ function dailyView(caption: Caption, videos: readonly VideoEntry[], ctx: FeedCon
       ${videos.map((video, i) => {
         const o = opener(ctx, [video]);
         return html`<li class="daily-row"><div class="daily-item" role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
-          ${thumb(video, 'daily-thumb')}
+          ${thumb(video, 'daily-thumb', ctx)}
           <div class="daily-text">
             <p class="daily-title clamp2">${titleOf(video)}</p>
             <p class="daily-favs"><span class="favs-count">${ctx.favourites[i] ?? 0}</span> <span data-key="favourites">${textFor('favourites', ctx.strings)}</span></p>
@@ -112,7 +110,7 @@ function gridView(caption: Caption, videos: readonly VideoEntry[], ctx: FeedCont
   return html`<section class="card icons-grid" role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
     ${captionHead(caption)}
     <div class="grid-rows">
-      ${rows.map((row, r) => html`<div class="grid-row ${r === 1 ? '' : 'shifted'}">${row.map((v) => boxedThumb(v, 'grid-pic'))}</div>`)}
+      ${rows.map((row, r) => html`<div class="grid-row ${r === 1 ? '' : 'shifted'}">${row.map((v) => boxedThumb(v, 'grid-pic', ctx))}</div>`)}
     </div>
   </section>`;
 }
@@ -122,8 +120,8 @@ function largeView(caption: Caption, videos: readonly VideoEntry[], ctx: FeedCon
   return html`<section class="card icons-large" role="button" tabindex="0" @click=${o.click} @keydown=${o.key}>
     ${captionHead(caption)}
     <div class="large-rows">
-      <div class="large-row">${videos.slice(0, 2).map((v) => boxedThumb(v, 'large-pic'))}</div>
-      <div class="large-row under">${videos.slice(2, 4).map((v) => boxedThumb(v, 'large-pic'))}</div>
+      <div class="large-row">${videos.slice(0, 2).map((v) => boxedThumb(v, 'large-pic', ctx))}</div>
+      <div class="large-row under">${videos.slice(2, 4).map((v) => boxedThumb(v, 'large-pic', ctx))}</div>
     </div>
   </section>`;
 }

@@ -6,7 +6,7 @@
  */
 import './state-texts';
 import { html, render } from 'lit-html';
-import { EMPTY_CLASS, read, translatePage, type ScreenContext } from '../../frame';
+import { EMPTY_CLASS, read, thumbsOf, translatePage, type ScreenContext } from '../../frame';
 import { AvatarColumn } from './avatar-column';
 import { moveColumns, type AvatarPool } from './avatar-pool';
 import { counterText, drawFavourites, drawViewers, nextViewers } from './counters';
@@ -52,6 +52,7 @@ export function mountFeed(part: ScreenContext<unknown>, host: HTMLElement, data:
         strings,
         favourites,
         open: openVideos,
+        thumbLoad: (ev) => thumbsOf(part).ytCheck(ev.currentTarget),
         live: (slot) => {
           const s = slots.get(slot);
           return { avatars: s ? s.column.avatars : [], counter: s ? counterText(s.viewers) : '' };

@@ -7,16 +7,16 @@
  */
 import { render } from 'lit-html';
 import {
-  convertToSpinnerTimed,
   getJson,
   isRtl,
   removeSpinner,
-  type Reply,
-  type ScreenContext,
   showFailed,
   showLoading,
   showOffline,
-  smoothscrollToTop,
+  busyOf,
+  glideOf,
+  type Reply,
+  type ScreenContext,
 } from '../../frame';
 import { AvatarPool } from './avatar-pool';
 import { timeGreeting } from './greeting';
@@ -85,7 +85,7 @@ function feedRequests(
     const url = communityUrl(appname, ctx.launch);
     // The feed's code loads beside the request; only a successful reply waits for it.
     const feedCode = loadFeed();
-    const answer = getJson(url).then(async (reply) => ({ reply, feed: reply.ok ? await feedCode : undefined }));
+    const answer = (signal: AbortSignal) => getJson(url, signal).then(async (reply) => ({ reply, feed: reply.ok ? await feedCode : undefined }));
     void ctx.latest(answer, 'feed').then((got) => {
       if (got) answered(got.reply, got.feed);
     });
@@ -130,7 +130,7 @@ export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: Commu
 
   function signUp(command: SignInCommand, selector: string): void {
     // One sign-in at a time: the busy swap refuses while another is spinning.
-    if (convertToSpinnerTimed(selector)) send.media(command);
+    if (busyOf(ctx).convertToSpinnerTimed(selector)) send.media(command);
   }
 
   function drawHeader(): void {
@@ -173,5 +173,6 @@ export function communityScreen(ctx: ScreenContext<CommunityLaunch>, page: Commu
 
   const init = feedRequests(ctx, page, buildFeed);
 
+  const smoothscrollToTop = () => void glideOf(ctx).toTop(0.9);
   return page.profile ? { init, setupLoginHeader, smoothscrollToTop } : { init, smoothscrollToTop };
 }

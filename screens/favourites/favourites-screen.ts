@@ -5,15 +5,16 @@
  */
 import { html, render } from 'lit-html';
 import {
-  listColours, makeCycle, convertToSpinnerTimed, deepLink, deeplink, imgCheck, read, removeSpinner, send, shuffle, smoothscrollToTop,
-  titleStyler, translatePage, translator, ytCheck, type ScreenContext, type StoryEntry, type VideoEntry,
+  listColours, makeCycle, deepLink, deeplink, imgCheck, read, removeSpinner, send, shuffle,
+  titleStyler, translatePage, translator, busyOf, glideOf, thumbsOf, type ScreenContext,
+  type StoryEntry, type VideoEntry,
 } from '../../frame';
 import type { FavouritesLaunch } from './launch';
 import { sendDirect } from '../search/direct-links';
 import { wireShelfEvents } from '../search/shelf-events';
 import { shelvesView, type ShelfModel } from '../search/shelf-view';
 import { createSiriPanel } from '../search/siri-panel';
-import '../search/texts';
+import { addSearchTranslations } from '../search/texts';
 import { deliverStories, deliverVideos, readDelivery, storiesShown, toggleExpanded } from './favourite-shelves';
 
 export interface FavouritesElements {
@@ -52,7 +53,7 @@ function wireSignIn(ctx: ScreenContext<FavouritesLaunch>, els: FavouritesElement
     button.hidden = !shown;
     ctx.listen(button, 'click', () => {
       // The swap may be refused (another button spins); the command goes out on every tap.
-      convertToSpinnerTimed(`#${button.id}`);
+      busyOf(ctx).convertToSpinnerTimed(`#${button.id}`);
       send.media(command);
     });
   }
@@ -63,14 +64,14 @@ function wireSignIn(ctx: ScreenContext<FavouritesLaunch>, els: FavouritesElement
 }
 
 /** The shared routines the page publishes beside its own callbacks. */
-function sharedNames(lang: string | undefined) {
+function sharedNames(ctx: ScreenContext<FavouritesLaunch>, lang: string | undefined) {
   return {
-    smoothscrollToTop,
+    smoothscrollToTop: () => void glideOf(ctx).toTop(0.9),
     deeplink,
     deepLink,
     // The favourites form of the busy swap: refused while one spins, undone after 3000 ms.
-    convertToSpinner: (selector: unknown) => void convertToSpinnerTimed(selector as string),
-    ytCheck,
+    convertToSpinner: (selector: unknown) => void busyOf(ctx).convertToSpinnerTimed(selector),
+    ytCheck: thumbsOf(ctx).ytCheck,
     imgCheck,
     getColour: makeCycle(listColours),
     shuffle,
@@ -84,11 +85,11 @@ function sharedNames(lang: string | undefined) {
  * shell for the sign-in state and the lists. Its listeners belong to the context.
  */
 export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els: FavouritesElements) {
+  addSearchTranslations();
   const lang = ctx.launch.lang;
   let shelves: ShelfModel[] = [];
   let currentVideos: VideoEntry[] = [];
-  const siri = createSiriPanel(els.siri, { ask: 'Ask Siri to open your favourites', can: 'You can open your favourites by asking Siri to' }, lang);
-  ctx.onStop(siri.dispose);
+  const siri = createSiriPanel(ctx, els.siri, { ask: 'Ask Siri to open your favourites', can: 'You can open your favourites by asking Siri to' }, lang);
 
   translatePage(lang, document.getElementById('screen') ?? document);
 
@@ -96,7 +97,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
 
   wireSignIn(ctx, els);
 
-  const shelfEvents = wireShelfEvents(els.lists, {
+  wireShelfEvents(ctx, els.lists, {
     onItem(key, index) {
       const item = shelves.find((s) => s.key === key)?.items[index];
       if (item?.kind === 'video') {
@@ -112,7 +113,6 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
       draw();
     },
   });
-  ctx.onStop(shelfEvents.dispose);
 
   function setupLoginHeader(user: unknown) {
     if (isSignedIn(user)) {
@@ -124,7 +124,7 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
   }
 
   function setFavouriteVideos(list: unknown) {
-    const videos = readDelivery(list) as VideoEntry[] | undefined;
+    const videos = readDelivery(list);
     if (!videos) return;
     currentVideos = videos;
     shelves = deliverVideos(shelves, videos);
@@ -132,14 +132,14 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
   }
 
   function setFavouriteStories(list: unknown) {
-    const stories = readDelivery(list) as StoryEntry[] | undefined;
+    const stories = readDelivery(list);
     if (!stories || !storiesShown(lang)) return;
     shelves = deliverStories(shelves, stories);
     draw();
   }
 
   return {
-    names: { setupLoginHeader, setFavouriteVideos, setFavouriteStories, setupSiri: siri.setupSiri, ...sharedNames(lang) },
+    names: { setupLoginHeader, setFavouriteVideos, setFavouriteStories, setupSiri: siri.setupSiri, ...sharedNames(ctx, lang) },
     start: () => send.media('/communityRefresh'),
   };
 }

@@ -11,13 +11,14 @@ import {
   hideModal,
   query,
   removeSpinner,
-  type ScreenContext,
   send,
   settings,
   showLoading,
   showModal,
   showReplyFailure,
   translatePage,
+  busyOf,
+  type ScreenContext,
 } from '../../frame';
 import { buildFeed } from './feed-build';
 import { allGroups, chipTapped, feedArrived, homePage, initialFeedState, taskToDefault, type FeedState } from './feed-state';
@@ -112,7 +113,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
       showLoading();
       void load();
     });
-    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry }));
+    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry, busy: busyOf(ctx) }));
   }
 
   return { load, getRecommended, restoreHomePage, restoreTaskToDefault };

@@ -41,7 +41,7 @@ function detail(label: string, value: string | undefined, compact: boolean): Tem
 function picture(pack: PackEntry): TemplateResult | typeof nothing {
   if (!pack.imageUrl) return nothing;
   return html`<img class="pack-picture" src=${pack.imageUrl} alt="" loading="lazy" decoding="async"
-    @error=${(ev: Event) => imgCheck(ev.currentTarget as HTMLImageElement)} />`;
+    @error=${(ev: Event) => imgCheck(ev.currentTarget)} />`;
 }
 
 /** One card; `open` sends the pack's command. */

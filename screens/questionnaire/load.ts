@@ -14,10 +14,10 @@ export interface Loaded {
 }
 
 /** Keeps a reply only while it is the newest of its slot (the screen context's `latest`). */
-type Latest = <T>(reply: Promise<T>, slot?: string) => Promise<T | undefined>;
+type Latest = <T>(reply: (signal: AbortSignal) => Promise<T>, slot?: string) => Promise<T | undefined>;
 
 async function reply<T>(latest: Latest, slot: string, url: string, read: (data: unknown) => T): Promise<T | undefined> {
-  const r: Reply | undefined = await latest(getJson(url), slot);
+  const r: Reply | undefined = await latest((signal) => getJson(url, signal), slot);
   return r?.ok ? read(r.data) : undefined;
 }
 

@@ -4,6 +4,7 @@
  * new value; the state answers, and the carousel follows the state, never the other way round.
  */
 import { render } from 'lit-html';
+import type { EffectOwner } from '../../frame';
 import { createRuler, type Slideshow } from '../../frame/platform/slideshow';
 import { nearestTick, ticksOf, type RulerName } from './rulers';
 import type { QuestionnaireState, SheetKind } from './state';
@@ -16,7 +17,7 @@ export interface RulerCarousels {
   update(kind: SheetKind): void;
 }
 
-export function createRulerCarousels(root: HTMLElement, moved: (name: RulerName, value: number) => void): RulerCarousels {
+export function createRulerCarousels(owner: EffectOwner, root: HTMLElement, moved: (name: RulerName, value: number) => void): RulerCarousels {
   const made = new Map<RulerName, Slideshow>();
   /** The ruler that was on screen at the last sync: one that has just come into view is measured first. */
   let onScreen: RulerName | undefined;
@@ -27,7 +28,7 @@ export function createRulerCarousels(root: HTMLElement, moved: (name: RulerName,
     if (!slot) return;
     render(rulerBody(name), slot);
     const el = slot.firstElementChild as HTMLElement;
-    const ruler = createRuler(el, { initialSlide: nearestTick(name, state.rulers[name]) });
+    const ruler = createRuler(owner, el, { initialSlide: nearestTick(name, state.rulers[name]) });
     made.set(name, ruler);
     ruler.onChange(() => moved(name, ticksOf(name)[ruler.activeIndex()]?.value ?? state.rulers[name]));
   }

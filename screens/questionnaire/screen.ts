@@ -41,7 +41,7 @@ export interface Questionnaire {
 export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, page: QuestionnairePage) {
   const root = document.getElementById('screen') as HTMLElement;
   const order = slideOrder(page);
-  const store = createQuestionnaireStore(root, page, ctx.launch.lang, order[0], () => actions);
+  const store = createQuestionnaireStore(ctx, root, page, ctx.launch.lang, order[0], () => actions);
   const completeOnboarding = () => handOff(page, store);
   const slides = createSlides(ctx, root, order, store, completeOnboarding);
   const params = createParamSteps(ctx, root, page, store, slides);

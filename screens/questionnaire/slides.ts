@@ -45,7 +45,7 @@ export function createSlides(
     store.drawAll();
     const el = root.querySelector<HTMLElement>('.questionnaire');
     if (carousel || ctx.stopped || !el) return;
-    carousel = createQuestionnaireCarousel(el, { spaceBetween: 30, dots: '.swiper-pagination' });
+    carousel = createQuestionnaireCarousel(ctx, el, { spaceBetween: 30, dots: '.swiper-pagination' });
     carousel.onChange(slideChanged);
     slideChanged();
   }

@@ -4,7 +4,7 @@
  * state (the slides, the open sheet's page lock, the rulers).
  */
 import { render } from 'lit-html';
-import { isRtl } from '../../frame';
+import { isRtl, type EffectOwner } from '../../frame';
 import type { Answers } from './answers';
 import { defaultContent, type Content, type Specials } from './content';
 import type { Loaded } from './load';
@@ -33,6 +33,7 @@ export interface QuestionnaireStore {
 }
 
 export function createQuestionnaireStore(
+  owner: EffectOwner,
   root: HTMLElement,
   page: QuestionnairePage,
   lang: string | undefined,
@@ -45,7 +46,7 @@ export function createQuestionnaireStore(
   let specials: Specials = { pictures: [] };
   let firstOnly = false;
   const paramsMinHeight = page.paramsMinHeight === undefined ? undefined : Math.round(window.innerHeight * page.paramsMinHeight);
-  const rulers = createRulerCarousels(root, (name, value) => update(moveRuler(state, name, value)));
+  const rulers = createRulerCarousels(owner, root, (name, value) => update(moveRuler(state, name, value)));
 
   function mirror(answers: Answers): void {
     for (const key of Object.keys(onboardingData)) if (!(key in answers)) delete onboardingData[key];

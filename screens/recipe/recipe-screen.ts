@@ -4,14 +4,15 @@
  */
 import { render } from 'lit-html';
 import {
-  getJson,
   getTranslation,
   removeSpinner,
-  type ScreenContext,
   send,
   settings,
   showLoading,
   showReplyFailure,
+  busyOf,
+  latestJson,
+  type ScreenContext,
 } from '../../frame';
 import type { RecipeLaunch } from './launch';
 import { chevronIcon, sparkIcon } from './icons';
@@ -117,7 +118,7 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
   }
 
   async function load(): Promise<void> {
-    const reply = await ctx.latest(getJson(`${settings.catalogueUrl}/ZAV/grid.php${recipeQuery(ctx.launch)}`), 'recipe');
+    const reply = await latestJson(ctx, `${settings.catalogueUrl}/ZAV/grid.php${recipeQuery(ctx.launch)}`, 'recipe');
     if (!reply) return;
     if (reply.ok) {
       fill(readRecipe(reply.data));
@@ -128,7 +129,7 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
       showLoading();
       void load();
     });
-    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry }));
+    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry, busy: busyOf(ctx) }));
   }
 
   return { start, load, toggleShoppingList, toggleSmart };

@@ -9,7 +9,7 @@ const ringTones = ['ring-a', 'ring-b', 'ring-c', 'ring-d'];
 
 export function pictureView(r: Recipe): TemplateResult | typeof nothing {
   if (!r.imageUrl) return nothing;
-  return html`<img src=${r.imageUrl} alt="" decoding="async" @error=${(ev: Event) => imgCheck(ev.currentTarget as HTMLImageElement)} />`;
+  return html`<img src=${r.imageUrl} alt="" decoding="async" @error=${(ev: Event) => imgCheck(ev.currentTarget)} />`;
 }
 
 export function smartView(r: Recipe): TemplateResult {

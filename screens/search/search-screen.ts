@@ -9,9 +9,9 @@
  */
 import { html, nothing, render } from 'lit-html';
 import {
-  Latest, listColours, makeCycle, deeplink, getJson, imgCheck, read, removeSpinner, send, showFailed, showLoading, showOffline, shuffle,
-  smallSpinner, smoothscrollToTop, translator, ytCheck, type CatalogueEntry, type ScreenContext,
-  type StoryEntry, type VideoEntry,
+  Latest, listColours, makeCycle, deeplink, getJson, imgCheck, read, removeSpinner, send,
+  showFailed, showLoading, showOffline, shuffle, smallSpinner, translator, glideOf, thumbsOf,
+  latestJson, type CatalogueEntry, type ScreenContext, type StoryEntry, type VideoEntry,
 } from '../../frame';
 import type { SearchLaunch } from './launch';
 import { platform, type SelectBox } from '../../frame/platform';
@@ -25,7 +25,7 @@ import { catalogueUrl, communityUrl, readingPage, readUrl, watchCategoryUrl, wat
 import { wireShelfEvents } from './shelf-events';
 import { ratingWidth, shelvesView, type ShelfModel } from './shelf-view';
 import { createSiriPanel } from './siri-panel';
-import './texts';
+import { addSearchTranslations } from './texts';
 
 /** The no-matches text replaces the plain-text spinner this long after the search started. */
 export const NO_MATCHES_MS = 5000;
@@ -50,6 +50,7 @@ export interface SearchScreenElements {
 const text = (v: unknown): string => read.str(v) ?? '';
 
 export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: SearchScreenElements) {
+  addSearchTranslations();
   const params = screen.launch;
   const video = params.lumatic;
   const lang = params.lang;
@@ -68,8 +69,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   let queryDone = false;
   const getColour = makeCycle(listColours);
   const search = new Latest();
-  const siri = createSiriPanel(els.siri, { ask: 'Ask Siri to search for ideas', can: 'You can search for ideas by asking Siri to' }, lang);
-  screen.onStop(siri.dispose);
+  const siri = createSiriPanel(screen, els.siri, { ask: 'Ask Siri to search for ideas', can: 'You can search for ideas by asking Siri to' }, lang);
 
   const draw = () => {
     render(
@@ -98,8 +98,8 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
 
   /** A Watch reply of a search becomes the current video list and its shelf. */
   async function requestWatch(url: string, token: number) {
-    const reply = await getJson(url);
-    if (!search.isCurrent(token) || !reply.ok) return;
+    const reply = await latestJson(screen, url, 'watch');
+    if (!reply || !search.isCurrent(token) || !reply.ok) return;
     // A record without a video id can be neither shown nor played: it is no video.
     const list = read.recs(reply.data).filter((v) => typeof v.id === 'string' && v.id !== '') as VideoEntry[];
     if (list.length === 0) return;
@@ -111,8 +111,8 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
 
   /** A Read reply of a search becomes its shelf. */
   async function requestRead(url: string, token: number) {
-    const reply = await getJson(url);
-    if (!search.isCurrent(token) || !reply.ok) return;
+    const reply = await latestJson(screen, url, 'read');
+    if (!reply || !search.isCurrent(token) || !reply.ok) return;
     const list = read.recs(reply.data) as StoryEntry[];
     if (list.length === 0) return;
     const items = list.map((story) => ({ kind: 'story' as const, story }));
@@ -170,7 +170,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     }
   }
 
-  const shelfEvents = wireShelfEvents(els.results, {
+  const shelfEvents = wireShelfEvents(screen, els.results, {
     onItem: openItem,
     onSeeAll(key) {
       // See All switches the shelf between its row and the wrapped grid
@@ -178,7 +178,6 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
       draw();
     },
   });
-  screen.onStop(shelfEvents.dispose);
 
   /** The select box over the catalogue's options (Tom Select loads as its own chunk). */
   async function setupSearch() {
@@ -188,6 +187,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
       return;
     }
     selectBox = createSelectBox<SearchOption>({
+      owner: screen,
       element: els.select,
       options,
       labelField: 'type',
@@ -233,7 +233,8 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   }
 
   async function requestCommunity() {
-    const reply = await getJson(communityUrl(params));
+    const reply = await getJson(communityUrl(params), screen.signal);
+    if (screen.stopped) return;
     if (reply.ok) {
       const videos = read.recs(read.rec(reply.data).videos) as VideoEntry[];
       shuffle(videos);
@@ -248,7 +249,7 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   async function init() {
     if (started) showLoading();
     started = true;
-    const reply = await screen.latest(getJson(catalogueUrl(params)), 'catalogue');
+    const reply = await latestJson(screen, catalogueUrl(params), 'catalogue');
     if (reply === undefined) return;
     const retry = screen.retry(() => void init());
     if (reply.ok) {
@@ -278,20 +279,22 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     }
   }
 
-  void init();
-  void requestCommunity();
-  // Tom Select loads while the catalogue is on its way.
-  void platform.selectBox().catch(() => {});
-
-  return {
+  const names = {
     init: () => void init(),
     setupSiri: siri.setupSiri,
-    smoothscrollToTop,
+    smoothscrollToTop: () => void glideOf(screen).toTop(0.9),
     getColour,
     deeplink,
-    ytCheck,
+    ytCheck: thumbsOf(screen).ytCheck,
     imgCheck,
     shuffle,
     getTranslation: translator(lang),
   };
+  const start = () => {
+    void init();
+    void requestCommunity();
+    // Tom Select loads while the catalogue is on its way.
+    void platform.selectBox().catch(() => {});
+  };
+  return { names, start };
 }

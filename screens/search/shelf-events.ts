@@ -3,7 +3,7 @@
  * of See All, the thumbnail fallback and hidden broken pictures. One listener of each kind
  * on the area, whatever the number of items.
  */
-import { imgCheck, ytCheck } from '../../frame';
+import { imgCheck, thumbsOf, type Cancel, type EffectOwner, type SharedParts } from '../../frame';
 
 /** See All comes back this long after the last scroll event of its row. */
 export const SEE_ALL_RETURN_MS = 500;
@@ -18,11 +18,11 @@ export interface ShelfHandlers {
 export interface ShelfEvents {
   /** Cancels the pending fades and shows their controls again (the area is being replaced). */
   clearFades(): void;
-  dispose(): void;
 }
 
-export function wireShelfEvents(area: HTMLElement, handlers: ShelfHandlers): ShelfEvents {
-  const fades = new Map<Element, number>();
+/** The listeners and fade timers belong to `owner` and end with it. */
+export function wireShelfEvents(owner: EffectOwner & SharedParts, area: HTMLElement, handlers: ShelfHandlers): ShelfEvents {
+  const fades = new Map<Element, Cancel>();
 
   const onClick = (ev: Event) => {
     const target = ev.target instanceof Element ? ev.target : null;
@@ -41,44 +41,35 @@ export function wireShelfEvents(area: HTMLElement, handlers: ShelfHandlers): She
     const control = row?.closest('.shelf-frame')?.querySelector('.see-all');
     if (!control) return;
     control.classList.add('fading');
-    window.clearTimeout(fades.get(control));
+    fades.get(control)?.();
     fades.set(
       control,
-      window.setTimeout(() => {
+      owner.timers.after(SEE_ALL_RETURN_MS, () => {
         control.classList.remove('fading');
         fades.delete(control);
-      }, SEE_ALL_RETURN_MS),
+      }),
     );
   };
 
   const onLoad = (ev: Event) => {
-    if (ev.target instanceof HTMLImageElement && ev.target.classList.contains('yt-thumb')) ytCheck(ev.target);
+    if (ev.target instanceof HTMLImageElement && ev.target.classList.contains('yt-thumb')) thumbsOf(owner).ytCheck(ev.target);
   };
   const onError = (ev: Event) => {
     if (ev.target instanceof HTMLImageElement) imgCheck(ev.target);
   };
 
-  area.addEventListener('click', onClick);
-  area.addEventListener('scroll', onScroll, true);
-  area.addEventListener('load', onLoad, true);
-  area.addEventListener('error', onError, true);
+  owner.listen(area, 'click', onClick);
+  owner.listen(area, 'scroll', onScroll, { capture: true });
+  owner.listen(area, 'load', onLoad, { capture: true });
+  owner.listen(area, 'error', onError, { capture: true });
 
   const clearFades = () => {
-    for (const [control, t] of fades) {
-      window.clearTimeout(t);
+    for (const [control, cancel] of fades) {
+      cancel();
       // Shelves are redrawn in place: the control may be reused by the next shelf.
       control.classList.remove('fading');
     }
     fades.clear();
   };
-  return {
-    clearFades,
-    dispose() {
-      clearFades();
-      area.removeEventListener('click', onClick);
-      area.removeEventListener('scroll', onScroll, true);
-      area.removeEventListener('load', onLoad, true);
-      area.removeEventListener('error', onError, true);
-    },
-  };
+  return { clearFades };
 }

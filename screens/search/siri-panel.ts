@@ -4,7 +4,7 @@
  * the matching command with the Siri type the shell gave.
  */
 import { html, render } from 'lit-html';
-import { getTranslation, read, send, type Translated } from '../../frame';
+import { getTranslation, read, send, type EffectOwner, type Translated } from '../../frame';
 
 export interface SiriTexts {
   /** The line of state 2 ("Ask Siri to …"). */
@@ -15,10 +15,10 @@ export interface SiriTexts {
 
 export interface SiriPanel {
   setupSiri(state: unknown, siriType: unknown, phrase: unknown): void;
-  dispose(): void;
 }
 
-export function createSiriPanel(el: HTMLElement, texts: SiriTexts, lang: string | undefined): SiriPanel {
+/** The panel's listeners belong to `owner` and end with it. */
+export function createSiriPanel(owner: EffectOwner, el: HTMLElement, texts: SiriTexts, lang: string | undefined): SiriPanel {
   let state = 0;
   let siriType = '';
   let button: Translated = getTranslation('Add to Siri', lang);
@@ -48,8 +48,8 @@ export function createSiriPanel(el: HTMLElement, texts: SiriTexts, lang: string 
       siriAction();
     }
   };
-  el.addEventListener('click', siriAction);
-  el.addEventListener('keydown', onKey);
+  owner.listen(el, 'click', siriAction);
+  owner.listen(el, 'keydown', onKey);
 
   return {
     setupSiri(s, type, phrase) {
@@ -59,10 +59,6 @@ export function createSiriPanel(el: HTMLElement, texts: SiriTexts, lang: string 
       if (state === 1 && given !== undefined && given !== '') button = getTranslation(given, lang);
       else if (state === 2) button = getTranslation('Add to Siri', lang);
       draw();
-    },
-    dispose() {
-      el.removeEventListener('click', siriAction);
-      el.removeEventListener('keydown', onKey);
     },
   };
 }

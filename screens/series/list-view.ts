@@ -5,14 +5,11 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { ytCheck } from '../../frame';
 import type { CardItem, ExerciseBlock, ExerciseRow, LessonItem } from './list-model';
 import { cardKey, type ListLook } from './state';
 import { capitalizeWords } from './titles';
 import { thumbnailUrl, watchUrl } from './entries';
 import { youtubeLogo } from './icons';
-
-const onThumbLoad = (ev: Event) => ytCheck(ev.currentTarget as HTMLImageElement);
 
 const rating = (width: number) =>
   html`<span class="rating" aria-hidden="true"
@@ -35,7 +32,7 @@ function lesson(item: LessonItem): TemplateResult {
   </header>`;
 }
 
-function card(item: CardItem, id: string, look: ListLook): TemplateResult {
+function card(item: CardItem, id: string, look: ListLook, onThumbLoad: (ev: Event) => void): TemplateResult {
   const played = look.playedCards.includes(cardKey(item.index, item.repeat));
   const meta = html`<p class="card-meta"><span class="card-publisher">${capitalizeWords(item.publisher)}</span>${rating(item.rating)}</p>`;
   if (item.style === 'video') {
@@ -72,8 +69,9 @@ function exercises(block: ExerciseBlock, look: ListLook): TemplateResult {
 }
 
 /** The list template; `idOf` gives the video id of an index (for thumbnails). */
-export function listView(look: ListLook, idOf: (index: number) => string): TemplateResult {
+/** `onThumbLoad` is the screen's thumbnail check of a loaded card picture. */
+export function listView(look: ListLook, idOf: (index: number) => string, onThumbLoad: (ev: Event) => void): TemplateResult {
   return html`${look.items.map((item) =>
-    item.kind === 'lesson' ? lesson(item) : item.kind === 'card' ? card(item, idOf(item.index), look) : exercises(item, look),
+    item.kind === 'lesson' ? lesson(item) : item.kind === 'card' ? card(item, idOf(item.index), look, onThumbLoad) : exercises(item, look),
   )}`;
 }

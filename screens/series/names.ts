@@ -2,7 +2,7 @@
  * What a player page publishes on `window`: the shell's callbacks, the routines that markup,
  * the overlay and outside callers reach by name, and on the series player the workout's.
  */
-import { convertFromSpinner, convertToSpinner, deeplink, read, smoothscrollToTop, ytCheck } from '../../frame';
+import { deeplink, read, busyOf, glideOf, thumbsOf, type ScreenContext } from '../../frame';
 import type { Heart } from './favourites';
 import { playVideo } from './playback';
 import type { SeriesScreenConfig } from './screen-config';
@@ -22,7 +22,7 @@ export interface SeriesRuntime {
 const toNumber = (v: unknown) => read.num(v) ?? Number.NaN;
 
 /** The names; each one acts on the screen once it runs (`get` gives it). */
-export function seriesNames(get: () => SeriesRuntime | undefined, config: SeriesScreenConfig): Record<string, unknown> {
+export function seriesNames(ctx: ScreenContext<unknown>, get: () => SeriesRuntime | undefined, config: SeriesScreenConfig): Record<string, unknown> {
   const on =
     <A extends unknown[]>(fn: (r: SeriesRuntime, ...args: A) => void) =>
     (...args: A) => {
@@ -41,10 +41,10 @@ export function seriesNames(get: () => SeriesRuntime | undefined, config: Series
     nextCategory: on((r, category: unknown) => nextCategory(r.s, category)),
     getTags: on((r) => void getTags(r.s)),
     getGradientClass: () => get()?.colour(),
-    convertToSpinner,
-    convertFromSpinner,
-    ytCheck,
-    smoothscrollToTop,
+    convertToSpinner: busyOf(ctx).convertToSpinner,
+    convertFromSpinner: busyOf(ctx).convertFromSpinner,
+    ytCheck: thumbsOf(ctx).ytCheck,
+    smoothscrollToTop: () => void glideOf(ctx).toTop(0.9),
     notchChanges: on((r) => {
       if (r.s.ctx.launch.notch) r.s.els.playerArea.classList.add('notch');
     }),

@@ -15,13 +15,15 @@ export interface PaneHandlers {
   listKey(ev: KeyboardEvent): void;
   heart(): void;
   chipClick(ev: Event): void;
+  /** A card's picture has loaded: the screen's thumbnail check. */
+  thumbLoad(ev: Event): void;
 }
 
 /**
  * The pane's listeners: a tap, or Enter or Space, on a card or an exercise row of the list
  * (delegated from the list), the heart, and a tag chip (delegated from the row).
  */
-export function paneHandlers(on: { activate(target: HTMLElement): void; heart(): void; chip(category: string): void }): PaneHandlers {
+export function paneHandlers(on: { activate(target: HTMLElement): void; heart(): void; chip(category: string): void; thumb(img: EventTarget | null): void }): PaneHandlers {
   const pick = (ev: Event) => (ev.target as Element).closest<HTMLElement>('[data-index], .exercise-row');
   return {
     listClick(ev) {
@@ -36,6 +38,7 @@ export function paneHandlers(on: { activate(target: HTMLElement): void; heart():
       on.activate(target);
     },
     heart: () => on.heart(),
+    thumbLoad: (ev) => on.thumb(ev.currentTarget),
     chipClick(ev) {
       const category = (ev.target as Element).closest<HTMLElement>('.tag-chip')?.dataset.category;
       if (category !== undefined) on.chip(category);
@@ -54,5 +57,5 @@ export function paneView(s: Readonly<SeriesState>, lessonLine: boolean, h: PaneH
       @click=${h.chipClick}>
       ${s.tags.chips.map((c) => html`<button type="button" class="tag-chip" data-category=${c}>${capitalizeWords(c)}</button>`)}
     </div>
-    <div id="list" class="list" @click=${h.listClick} @keydown=${h.listKey}>${listView(s.list, (i) => s.videos[i]?.id ?? '')}</div>`;
+    <div id="list" class="list" @click=${h.listClick} @keydown=${h.listKey}>${listView(s.list, (i) => s.videos[i]?.id ?? '', h.thumbLoad)}</div>`;
 }

@@ -3,7 +3,7 @@
  * videos (tap, next, previous, automatic). Every change of what the screen shows goes
  * through the store.
  */
-import { playerGlideToTop, send } from '../../frame';
+import { send, glideOf } from '../../frame';
 import { platform } from '../../frame/platform';
 import { playerOptions } from './controls';
 import type { SeriesVideo } from './entries';
@@ -83,7 +83,8 @@ export function startTapped(s: SeriesScreen, index: number): void {
   s.store.select(index);
   showTapHeading(s, v);
   loadVideo(s, v);
-  playerGlideToTop();
+  // The players glide a fifth of the offset per frame when a list item starts a new video.
+  glideOf(s.ctx).toTop(0.8);
   markLessonCompleted(s);
 }
 
@@ -170,7 +171,7 @@ export async function createPlayer(s: SeriesScreen): Promise<void> {
   if (!first) return;
   // The component (the larger part of the page's script) loads once the list is drawn.
   const { createVideoPlayer } = await platform.videoPlayer();
-  const player = await createVideoPlayer(s.els.player, playerOptions(s.config, s.ctx.launch, first.id));
+  const player = await createVideoPlayer(s.ctx, s.els.player, playerOptions(s.config, s.ctx.launch, first.id));
   if (!player || s.ctx.stopped) return;
   s.player = player;
   player.setSpeed(1);

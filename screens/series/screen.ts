@@ -6,20 +6,23 @@
 import './state-texts';
 import { render } from 'lit-html';
 import {
-  getJson,
   guards,
   makeCycle,
   playerGradients,
   read,
   removeSpinner,
-  type ScreenContext,
   send,
   setLoadingText,
   showLoading,
   addSpinner,
   showReplyFailure,
-  startScreen,
+  defineScreen,
   translatePage,
+  busyOf,
+  thumbsOf,
+  latestJson,
+  type ScreenContext,
+  type ScreenDefinition,
 } from '../../frame';
 import { createCover } from './cover';
 import { coverView } from './cover-view';
@@ -69,14 +72,14 @@ async function load(r: SeriesRuntime): Promise<void> {
   const l = s.ctx.launch;
   const request = chooseRequest(l);
   if (!request) return;
-  const reply = await s.ctx.latest(getJson(request.url), 'list');
+  const reply = await latestJson(s.ctx, request.url, 'list');
   if (!reply) return;
   const retry = s.ctx.retry(() => {
     showLoading();
     void load(r);
   });
   if (!reply.ok) {
-    s.ctx.onStop(showReplyFailure(reply.status, { lumatic: l.lumatic, lang: l.lang, retry }));
+    s.ctx.onStop(showReplyFailure(reply.status, { lumatic: l.lumatic, lang: l.lang, retry, busy: busyOf(s.ctx) }));
     return;
   }
   setLoadingText(SETTING_UP);
@@ -127,6 +130,7 @@ function startSeries(ctx: ScreenContext<SeriesLaunch>, config: SeriesScreenConfi
       }
     },
     heart: () => heart.toggleFav(),
+    thumb: thumbsOf(s.ctx).ytCheck,
     chip: (category) => chipTapped(s, category),
   });
   const coverSlot = byId('cover-slot');
@@ -176,17 +180,22 @@ function finishStart(r: SeriesRuntime): void {
   });
 }
 
-/** Starts the screen described by its record. */
-export function startSeriesScreen(config: SeriesScreenConfig): void {
-  let runtime: SeriesRuntime | undefined;
-  startScreen({
+/** The player screen described by its record. */
+export function seriesDefinition(config: SeriesScreenConfig): ScreenDefinition<SeriesLaunch> {
+  return defineScreen({
     launch: (params) => readLaunch(params, config),
     guard: (l) => (config.guard === 'series' ? guards.series(l.android) : guards.plain),
-    names: () => seriesNames(() => runtime, config),
-    start: (ctx) => {
-      runtime = startSeries(ctx, config);
-      void load(runtime);
-      finishStart(runtime);
+    make: (ctx) => {
+      let runtime: SeriesRuntime | undefined;
+      return {
+        names: seriesNames(ctx, () => runtime, config),
+        start: () => {
+          runtime = startSeries(ctx, config);
+          const loading = load(runtime);
+          finishStart(runtime);
+          return loading;
+        },
+      };
     },
   });
 }

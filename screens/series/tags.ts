@@ -1,5 +1,5 @@
 /** The tag chips under the heading and the reload on a chosen category. */
-import { getJson, read, removeSpinner, shuffle } from '../../frame';
+import { read, removeSpinner, shuffle, latestJson } from '../../frame';
 import { categoryQuery, encodeValue, tagRequest } from './request';
 import type { SeriesScreen } from './screen-state';
 
@@ -39,7 +39,7 @@ export async function getTags(s: SeriesScreen, random: () => number = Math.rando
     return;
   }
   if (l.lurl === NO_TAGS_CATEGORY) s.store.tagsHidden();
-  const reply = await s.ctx.latest(getJson(tagRequest(l)), 'tags');
+  const reply = await latestJson(s.ctx, tagRequest(l), 'tags');
   if (!reply?.ok) return;
   removeSpinner();
   const all = read.list(reply.data).slice();

@@ -3,7 +3,7 @@
  * info timer behind the progress and the displays, the workout button, the sheet and the end
  * of the workout. The state lives in the store; this file holds the timers and the commands.
  */
-import { decodeComponent, hideModal, playerGlideToTop, send, showModal } from '../../frame';
+import { decodeComponent, hideModal, send, showModal, glideOf } from '../../frame';
 import { checkVideoFav } from './favourites';
 import { videoCards } from './launch';
 import { scrollToExercise } from './pane';
@@ -172,7 +172,7 @@ export function createWorkout(s: SeriesScreen): WorkoutController {
       store.select(video);
       showTapHeading(s, v);
       loadVideo(s, v);
-      playerGlideToTop();
+      glideOf(ctx).toTop(0.8);
       markLessonCompleted(s);
     },
     playNextExercise() {

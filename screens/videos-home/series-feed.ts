@@ -4,16 +4,17 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
-  getJson,
   imgCheck,
   query,
   removeSpinner,
-  type ScreenContext,
   send,
   settings,
   showLoading,
   showReplyFailure,
   translatePage,
+  busyOf,
+  latestJson,
+  type ScreenContext,
 } from '../../frame';
 import type { VideosHomeLaunch } from './launch';
 import { readSeriesReply, videoCount, type VideoSeries } from './series-reply';
@@ -25,7 +26,7 @@ function card(s: VideoSeries, hero: boolean): TemplateResult {
     <button type="button" class="series-card ${hero ? 'hero' : ''}" @click=${open}>
       <span class="series-picture">
         ${s.imageUrl
-          ? html`<img src=${s.imageUrl} alt="" loading="lazy" decoding="async" @error=${(ev: Event) => imgCheck(ev.currentTarget as HTMLImageElement)} />`
+          ? html`<img src=${s.imageUrl} alt="" loading="lazy" decoding="async" @error=${(ev: Event) => imgCheck(ev.currentTarget)} />`
           : nothing}
         <span class="series-count">${videoCount(s.videos.length)}</span>
       </span>
@@ -49,7 +50,7 @@ export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, conta
     ['appname', appname ?? ''],
     ['lang', lang ?? ''],
   ])}`;
-  const reply = await ctx.latest(getJson(url), 'series');
+  const reply = await latestJson(ctx, url, 'series');
   if (!reply) return;
   if (reply.ok) {
     render(seriesFeedView(readSeriesReply(reply.data)), container);
@@ -61,5 +62,5 @@ export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, conta
     showLoading();
     void loadSeriesFeed(ctx, container);
   });
-  ctx.onStop(showReplyFailure(reply.status, { lumatic, lang, retry }));
+  ctx.onStop(showReplyFailure(reply.status, { lumatic, lang, retry, busy: busyOf(ctx) }));
 }

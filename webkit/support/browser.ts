@@ -69,7 +69,7 @@ export class Browser {
 
   /** Runs a function in the page and returns its result. */
   js<A extends unknown[], R>(fn: InPage<A, R>, ...args: A): Promise<Awaited<R>> {
-    return this.driver.executeScript(`return (${fn.toString()}).apply(null, arguments);`, ...args) as Promise<Awaited<R>>;
+    return this.driver.executeScript<Awaited<R>>(`return (${fn.toString()}).apply(null, arguments);`, ...args);
   }
 
   /** Polls a function in the page until it returns a truthy value, which is returned. */

@@ -2,7 +2,7 @@
  * What the reader screens add to their covers: the carousel background rotation, and one
  * listener that hides every picture that fails to load.
  */
-import { imgCheck, libraryGradients, makeCycle } from '../../../frame';
+import { imgCheck, libraryGradients, makeCycle, type EffectOwner } from '../../../frame';
 
 /** A fresh carousel background rotation: "cG1" … "cG7", then "cG1" again. */
 export function makeGradientRotation(): () => string {
@@ -11,12 +11,15 @@ export function makeGradientRotation(): () => string {
 
 /**
  * Hides every picture under `root` that fails to load (`imgCheck`), with one capturing
- * listener instead of one per picture. Returns the function that removes it.
+ * listener instead of one per picture; the listener belongs to `owner`.
  */
-export function hideBrokenPictures(root: EventTarget): () => void {
-  const onError = (ev: Event) => {
-    if (ev.target instanceof HTMLImageElement) imgCheck(ev.target);
-  };
-  root.addEventListener('error', onError, true);
-  return () => root.removeEventListener('error', onError, true);
+export function hideBrokenPictures(owner: EffectOwner, root: EventTarget): void {
+  owner.listen(
+    root,
+    'error',
+    (ev: Event) => {
+      if (ev.target instanceof HTMLImageElement) imgCheck(ev.target);
+    },
+    { capture: true },
+  );
 }

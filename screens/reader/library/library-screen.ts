@@ -7,7 +7,8 @@
 import '../state-texts';
 import { render, html } from 'lit-html';
 import {
-  deeplink, EMPTY_CLASS, expose, getJson, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, translatePage, type ScreenContext,
+  deeplink, EMPTY_CLASS, expose, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, translatePage, glideOf,
+  latestJson, type ScreenContext,
 } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
@@ -16,7 +17,7 @@ import type { LibraryReading } from './library-reading';
 import { catalogueAddress, readCatalogue, type Catalogue } from './catalogue';
 import { gradientForBookCover } from './covers';
 import { hideBrokenPictures, makeGradientRotation } from './cover-pictures';
-import { cancelGlide, glide, glideUpAndClose } from './glides';
+import { glideUpAndClose } from './glides';
 import { shelvesTemplate, slidesTemplate } from './library-view';
 import { LibraryStage } from './stage';
 import type { ReaderLaunch } from '../launch';
@@ -57,14 +58,14 @@ export class LibraryScreen {
       (side) => expose(side.globals),
       ctx.retry,
     );
-    this.stage = new LibraryStage(el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
+    this.stage = new LibraryStage(this.ctx, el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
     el.panel.hidden = true;
     document.body.classList.add('stock');
-    hideBrokenPictures(el.carousel);
-    hideBrokenPictures(el.shelves);
+    hideBrokenPictures(this.ctx, el.carousel);
+    hideBrokenPictures(this.ctx, el.shelves);
     ctx.listen(el.carousel, 'click', (ev) => this.onSlideTap(ev));
     ctx.listen(el.shelves, 'click', (ev) => this.onShelfTap(ev));
-    ctx.onStop(cancelGlide);
+    ctx.onStop(() => glideOf(ctx).cancel());
   }
 
   /** Opens or closes a book through the reading side, queued until its chunk is there. */
@@ -77,10 +78,10 @@ export class LibraryScreen {
    * start loading right after the request has left, so the catalogue seldom waits for them.
    */
   async init(): Promise<void> {
-    const sent = getJson(catalogueAddress(this.ctx.launch));
+    const sent = latestJson(this.ctx, catalogueAddress(this.ctx.launch), 'catalogue');
     void platform.carousel().catch(() => {});
     this.readingSide.load().catch(() => {});
-    const reply = await this.ctx.latest(sent, 'catalogue');
+    const reply = await sent;
     if (reply === undefined) return;
     const retry = this.ctx.retry(() => void this.init());
     if (reply.ok) {
@@ -130,7 +131,7 @@ export class LibraryScreen {
     if (this.pending !== undefined) return;
     this.currentBook = book;
     this.pending = { slide, book, force };
-    glide({
+    glideOf(this.ctx).glide({
       keep: FEATURED_KEEP,
       immediate: true,
       onTop: () => {
@@ -167,7 +168,7 @@ export class LibraryScreen {
 
   /** Glides up (a tenth per frame), then force-opens the front slide's book. */
   smoothscroll(): void {
-    glide({
+    glideOf(this.ctx).glide({
       keep: GLIDE_KEEP,
       immediate: false,
       onTop: () => {
@@ -181,6 +182,7 @@ export class LibraryScreen {
   /** A repeated tab press: glides up, then closes the front slide's book if it is open. */
   smoothscrollTabPress(): void {
     glideUpAndClose(
+      glideOf(this.ctx),
       () => this.stage.activeSlide(),
       (slide) => this.openBook(slide, this.currentBook ?? this.readingSide.side?.reader.state.currentBookGlobal, false),
     );

@@ -3,6 +3,7 @@
  * settings, the slide geometry (`expansionController`, the resize rule, the resting place)
  * and the shelves beside it. The single-book screen uses it with one slide and no shelves.
  */
+import type { EffectOwner } from '../../../frame';
 import { platform, type Carousel } from '../../../frame/platform';
 import type { BookStage } from '../reading/open-book';
 import { expansion, PER_VIEW, PER_VIEW_FROM, restingX, SPACE_BETWEEN, TRACK_MS, TRACK_OFFSET, widthOfSlide } from './geometry';
@@ -12,6 +13,7 @@ export class LibraryStage implements BookStage {
 
   /** The opened slide's position comes from the reader's state, which opening a book writes. */
   constructor(
+    readonly owner: EffectOwner,
     readonly carouselEl: HTMLElement,
     readonly shelvesEl: HTMLElement | undefined,
     readonly slideIndex: () => number | undefined,
@@ -24,7 +26,7 @@ export class LibraryStage implements BookStage {
   async start(): Promise<void> {
     const { createCarousel } = await platform.carousel();
     this.carousel?.destroy();
-    this.carousel = createCarousel(this.carouselEl, {
+    this.carousel = createCarousel(this.owner, this.carouselEl, {
       slidesPerView: PER_VIEW,
       breakpoints: { ...PER_VIEW_FROM },
       spaceBetween: SPACE_BETWEEN,

@@ -33,8 +33,8 @@ export function createMusic(src: string = shipped(MUSIC_ASSET)): Music {
       const a = element();
       a.dataset.state = 'on';
       try {
-        const started = a.play();
-        if (started) started.catch(() => undefined);
+        // Older web views return no promise from play().
+        (a.play() as Promise<void> | undefined)?.catch(() => undefined);
       } catch {
         // no audio on this web view
       }

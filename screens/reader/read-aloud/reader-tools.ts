@@ -3,7 +3,7 @@
  * the screen's row of the reader family table, and gives back the functions the screen
  * publishes by name (for the markup, the timers and the shell).
  */
-import { has } from '../../../frame';
+import type { ScreenContext } from '../../../frame';
 import { setReadingHooks, type ReaderScreenConfig } from '../reading';
 import { createReadAloud, type ReadAloud } from './read-aloud';
 import { createSharing, type Sharing } from '../sharing/share-card';
@@ -17,10 +17,11 @@ export interface ReaderTools {
 }
 
 export function attachReaderTools(
+  ctx: ScreenContext<ReaderLaunch>,
   config: ReaderScreenConfig,
-  params: ReaderLaunch,
   storyArea: () => HTMLElement | null,
 ): ReaderTools {
+  const params = ctx.launch;
   const readAloud = createReadAloud({
     enabled: config.readAloud,
     closedCardTest: config.closedCardTest,
@@ -34,6 +35,7 @@ export function attachReaderTools(
     shareImage: !(config.hideShareImageOnIos && params.iOS),
     appname: params.appname,
     storyArea,
+    timers: ctx.timers,
   });
   setReadingHooks({
     readAloudActive: () => readAloud.isActive(),

@@ -4,7 +4,7 @@
  * the reading panel, ready to be read aloud and shared. There is no carousel and no request.
  */
 import { html, type TemplateResult } from 'lit-html';
-import { has, removeSpinner } from '../../../frame';
+import { removeSpinner, type ScreenContext } from '../../../frame';
 import { platform, sanitizedMarkup, sanitizerReady } from '../../../frame/platform';
 import { ReadingPanel, readerScreens } from '../reading';
 import { paragraphsOf, type Random } from './paragraphs';
@@ -23,8 +23,9 @@ export function bodyTemplate(paragraphs: readonly string[]): TemplateResult {
   return html`<div class="entry-content">${paragraphs.map((p) => html`<p>${sanitizedMarkup(p)}</p>`)}</div>`;
 }
 
-export function startTextScreen(host: HTMLElement, params: ReaderLaunch, random: Random = Math.random): TextScreen {
-  const panel = new ReadingPanel(host, readerScreens.readLoud, { lang: params.lang, highlight: params.highlight });
+export function startTextScreen(ctx: ScreenContext<ReaderLaunch>, host: HTMLElement, random: Random = Math.random): TextScreen {
+  const params = ctx.launch;
+  const panel = new ReadingPanel(ctx, host, readerScreens.readLoud, { lang: params.lang, highlight: params.highlight });
   panel.showPlaceholder();
   host.hidden = false;
   host.classList.add('shown');

@@ -8,7 +8,7 @@
  * wait: it leaves as the screen starts, and its reply goes to the reading side's first open.
  */
 import { render } from 'lit-html';
-import { deeplink, expose, getJson, imgCheck, read, showOffline, titleStyler, type ScreenContext } from '../../../frame';
+import { deeplink, expose, getJson, imgCheck, read, showOffline, titleStyler, glideOf, type ScreenContext } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
 import { DeferredReadingSide } from '../reading/deferred-side';
@@ -18,7 +18,7 @@ import { LibraryStage } from '../library/stage';
 import { bookCover, gradientForBookCover } from '../library/covers';
 import { hideBrokenPictures, makeGradientRotation } from '../library/cover-pictures';
 import { slideTemplate } from '../library/library-view';
-import { cancelGlide, glideUpAndClose } from '../library/glides';
+import { glideUpAndClose } from '../library/glides';
 import type { SingleBookReading } from './single-book-reading';
 import type { ReaderLaunch } from '../launch';
 
@@ -47,10 +47,10 @@ export class SingleBookScreen {
       (side) => expose(side.globals),
       ctx.retry,
     );
-    this.stage = new LibraryStage(el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
+    this.stage = new LibraryStage(this.ctx, el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
     el.panel.hidden = true;
-    hideBrokenPictures(el.carousel);
-    ctx.onStop(cancelGlide);
+    hideBrokenPictures(this.ctx, el.carousel);
+    ctx.onStop(() => glideOf(ctx).cancel());
     // The prepared slide: placeholder cover, title and author line on the first background.
     const wrapper = el.carousel.querySelector('.swiper-wrapper') as HTMLElement;
     render(slideTemplate({ id: undefined, name: '', category: '', cover: undefined }, 'cG1'), wrapper);
@@ -69,7 +69,7 @@ export class SingleBookScreen {
     const book = read.str(this.ctx.launch.id);
     if (this.sentEarly || book === undefined) return;
     this.sentEarly = true;
-    this.early = { book, reply: getJson(storyAddress(book)) };
+    this.early = { book, reply: getJson(storyAddress(book), this.ctx.signal) };
   }
 
   private takeEarly(): EarlyStory | undefined {
@@ -107,6 +107,7 @@ export class SingleBookScreen {
   /** A repeated tab press: glides to the top, then closes the book if it is open. */
   smoothscrollTabPress(): void {
     glideUpAndClose(
+      glideOf(this.ctx),
       () => this.stage.activeSlide(),
       (slide) => this.openBook(slide, this.currentBook, false),
     );

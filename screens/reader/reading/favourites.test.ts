@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'lit-html';
 import { allStories, favButton, favouriteRecord, setFavStatus, toggleFav } from './favourites';
-import { guards, setNavigator, useLinkGuard } from '../../../frame';
+import { createContext, guards, setNavigator, useLinkGuard } from '../../../frame';
 
 const sent: string[] = [];
+const owner = createContext(null);
 setNavigator((link) => sent.push(decodeURIComponent(link)));
 useLinkGuard(guards.always);
 
@@ -57,10 +58,10 @@ describe('setFavStatus and toggleFav', () => {
     allStories.set('s42', { heading: 'H', url: '42', img: '', sentences: 'S' });
     const b = button();
     setFavStatus(42, true);
-    toggleFav(b);
+    toggleFav(owner, b);
     expect(b.textContent).toBe('Add to favourites');
     expect(b.classList.contains('unfaved')).toBe(true);
-    toggleFav(b);
+    toggleFav(owner, b);
     expect(b.textContent).toBe('Add to favourites');
     expect(sent).toEqual(['http://medialink/toggleStoryFav/{"heading":"H","url":"42","img":"","sentences":"S"}']);
   });

@@ -3,7 +3,7 @@
  * flipped by taps (`toggleFav`) and set by the shell (`setFavStatus`).
  */
 import { html, type TemplateResult } from 'lit-html';
-import { send, type StoryFavRecord } from '../../../frame';
+import { send, type EffectOwner, type StoryFavRecord } from '../../../frame';
 import type { Story } from './story-request';
 
 /** The favourite record of a story: exactly heading, url, img and sentences. */
@@ -46,10 +46,10 @@ export function checkStoryFavs(): void {
 const BUSY_MS = 500;
 
 /** A favourite button was tapped: its record goes to the shell and the button flips at once, without waiting. */
-export function toggleFav(button: HTMLElement): void {
+export function toggleFav(owner: EffectOwner, button: HTMLElement): void {
   if (button.classList.contains('fav-busy')) return;
   button.classList.add('fav-busy');
-  window.setTimeout(() => button.classList.remove('fav-busy'), BUSY_MS);
+  owner.timers.after(BUSY_MS, () => button.classList.remove('fav-busy'));
   const record = allStories.get(button.dataset.favKey ?? '');
   if (record) send.media('/toggleStoryFav/', record);
   showState(button, button.classList.contains('unfaved'));

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { externalAddress, linkFixer } from './link-fixer';
 import { setReadingHooks } from './hooks';
+import { createContext } from '../../../frame';
 
 const PREFIX = 'http://medialink/openurlexternally/';
-const options = { shareControls: true, translate: true };
+const owner = createContext(null);
+const options = { owner, shareControls: true, translate: true };
 
 function mount(markup: string): HTMLElement {
   document.body.innerHTML = markup;
@@ -51,7 +53,7 @@ describe('Share controls', () => {
 
   it('is left out when the screen has no Share controls', () => {
     const root = mount('<div class="entry-content"><p>a</p><p>b</p></div>');
-    linkFixer(root, { shareControls: false, translate: false });
+    linkFixer(root, { owner, shareControls: false, translate: false });
     expect(root.querySelectorAll('.share-control')).toHaveLength(0);
   });
 });

@@ -5,11 +5,13 @@
  * of text is marked for its drop cap.
  */
 import { html, render } from 'lit-html';
-import { linkAddress } from '../../../frame';
+import { linkAddress, type EffectOwner } from '../../../frame';
 import { readingHooks } from './hooks';
 import { markDropCaps } from './drop-cap';
 
 export interface LinkFixerOptions {
+  /** The screen part whose listeners the controls' taps are. */
+  owner: EffectOwner;
   /** Put Share controls after opening paragraphs. */
   shareControls: boolean;
   /** Mark the word "Share" for translation. */
@@ -31,7 +33,7 @@ export function externalAddress(href: string | null): string | undefined {
   return href.includes(prefix) ? undefined : `${prefix}${href}`;
 }
 
-function shareControl(paragraph: Element, translate: boolean): HTMLElement {
+function shareControl(owner: EffectOwner, paragraph: Element, translate: boolean): HTMLElement {
   const holder = document.createElement('div');
   holder.className = SHARE_CLASS;
   render(
@@ -41,7 +43,7 @@ function shareControl(paragraph: Element, translate: boolean): HTMLElement {
     >`,
     holder,
   );
-  holder.addEventListener('click', (ev) => {
+  owner.listen(holder, 'click', (ev) => {
     ev.stopPropagation();
     readingHooks().share(paragraph.textContent ?? '');
   });
@@ -58,7 +60,7 @@ export function linkFixer(root: ParentNode, options: LinkFixerOptions): void {
     for (const p of root.querySelectorAll('.entry-content p:first-child')) {
       const next = p.nextElementSibling;
       if (next === null || next.classList.contains(SHARE_CLASS)) continue;
-      p.after(shareControl(p, options.translate));
+      p.after(shareControl(options.owner, p, options.translate));
     }
   }
   for (const a of root.querySelectorAll<HTMLAnchorElement>('.entry-content a')) {
@@ -68,7 +70,7 @@ export function linkFixer(root: ParentNode, options: LinkFixerOptions): void {
         // Not a link any more: out of the tab order and of the accessibility tree.
         a.setAttribute('tabindex', '-1');
         a.setAttribute('aria-hidden', 'true');
-        a.addEventListener('click', preventTap);
+        options.owner.listen(a, 'click', preventTap);
       }
       continue;
     }

@@ -145,7 +145,7 @@ export class BookReader {
   private async request(book: string): Promise<void> {
     const early = this.early;
     this.early = undefined;
-    const sent = early?.book === book ? early.reply : getJson(storyAddress(book));
+    const sent = early?.book === book ? early.reply : (signal: AbortSignal) => getJson(storyAddress(book), signal);
     this.cancelSlow();
     this.cancelSlow = watchSlowPart(this.ctx.timers, this.panel.host);
     const reply = await this.ctx.latest(sent, 'story');

@@ -3,7 +3,7 @@
  * over the story body area. It holds either the placeholder (`stock`) or a prepared body.
  */
 import { html, render, type TemplateResult } from 'lit-html';
-import { translatePage } from '../../../frame';
+import { translatePage, type EffectOwner } from '../../../frame';
 import type { Timers } from '../../../frame/timers';
 import { sanitizedMarkup, sanitizedNodes } from '../../../frame/platform';
 import { prepareBody } from './body';
@@ -12,7 +12,7 @@ import { linkFixer } from './link-fixer';
 import { readingHooks } from './hooks';
 import { hideBrokenPictures } from '../library/cover-pictures';
 import type { ReaderScreenConfig } from './screen-config';
-import './texts';
+import { addReadingTranslations } from './texts';
 
 /** A few never-legible lines, drawn as shifting colour bars. */
 export function placeholderLines(count: number, cls = ''): TemplateResult {
@@ -52,10 +52,12 @@ export class ReadingPanel {
    * text; with `timers`, a long body is drawn in slices, its first screenful first.
    */
   constructor(
+    readonly owner: EffectOwner,
     readonly host: HTMLElement,
     readonly config: ReaderScreenConfig,
     readonly options: { lang?: string; highlight?: string; timers?: Timers } = {},
   ) {
+    addReadingTranslations();
     host.classList.add('reading-panel');
     render(panelTemplate(config.translate), host);
     const q = (sel: string) => host.querySelector(sel) as HTMLElement;
@@ -64,11 +66,11 @@ export class ReadingPanel {
     this.listen = q('.listen-button');
     this.summary = q('.summary');
     this.body = q('.story-body');
-    this.header.addEventListener('click', () => {
+    owner.listen(this.header, 'click', () => {
       this.finishBody();
       readingHooks().readLoud(this.header);
     });
-    hideBrokenPictures(this.body);
+    hideBrokenPictures(owner, this.body);
     if (config.translate) translatePage(options.lang, host);
   }
 
@@ -165,7 +167,7 @@ export class ReadingPanel {
 
   /** Runs `linkFixer` over the whole screen with this screen's options. */
   fixLinks(): void {
-    linkFixer(document, { shareControls: this.config.shareControls, translate: this.config.translate });
+    linkFixer(document, { owner: this.owner, shareControls: this.config.shareControls, translate: this.config.translate });
     if (this.config.translate) translatePage(this.options.lang, this.body);
   }
 }

@@ -25,9 +25,9 @@ export function startReadingSide(
   early?: EarlyStory,
 ): ReadingSide {
   const params = ctx.launch;
-  const panel = new Panel(host, config, { lang: params.lang, highlight: params.highlight, timers: ctx.timers });
+  const panel = new Panel(ctx, host, config, { lang: params.lang, highlight: params.highlight, timers: ctx.timers });
   const reader = new BookReader(ctx, config, panel, stage, early);
-  const tools = attachReaderTools(config, params, () => host);
+  const tools = attachReaderTools(ctx, config, () => host);
   return {
     panel,
     reader,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RelatedStories } from './related';
 import { allStories, favouriteRecord } from './favourites';
 import { readerScreens } from './screen-config';
-import { guards, setNavigator, useLinkGuard } from '../../../frame';
+import { createContext, guards, setNavigator, useLinkGuard } from '../../../frame';
 
 const sent: string[] = [];
 setNavigator((link) => sent.push(decodeURIComponent(link)));
@@ -34,7 +34,7 @@ function related(): { area: HTMLElement; r: RelatedStories } {
   const area = document.createElement('div');
   area.className = 'stock';
   document.body.replaceChildren(area);
-  return { area, r: new RelatedStories(area, { config: readerScreens.readStandalone, shownId: '1', appname: 'kids' }) };
+  return { area, r: new RelatedStories(createContext(null), area, { config: readerScreens.readStandalone, shownId: '1', appname: 'kids' }) };
 }
 
 describe('getMagic', () => {

@@ -3,7 +3,7 @@
  * cards that open in place and load their body (`loadStory`), and their favourite buttons.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { getJson } from '../../../frame';
+import { getJson, type EffectOwner } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { storyBodyMarkup } from './body';
 import { allStories, checkStoryFavs, favButton, favKey, favouriteRecord, toggleFav } from './favourites';
@@ -40,9 +40,13 @@ export interface RelatedOptions {
 }
 
 export class RelatedStories {
-  constructor(readonly area: HTMLElement, readonly options: RelatedOptions) {
-    hideBrokenPictures(area);
-    area.addEventListener('click', (ev) => this.onTap(ev));
+  constructor(
+    readonly owner: EffectOwner & { readonly signal: AbortSignal },
+    readonly area: HTMLElement,
+    readonly options: RelatedOptions,
+  ) {
+    hideBrokenPictures(owner, area);
+    owner.listen(area, 'click', (ev) => this.onTap(ev));
   }
 
   private onTap(ev: Event): void {
@@ -50,7 +54,7 @@ export class RelatedStories {
     const card = target?.closest<HTMLElement>('.story-card');
     if (!target || !card) return;
     const fav = target.closest<HTMLElement>('.fav-button');
-    if (fav) toggleFav(fav);
+    if (fav) toggleFav(this.owner, fav);
     const header = target.closest<HTMLElement>('.story-header');
     if (header && !card.classList.contains('closed')) readingHooks().readLoud(header);
     void this.loadStory(card.dataset.story ?? '');
@@ -63,7 +67,7 @@ export class RelatedStories {
 
   /** Requests the related stories of a title and shows them as closed cards. */
   async getMagic(title: string): Promise<void> {
-    const reply = await getJson(relatedAddress(title));
+    const reply = await getJson(relatedAddress(title), this.owner.signal);
     if (!reply.ok) return;
     const shown: Story[] = [];
     for (const story of readStoryList(reply.data)) {
@@ -85,7 +89,7 @@ export class RelatedStories {
     card.classList.remove('closed');
     (card.querySelector('.title-row') as HTMLElement).hidden = false;
     const [reply, sanitizer] = await Promise.all([
-      getJson(storyAddress(id, 'card', this.options.appname)),
+      getJson(storyAddress(id, 'card', this.options.appname), this.owner.signal),
       platform.sanitizer().then(() => true, () => false),
     ]);
     if (!reply.ok || !sanitizer) return;
@@ -99,6 +103,6 @@ export class RelatedStories {
     body.replaceChildren();
     render(storyBodyMarkup(story.content, { imageAlt: this.options.config.imageAlt }), body);
     if (story.heading !== undefined) (card.querySelector('.card-heading') as HTMLElement).textContent = story.heading;
-    linkFixer(document, { shareControls: this.options.config.shareControls, translate: this.options.config.translate });
+    linkFixer(document, { owner: this.owner, shareControls: this.options.config.shareControls, translate: this.options.config.translate });
   }
 }

@@ -9,4 +9,7 @@ const TEXTS: Record<string, Record<string, string>> = {
   he: { 'Reading room': 'חדר קריאה', Listen: 'האזנה', Share: 'שיתוף' },
 };
 
-for (const [lang, entries] of Object.entries(TEXTS)) addTranslations(lang, entries);
+/** Adds the reading panel's texts to the translation tables (the panel does, before it draws). */
+export function addReadingTranslations(): void {
+  for (const [lang, entries] of Object.entries(TEXTS)) addTranslations(lang, entries);
+}

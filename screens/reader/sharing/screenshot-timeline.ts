@@ -1,3 +1,5 @@
+import type { Cancel, Timers } from '../../../frame';
+
 /**
  * The picture share, step by step from the tap: the controls fade out at once, the shell
  * takes the picture half a second later, and the controls return after a second and a half.
@@ -11,17 +13,18 @@ export const screenshotTimeline: ReadonlyArray<{ at: number; step: ScreenshotSte
 ];
 
 /**
- * Runs a timeline: steps at 0 ms run at once, the others on timers. Returns the cancel that
- * clears the steps still pending.
+ * Runs a timeline: steps at 0 ms run at once, the others on the owner's timers. Returns the
+ * cancel that clears the steps still pending.
  */
 export function runTimeline<S extends string>(
+  timers: Timers,
   steps: ReadonlyArray<{ at: number; step: S }>,
   run: (step: S) => void,
-): () => void {
-  const timers: ReturnType<typeof setTimeout>[] = [];
+): Cancel {
+  const pending: Cancel[] = [];
   for (const { at, step } of steps) {
     if (at <= 0) run(step);
-    else timers.push(setTimeout(() => run(step), at));
+    else pending.push(timers.after(at, () => run(step)));
   }
-  return () => timers.forEach(clearTimeout);
+  return () => pending.forEach((cancel) => cancel());
 }

@@ -5,7 +5,7 @@
  * rest of the screen's life.
  */
 import { render } from 'lit-html';
-import { send } from '../../../frame';
+import { send, type Cancel, type Timers } from '../../../frame';
 import { layerPart, floatingLayer } from '../read-aloud/floating-layer';
 import { storeAddress } from './store-address';
 import { shareRecord } from './share-record';
@@ -22,6 +22,8 @@ export interface SharingConfig {
   appname: string | undefined;
   /** The story area, which stops scrolling while the card is open. */
   storyArea(): HTMLElement | null;
+  /** The screen's timers: the card's delays end with the screen. */
+  timers: Timers;
 }
 
 export interface Sharing {
@@ -43,7 +45,7 @@ interface ShareState {
   /** The first short link; once set the link button is ready for good. */
   link: string | undefined;
   capturing: boolean;
-  lockTimer: ReturnType<typeof setTimeout> | undefined;
+  cancelLock: Cancel | undefined;
   barHidden: boolean;
   cancelCapture: (() => void) | undefined;
 }
@@ -63,7 +65,7 @@ export function createSharing(config: SharingConfig): Sharing {
     text: 'Paragraph to share goes here',
     link: undefined,
     capturing: false,
-    lockTimer: undefined,
+    cancelLock: undefined,
     barHidden: false,
     cancelCapture: undefined,
   };
@@ -124,22 +126,22 @@ function share(c: Card, t: unknown): void {
   draw(c);
   c.part?.querySelector<HTMLElement>('.share-close')?.focus({ preventScroll: true });
   send.media('/generateshortlink/', storeAddress(config.appname));
-  clearTimeout(s.lockTimer);
-  s.lockTimer = setTimeout(() => {
-    s.lockTimer = undefined;
+  s.cancelLock?.();
+  s.cancelLock = config.timers.after(LOCK_DELAY_MS, () => {
+    s.cancelLock = undefined;
     if (config.bottomBar && !s.barHidden) {
       s.barHidden = true;
       send.app('/hideBottomBar');
     }
     lockScroll(config, true);
-  }, LOCK_DELAY_MS);
+  });
 }
 
 function screenshotShare(c: Card): void {
   const { s } = c;
   if (!isOpen()) return;
   endCapture(s);
-  s.cancelCapture = runTimeline(screenshotTimeline, (step) => {
+  s.cancelCapture = runTimeline(c.config.timers, screenshotTimeline, (step) => {
     if (step === 'capture') {
       send.media('/screenshotshare');
       return;
@@ -153,8 +155,8 @@ function screenshotShare(c: Card): void {
 function dismiss(c: Card): void {
   const { s } = c;
   // A close before the lock has set in cancels it, so nothing of the opening outlasts it.
-  clearTimeout(s.lockTimer);
-  s.lockTimer = undefined;
+  s.cancelLock?.();
+  s.cancelLock = undefined;
   endCapture(s);
   lockScroll(c.config, false);
   floatingLayer().classList.remove(OPEN);

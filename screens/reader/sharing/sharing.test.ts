@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeAddress } from './store-address';
 import { shareRecord } from './share-record';
 import { runTimeline, screenshotTimeline, type ScreenshotStep } from './screenshot-timeline';
+import { Timers } from '../../../frame';
 
 describe('storeAddress', () => {
   it.each<[string | undefined, string]>([
@@ -30,7 +31,7 @@ describe('the screenshot timeline', () => {
   it('hides at once, captures at 500 ms, shows again at 1500 ms', () => {
     const seen: [number, ScreenshotStep][] = [];
     const start = Date.now();
-    runTimeline(screenshotTimeline, (s) => seen.push([Date.now() - start, s]));
+    runTimeline(new Timers(), screenshotTimeline, (s) => seen.push([Date.now() - start, s]));
     expect(seen).toEqual([[0, 'hideControls']]);
     vi.advanceTimersByTime(499);
     expect(seen).toHaveLength(1);
@@ -44,7 +45,7 @@ describe('the screenshot timeline', () => {
 
   it('a cancel stops the steps still pending', () => {
     const seen: ScreenshotStep[] = [];
-    const cancel = runTimeline(screenshotTimeline, (s) => seen.push(s));
+    const cancel = runTimeline(new Timers(), screenshotTimeline, (s) => seen.push(s));
     vi.advanceTimersByTime(600);
     cancel();
     vi.advanceTimersByTime(2000);

@@ -6,7 +6,7 @@
  * no connection, a reply without a story or any other failure shows its message with the retry.
  */
 import { render } from 'lit-html';
-import { addSpinner, deeplink, getJson, imgCheck, removeSpinner, showFailed, showOffline, type ScreenContext } from '../../../frame';
+import { addSpinner, deeplink, imgCheck, removeSpinner, showFailed, showOffline, latestJson, type ScreenContext } from '../../../frame';
 import { watchSlowPart } from '../slow-note';
 import { platform } from '../../../frame/platform';
 import {
@@ -52,7 +52,7 @@ export class StandaloneScreen {
     readonly el: StandaloneElements,
   ) {
     const params = ctx.launch;
-    this.panel = new ReadingPanel(el.panel, this.config, { lang: params.lang, highlight: params.highlight, timers: ctx.timers });
+    this.panel = new ReadingPanel(ctx, el.panel, this.config, { lang: params.lang, highlight: params.highlight, timers: ctx.timers });
     this.panel.showPlaceholder();
     el.panel.hidden = false;
     el.panel.classList.add('shown');
@@ -62,16 +62,16 @@ export class StandaloneScreen {
     this.panel.header.insertBefore(this.headlineHost, this.panel.summary);
     render(picturePlaceholder(), this.picture);
     render(headlinePlaceholder(), this.headlineHost);
-    hideBrokenPictures(this.picture);
+    hideBrokenPictures(ctx, this.picture);
     ctx.listen(this.headlineHost, 'click', (ev) => {
       const fav = ev.target instanceof Element ? ev.target.closest<HTMLElement>('.fav-button') : null;
       if (!fav) return;
       ev.stopPropagation();
-      toggleFav(fav);
+      toggleFav(ctx, fav);
     });
     el.related.classList.add('stock');
     render(relatedPlaceholder(), el.related);
-    this.related = new RelatedStories(el.related, { config: this.config, shownId: params.id, appname: params.appname });
+    this.related = new RelatedStories(ctx, el.related, { config: this.config, shownId: params.id, appname: params.appname });
     render(footer(), el.footer);
   }
 
@@ -87,7 +87,7 @@ export class StandaloneScreen {
   async loadMainStory(): Promise<void> {
     const { id = '', appname, lang } = this.ctx.launch;
     const endSlow = watchSlowPart(this.ctx.timers, this.el.panel, lang);
-    const [reply, sanitizer] = await Promise.all([this.ctx.latest(getJson(storyAddress(id, 'standalone', appname)), 'story'), loadSanitizer()]);
+    const [reply, sanitizer] = await Promise.all([latestJson(this.ctx, storyAddress(id, 'standalone', appname), 'story'), loadSanitizer()]);
     if (reply === undefined) return;
     endSlow();
     const retry = this.ctx.retry(() => void this.loadMainStory());
@@ -123,7 +123,7 @@ export function standaloneNames(screen: StandaloneScreen): Record<string, unknow
     init: () => void screen.loadMainStory(),
     setFavStatus: (id: unknown, state: unknown) => setFavStatus(id, state),
     toggleFav: (button: unknown) => {
-      if (button instanceof HTMLElement) toggleFav(button);
+      if (button instanceof HTMLElement) toggleFav(screen.ctx, button);
     },
     getMagic: (title: unknown) => void screen.related.getMagic(typeof title === 'string' ? title : ''),
     loadStory: (id: unknown) => void screen.related.loadStory(String(id ?? '')),

@@ -4,6 +4,7 @@
  * chosen date reaches the caller only through its function, on each tap of Save.
  */
 import { html, render } from 'lit-html';
+import type { EffectOwner } from '../../../frame';
 import {
   columnEntries,
   daysInMonth,
@@ -59,7 +60,7 @@ function scrollColumn(column: Column, position: number): void {
  * `initialiseDatePicker`: builds the picker and its Save button into the container. An
  * invalid default date starts it on today.
  */
-export function initialiseDatePicker(defaultDate: unknown, container: Element | null, onSave?: (date: Date) => void): void {
+export function initialiseDatePicker(owner: EffectOwner, defaultDate: unknown, container: Element | null, onSave?: (date: Date) => void): void {
   if (!container) return;
   const today = new Date();
   const start = startDate(defaultDate, today);
@@ -108,7 +109,8 @@ export function initialiseDatePicker(defaultDate: unknown, container: Element | 
   for (const column of columns) {
     markSelection(column, initial[column.name]);
     scrollColumn(column, initial[column.name]);
-    column.el.addEventListener(
+    owner.listen(
+      column.el,
       'scroll',
       () => {
         markSelection(column, middlePosition(column.el.scrollTop));
@@ -119,7 +121,7 @@ export function initialiseDatePicker(defaultDate: unknown, container: Element | 
   }
   alignDays();
 
-  host.querySelector('.dp-save')!.addEventListener('click', () => {
+  owner.listen(host.querySelector<HTMLElement>('.dp-save')!, 'click', () => {
     const d = entryAt(day, day.selected)?.value;
     const m = entryAt(month, month.selected)?.value;
     const y = entryAt(yearCol, yearCol.selected)?.value;

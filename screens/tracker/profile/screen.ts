@@ -3,29 +3,36 @@
  * "Premature?". Save opens the routine tracker; the entered values stay on this screen.
  */
 import { html, render } from 'lit-html';
-import { removeSpinner, shipped } from '../../../frame';
+import { defineScreen, removeSpinner, searchParams, shipped, type ScreenContext } from '../../../frame';
 import { birthdayProblem, birthdayRange, birthWeightProblem } from './rules';
+import { readTrackerLaunch, type TrackerLaunch } from '../launch';
+import { trackerGuard } from '../common/links';
+
+interface ProfileState {
+  sex: Sex;
+  avatar: number;
+  /** The messages of the fields Save refused. */
+  problems: Partial<Record<'birthday' | 'weight', string>>;
+}
 
 export type Sex = 'boy' | 'girl';
 export const TRACKER_PAGE = 'tracker.html';
 
-const state = { sex: 'boy' as Sex, avatar: 0, problems: {} as Partial<Record<'birthday' | 'weight', string>> };
-
 const backIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><path d="M15 5l-7 7 7 7" /></svg>`;
 
-function avatars() {
+function avatars(state: ProfileState) {
   return [1, 2, 3].map((n, i) => {
     const name = `${state.sex}_${n}`;
     const on = state.avatar === i;
     return html`<button type="button" class="avatar ${on ? 'active' : ''}" aria-pressed=${String(on)} aria-label="Avatar ${n}"
-      @click=${() => chooseAvatar(i)}><img src=${shipped(`baby/${name}.svg`)} alt="" width="80" height="80" /></button>`;
+      @click=${() => chooseAvatar(state, i)}><img src=${shipped(`baby/${name}.svg`)} alt="" width="80" height="80" /></button>`;
   });
 }
 
 const problem = (key: string, text: string | undefined) =>
   html`<p class="field-problem" id="${key}-problem" role="alert" ?hidden=${!text}>${text ?? ''}</p>`;
 
-function view() {
+function view(state: ProfileState) {
   const girl = state.sex === 'girl';
   const p = state.problems;
   const range = birthdayRange(new Date());
@@ -35,8 +42,8 @@ function view() {
     </header>
     <div class="profile">
       <p class="avatar-title">Select an Avatar</p>
-      <div class="avatars">${avatars()}</div>
-      <button type="button" class="sex-switch ${state.sex}" role="switch" aria-checked=${String(girl)} aria-label="Girl" @click=${toggleSex}>
+      <div class="avatars">${avatars(state)}</div>
+      <button type="button" class="sex-switch ${state.sex}" role="switch" aria-checked=${String(girl)} aria-label="Girl" @click=${() => toggleSex(state)}>
         <span class="knob" aria-hidden="true"></span>
         <span class="sex-label boy-label">Boy</span>
         <span class="sex-label girl-label">Girl</span>
@@ -58,25 +65,25 @@ function view() {
         <span>Premature?</span>
         <input type="checkbox" role="switch" class="toggle" id="premature" />
       </label>
-      <button type="button" class="save" @click=${save}>Save</button>
+      <button type="button" class="save" @click=${() => save(state)}>Save</button>
     </div>`;
 }
 
-function draw(): void {
-  render(view(), document.getElementById('screen')!);
+function draw(state: ProfileState): void {
+  render(view(state), document.getElementById('screen')!);
   document.body.classList.toggle('girl', state.sex === 'girl');
 }
 
-function chooseAvatar(i: number): void {
+function chooseAvatar(state: ProfileState, i: number): void {
   state.avatar = i;
-  draw();
+  draw(state);
 }
 
 /** The switch shows the other set with its first picture active and the matching theme. */
-function toggleSex(): void {
+function toggleSex(state: ProfileState): void {
   state.sex = state.sex === 'boy' ? 'girl' : 'boy';
   state.avatar = 0;
-  draw();
+  draw(state);
 }
 
 const valueOf = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
@@ -86,17 +93,24 @@ const valueOf = (id: string) => (document.getElementById(id) as HTMLInputElement
  * birthday or birth weight no child can have stops it with a message naming the range, and
  * that field takes the focus; empty fields pass.
  */
-function save(): void {
+function save(state: ProfileState): void {
   const problems = { birthday: birthdayProblem(valueOf('birthday'), new Date()), weight: birthWeightProblem(valueOf('weight')) };
   state.problems = problems;
-  draw();
+  draw(state);
   const first = problems.birthday ? 'birthday' : problems.weight ? 'weight' : undefined;
   if (first) return document.getElementById(first)?.focus();
   location.assign(TRACKER_PAGE);
 }
 
-/** Draws the profile screen. */
-export function startProfile(): void {
-  draw();
+/** Draws the profile screen; its choices are the screen's own record. */
+export function startProfile(_ctx: ScreenContext<TrackerLaunch>): void {
+  draw({ sex: 'boy', avatar: 0, problems: {} });
   removeSpinner();
 }
+
+// Older callers read the launch keys through the platform's query parser by name.
+export const profileDefinition = defineScreen({
+  launch: readTrackerLaunch,
+  guard: trackerGuard,
+  make: (ctx) => ({ names: { searchParams }, start: () => startProfile(ctx) }),
+});

@@ -5,12 +5,13 @@
  * from it.
  */
 import { render } from 'lit-html';
-import { postForm, query, removeSpinner, type ScreenContext, send, settings } from '../../../frame';
+import { defineScreen, postForm, query, removeSpinner, searchParams, send, settings, type ScreenContext } from '../../../frame';
 import type { Feedback } from '../common/feedback/feedback-element';
 import type { FeedbackResult, ScheduleEntry } from '../common/types';
-import type { TrackerLaunch } from '../launch';
+import { readTrackerLaunch, type TrackerLaunch } from '../launch';
 import { convertTo12HourFormat, headingName, readBundle } from './schedule-bundle';
 import { timelineView } from './timeline-view';
+import { gotoDeeplink, trackerGuard } from '../common/links';
 
 export const SHARE_HIDE_MS = 2000;
 /** How long a note under the buttons stays, and how long "Delete" waits for its second tap. */
@@ -52,7 +53,7 @@ interface ScheduleState {
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
 
 /** Builds the schedule screen on `ctx`; `start()` sets it up and asks the shell for the schedule. */
-export function scheduleScreen(ctx: ScreenContext<TrackerLaunch>): ScheduleNames & { start(): void } {
+export function scheduleScreen(ctx: ScreenContext<TrackerLaunch>): { names: ScheduleNames; start(): void } {
   const state: ScheduleState = { timelineData: [], name: '', age: '', loading: true, rowAway: false, confirming: false, note: '' };
   let cancelShareTimer = (): void => {};
   let cancelNote = (): void => {};
@@ -211,5 +212,14 @@ export function scheduleScreen(ctx: ScreenContext<TrackerLaunch>): ScheduleNames
     );
   }
 
-  return { loadData, buttonsAction, renderTimeLine, convertTo12HourFormat, sendFeedback, start };
+  return { names: { loadData, buttonsAction, renderTimeLine, convertTo12HourFormat, sendFeedback }, start };
 }
+
+export const scheduleDefinition = defineScreen({
+  launch: readTrackerLaunch,
+  guard: trackerGuard,
+  make: (ctx) => {
+    const screen = scheduleScreen(ctx);
+    return { names: { ...screen.names, gotoDeeplink, searchParams }, start: screen.start };
+  },
+});

@@ -5,14 +5,15 @@
  * the view is drawn from it after every change.
  */
 import { render } from 'lit-html';
-import { read, removeSpinner, type ScreenContext, send, showOffline } from '../../../frame';
-import type { TrackerLaunch } from '../launch';
+import { defineScreen, read, removeSpinner, searchParams, send, showOffline, type EffectOwner, type ScreenContext } from '../../../frame';
+import { readTrackerLaunch, type TrackerLaunch } from '../launch';
 import { ageDefaultWindow, ageInDays } from './age';
 import { chipSections, readRecord, type ChipSection, type SectionKey } from './routine-record';
 import { attachSlider, type TimeWindow } from './slider';
 import { formatTimeForInput, timeStringToMinutes } from './time-text';
 import { checkTypedTimes } from './typed-times';
 import { trackerView, type TrackerState } from './view';
+import { gotoDeeplink, trackerGuard } from '../common/links';
 
 export const MISSING_TIMES = 'Please choose when day sleep starts and ends.';
 
@@ -42,10 +43,11 @@ export interface TrackerNames {
   submitData(): void;
   resetInfoModal(): void;
   setInitialHandlePosition(): void;
+  initialiseDatePicker(date: unknown, container: Element | null, onSave?: (date: Date) => void): void;
 }
 
 /** Builds the tracker screen on `ctx`; `start()` draws it and asks the shell for the birth date. */
-export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): TrackerNames & { start(): void } {
+export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: TrackerNames; start(): void } {
   const form: TrackerState = {
     fields: { start: '', end: '' },
     naps: 1,
@@ -176,15 +178,25 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): TrackerNames &
     });
   }
 
-  return { insertBirthDate, inserData, submitData, resetInfoModal, setInitialHandlePosition, start };
+  const datePicker = (date: unknown, container: Element | null, onSave?: (date: Date) => void) => initialiseDatePicker(ctx, date, container, onSave);
+  return { names: { insertBirthDate, inserData, submitData, resetInfoModal, setInitialHandlePosition, initialiseDatePicker: datePicker }, start };
 }
 
-/** Builds the scroll date picker into its container, once the tracker's later part has loaded. */
-export function initialiseDatePicker(defaultDate: unknown, container: Element | null, onSave?: (date: Date) => void): void {
+/** Builds the scroll date picker into its container, once the tracker's later part has loaded; its listeners are the owner's. */
+export function initialiseDatePicker(owner: EffectOwner, defaultDate: unknown, container: Element | null, onSave?: (date: Date) => void): void {
   loadLater().then(
-    (part) => part.initialiseDatePicker(defaultDate, container, onSave),
+    (part) => part.initialiseDatePicker(owner, defaultDate, container, onSave),
     () => {
       // The picker's code could not load (no connection): there is nothing to show.
     },
   );
 }
+
+export const trackerDefinition = defineScreen({
+  launch: readTrackerLaunch,
+  guard: trackerGuard,
+  make: (ctx) => {
+    const screen = trackerScreen(ctx);
+    return { names: { ...screen.names, gotoDeeplink, searchParams }, start: screen.start };
+  },
+});

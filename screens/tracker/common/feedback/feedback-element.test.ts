@@ -6,7 +6,7 @@ const base: FeedbackConfig = { title: 'Rate', placeHolder: 'Tell us', feedbackTy
 
 function mount(config: Partial<FeedbackConfig>) {
   document.body.innerHTML = '<div id="target"></div>';
-  const el = document.createElement('zav-feedback') as Feedback;
+  const el = document.createElement('zav-feedback');
   el.setAttribute('feed-type', 'down');
   el.items = { ...base, ...config };
   document.body.append(el);

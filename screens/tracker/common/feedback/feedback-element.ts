@@ -5,6 +5,7 @@
  */
 import { html, render, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
+import { Timers } from '../../../../frame';
 import type { FeedbackConfig } from '../types';
 import { buildResult, readFeedbackConfig } from './feedback-result';
 import { feedbackStyles } from './feedback-styles';
@@ -32,7 +33,9 @@ export class Feedback extends HTMLElement {
   private score: number | undefined;
   private submitted = false;
   private feedType = '';
-  private timer: number | undefined;
+  /** The element owns its slide timer: it ends when the element leaves the page. */
+  private readonly timers = new Timers();
+  private cancelSlide = () => {};
   private configVersion = 0;
 
   constructor() {
@@ -52,7 +55,7 @@ export class Feedback extends HTMLElement {
   }
 
   disconnectedCallback(): void {
-    window.clearTimeout(this.timer);
+    this.timers.clear();
   }
 
   /** The configuration; setting it shows the title and placeholder and the checkboxes. */
@@ -86,8 +89,8 @@ export class Feedback extends HTMLElement {
   }
 
   private later(fn: () => void): void {
-    window.clearTimeout(this.timer);
-    this.timer = window.setTimeout(fn, SLIDE_MS);
+    this.cancelSlide();
+    this.cancelSlide = this.timers.after(SLIDE_MS, fn);
   }
 
   private open = (): void => {

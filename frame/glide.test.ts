@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextOffset } from './glides';
+import { nextOffset } from './glide';
 
 describe('nextOffset', () => {
   it.each([
