@@ -404,9 +404,11 @@ test.describe('story body', () => {
     const b = body(page);
     await expect(b).toContainText('End');
     const found = await b.evaluate((el) => ({
-      tags: [...el.querySelectorAll('script,iframe,frame,frameset,object,embed,form,input,button:not(.share-button),svg:not(.send-icon),math,style,base,meta')].map(
-        (e) => e.tagName,
-      ),
+      tags: [
+        ...el.querySelectorAll(
+          'script,iframe,frame,frameset,object,embed,form,input,button:not(.share-button),svg:not(.send-icon),math,style,base,meta',
+        ),
+      ].map((e) => e.tagName),
       handlers: [...el.querySelectorAll('*')].flatMap((e) => [...e.attributes].filter((a) => a.name.startsWith('on')).map((a) => a.name)),
       addresses: [...el.querySelectorAll('[href],[src],[srcset]')]
         .flatMap((e) => ['href', 'src', 'srcset'].map((n) => e.getAttribute(n) ?? ''))

@@ -191,7 +191,13 @@ test.describe('weight questionnaire', () => {
     await expect(page.locator('[data-plan="then"]')).toHaveText('75 kg');
     await page.locator('.plan-next').click();
     await expect.poll(() => shell.sent('/onboarding/').length).toBe(1);
-    expect(shell.sent('/onboarding/')[0].json).toMatchObject({ weight: 80, height: 170, tweight: 75, units: 'metric', plan: { bmi: 27.7 } });
+    expect(shell.sent('/onboarding/')[0].json).toMatchObject({
+      weight: 80,
+      height: 170,
+      tweight: 75,
+      units: 'metric',
+      plan: { bmi: 27.7 },
+    });
   });
 
   test('Sign in opens the sheet and each button sends its command', async ({ page, shell }) => {
@@ -212,9 +218,9 @@ test.describe('weight questionnaire', () => {
       await expect(page.locator('#overlay')).toBeHidden();
       expect(services.to('/ZAV/gridO.php').map((r) => r.url.search)).toEqual(content);
       expect(services.to('/ZAV/onboardingSpecialsAPI.php')[0].url.search).toBe(specials);
-      expect(await page.evaluate(() => [document.documentElement.dir, document.querySelector('.questionnaire')?.getAttribute('dir')])).toEqual(
-        rtl ? ['rtl', 'rtl'] : ['', 'ltr'],
-      );
+      expect(
+        await page.evaluate(() => [document.documentElement.dir, document.querySelector('.questionnaire')?.getAttribute('dir')]),
+      ).toEqual(rtl ? ['rtl', 'rtl'] : ['', 'ltr']);
     });
   }
 });
@@ -239,7 +245,10 @@ test.describe('weight questionnaire in the units of the switch', () => {
     expect(await page.evaluate(() => (window as any).onboardingData)).toMatchObject({ weight: 59, units: 'metric', weeklyGoal: '0.5 kg' });
   });
 
-  test('an empty field stops the step: the parameters step focuses it silently; the weight slide, with no field to focus, names the weight', async ({ page, shell }) => {
+  test('an empty field stops the step: the parameters step focuses it silently; the weight slide, with no field to focus, names the weight', async ({
+    page,
+    shell,
+  }) => {
     await openAtParams(page, 'weightEnter', '?lang=en');
     await fields(page).weight.fill('60');
     await page.locator('.params-next').click();
@@ -253,7 +262,10 @@ test.describe('weight questionnaire in the units of the switch', () => {
     expect(shell.commands).toEqual([]);
   });
 
-  test('an impossible value is refused as an empty field is, with its range named; the plan comes from possible values only', async ({ page, shell }) => {
+  test('an impossible value is refused as an empty field is, with its range named; the plan comes from possible values only', async ({
+    page,
+    shell,
+  }) => {
     await openAtParams(page, 'weightEnter', '?lang=en');
     await fields(page).weight.fill('700');
     await fields(page).height.fill('300');

@@ -119,14 +119,22 @@ test.describe('read-aloud on the text screen (library form)', () => {
     await expect(page.locator('#reading .story')).toHaveClass(/listening/);
     await expect(highlighted(page)).toHaveText('The summary.');
     await expect(toggle(page)).toHaveClass(/playing/);
-    expect(await page.locator('#lights-music').evaluate((a: HTMLAudioElement) => [a.loop, a.volume, a.dataset.state])).toEqual([true, 0.2, 'on']);
+    expect(await page.locator('#lights-music').evaluate((a: HTMLAudioElement) => [a.loop, a.volume, a.dataset.state])).toEqual([
+      true,
+      0.2,
+      'on',
+    ]);
 
     for (const name of ['P0', 'P1', 'P2']) {
       await shell.call('speechComplete');
       await expect(highlighted(page)).toContainText(`end of ${name}.`);
     }
     await expect.poll(() => spoken(shell).length).toBe(4);
-    expect(spoken(shell).slice(1).map((t) => t.slice(0, 2))).toEqual(['P0', 'P1', 'P2']);
+    expect(
+      spoken(shell)
+        .slice(1)
+        .map((t) => t.slice(0, 2)),
+    ).toEqual(['P0', 'P1', 'P2']);
 
     await shell.call('speechComplete');
     await expect(page.locator('#floating')).not.toHaveClass(/active/);
@@ -305,7 +313,13 @@ test.describe('sharing on the text screen', () => {
 });
 
 test.describe('standalone reader', () => {
-  const MAIN = { url: '77', heading: 'The Main Story', img: '/services/assets/stories/77.jpg?h=600', content: '<div class="entry-content"><p>First paragraph.</p><figure><img src="/services/assets/x.jpg"></figure><p>Read <a href="https://stories.example/a">this</a>.</p></div>' };
+  const MAIN = {
+    url: '77',
+    heading: 'The Main Story',
+    img: '/services/assets/stories/77.jpg?h=600',
+    content:
+      '<div class="entry-content"><p>First paragraph.</p><figure><img src="/services/assets/x.jpg"></figure><p>Read <a href="https://stories.example/a">this</a>.</p></div>',
+  };
   const related = [
     { url: '5', heading: 'Five', img: '/services/assets/stories/5.jpg', sentences: 'About five.' },
     { url: '77', heading: 'The Main Story', img: MAIN.img, sentences: 'The shown one.' },
@@ -315,12 +329,22 @@ test.describe('standalone reader', () => {
 
   test.beforeEach(async ({ services }) => {
     await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', (u: URL) =>
-      u.searchParams.get('id') === '77' ? MAIN : { url: u.searchParams.get('id'), heading: `Card ${u.searchParams.get('id')}`, content: '<div class="entry-content"><p>Card body.</p></div>' },
+      u.searchParams.get('id') === '77'
+        ? MAIN
+        : {
+            url: u.searchParams.get('id'),
+            heading: `Card ${u.searchParams.get('id')}`,
+            content: '<div class="entry-content"><p>Card body.</p></div>',
+          },
     );
     await services.reply('**/services/catalogue/ZAV/textMagic/neo/textMagic.php*', related);
   });
 
-  test('loads its story after 500 ms, leaves itself out of the related list and asks favourites main first', async ({ page, shell, services }) => {
+  test('loads its story after 500 ms, leaves itself out of the related list and asks favourites main first', async ({
+    page,
+    shell,
+    services,
+  }) => {
     await openHeld(page, 'player/readStandalone', `?_id=77&id=77&appname=${APP}`);
     await expect(page.locator('body')).toHaveClass(/stock/);
     await expect(page.locator('.brand-footer')).toContainText('The latest tips and tricks, direct from Quellby.');
@@ -366,7 +390,10 @@ test.describe('standalone reader', () => {
     await expect(cards(page)).toHaveCount(2);
     await cards(page).first().click();
     await expect(cards(page).first().locator('.story-body')).toHaveText('Card body.');
-    await expect(page.locator('#reading .entry-content a')).toHaveAttribute('href', 'http://medialink/openurlexternally/https://stories.example/a');
+    await expect(page.locator('#reading .entry-content a')).toHaveAttribute(
+      'href',
+      'http://medialink/openurlexternally/https://stories.example/a',
+    );
     await page.clock.runFor(1000);
     expect(shell.commands).toEqual([]);
     await expect(page.locator('.fav-button:not(.invisible)')).toHaveCount(0);
@@ -398,7 +425,10 @@ test.describe('standalone reader', () => {
     { name: 'a slow reply', first: 'slow' },
   ];
   for (const c of standaloneReplies) {
-    test(`${c.name}: ${c.message ? 'the message, whose retry loads the story' : 'the slow line, gone with the story'}`, async ({ page, shell }) => {
+    test(`${c.name}: ${c.message ? 'the message, whose retry loads the story' : 'the slow line, gone with the story'}`, async ({
+      page,
+      shell,
+    }) => {
       void shell; // the shell takes the favourite check that follows the story
       let calls = 0;
       let release: () => void = () => {};
@@ -440,12 +470,19 @@ test.describe('single-book screen', () => {
   };
   const slide = (page: Page) => page.locator('#carousel .book-slide');
 
-  test('the slide widens only after the story has arrived, the cover drops in 600 ms later, and the page scrolls', async ({ page, shell, services }) => {
+  test('the slide widens only after the story has arrived, the cover drops in 600 ms later, and the page scrolls', async ({
+    page,
+    shell,
+    services,
+  }) => {
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
     await page.route('**/services/catalogue/ZAV/play/readAPI.php*', async (route) => {
       await gate;
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...STORY, content: `${STORY.content}<p>${'Long text. '.repeat(800)}</p>` }) });
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ ...STORY, content: `${STORY.content}<p>${'Long text. '.repeat(800)}</p>` }),
+      });
     });
     await openHeld(page, 'player/readView', BOOK);
     await expect(slide(page)).toHaveCount(1);
@@ -486,8 +523,14 @@ test.describe('single-book screen', () => {
     await expect(slide(page)).not.toHaveClass(/opened/);
   });
 
-  test('a 200 KB story comes in slices after its first screenful, whole in the end, every slice sanitized and its links fixed', async ({ page, services }) => {
-    const parts = Array.from({ length: 400 }, (_, i) => `<p>Paragraph ${i} ${'words of a long story '.repeat(20)}<a href="https://stories.example/${i}">more</a></p>`);
+  test('a 200 KB story comes in slices after its first screenful, whole in the end, every slice sanitized and its links fixed', async ({
+    page,
+    services,
+  }) => {
+    const parts = Array.from(
+      { length: 400 },
+      (_, i) => `<p>Paragraph ${i} ${'words of a long story '.repeat(20)}<a href="https://stories.example/${i}">more</a></p>`,
+    );
     const content = `<div class="entry-content">${parts.join('')}<p id="last"><img src="/nothing.png" onerror="window.__owned = 1">The end.</p></div>`;
     expect(content.length).toBeGreaterThan(200_000);
     await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', { ...STORY, content });
@@ -515,7 +558,11 @@ test.describe('single-book screen', () => {
     await expect(cover).toHaveClass(/g5/);
   });
 
-  test('read-aloud in the standalone form: four blocks, pause with /stopspeak, resume, and a tab re-press stops it', async ({ page, shell, services }) => {
+  test('read-aloud in the standalone form: four blocks, pause with /stopspeak, resume, and a tab re-press stops it', async ({
+    page,
+    shell,
+    services,
+  }) => {
     await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', STORY);
     await openScreen(page, 'player/readView', `${BOOK}&highlight=Summary%20line.`);
     await expect(page.locator('#reading .share-control')).toHaveCount(1);
@@ -573,7 +620,10 @@ test.describe('single-book screen', () => {
     expect(services.to('/ZAV/play/readAPI.php')).toHaveLength(2);
   });
 
-  test('a reply without a story gives the half-screen message in place of the placeholder for good; its retry loads the book', async ({ page, shell }) => {
+  test('a reply without a story gives the half-screen message in place of the placeholder for good; its retry loads the book', async ({
+    page,
+    shell,
+  }) => {
     void shell;
     let empty = true;
     await page.route('**/services/catalogue/ZAV/play/readAPI.php*', (route) =>
@@ -588,7 +638,10 @@ test.describe('single-book screen', () => {
 });
 
 test.describe('read-aloud and sharing on the library screen', () => {
-  test('closing the book or opening another while reading stops the reading first; the card hides and shows the bottom bar', async ({ page, shell }) => {
+  test('closing the book or opening another while reading stops the reading first; the card hides and shows the bottom bar', async ({
+    page,
+    shell,
+  }) => {
     await openScreen(page, 'player/library', `?appname=${APP}&simcountry=US&lang=en`);
     const first = page.locator('#carousel .book-slide').first();
     await first.click();
@@ -636,7 +689,11 @@ test.describe('read-aloud layout: the story stays readable around the player', (
     {
       name: 'single book',
       async open(page) {
-        await openScreen(page, 'player/readView', '?id=1003&name=The%20Wandering%20Lantern&author=Lena%20Okafor&images=books%2Fg4--the-wandering-lantern.png');
+        await openScreen(
+          page,
+          'player/readView',
+          '?id=1003&name=The%20Wandering%20Lantern&author=Lena%20Okafor&images=books%2Fg4--the-wandering-lantern.png',
+        );
       },
     },
     {

@@ -7,10 +7,40 @@ import { test, expect, openScreen } from './support/fixtures';
 import { endpoint } from './support/services';
 
 const EMPTY_LISTS: { name: string; path: string; query: string; glob: string; reply: unknown; text: string; gone?: string }[] = [
-  { name: 'library', path: 'player/library', query: '?appname=kidsbooks&simcountry=US&lang=en', glob: endpoint('catalogue', '/ZAV/grid.php'), reply: { heroes: [], categoryList: [] }, text: 'No books to show yet.', gone: '#carousel' },
-  { name: 'workout feed', path: 'player/carnival', query: '?appname=yoga&lang=en', glob: endpoint('catalogue', '/ZAV/yogaAPI.php'), reply: [], text: 'No workouts to show yet.', gone: '.filter-button' },
-  { name: 'workout feed in French', path: 'player/carnival', query: '?appname=yoga&lang=fr', glob: endpoint('catalogue', '/ZAV/yogaAPI.php'), reply: [], text: 'Aucun entraînement pour le moment.' },
-  { name: 'community home', path: 'onboarding/home', query: '?appname=zen&lang=en', glob: endpoint('catalogue', '/ZAV/communityAPI.php'), reply: { videos: [] }, text: 'No videos to show yet.' },
+  {
+    name: 'library',
+    path: 'player/library',
+    query: '?appname=kidsbooks&simcountry=US&lang=en',
+    glob: endpoint('catalogue', '/ZAV/grid.php'),
+    reply: { heroes: [], categoryList: [] },
+    text: 'No books to show yet.',
+    gone: '#carousel',
+  },
+  {
+    name: 'workout feed',
+    path: 'player/carnival',
+    query: '?appname=yoga&lang=en',
+    glob: endpoint('catalogue', '/ZAV/yogaAPI.php'),
+    reply: [],
+    text: 'No workouts to show yet.',
+    gone: '.filter-button',
+  },
+  {
+    name: 'workout feed in French',
+    path: 'player/carnival',
+    query: '?appname=yoga&lang=fr',
+    glob: endpoint('catalogue', '/ZAV/yogaAPI.php'),
+    reply: [],
+    text: 'Aucun entraînement pour le moment.',
+  },
+  {
+    name: 'community home',
+    path: 'onboarding/home',
+    query: '?appname=zen&lang=en',
+    glob: endpoint('catalogue', '/ZAV/communityAPI.php'),
+    reply: { videos: [] },
+    text: 'No videos to show yet.',
+  },
 ];
 
 test.describe('empty replies say what is missing', () => {

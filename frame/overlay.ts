@@ -47,10 +47,10 @@ export const SLOW_TEXT = 'This is taking longer than usual.';
 /** The empty-list line's look, for a screen that draws one in place of its list. */
 export const EMPTY_CLASS = 'empty-state toTrans';
 
-type Watched = HTMLElement & { _slowTimer?: number };
+type Watched = HTMLElement & { _slowTimers?: Timers };
 
 function stopSlowWatch(el: Watched): void {
-  window.clearTimeout(el._slowTimer);
+  el._slowTimers?.stop();
   el.querySelector('.overlay-slow')?.remove();
 }
 
@@ -63,7 +63,9 @@ export function watchSlowLoading(lang: string | undefined, ms = SLOW_MS): void {
   const el: Watched | null = document.getElementById('overlay');
   if (!el || el.hidden) return;
   stopSlowWatch(el);
-  el._slowTimer = window.setTimeout(() => {
+  // The wait belongs to the overlay element: every new loading or message ends it.
+  el._slowTimers = new Timers();
+  el._slowTimers.after(ms, () => {
     // Not over a message or a loading text ("Setting up, please wait..."), nor once it is gone.
     if (el.hidden || el.querySelector('.overlay-box, .overlay-message')) return;
     const line = document.createElement('p');
@@ -71,7 +73,7 @@ export function watchSlowLoading(lang: string | undefined, ms = SLOW_MS): void {
     line.setAttribute('role', 'status');
     line.textContent = translateText(SLOW_TEXT, lang);
     el.append(line);
-  }, ms);
+  });
 }
 
 /** Shows the message overlay: its lines, the retry its action runs, and the action's label. */
@@ -98,9 +100,11 @@ export function addSpinner(
   render(
     html`<div class="overlay-box" @click=${label === '' ? onTap : nothing}>
       <p class="overlay-message">${lines}</p>
-      ${label === ''
-        ? nothing
-        : html`<button type="button" class="retry ${options.transLabel ? 'toTrans' : ''}" @click=${onTap}>${label}</button>`}
+      ${
+        label === ''
+          ? nothing
+          : html`<button type="button" class="retry ${options.transLabel ? 'toTrans' : ''}" @click=${onTap}>${label}</button>`
+      }
     </div>`,
     el,
   );
@@ -209,7 +213,10 @@ export function showReplyFailure(status: number, o: { lumatic: boolean; lang?: s
 export function showRejected(lumatic: boolean, lang: string | undefined, retry: () => void): void {
   addSpinner(
     'full',
-    [{ text: 'Something went wrong.', trans: true }, { text: lumatic ? 'Please try another video.' : 'Please try another book.', trans: true }],
+    [
+      { text: 'Something went wrong.', trans: true },
+      { text: lumatic ? 'Please try another video.' : 'Please try another book.', trans: true },
+    ],
     retry,
     '',
     { lang },

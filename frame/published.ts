@@ -39,7 +39,7 @@ const ABOUT: Record<string, string> = {
   urlParams: 'the launch parameters, one text per query key, parsed once before the screen runs',
   searchParams: "the launch parameters through the platform's query parser, for older callers",
   onboardingData: 'the answers given so far, handed to the shell at the end',
-  init: 'loads the screen\'s content; the retry of its message overlay',
+  init: "loads the screen's content; the retry of its message overlay",
   deeplink: "hands a command address to the shell through the screen's link guard",
   deepLink: 'hands a command to the shell by type: 0 opens the videos of an element, others pass the typed guard',
   gotoDeeplink: 'hands a command address to the shell, logging it on any development host',
@@ -47,7 +47,7 @@ const ABOUT: Record<string, string> = {
   convertFromSpinner: 'gives the swapped control its content back',
   ytCheck: "replaces a video host's placeholder thumbnail with a gradient picture",
   imgCheck: 'hides a picture that failed to load',
-  getGradientClass: 'the next card colour class of the screen\'s cycle',
+  getGradientClass: "the next card colour class of the screen's cycle",
   getColour: 'the next colour class "c1" … "c7" of the screen\'s cycle',
   shuffle: 'puts an array in a random order, in place',
   titleStyler: 'the cover title record of a title (long mark, three-line form)',
@@ -77,9 +77,9 @@ const ABOUT: Record<string, string> = {
   openBookWithScroll: 'a featured slide was tapped: glides to the top, then opens or closes its book',
   loadBookFromShelf: 'a shelf cover was tapped: its book takes the front slide and opens',
   openBook: 'opens the book on a slide, or closes it when it is open and not forced',
-  retryBook: 'force-opens the front slide\'s book again (the book message\'s retry)',
-  smoothscroll: 'glides to the top, then force-opens the front slide\'s book',
-  smoothscrollTop: 'when scrolled, glides to the top and force-opens the front slide\'s book',
+  retryBook: "force-opens the front slide's book again (the book message's retry)",
+  smoothscroll: "glides to the top, then force-opens the front slide's book",
+  smoothscrollTop: "when scrolled, glides to the top and force-opens the front slide's book",
   widthOfSlide: 'the width of one carousel slide in px',
   expansionController: 'puts the opened slide at the left edge',
   gradientForBookCover: 'the gradient class named by a cover path',
@@ -93,15 +93,15 @@ const ABOUT: Record<string, string> = {
   stop: 'ends reading aloud',
   next: 'reads the next block aloud',
   prev: 'reads the previous block aloud',
-  share: 'opens the share card with a paragraph\'s text',
+  share: "opens the share card with a paragraph's text",
   screenshotShare: 'shares the card as a picture',
   dismissScreenshot: 'closes the share card',
   // Community home
   // Questionnaires
-  checkNext: 'checks the current slide\'s answer and moves on',
+  checkNext: "checks the current slide's answer and moves on",
   completeOnboarding: 'hands the answers to the shell',
   convert: 'switches the height and weight units',
-  measure: 'takes a ruler\'s value as the answer',
+  measure: "takes a ruler's value as the answer",
   paramNext: 'moves to the next slide with a given answer',
   saveHeight: 'keeps the height from its ruler',
   saveWeight: 'keeps the weight from its ruler',
@@ -114,7 +114,7 @@ const ABOUT: Record<string, string> = {
   submitData: 'checks the routine and hands it to the shell',
   resetInfoModal: 'closes the information sheet',
   setInitialHandlePosition: 'puts the slider handles at their starting times',
-  buttonsAction: 'runs a schedule button\'s shell command',
+  buttonsAction: "runs a schedule button's shell command",
   renderTimeLine: 'draws the schedule timeline',
   convertTo12HourFormat: 'a 24-hour time as a 12-hour text',
   sendFeedback: 'posts the feedback on the schedule',
@@ -136,12 +136,55 @@ function rows(names: readonly string[], own: Record<string, string> = {}): reado
   }));
 }
 
-const SERIES = ['init', 'deeplink', 'convertToSpinner', 'convertFromSpinner', 'ytCheck', 'getGradientClass', 'smoothscrollToTop', 'notchChanges', 'getTags', 'nextCategory', 'playVideo', 'toggleFav', 'setFavStatus'];
+const SERIES = [
+  'init',
+  'deeplink',
+  'convertToSpinner',
+  'convertFromSpinner',
+  'ytCheck',
+  'getGradientClass',
+  'smoothscrollToTop',
+  'notchChanges',
+  'getTags',
+  'nextCategory',
+  'playVideo',
+  'toggleFav',
+  'setFavStatus',
+];
 const WORKOUT = ['playExercise', 'playNextExercise', 'playPrevExercise', 'startWorkout'];
-const READING_SIDE = ['openBook', 'retryBook', 'linkFixer', 'readLoud', 'preparePlaylist', 'play', 'playPause', 'stop', 'next', 'prev', 'speechComplete', 'share', 'shortLinkCreated', 'screenshotShare', 'dismissScreenshot'];
+const READING_SIDE = [
+  'openBook',
+  'retryBook',
+  'linkFixer',
+  'readLoud',
+  'preparePlaylist',
+  'play',
+  'playPause',
+  'stop',
+  'next',
+  'prev',
+  'speechComplete',
+  'share',
+  'shortLinkCreated',
+  'screenshotShare',
+  'dismissScreenshot',
+];
 const READER_TOOLS = READING_SIDE.filter((n) => !['openBook', 'retryBook', 'linkFixer'].includes(n));
 const SHELVES = ['deeplink', 'ytCheck', 'imgCheck', 'getColour', 'shuffle', 'getTranslation', 'smoothscrollToTop', 'setupSiri'];
-const QUESTIONNAIRE = ['init', 'gotoDeeplink', 'checkNext', 'completeOnboarding', 'convert', 'measure', 'paramNext', 'saveHeight', 'saveWeight', 'swoggle', 'toggle', 'onboardingData'];
+const QUESTIONNAIRE = [
+  'init',
+  'gotoDeeplink',
+  'checkNext',
+  'completeOnboarding',
+  'convert',
+  'measure',
+  'paramNext',
+  'saveHeight',
+  'saveWeight',
+  'swoggle',
+  'toggle',
+  'onboardingData',
+];
 const TAB_NOTHING = { smoothscrollTabPress: 'does nothing here: the screen has no glide of its own' };
 const TEXT_GLIDE = { smoothscrollTabPress: 'glides to the top (the screen has no book to close)', smoothscrollToTop: 'glides to the top' };
 
@@ -150,34 +193,86 @@ export const published: Readonly<Record<string, readonly PublishedName[]>> = {
   'player/playLoop': rows([...SERIES, ...WORKOUT]),
   'player/playUnified': rows(SERIES),
   'player/playLumatic': rows(SERIES),
-  'player/carnival': rows(['init', 'deeplink', 'smoothscrollTabPress', 'getRecommended', 'restoreHomePage', 'restoreTaskToDefault', 'prepGoodFor', 'prepDuration', 'getAppleFeatures', 'showModal', 'hideModal'], TAB_NOTHING),
+  'player/carnival': rows(
+    [
+      'init',
+      'deeplink',
+      'smoothscrollTabPress',
+      'getRecommended',
+      'restoreHomePage',
+      'restoreTaskToDefault',
+      'prepGoodFor',
+      'prepDuration',
+      'getAppleFeatures',
+      'showModal',
+      'hideModal',
+    ],
+    TAB_NOTHING,
+  ),
   'player/videosHome': rows(['init', 'smoothscrollTabPress'], TAB_NOTHING),
   'player/recipeDetail': rows(['init', 'smoothscrollTabPress', 'toggleShoppingList', 'getTranslation'], TAB_NOTHING),
-  'player/library': rows([
-    'init', 'setupLibrary', 'openBookWithScroll', 'loadBookFromShelf', 'smoothscroll', 'smoothscrollTabPress', 'smoothscrollToTop',
-    'smoothscrollTop', 'widthOfSlide', 'expansionController', 'getGradientClass', 'gradientForBookCover', 'titleStyler', 'imgCheck', 'deeplink',
-    ...READING_SIDE,
-  ], {
-    smoothscrollTabPress: 'glides to the top, then closes the open book',
-    smoothscrollToTop: 'when scrolled, glides to the top and closes the open book',
-  }),
-  'player/readView': rows([
-    'init', 'smoothscrollTabPress', 'smoothscrollToTop', 'widthOfSlide', 'expansionController', 'getGradientClass', 'gradientForBookCover',
-    'titleStyler', 'imgCheck', 'deeplink', ...READING_SIDE,
-  ], {
-    init: 'puts the launch book on the one slide and opens it',
-    smoothscrollTabPress: 'glides to the top, then closes the open book',
-    smoothscrollToTop: 'when scrolled, glides to the top and closes the open book',
-  }),
-  'player/readStandalone': rows(['init', 'deeplink', 'imgCheck', 'setFavStatus', 'toggleFav', 'getMagic', 'loadStory', 'linkFixer', ...READER_TOOLS], {
-    init: 'requests the story (the retry of its message)',
-    deeplink: 'hands a command address to the shell, only from an address with "_id=" and never in an app clip',
-  }),
-  'reader/readLoud': rows(['deeplink', 'imgCheck', 'setTextData', 'smoothscrollTabPress', 'smoothscrollToTop', ...READER_TOOLS], TEXT_GLIDE),
+  'player/library': rows(
+    [
+      'init',
+      'setupLibrary',
+      'openBookWithScroll',
+      'loadBookFromShelf',
+      'smoothscroll',
+      'smoothscrollTabPress',
+      'smoothscrollToTop',
+      'smoothscrollTop',
+      'widthOfSlide',
+      'expansionController',
+      'getGradientClass',
+      'gradientForBookCover',
+      'titleStyler',
+      'imgCheck',
+      'deeplink',
+      ...READING_SIDE,
+    ],
+    {
+      smoothscrollTabPress: 'glides to the top, then closes the open book',
+      smoothscrollToTop: 'when scrolled, glides to the top and closes the open book',
+    },
+  ),
+  'player/readView': rows(
+    [
+      'init',
+      'smoothscrollTabPress',
+      'smoothscrollToTop',
+      'widthOfSlide',
+      'expansionController',
+      'getGradientClass',
+      'gradientForBookCover',
+      'titleStyler',
+      'imgCheck',
+      'deeplink',
+      ...READING_SIDE,
+    ],
+    {
+      init: 'puts the launch book on the one slide and opens it',
+      smoothscrollTabPress: 'glides to the top, then closes the open book',
+      smoothscrollToTop: 'when scrolled, glides to the top and closes the open book',
+    },
+  ),
+  'player/readStandalone': rows(
+    ['init', 'deeplink', 'imgCheck', 'setFavStatus', 'toggleFav', 'getMagic', 'loadStory', 'linkFixer', ...READER_TOOLS],
+    {
+      init: 'requests the story (the retry of its message)',
+      deeplink: 'hands a command address to the shell, only from an address with "_id=" and never in an app clip',
+    },
+  ),
+  'reader/readLoud': rows(
+    ['deeplink', 'imgCheck', 'setTextData', 'smoothscrollTabPress', 'smoothscrollToTop', ...READER_TOOLS],
+    TEXT_GLIDE,
+  ),
   'player/searchUniversal': rows(['init', ...SHELVES], { init: 'requests the search catalogue (the retry of its message)' }),
-  'player/favourites': rows(['deepLink', 'convertToSpinner', 'titleStyler', 'setupLoginHeader', 'setFavouriteVideos', 'setFavouriteStories', ...SHELVES], {
-    convertToSpinner: 'swaps a sign-in button for the small spinner for 3000 ms (refused while another one spins)',
-  }),
+  'player/favourites': rows(
+    ['deepLink', 'convertToSpinner', 'titleStyler', 'setupLoginHeader', 'setFavouriteVideos', 'setFavouriteStories', ...SHELVES],
+    {
+      convertToSpinner: 'swaps a sign-in button for the small spinner for 3000 ms (refused while another one spins)',
+    },
+  ),
   'onboarding/home': rows(['init', 'deepLink', 'convertToSpinner', 'ytCheck', 'shuffle', 'smoothscrollToTop', 'setupLoginHeader']),
   'onboarding/home_old': rows(['init', 'deepLink', 'convertToSpinner', 'ytCheck', 'shuffle', 'smoothscrollToTop']),
   'onboarding/newhome': rows(['init', 'smoothscrollTabPress'], TAB_NOTHING),
@@ -195,8 +290,25 @@ export const published: Readonly<Record<string, readonly PublishedName[]>> = {
   'onboarding/weightEnter': rows(QUESTIONNAIRE),
   'baby_tracker_web/index': rows(['searchParams']),
   'shell/conformance': rows([...Object.keys(CALLBACKS), 'conformanceReport']),
-  'baby_tracker_web/tracker': rows(['searchParams', 'gotoDeeplink', 'insertBirthDate', 'inserData', 'submitData', 'resetInfoModal', 'setInitialHandlePosition', 'initialiseDatePicker']),
-  'baby_tracker_web/schedule': rows(['searchParams', 'gotoDeeplink', 'loadData', 'buttonsAction', 'renderTimeLine', 'convertTo12HourFormat', 'sendFeedback']),
+  'baby_tracker_web/tracker': rows([
+    'searchParams',
+    'gotoDeeplink',
+    'insertBirthDate',
+    'inserData',
+    'submitData',
+    'resetInfoModal',
+    'setInitialHandlePosition',
+    'initialiseDatePicker',
+  ]),
+  'baby_tracker_web/schedule': rows([
+    'searchParams',
+    'gotoDeeplink',
+    'loadData',
+    'buttonsAction',
+    'renderTimeLine',
+    'convertTo12HourFormat',
+    'sendFeedback',
+  ]),
 };
 
 /** The names a page publishes, for the simulator and the contract writer. */

@@ -28,12 +28,22 @@ const md = [
   '|---|---|---|',
 ];
 for (const p of picturePages) {
-  md.push(`| \`${p.path}\` (${p.title}) | <img src="gallery/${pictureName(p.path, 'light')}" width="180"> | <img src="gallery/${pictureName(p.path, 'dark')}" width="180"> |`);
+  md.push(
+    `| \`${p.path}\` (${p.title}) | <img src="gallery/${pictureName(p.path, 'light')}" width="180"> | <img src="gallery/${pictureName(p.path, 'dark')}" width="180"> |`,
+  );
 }
-md.push('', '## States', '', 'Each family loading, slow (after 5 s), with an empty reply and offline, and the questionnaires\' refused steps.', '');
+md.push(
+  '',
+  '## States',
+  '',
+  "Each family loading, slow (after 5 s), with an empty reply and offline, and the questionnaires' refused steps.",
+  '',
+);
 md.push('| page | state | day | night |', '|---|---|---|---|');
 for (const s of statePictures) {
-  md.push(`| \`${s.path}\` | ${s.state} | <img src="gallery/${statePictureName(s, 'light')}" width="180"> | <img src="gallery/${statePictureName(s, 'dark')}" width="180"> |`);
+  md.push(
+    `| \`${s.path}\` | ${s.state} | <img src="gallery/${statePictureName(s, 'light')}" width="180"> | <img src="gallery/${statePictureName(s, 'dark')}" width="180"> |`,
+  );
 }
 fs.writeFileSync(path.join(root, 'docs', 'gallery.md'), md.join('\n') + '\n');
 console.log(`wrote ${(picturePages.length + statePictures.length) * 2} pictures to docs/gallery/`);

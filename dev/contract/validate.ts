@@ -28,7 +28,8 @@ export function check(v: unknown, s: Schema, root: Schema, at = '$'): string[] {
   }
   if ('const' in s && v !== s.const) out.push(`${at}: expected ${JSON.stringify(s.const)}`);
   if (Array.isArray(s.enum) && !s.enum.includes(v)) out.push(`${at}: not one of ${JSON.stringify(s.enum)}`);
-  if (typeof s.pattern === 'string' && typeof v === 'string' && !new RegExp(s.pattern, 'u').test(v)) out.push(`${at}: does not match ${s.pattern}`);
+  if (typeof s.pattern === 'string' && typeof v === 'string' && !new RegExp(s.pattern, 'u').test(v))
+    out.push(`${at}: does not match ${s.pattern}`);
   if (Array.isArray(s.oneOf)) {
     const passing = (s.oneOf as Schema[]).filter((o) => check(v, o, root, at).length === 0).length;
     if (passing !== 1) out.push(`${at}: fits ${passing} of the alternatives, not one`);

@@ -52,7 +52,10 @@ function textsInView(): TextBox[] {
   const parse = (c: string): [number, number, number, number] => {
     const m = c.match(/rgba?\(([^)]+)\)/);
     if (!m) return [0, 0, 0, 1];
-    const p = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
+    const p = m[1]
+      .split(/[ ,/]+/)
+      .filter(Boolean)
+      .map(Number);
     return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
   };
   const describe = (el: Element) => {
@@ -166,7 +169,8 @@ export async function contrastFaults(page: Page, screens = 3): Promise<ContrastF
 /** Tappable elements smaller than 44 × 44 px, with the exceptions named above. */
 export async function targetFaults(page: Page): Promise<TargetFault[]> {
   return page.evaluate((min) => {
-    const tappable = 'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="option"], [role="menuitem"], [onclick], [tabindex]:not([tabindex="-1"])';
+    const tappable =
+      'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="option"], [role="menuitem"], [onclick], [tabindex]:not([tabindex="-1"])';
     const faults: { what: string; width: number; height: number }[] = [];
     const seen = new Set<Element>();
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(tappable))) {
@@ -180,7 +184,13 @@ export async function targetFaults(page: Page): Promise<TargetFault[]> {
       if (r.width >= min - 0.5 && r.height >= min - 0.5) continue;
       // A link inside running text: its sentence is the target.
       const parent = el.parentElement;
-      if (el.tagName === 'A' && style.display === 'inline' && parent && (parent.textContent ?? '').trim().length > (el.textContent ?? '').trim().length + 2) continue;
+      if (
+        el.tagName === 'A' &&
+        style.display === 'inline' &&
+        parent &&
+        (parent.textContent ?? '').trim().length > (el.textContent ?? '').trim().length + 2
+      )
+        continue;
       // A checkbox or radio inside a label that is big enough is tapped through its label.
       if (el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio')) {
         const label = el.closest('label');
@@ -206,14 +216,24 @@ export async function targetFaults(page: Page): Promise<TargetFault[]> {
       const top = document.elementFromPoint(cx, cy);
       if (!(top !== null && (top === el || el.contains(top)))) continue;
       const d = min / 2 - 1;
-      const probes = [[-d, 0], [d, 0], [0, -d], [0, d], [-d, -d], [d, -d], [-d, d], [d, d]];
+      const probes = [
+        [-d, 0],
+        [d, 0],
+        [0, -d],
+        [0, d],
+        [-d, -d],
+        [d, -d],
+        [-d, d],
+        [d, d],
+      ];
       const reaches = probes.every(([dx, dy]) => {
         const hit = document.elementFromPoint(cx + dx, cy + dy);
         return hit !== null && (hit === el || el.contains(hit));
       });
       if (reaches) continue;
       const id = el.id ? `#${el.id}` : '';
-      const cls = typeof el.className === 'string' && el.className.trim() ? `.${el.className.trim().split(/\s+/).slice(0, 2).join('.')}` : '';
+      const cls =
+        typeof el.className === 'string' && el.className.trim() ? `.${el.className.trim().split(/\s+/).slice(0, 2).join('.')}` : '';
       const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
       faults.push({ what: `${el.tagName.toLowerCase()}${id}${cls} "${label}"`, width: Math.round(r.width), height: Math.round(r.height) });
     }

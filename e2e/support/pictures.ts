@@ -73,7 +73,12 @@ export async function drawForPicture(page: Page, base: string, p: PicturePage, s
   await page.clock.runFor(1500);
   await settle(page);
   for (const name of shellAnswers[p.path] ?? []) {
-    await page.evaluate(([n, args]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[n as string]?.(...args), [name, sampleArgs(name)] as const).catch(() => {});
+    await page
+      .evaluate(([n, args]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[n as string]?.(...args), [
+        name,
+        sampleArgs(name),
+      ] as const)
+      .catch(() => {});
   }
   await settle(page);
   await page.clock.runFor(2500);

@@ -42,8 +42,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
 
   let state: FeedState = initialFeedState;
 
-  const open: OpenPack = (name, superCategory) => () =>
-    send.app('/workoutCategory/', workoutCategoryArg(name, superCategory));
+  const open: OpenPack = (name, superCategory) => () => send.app('/workoutCategory/', workoutCategoryArg(name, superCategory));
   const reopen = () => showModal(SHEET);
 
   function getRecommended(): TemplateResult | string {

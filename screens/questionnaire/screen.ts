@@ -84,5 +84,12 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
     removeSpinner('Loading...');
   }
 
-  return { names: questionnaireNames(screen, store.onboardingData, ctx.retry(() => void init())), init };
+  return {
+    names: questionnaireNames(
+      screen,
+      store.onboardingData,
+      ctx.retry(() => void init()),
+    ),
+    init,
+  };
 }

@@ -56,7 +56,9 @@ export interface QuestionnaireState {
    * A field's text as it was before the unit switch converted it: switching back restores
    * it, so Metric → US → Metric gives the typed 170 back, not 169.9.
    */
-  readonly beforeSwitch?: Readonly<Partial<Record<ParamKey, { readonly units: UnitSystem; readonly text: string; readonly shown: string }>>>;
+  readonly beforeSwitch?: Readonly<
+    Partial<Record<ParamKey, { readonly units: UnitSystem; readonly text: string; readonly shown: string }>>
+  >;
   /** The options drawn as selected, per question. */
   readonly chosen: Readonly<Partial<Record<QuestionKey, readonly string[]>>>;
   /** The current height in both units (0 until one is given). */

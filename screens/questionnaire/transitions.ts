@@ -19,9 +19,15 @@ const single = (group: QuestionKey) => group === 'fitness' || group === 'fitness
  * first), storing the option's id, or its position on a page with positions; the other
  * questions add or remove the option.
  */
-export function choose(s: QuestionnaireState, page: QuestionnairePage, group: QuestionKey, id: string, position: number): QuestionnaireState {
+export function choose(
+  s: QuestionnaireState,
+  page: QuestionnairePage,
+  group: QuestionKey,
+  id: string,
+  position: number,
+): QuestionnaireState {
   if (single(group)) {
-    const key = page.positions ? positionKey[group] ?? group : group;
+    const key = page.positions ? (positionKey[group] ?? group) : group;
     return { ...s, chosen: { ...s.chosen, [group]: [id] }, answers: { ...s.answers, [key]: page.positions ? position : id } };
   }
   const ids = toggleIn(s.answers[group], id);
@@ -78,7 +84,14 @@ export function takeParams(s: QuestionnaireState, strict: boolean): ParamsStep {
   for (const key of PARAM_KEYS) {
     const v = measureField(key === 'height' ? 'height' : 'weight', state.fields[key], state.units);
     let reason: 'range' | 'not-below' | undefined = v.kind === 'range' ? 'range' : undefined;
-    if (v.kind === 'ok' && key === 'tweight' && losing(state) && state.fields.weight.trim() !== '' && v.n >= (fieldNumber(state.fields.weight) ?? Infinity)) reason = 'not-below';
+    if (
+      v.kind === 'ok' &&
+      key === 'tweight' &&
+      losing(state) &&
+      state.fields.weight.trim() !== '' &&
+      v.n >= (fieldNumber(state.fields.weight) ?? Infinity)
+    )
+      reason = 'not-below';
     if (v.kind !== 'ok' || reason) {
       if (strict || reason) return { state: { ...state, missing: { slide: 'slide5', key, ...(reason ? { reason } : {}) } }, missing: key };
       continue;
@@ -153,7 +166,8 @@ export function weightSlideStep(s: QuestionnaireState): ParamsStep {
 export function goalsSlideStep(s: QuestionnaireState): ParamsStep {
   const w = s.weights.weight?.kg;
   const t = s.weights.tweight?.kg;
-  if (losing(s) && w !== undefined && t !== undefined && t >= w) return { state: { ...s, missing: { slide: 'goals', key: 'tweight', reason: 'not-below' } }, missing: 'tweight' };
+  if (losing(s) && w !== undefined && t !== undefined && t >= w)
+    return { state: { ...s, missing: { slide: 'goals', key: 'tweight', reason: 'not-below' } }, missing: 'tweight' };
   return { state: s.missing ? { ...s, missing: undefined } : s };
 }
 

@@ -7,7 +7,8 @@ import type { ParamKey, WeightKey } from './state';
 import { kgToLb, round1 } from './units';
 import { step, type ViewActions, type ViewModel } from './view-parts';
 
-const unitLabel = (m: ViewModel, key: ParamKey) => (key === 'height' ? (m.state.units === 'us' ? 'in' : 'cm') : m.state.units === 'us' ? 'lb' : 'Kg');
+const unitLabel = (m: ViewModel, key: ParamKey) =>
+  key === 'height' ? (m.state.units === 'us' ? 'in' : 'cm') : m.state.units === 'us' ? 'lb' : 'Kg';
 
 function paramRow(m: ViewModel, a: ViewActions, label: string, key: ParamKey): TemplateResult {
   return html`<label class="param-row" data-measure=${key} @click=${() => a.measure(key)}>
@@ -60,7 +61,8 @@ export function paramsSlide(m: ViewModel, a: ViewActions): TemplateResult {
  */
 function message(m: ViewModel, slide: 'slide5' | 'weight' | 'goals'): TemplateResult {
   const missing = m.state.missing?.slide === slide ? m.state.missing : undefined;
-  const text = missing === undefined || (slide === 'slide5' && !missing.reason) ? '' : missingText(missing.key, missing.reason, m.state.units);
+  const text =
+    missing === undefined || (slide === 'slide5' && !missing.reason) ? '' : missingText(missing.key, missing.reason, m.state.units);
   return html`<p class="param-message" role="alert" ?hidden=${!text}>${text}</p>`;
 }
 
@@ -80,12 +82,12 @@ function valueRow(m: ViewModel, a: ViewActions, label: string, action: RowAction
 export function weightSlides(m: ViewModel, a: ViewActions): TemplateResult {
   const shortcut = m.page.sheetShortcuts ? () => a.openSheet('weight', 'tweight') : undefined;
   return html`${step(m, 'weight', {
-      head: html`<h2 class="heading">Enter your parameters</h2>
+    head: html`<h2 class="heading">Enter your parameters</h2>
         <p class="sub">Parameters are used in calculations to create a your personalised diet plan.</p>`,
-      body: html`${valueRow(m, a, 'Age group', 'swoggle', 'agePref')} ${valueRow(m, a, 'Gender', 'toggle', 'genderPref')}
+    body: html`${valueRow(m, a, 'Age group', 'swoggle', 'agePref')} ${valueRow(m, a, 'Gender', 'toggle', 'genderPref')}
         ${valueRow(m, a, 'Height', 'height-sheet', 'height')} ${valueRow(m, a, 'Weight', 'weight-sheet', 'weight')} ${message(m, 'weight')}`,
-      foot: html`<button type="button" class="btn-step next" @click=${() => a.weightNext()}>NEXT STEP</button>`,
-    })}
+    foot: html`<button type="button" class="btn-step next" @click=${() => a.weightNext()}>NEXT STEP</button>`,
+  })}
     ${step(m, 'goals', {
       head: html`<h2 class="heading goals-heading" @click=${shortcut ?? nothing}>Enter your goals</h2>
         <p class="sub">Goals are used in calculations to create a your personalised diet plan.</p>`,

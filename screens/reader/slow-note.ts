@@ -8,7 +8,12 @@ import { SLOW_MS, SLOW_TEXT, translatePage } from '../../frame';
  * seconds a line at the start of `host` says that this takes longer than usual. The returned
  * cancel, run when the reply comes, removes the line or keeps it from showing.
  */
-export function watchSlowPart(timers: { after(ms: number, fn: () => void): () => void }, host: HTMLElement, lang?: string, ms = SLOW_MS): () => void {
+export function watchSlowPart(
+  timers: { after(ms: number, fn: () => void): () => void },
+  host: HTMLElement,
+  lang?: string,
+  ms = SLOW_MS,
+): () => void {
   let line: HTMLElement | undefined;
   const cancel = timers.after(ms, () => {
     if (!host.isConnected) return;

@@ -38,14 +38,19 @@ export function nutritionView(r: Recipe, lang?: string): TemplateResult {
   const n = r.nutrition;
   const line = n.portion ?? (r.portions === undefined ? undefined : `${r.portions} portions`);
   return html`${line === undefined ? nothing : html`<p class="portion-line">${line}</p>`}
-    ${n.macros.length > 0
-      ? html`<ul class="macros">${n.macros.map(
-          (m) => html`<li><span class="macro-value">${m.value}<small>${m.unit}</small></span><span class="macro-name">${translateText(m.name, lang)}</span></li>`,
-        )}</ul>`
-      : nothing}
-    ${n.calories === undefined
-      ? nothing
-      : html`<div class="calories"><span class="calories-value">${Math.round(n.calories)}</span><span class="calories-unit">kcal</span></div>`}`;
+    ${
+      n.macros.length > 0
+        ? html`<ul class="macros">${n.macros.map(
+            (m) =>
+              html`<li><span class="macro-value">${m.value}<small>${m.unit}</small></span><span class="macro-name">${translateText(m.name, lang)}</span></li>`,
+          )}</ul>`
+        : nothing
+    }
+    ${
+      n.calories === undefined
+        ? nothing
+        : html`<div class="calories"><span class="calories-value">${Math.round(n.calories)}</span><span class="calories-unit">kcal</span></div>`
+    }`;
 }
 
 export function ingredientsView(r: Recipe): TemplateResult {

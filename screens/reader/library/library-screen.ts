@@ -7,8 +7,18 @@
 import '../state-texts';
 import { render, html } from 'lit-html';
 import {
-  deeplink, EMPTY_CLASS, expose, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, translatePage, glideOf,
-  latestJson, type ScreenContext,
+  deeplink,
+  EMPTY_CLASS,
+  expose,
+  imgCheck,
+  removeSpinner,
+  showFailed,
+  showOffline,
+  titleStyler,
+  translatePage,
+  glideOf,
+  latestJson,
+  type ScreenContext,
 } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
@@ -54,7 +64,8 @@ export class LibraryScreen {
     readonly el: LibraryElements,
   ) {
     this.readingSide = new DeferredReadingSide<LibraryReading>(
-      () => Promise.all([import('./library-reading'), platform.sanitizer()]).then(([m]) => m.startLibraryReading(ctx, el.panel, this.stage)),
+      () =>
+        Promise.all([import('./library-reading'), platform.sanitizer()]).then(([m]) => m.startLibraryReading(ctx, el.panel, this.stage)),
       (side) => expose(side.globals),
       ctx.retry,
     );

@@ -155,7 +155,13 @@ export class BookReader {
       const story = readStory(reply.data);
       if (story.content === undefined) {
         // A reply without a story would leave the placeholder for good: say so, with the retry.
-        addSpinner('half', [{ text: NO_STORY_TEXT, trans: true }], this.ctx.retry(() => this.retry()), 'TAP TO RETRY', { transLabel: true, lang: langOf(this.ctx) });
+        addSpinner(
+          'half',
+          [{ text: NO_STORY_TEXT, trans: true }],
+          this.ctx.retry(() => this.retry()),
+          'TAP TO RETRY',
+          { transLabel: true, lang: langOf(this.ctx) },
+        );
         return;
       }
       this.state.lastBook = book;
@@ -163,10 +169,18 @@ export class BookReader {
       removeSpinner();
       if (this.config.openedAfter === 'reply') this.afterReply();
     } else if (reply.status === 0) {
-      addSpinner('half', [{ text: OFFLINE_BOOK_TEXT }], this.ctx.retry(() => this.retry()), 'TAP TO RETRY');
+      addSpinner(
+        'half',
+        [{ text: OFFLINE_BOOK_TEXT }],
+        this.ctx.retry(() => this.retry()),
+        'TAP TO RETRY',
+      );
     } else {
       // No status of its own answers this one: a message to tap beats a placeholder for good.
-      showFailed(this.ctx.retry(() => this.retry()), { mode: 'half' });
+      showFailed(
+        this.ctx.retry(() => this.retry()),
+        { mode: 'half' },
+      );
     }
   }
 

@@ -30,7 +30,11 @@ import type { ReaderLaunch } from '../launch';
 export const START_DELAY_MS = 500;
 
 /** The sanitizer the story bodies need; false when its chunk cannot load (the placeholder stays). */
-export const loadSanitizer = (): Promise<boolean> => platform.sanitizer().then(() => true, () => false);
+export const loadSanitizer = (): Promise<boolean> =>
+  platform.sanitizer().then(
+    () => true,
+    () => false,
+  );
 /** The summary of the shown story's favourite record: its body carries none. */
 export const MAIN_SUMMARY = 'Read more';
 
