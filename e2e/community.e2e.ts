@@ -65,7 +65,11 @@ test.describe('community feed', () => {
     await feedShown(page);
 
     const request = services.to('/ZAV/communityAPI.php')[0].url;
-    expect([...request.searchParams]).toEqual([['appname', 'zen app'], ['lang', 'en'], ['simcountry', 'us']]);
+    expect([...request.searchParams]).toEqual([
+      ['appname', 'zen app'],
+      ['lang', 'en'],
+      ['simcountry', 'us'],
+    ]);
     const blocks = await page.locator('.feed-blocks > *').evaluateAll((els) => els.map((e) => e.className.split(' ').pop()));
     expect(blocks).toEqual(['story', 'story', 'daily', 'story', 'story', 'icons-grid', 'story', 'story', 'icons-large']);
     await expect(page.locator('.story-title')).toHaveText(reply.videos.slice(0, 6).map((v) => v.title));
@@ -77,7 +81,11 @@ test.describe('community feed', () => {
     const html = await page.content();
     reply.videos.forEach((v, p) => {
       if (HIDDEN.includes(p)) expect(html, `position ${p}`).not.toContain(v.id);
-      else expect(sources.filter((s) => s.includes(v.id)), `position ${p}`).toHaveLength(1);
+      else
+        expect(
+          sources.filter((s) => s.includes(v.id)),
+          `position ${p}`,
+        ).toHaveLength(1);
     });
     await expect(page.locator('.story .avatars')).toHaveCount(6);
     for (const column of await page.locator('.story .avatars').all()) await expect(column.locator('.avatar')).toHaveCount(4);
@@ -164,7 +172,12 @@ test.describe('community feed', () => {
     expect(before).not.toContain(after[3]);
   });
 
-  test('an hour on the clock: avatars per column and DOM nodes stay what they were after a minute', async ({ page, services, shell, problems }) => {
+  test('an hour on the clock: avatars per column and DOM nodes stay what they were after a minute', async ({
+    page,
+    services,
+    shell,
+    problems,
+  }) => {
     void shell;
     test.setTimeout(180_000);
     await services.reply(API, communityReply('en', 30));
@@ -177,7 +190,9 @@ test.describe('community feed', () => {
         let nodes = 0;
         while (walker.nextNode()) nodes++;
         const columns = [...document.querySelectorAll('.story .avatars')].map((c) => c.children.length);
-        const pictures = [...document.querySelectorAll<HTMLImageElement>('.avatar')].every((i) => /\/profiles\/50\/t\d+\.jpeg$/.test(i.src));
+        const pictures = [...document.querySelectorAll<HTMLImageElement>('.avatar')].every((i) =>
+          /\/profiles\/50\/t\d+\.jpeg$/.test(i.src),
+        );
         return { nodes, columns, pictures };
       });
     await page.clock.runFor(61_000);
@@ -192,7 +207,7 @@ test.describe('community feed', () => {
   });
 });
 
-test('a thumbnail that is the video host\'s 120 × 90 placeholder gets a gradient picture', async ({ page, services, shell }) => {
+test("a thumbnail that is the video host's 120 × 90 placeholder gets a gradient picture", async ({ page, services, shell }) => {
   void shell;
   await services.reply(API, communityReply('en', 30));
   const placeholder = '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"/>';
@@ -220,17 +235,30 @@ test.describe('launch rules and translation', () => {
         await open(page, HOME, `?appname=zen&lang=${lang}`);
         await signedOut(page, shell);
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
-        expect(await page.evaluate(() => [document.documentElement.dir === 'rtl', document.body.classList.contains('rtl')])).toEqual([rtl, rtl]);
+        expect(await page.evaluate(() => [document.documentElement.dir === 'rtl', document.body.classList.contains('rtl')])).toEqual([
+          rtl,
+          rtl,
+        ]);
         await expect(page.locator('.community-title')).toHaveText(title);
         // The settings button sits at the left in a right-to-left layout.
-        const [button, heading] = await Promise.all([page.locator('#settings').boundingBox(), page.locator('.community-title').boundingBox()]);
+        const [button, heading] = await Promise.all([
+          page.locator('#settings').boundingBox(),
+          page.locator('.community-title').boundingBox(),
+        ]);
         expect(button!.x < heading!.x).toBe(rtl);
       });
     }
   });
 
-  test('a "strings" record without "Now" leaves "NOW" in every slot head; given texts replace the rest as text', async ({ page, services, shell }) => {
-    const reply = { ...communityReply('en', 30), strings: { Trending: 'TENDANCE', 'Share-the-app': '<b>Partager</b>', Play: '<img src=x onerror=alert(1)>' } };
+  test('a "strings" record without "Now" leaves "NOW" in every slot head; given texts replace the rest as text', async ({
+    page,
+    services,
+    shell,
+  }) => {
+    const reply = {
+      ...communityReply('en', 30),
+      strings: { Trending: 'TENDANCE', 'Share-the-app': '<b>Partager</b>', Play: '<img src=x onerror=alert(1)>' },
+    };
     await services.reply(API, reply);
     await open(page, HOME, '?appname=zen&lang=fr');
     await signedOut(page, shell);
@@ -242,11 +270,23 @@ test.describe('launch rules and translation', () => {
     await expect(page.locator('#share b, .play img')).toHaveCount(0);
   });
 
-  test('titles, captions and the user name holding markup are shown as text; a thumbnail that is no web address is not loaded', async ({ page, services, shell }) => {
+  test('titles, captions and the user name holding markup are shown as text; a thumbnail that is no web address is not loaded', async ({
+    page,
+    services,
+    shell,
+  }) => {
     const videos = communityVideos(30).map((v, i) =>
-      i === 0 || i === 7 ? { ...v, title: `<img src=x onerror=alert(${i})>Title` } : i === 1 ? { ...v, 'medium thumbnail': 'javascript:alert(1)' } : v,
+      i === 0 || i === 7
+        ? { ...v, title: `<img src=x onerror=alert(${i})>Title` }
+        : i === 1
+          ? { ...v, 'medium thumbnail': 'javascript:alert(1)' }
+          : v,
     );
-    await services.reply(API, { ...communityReply('en', 30), videos, dailyList: { name: '<i>n</i>', heading: '<script>alert(2)</script>' } });
+    await services.reply(API, {
+      ...communityReply('en', 30),
+      videos,
+      dailyList: { name: '<i>n</i>', heading: '<script>alert(2)</script>' },
+    });
     await open(page, HOME, '?appname=zen');
     await feedShown(page);
     await shell.call('setupLoginHeader', { name: '<b>Bold</b>' });
@@ -276,7 +316,11 @@ test.describe('profile header and sign-in', () => {
     await open(page, HOME, '?appname=zen');
     await feedShown(page);
     const picture = page.locator('.profile-picture');
-    for (const [img, shown] of [['javascript:alert(1)', false], ['../profiles/50/t2.jpeg', false], ['http://app.zav.test:' + (process.env.PORT || 4173) + '/profiles/50/t2.jpeg', true]] as const) {
+    for (const [img, shown] of [
+      ['javascript:alert(1)', false],
+      ['../profiles/50/t2.jpeg', false],
+      ['http://app.zav.test:' + (process.env.PORT || 4173) + '/profiles/50/t2.jpeg', true],
+    ] as const) {
       await shell.call('setupLoginHeader', { name: 'Bo', img });
       await expect(picture).toHaveCount(shown ? 1 : 0);
     }
@@ -318,7 +362,11 @@ test.describe('profile header and sign-in', () => {
       test(name, async ({ page, shell }) => {
         await open(page, HOME, `?appname=zen${flags}`);
         await signedOut(page, shell);
-        for (const [id, shown] of [['#appleSignup', apple], ['#googleSignup', google], ['#fbSignup', fb]] as const) {
+        for (const [id, shown] of [
+          ['#appleSignup', apple],
+          ['#googleSignup', google],
+          ['#fbSignup', fb],
+        ] as const) {
           await expect(page.locator(id), id).toBeVisible({ visible: shown });
         }
       });
@@ -330,7 +378,14 @@ test.describe('profile header and sign-in', () => {
     await open(page, HOME, '?appname=zen');
     await feedShown(page);
     const calls: unknown[] = [false, { img: 'https://x.example/a.png' }, null, { name: 'Kim' }, false, '{"name":"Lee"}'];
-    const welcome: string[] = ['Welcome to the world of great ideas!', 'Good morning!', 'Welcome to the world of great ideas!', 'Good morning kim!', 'Welcome to the world of great ideas!', 'Good morning lee!'];
+    const welcome: string[] = [
+      'Welcome to the world of great ideas!',
+      'Good morning!',
+      'Welcome to the world of great ideas!',
+      'Good morning kim!',
+      'Welcome to the world of great ideas!',
+      'Good morning lee!',
+    ];
     for (const [i, arg] of calls.entries()) {
       await shell.call('setupLoginHeader', arg);
       await expect(page.locator('#profile .welcome')).toHaveText(welcome[i]);
@@ -342,7 +397,9 @@ test.describe('profile header and sign-in', () => {
     await page.locator('#settings').click();
     await page.locator('#share').click();
     for (let i = 0; i < 3; i++) await flush(page);
-    await expect.poll(() => shell.commands.map((c) => `${c.host}${c.path}`)).toEqual(['media/settings', 'media/settings', 'app/sharetheapp']);
+    await expect
+      .poll(() => shell.commands.map((c) => `${c.host}${c.path}`))
+      .toEqual(['media/settings', 'media/settings', 'app/sharetheapp']);
   });
 
   test('a notch gives the header wrapper its notch mark', async ({ page, shell }) => {
@@ -382,7 +439,11 @@ test.describe('loading and failures', () => {
     expect(services.to('/ZAV/communityAPI.php')).toHaveLength(0);
   });
 
-  for (const [path, status] of [[HOME, 500], [HOME, 400], [HOME_OLD, 500]] as const) {
+  for (const [path, status] of [
+    [HOME, 500],
+    [HOME, 400],
+    [HOME_OLD, 500],
+  ] as const) {
     test(`${path}: status ${status} shows "Something went wrong." and "TAP TO RETRY" loads the feed`, async ({ page, services, shell }) => {
       void shell;
       await services.fault(API, status);
@@ -410,7 +471,11 @@ test.describe('loading and failures', () => {
 });
 
 test.describe('earlier form (home_old)', () => {
-  test('removes the overlay on the reply, has no header, sends no /communityRefresh and keeps its own rules out', async ({ page, services, shell }) => {
+  test('removes the overlay on the reply, has no header, sends no /communityRefresh and keeps its own rules out', async ({
+    page,
+    services,
+    shell,
+  }) => {
     await services.reply(API, communityReply('en', 30));
     await open(page, HOME_OLD, '?appname=zen&lang=he&store=huawei&iOS');
     await feedShown(page);

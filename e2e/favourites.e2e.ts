@@ -6,9 +6,15 @@ import type { Shell } from './support/shell';
 const FAVOURITES = 'player/favourites';
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
-const videos = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `fav${i}abc`, title: `Origami Stars ${i} - Easy: Part 1`, channelname: 'Studio' }));
+const videos = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `fav${i}abc`, title: `Origami Stars ${i} - Easy: Part 1`, channelname: 'Studio' }));
 const stories = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ url: String(700 + i), heading: `Harbour Lights ${i} by Blue Door`, img: `https://img.example/h${i}.jpg?h=600`, sentences: `A night by the sea ${i}.` }));
+  Array.from({ length: n }, (_, i) => ({
+    url: String(700 + i),
+    heading: `Harbour Lights ${i} by Blue Door`,
+    img: `https://img.example/h${i}.jpg?h=600`,
+    sentences: `A night by the sea ${i}.`,
+  }));
 
 async function open(page: Page, query: string, host: 'app' | 'local' = 'app'): Promise<void> {
   await page.route('**/services/ytimg/**', (r) => r.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }));
@@ -23,7 +29,8 @@ async function openSignedOut(page: Page, shell: Shell, query: string, host: 'app
 }
 
 const shelfHeadings = (page: Page) => page.locator('#lists .shelf-heading');
-const shelf = (page: Page, heading: string) => page.locator('#lists .shelf-frame', { has: page.locator('.shelf-heading', { hasText: heading }) });
+const shelf = (page: Page, heading: string) =>
+  page.locator('#lists .shelf-frame', { has: page.locator('.shelf-heading', { hasText: heading }) });
 
 test.describe('favourites screen: sign-in', () => {
   for (const [query, shown] of [
@@ -46,7 +53,10 @@ test.describe('favourites screen: sign-in', () => {
     await expect.poll(() => shell.sent('/communityRefresh').length).toBe(1);
   });
 
-  test('the overlay stays until the sign-in state comes; signed out keeps the panel, signed in shows the heading for good', async ({ page, shell }) => {
+  test('the overlay stays until the sign-in state comes; signed out keeps the panel, signed in shows the heading for good', async ({
+    page,
+    shell,
+  }) => {
     await open(page, '?lang=en&iOS');
     await page.clock.runFor(2000);
     await expect(page.locator('#overlay')).toBeVisible();

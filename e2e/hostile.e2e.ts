@@ -86,7 +86,11 @@ for (const pagePath of servedPaths().filter((p) => !p.startsWith('reader/') || p
         // Tap whatever is tappable first, to run the handlers on the hostile texts.
         const taps = page.locator('button:visible, a:visible, [role=button]:visible');
         const n = Math.min(await taps.count(), 4);
-        for (let i = 0; i < n; i++) await taps.nth(i).click({ timeout: 1000, trial: false }).catch(() => {});
+        for (let i = 0; i < n; i++)
+          await taps
+            .nth(i)
+            .click({ timeout: 1000, trial: false })
+            .catch(() => {});
         await page.clock.runFor(2000);
         expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
         expect(stray()).toEqual([]);

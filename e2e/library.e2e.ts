@@ -124,8 +124,13 @@ test.describe('opening books', () => {
     await expect(slide(page, 0)).toHaveClass(/opened/);
     await expect(page.locator('#shelves')).toBeHidden();
     await expect(page.locator('#reading .summary')).toBeHidden();
-    await tapSlide(page, 0);
+    // The opened book shows its close button, which closes it as a tap on the banner does.
+    const close = slide(page, 0).locator('.close-book');
+    await expect(close).toBeVisible();
+    await close.click();
+    await page.clock.runFor(1000);
     await expect(slide(page, 0)).not.toHaveClass(/opened/);
+    await expect(close).toBeHidden();
     await expect(page.locator('#shelves')).toBeVisible();
     await expect(page.locator('#reading')).toBeHidden();
     await tapSlide(page, 0);
@@ -399,9 +404,11 @@ test.describe('story body', () => {
     const b = body(page);
     await expect(b).toContainText('End');
     const found = await b.evaluate((el) => ({
-      tags: [...el.querySelectorAll('script,iframe,frame,frameset,object,embed,form,input,button:not(.share-button),svg:not(.send-icon),math,style,base,meta')].map(
-        (e) => e.tagName,
-      ),
+      tags: [
+        ...el.querySelectorAll(
+          'script,iframe,frame,frameset,object,embed,form,input,button:not(.share-button),svg:not(.send-icon),math,style,base,meta',
+        ),
+      ].map((e) => e.tagName),
       handlers: [...el.querySelectorAll('*')].flatMap((e) => [...e.attributes].filter((a) => a.name.startsWith('on')).map((a) => a.name)),
       addresses: [...el.querySelectorAll('[href],[src],[srcset]')]
         .flatMap((e) => ['href', 'src', 'srcset'].map((n) => e.getAttribute(n) ?? ''))

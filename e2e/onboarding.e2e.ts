@@ -191,7 +191,13 @@ test.describe('weight questionnaire', () => {
     await expect(page.locator('[data-plan="then"]')).toHaveText('75 kg');
     await page.locator('.plan-next').click();
     await expect.poll(() => shell.sent('/onboarding/').length).toBe(1);
-    expect(shell.sent('/onboarding/')[0].json).toMatchObject({ weight: 80, height: 170, tweight: 75, units: 'metric', plan: { bmi: 27.7 } });
+    expect(shell.sent('/onboarding/')[0].json).toMatchObject({
+      weight: 80,
+      height: 170,
+      tweight: 75,
+      units: 'metric',
+      plan: { bmi: 27.7 },
+    });
   });
 
   test('Sign in opens the sheet and each button sends its command', async ({ page, shell }) => {
@@ -212,9 +218,9 @@ test.describe('weight questionnaire', () => {
       await expect(page.locator('#overlay')).toBeHidden();
       expect(services.to('/ZAV/gridO.php').map((r) => r.url.search)).toEqual(content);
       expect(services.to('/ZAV/onboardingSpecialsAPI.php')[0].url.search).toBe(specials);
-      expect(await page.evaluate(() => [document.documentElement.dir, document.querySelector('.questionnaire')?.getAttribute('dir')])).toEqual(
-        rtl ? ['rtl', 'rtl'] : ['', 'ltr'],
-      );
+      expect(
+        await page.evaluate(() => [document.documentElement.dir, document.querySelector('.questionnaire')?.getAttribute('dir')]),
+      ).toEqual(rtl ? ['rtl', 'rtl'] : ['', 'ltr']);
     });
   }
 });
@@ -224,7 +230,7 @@ test.describe('weight questionnaire in the units of the switch', () => {
     await openAtParams(page, 'weight', '?lang=en');
     await page.getByRole('radio', { name: 'Metric' }).click();
     await page.locator('.params-next').click();
-    await expect(page.locator('[data-value="height"]')).toHaveText('167.6 cm');
+    await expect(page.locator('[data-value="height"]')).toHaveText('168 cm');
     await page.locator('[data-key="weight"]').click();
     await expect(page.getByRole('tab', { name: 'Kilograms' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.weightModal .current')).toHaveText('59 kg');
@@ -239,18 +245,49 @@ test.describe('weight questionnaire in the units of the switch', () => {
     expect(await page.evaluate(() => (window as any).onboardingData)).toMatchObject({ weight: 59, units: 'metric', weeklyGoal: '0.5 kg' });
   });
 
-  test('an empty field stops the step: the parameters step focuses it silently; the weight slide, with no field to focus, names the weight', async ({ page, shell }) => {
+  test('an empty field stops the step: the parameters step focuses it silently; the weight slide, with no field to focus, names the weight', async ({
+    page,
+    shell,
+  }) => {
     await openAtParams(page, 'weightEnter', '?lang=en');
     await fields(page).weight.fill('60');
     await page.locator('.params-next').click();
     await expect(fields(page).height).toBeFocused();
-    await expect(page.locator('[data-hash="slide5"] .param-message')).toHaveCount(0);
+    await expect(page.locator('[data-hash="slide5"] .param-message')).toBeHidden();
 
     await openScreen(page, 'onboarding/weight', '?lang=en#weight');
     await page.locator('[data-hash="weight"] .next').click();
     await expect(page.locator('[data-hash="weight"] .param-message')).toHaveText('Please enter your weight.');
     await expect(page.locator('[data-hash="weight"]')).toHaveClass(/swiper-slide-active/);
     expect(shell.commands).toEqual([]);
+  });
+
+  test('an impossible value is refused as an empty field is, with its range named; the plan comes from possible values only', async ({
+    page,
+    shell,
+  }) => {
+    await openAtParams(page, 'weightEnter', '?lang=en');
+    await fields(page).weight.fill('700');
+    await fields(page).height.fill('300');
+    await fields(page).tweight.fill('65');
+    await page.locator('.params-next').click();
+    await expect(fields(page).weight).toBeFocused();
+    await expect(page.locator('[data-hash="slide5"] .param-message')).toHaveText('Please enter a weight between 30 and 300 kg.');
+    await fields(page).weight.fill('70');
+    await expect(page.locator('[data-hash="slide5"] .param-message')).toBeHidden();
+    await page.locator('.params-next').click();
+    await expect(fields(page).height).toBeFocused();
+    await expect(page.locator('[data-hash="slide5"] .param-message')).toHaveText('Please enter a height between 100 and 250 cm.');
+    expect(shell.commands).toEqual([]);
+
+    // The weight page goes on past an empty field, never past a refused one: 17 cm makes no BMI.
+    await openAtParams(page, 'weight', '?lang=en');
+    await fields(page).weight.fill('70');
+    await fields(page).height.fill('17');
+    await page.locator('.params-next').click();
+    await expect(fields(page).height).toBeFocused();
+    await expect(page.locator('[data-hash="slide5"] .param-message')).toHaveText('Please enter a height between 100 and 250 cm.');
+    await expect(page.locator('[data-hash="slide5"]')).toHaveClass(/swiper-slide-active/);
   });
 
   test('one completion hands the answers over once, however often the final button is tapped', async ({ page, shell, contract }) => {

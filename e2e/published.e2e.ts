@@ -19,7 +19,9 @@ test.describe('published names', () => {
   for (const path of servedPaths()) {
     test(path, async ({ page, shell }) => {
       void shell;
-      await page.route(`**/${EMPTY}.html`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>empty</title>' }));
+      await page.route(`**/${EMPTY}.html`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>empty</title>' }),
+      );
       await page.goto(screenUrl(EMPTY, '', 'local'));
       const baseline = [...(await page.evaluate(() => Object.getOwnPropertyNames(window))), ...LIBRARY_NAMES];
       await openScreen(page, path, '', { host: 'local', clock: false });
@@ -31,7 +33,9 @@ test.describe('published names', () => {
             const known = new Set(base);
             const own = (n: string) => typeof w[n] === 'function' && !/\[native code\]/.test(Function.prototype.toString.call(w[n]));
             return {
-              extra: Object.getOwnPropertyNames(window).filter((n) => !known.has(n) && !names.includes(n)).sort(),
+              extra: Object.getOwnPropertyNames(window)
+                .filter((n) => !known.has(n) && !names.includes(n))
+                .sort(),
               rows: names.map((n) => `${n}: ${n in w ? (own(n) ? 'function' : typeof w[n]) : 'missing'}`),
             };
           },

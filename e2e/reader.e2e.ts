@@ -120,14 +120,22 @@ test.describe('read-aloud on the text screen (library form)', () => {
     await expect(page.locator('#reading .story')).toHaveClass(/listening/);
     await expect(highlighted(page)).toHaveText('The summary.');
     await expect(toggle(page)).toHaveClass(/playing/);
-    expect(await page.locator('#lights-music').evaluate((a: HTMLAudioElement) => [a.loop, a.volume, a.dataset.state])).toEqual([true, 0.2, 'on']);
+    expect(await page.locator('#lights-music').evaluate((a: HTMLAudioElement) => [a.loop, a.volume, a.dataset.state])).toEqual([
+      true,
+      0.2,
+      'on',
+    ]);
 
     for (const name of ['P0', 'P1', 'P2']) {
       await shell.call('speechComplete');
       await expect(highlighted(page)).toContainText(`end of ${name}.`);
     }
     await expect.poll(() => spoken(shell).length).toBe(4);
-    expect(spoken(shell).slice(1).map((t) => t.slice(0, 2))).toEqual(['P0', 'P1', 'P2']);
+    expect(
+      spoken(shell)
+        .slice(1)
+        .map((t) => t.slice(0, 2)),
+    ).toEqual(['P0', 'P1', 'P2']);
 
     await shell.call('speechComplete');
     await expect(page.locator('#floating')).not.toHaveClass(/active/);
@@ -163,8 +171,15 @@ test.describe('read-aloud on the text screen (library form)', () => {
       if (m.scrolls === undefined) {
         expect(await page.evaluate(() => window.scrollY)).toBe(before);
       } else {
+        // The block before goes to the top, unless that leaves the spoken block under the
+        // player: then the spoken block moves up just clear of it (or to the top, if taller).
         const top = await blocks.nth(m.scrolls).evaluate((el) => el.getBoundingClientRect().top);
-        expect(Math.abs(top)).toBeLessThan(2);
+        const spokenBox = await blocks.nth(m.speaks).evaluate((el) => {
+          const b = el.getBoundingClientRect();
+          return { top: b.top, bottom: b.bottom, player: document.querySelector<HTMLElement>('#floating .floating-player')!.offsetTop };
+        });
+        const clear = spokenBox.top >= 0 && (Math.abs(spokenBox.bottom - (spokenBox.player - 12)) < 2 || Math.abs(spokenBox.top - 12) < 2);
+        expect(Math.abs(top) < 2 || clear).toBe(true);
       }
       expect(shell.sent('/stopspeak')).toHaveLength(0);
       await expect(toggle(page)).toHaveClass(/playing/);
@@ -299,7 +314,13 @@ test.describe('sharing on the text screen', () => {
 });
 
 test.describe('standalone reader', () => {
-  const MAIN = { url: '77', heading: 'The Main Story', img: '/services/assets/stories/77.jpg?h=600', content: '<div class="entry-content"><p>First paragraph.</p><figure><img src="/services/assets/x.jpg"></figure><p>Read <a href="https://stories.example/a">this</a>.</p></div>' };
+  const MAIN = {
+    url: '77',
+    heading: 'The Main Story',
+    img: '/services/assets/stories/77.jpg?h=600',
+    content:
+      '<div class="entry-content"><p>First paragraph.</p><figure><img src="/services/assets/x.jpg"></figure><p>Read <a href="https://stories.example/a">this</a>.</p></div>',
+  };
   const related = [
     { url: '5', heading: 'Five', img: '/services/assets/stories/5.jpg', sentences: 'About five.' },
     { url: '77', heading: 'The Main Story', img: MAIN.img, sentences: 'The shown one.' },
@@ -309,12 +330,22 @@ test.describe('standalone reader', () => {
 
   test.beforeEach(async ({ services }) => {
     await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', (u: URL) =>
-      u.searchParams.get('id') === '77' ? MAIN : { url: u.searchParams.get('id'), heading: `Card ${u.searchParams.get('id')}`, content: '<div class="entry-content"><p>Card body.</p></div>' },
+      u.searchParams.get('id') === '77'
+        ? MAIN
+        : {
+            url: u.searchParams.get('id'),
+            heading: `Card ${u.searchParams.get('id')}`,
+            content: '<div class="entry-content"><p>Card body.</p></div>',
+          },
     );
     await services.reply('**/services/catalogue/ZAV/textMagic/neo/textMagic.php*', related);
   });
 
-  test('loads its story after 500 ms, leaves itself out of the related list and asks favourites main first', async ({ page, shell, services }) => {
+  test('loads its story after 500 ms, leaves itself out of the related list and asks favourites main first', async ({
+    page,
+    shell,
+    services,
+  }) => {
     await openHeld(page, 'player/readStandalone', `?_id=77&id=77&appname=${APP}`);
     await expect(page.locator('body')).toHaveClass(/stock/);
     await expect(page.locator('.brand-footer')).toContainText('The latest tips and tricks, direct from Quellby.');
@@ -360,7 +391,10 @@ test.describe('standalone reader', () => {
     await expect(cards(page)).toHaveCount(2);
     await cards(page).first().click();
     await expect(cards(page).first().locator('.story-body')).toHaveText('Card body.');
-    await expect(page.locator('#reading .entry-content a')).toHaveAttribute('href', 'http://medialink/openurlexternally/https://stories.example/a');
+    await expect(page.locator('#reading .entry-content a')).toHaveAttribute(
+      'href',
+      'http://medialink/openurlexternally/https://stories.example/a',
+    );
     await page.clock.runFor(1000);
     expect(shell.commands).toEqual([]);
     await expect(page.locator('.fav-button:not(.invisible)')).toHaveCount(0);
@@ -384,14 +418,47 @@ test.describe('standalone reader', () => {
     await expect(page.locator('.headline-block .fav-button')).toHaveClass(/invisible/);
   });
 
-  test('an unreachable story leaves the placeholder', async ({ page, services }) => {
-    await services.fault('**/services/catalogue/ZAV/play/readAPI.php*', 'offline');
-    await openScreen(page, 'player/readStandalone', `?_id=77&id=77&appname=${APP}`);
-    await page.clock.runFor(600);
-    await expect(page.locator('body')).toHaveClass(/stock/);
-    await expect(page.locator('#overlay')).toBeHidden();
-    await expect(page.locator('#reading .stock-line').first()).toBeVisible();
-  });
+  // Each reply the story request can meet ends in the story or in a message with its retry,
+  // never in the placeholder for good; a slow one says so under the placeholder.
+  const standaloneReplies: { name: string; first: 'offline' | 'empty' | 'slow'; message?: string }[] = [
+    { name: 'no connection', first: 'offline', message: 'You are offline.' },
+    { name: 'a reply without a story', first: 'empty', message: 'This story is not available.' },
+    { name: 'a slow reply', first: 'slow' },
+  ];
+  for (const c of standaloneReplies) {
+    test(`${c.name}: ${c.message ? 'the message, whose retry loads the story' : 'the slow line, gone with the story'}`, async ({
+      page,
+      shell,
+    }) => {
+      void shell; // the shell takes the favourite check that follows the story
+      let calls = 0;
+      let release: () => void = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      const story = { url: '77', heading: 'The Main Story', content: '<div class="entry-content"><p>Body.</p></div>' };
+      await page.route('**/services/catalogue/ZAV/play/readAPI.php*', async (route) => {
+        calls++;
+        if (calls === 1 && c.first === 'offline') return route.abort('internetdisconnected');
+        if (calls === 1 && c.first === 'empty') return route.fulfill({ contentType: 'application/json', body: '{}' });
+        if (c.first === 'slow') await gate;
+        return route.fulfill({ contentType: 'application/json', body: JSON.stringify(story) });
+      });
+      await openScreen(page, 'player/readStandalone', `?_id=77&id=77&appname=${APP}`);
+      await page.clock.runFor(600);
+      if (c.message) {
+        await expect(page.locator('#overlay')).toContainText(c.message);
+        await page.getByRole('button', { name: 'TAP TO RETRY' }).click();
+      } else {
+        await expect(page.locator('#reading .stock-line').first()).toBeVisible();
+        await expect(page.locator('.slow-note')).toHaveCount(0);
+        await page.clock.runFor(5_000);
+        await expect(page.locator('.slow-note')).toHaveText('This is taking longer than usual.');
+        release();
+      }
+      await expect(page.locator('.story-headline')).toHaveText('The Main Story');
+      await expect(page.locator('#overlay')).toBeHidden();
+      await expect(page.locator('.slow-note')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('single-book screen', () => {
@@ -404,12 +471,19 @@ test.describe('single-book screen', () => {
   };
   const slide = (page: Page) => page.locator('#carousel .book-slide');
 
-  test('the slide widens only after the story has arrived, the cover drops in 600 ms later, and the page scrolls', async ({ page, shell, services }) => {
+  test('the slide widens only after the story has arrived, the cover drops in 600 ms later, and the page scrolls', async ({
+    page,
+    shell,
+    services,
+  }) => {
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
     await page.route('**/services/catalogue/ZAV/play/readAPI.php*', async (route) => {
       await gate;
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...STORY, content: `${STORY.content}<p>${'Long text. '.repeat(800)}</p>` }) });
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ ...STORY, content: `${STORY.content}<p>${'Long text. '.repeat(800)}</p>` }),
+      });
     });
     await openHeld(page, 'player/readView', BOOK);
     await expect(slide(page)).toHaveCount(1);
@@ -450,8 +524,14 @@ test.describe('single-book screen', () => {
     await expect(slide(page)).not.toHaveClass(/opened/);
   });
 
-  test('a 200 KB story comes in slices after its first screenful, whole in the end, every slice sanitized and its links fixed', async ({ page, services }) => {
-    const parts = Array.from({ length: 400 }, (_, i) => `<p>Paragraph ${i} ${'words of a long story '.repeat(20)}<a href="https://stories.example/${i}">more</a></p>`);
+  test('a 200 KB story comes in slices after its first screenful, whole in the end, every slice sanitized and its links fixed', async ({
+    page,
+    services,
+  }) => {
+    const parts = Array.from(
+      { length: 400 },
+      (_, i) => `<p>Paragraph ${i} ${'words of a long story '.repeat(20)}<a href="https://stories.example/${i}">more</a></p>`,
+    );
     const content = `<div class="entry-content">${parts.join('')}<p id="last"><img src="/nothing.png" onerror="window.__owned = 1">The end.</p></div>`;
     expect(content.length).toBeGreaterThan(200_000);
     await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', { ...STORY, content });
@@ -479,7 +559,11 @@ test.describe('single-book screen', () => {
     await expect(cover).toHaveClass(/g5/);
   });
 
-  test('read-aloud in the standalone form: four blocks, pause with /stopspeak, resume, and a tab re-press stops it', async ({ page, shell, services }) => {
+  test('read-aloud in the standalone form: four blocks, pause with /stopspeak, resume, and a tab re-press stops it', async ({
+    page,
+    shell,
+    services,
+  }) => {
     await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', STORY);
     await openScreen(page, 'player/readView', `${BOOK}&highlight=Summary%20line.`);
     await expect(page.locator('#reading .share-control')).toHaveCount(1);
@@ -536,10 +620,29 @@ test.describe('single-book screen', () => {
     await expect(page.locator('#reading .entry-content p').first()).toHaveText('One.');
     expect(services.to('/ZAV/play/readAPI.php')).toHaveLength(2);
   });
+
+  test('a reply without a story gives the half-screen message in place of the placeholder for good; its retry loads the book', async ({
+    page,
+    shell,
+  }) => {
+    void shell;
+    let empty = true;
+    await page.route('**/services/catalogue/ZAV/play/readAPI.php*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(empty ? { heading: 'x' } : STORY) }),
+    );
+    await openScreen(page, 'player/readView', BOOK);
+    await expect(page.locator('#overlay.half')).toContainText('This story is not available.');
+    empty = false;
+    await page.getByRole('button', { name: 'TAP TO RETRY' }).click();
+    await expect(page.locator('#reading .entry-content p').first()).toHaveText('One.');
+  });
 });
 
 test.describe('read-aloud and sharing on the library screen', () => {
-  test('closing the book or opening another while reading stops the reading first; the card hides and shows the bottom bar', async ({ page, shell }) => {
+  test('closing the book or opening another while reading stops the reading first; the card hides and shows the bottom bar', async ({
+    page,
+    shell,
+  }) => {
     await openScreen(page, 'player/library', `?appname=${APP}&simcountry=US&lang=en`);
     const first = page.locator('#carousel .book-slide').first();
     await first.click();
@@ -587,7 +690,11 @@ test.describe('read-aloud layout: the story stays readable around the player', (
     {
       name: 'single book',
       async open(page) {
-        await openScreen(page, 'player/readView', '?id=1003&name=The%20Wandering%20Lantern&author=Lena%20Okafor&images=books%2Fg4--the-wandering-lantern.png');
+        await openScreen(
+          page,
+          'player/readView',
+          '?id=1003&name=The%20Wandering%20Lantern&author=Lena%20Okafor&images=books%2Fg4--the-wandering-lantern.png',
+        );
       },
     },
     {
@@ -629,6 +736,28 @@ test.describe('read-aloud layout: the story stays readable around the player', (
           return bar.offsetTop - last.bottom;
         });
         expect(gap).toBeGreaterThanOrEqual(8);
+      });
+
+      test(`${s.name}, ${size.name}: every block read aloud stands clear of the player`, async ({ page, shell }) => {
+        await page.setViewportSize(size);
+        await s.open(page, shell);
+        await expect(page.locator('#reading .entry-content p').first()).toBeVisible();
+        await page.locator('#reading .story-header').click();
+        await expect(page.locator('#floating')).toHaveClass(/active/);
+        const blocks = await page.locator('#reading .entry-content > *').count();
+        for (let i = 0; i < Math.min(blocks, 6); i++) {
+          const place = await page.evaluate(() => {
+            const lit = document.querySelector('.sentence-highlight');
+            const bar = document.querySelector<HTMLElement>('#floating .floating-player')!;
+            if (!lit) return 'none';
+            const b = lit.getBoundingClientRect();
+            // Clear of the player, or, taller than the room, its start at the top.
+            return b.top >= 0 && (b.bottom <= bar.offsetTop || b.top <= 13) ? 'clear' : `covered ${b.top}-${b.bottom} / ${bar.offsetTop}`;
+          });
+          if (place === 'none' && i > 0) break; // the last block was read
+          expect(place).toBe('clear');
+          await shell.call('speechComplete');
+        }
       });
     }
   }

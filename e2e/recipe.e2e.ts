@@ -2,14 +2,29 @@ import { test, expect, openScreen } from './support/fixtures';
 import { endpoint } from './support/services';
 
 const GRID = endpoint('catalogue', '/ZAV/grid.php');
-const labels = ['Smart Recipe', 'Total portions', 'Eat today', 'Store for tomorrow', 'Composition', 'Nutritional information', 'Ingredients', 'Directions'];
+const labels = [
+  'Smart Recipe',
+  'Total portions',
+  'Eat today',
+  'Store for tomorrow',
+  'Composition',
+  'Nutritional information',
+  'Ingredients',
+  'Directions',
+];
 
 test.describe('recipe screen', () => {
   test('asks the recipe grid for the code and fills every section', async ({ page, services }) => {
     await openScreen(page, 'player/recipeDetail', '?appname=yoga&lang=en&code=12');
     await expect(page.locator('#overlay')).toBeHidden();
     const q = services.to('/ZAV/grid.php')[0].url.searchParams;
-    expect([...q.entries()]).toEqual([['type', 'recipes'], ['diet', 'app'], ['appname', 'yoga'], ['lang', 'en'], ['page', '12']]);
+    expect([...q.entries()]).toEqual([
+      ['type', 'recipes'],
+      ['diet', 'app'],
+      ['appname', 'yoga'],
+      ['lang', 'en'],
+      ['page', '12'],
+    ]);
     await expect(page.locator('#recipe-name')).toHaveText('Green Goddess Quinoa Bowl');
     await expect(page.locator('#recipe-picture img')).toHaveAttribute('src', /recipe\/green-goddess-quinoa-bowl\.svg$/);
     await expect(page.locator('#portions-total')).toHaveText('4');
@@ -55,7 +70,9 @@ test.describe('recipe screen', () => {
       await expect(button).toHaveClass(/outlined/);
       await shell.call('toggleShoppingList');
       await expect(button).toHaveText('Add to shopping list');
-      await expect.poll(() => shell.sent('/shoppingList/').map((c) => (c.json as { action: string; code: string }).action)).toEqual(['add', 'remove']);
+      await expect
+        .poll(() => shell.sent('/shoppingList/').map((c) => (c.json as { action: string; code: string }).action))
+        .toEqual(['add', 'remove']);
       expect((shell.sent('/shoppingList/')[0].json as { code: string }).code).toBe('12');
     });
 
@@ -89,6 +106,10 @@ test.describe('recipe screen', () => {
       'Préparation',
     ]);
     await expect(page.locator('.translate .long')).toHaveText(['Informations nutritionnelles']);
+    // The nutrient names of the reply take the language too.
+    await expect(page.locator('#composition figcaption').first()).not.toHaveText(/^(Carbs|Protein|Fat)$/);
+    for (const name of await page.locator('#composition figcaption, .macro-name').allTextContents())
+      expect(['Carbs', 'Protein', 'Fat']).not.toContain(name);
   });
 
   test('a language without a table keeps the English labels', async ({ page }) => {

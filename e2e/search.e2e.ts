@@ -17,7 +17,12 @@ const VIDEOS_DE = '?appname=knotwork&simcountry=DE&lang=de&lumatic';
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 const video = (i: number, title = `Paper Craft ${i} - Part ${i}`) => ({ id: `vid${i}xyz`, title, channelname: 'Studio', tags: [] });
-const story = (i: number) => ({ url: String(500 + i), heading: `Sea Story ${i} by Blue Door`, img: `https://img.example/s${i}.jpg?h=600`, sentences: `Summary ${i}.` });
+const story = (i: number) => ({
+  url: String(500 + i),
+  heading: `Sea Story ${i} by Blue Door`,
+  img: `https://img.example/s${i}.jpg?h=600`,
+  sentences: `Summary ${i}.`,
+});
 
 /** Seeded Math.random before the page runs, so shuffles and ratings repeat. */
 async function seedRandom(page: Page, seed: number): Promise<void> {
@@ -56,7 +61,8 @@ async function hold(page: Page, glob: string) {
   });
   return {
     count: () => held.length,
-    release: async (i: number, body: unknown) => held[i].fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }),
+    release: async (i: number, body: unknown) =>
+      held[i].fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }),
     fail: async (i: number) => held[i].abort('internetdisconnected'),
   };
 }
@@ -70,7 +76,11 @@ test.describe('search screen: start', () => {
     expect(services.to('/ZAV/communityAPI.php')[0].url.search).toBe('?appname=kids%20books&simcountry=US&lang=en');
     const buttons = page.locator('.suggest-button');
     await expect(buttons).toHaveCount(6);
-    const collections = new Set(searchCatalogue(false).search.filter((o) => (o as { type: string }).type === 'Collection').map((o) => (o as { title: string }).title.toLowerCase()));
+    const collections = new Set(
+      searchCatalogue(false)
+        .search.filter((o) => (o as { type: string }).type === 'Collection')
+        .map((o) => (o as { title: string }).title.toLowerCase()),
+    );
     for (const label of await buttons.allTextContents()) expect(collections.has(label.trim().toLowerCase())).toBe(true);
     await expect(page.locator('#results')).toBeEmpty();
   });
@@ -115,7 +125,10 @@ test.describe('search screen: start', () => {
     await expect(page.locator('.shelf-videos .video-title').first()).toHaveText('Origami Stars');
   });
 
-  test('a plain-text search whose replies are empty shows the spinner for 5000 ms, then the no-matches text', async ({ page, services }) => {
+  test('a plain-text search whose replies are empty shows the spinner for 5000 ms, then the no-matches text', async ({
+    page,
+    services,
+  }) => {
     await services.reply(FEED, []);
     await services.reply(READ, []);
     await open(page, `${BOOKS}&q=volcano`);
@@ -146,7 +159,10 @@ test.describe('search screen: the Watch shelf', () => {
     [3, true],
   ] as const) {
     test(`${count} video(s): See All ${seeAll ? 'shown' : 'absent'}`, async ({ page, services }) => {
-      await services.reply(FEED, Array.from({ length: count }, (_, i) => video(i)));
+      await services.reply(
+        FEED,
+        Array.from({ length: count }, (_, i) => video(i)),
+      );
       await services.reply(READ, []);
       await open(page, `${BOOKS}&q=paper`);
       await ready(page);
@@ -156,7 +172,10 @@ test.describe('search screen: the Watch shelf', () => {
   }
 
   test('See All switches to the grid and back; a scrolling row hides it until 500 ms after the last scroll', async ({ page, services }) => {
-    await services.reply(FEED, Array.from({ length: 8 }, (_, i) => video(i)));
+    await services.reply(
+      FEED,
+      Array.from({ length: 8 }, (_, i) => video(i)),
+    );
     await services.reply(READ, []);
     await open(page, `${BOOKS}&q=paper`);
     await ready(page);
@@ -237,6 +256,36 @@ test.describe('search screen: queries', () => {
     await expect(headings(page).nth(1)).toHaveText(/^Books by /);
   });
 
+  test('the box takes the focus again after a search, typed or chosen, wherever it is tapped', async ({ page }) => {
+    await open(page);
+    await ready(page);
+    const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
+    await typeAndEnter(page, 'fox');
+    await page.clock.runFor(1000);
+    for (const target of ['#searchArea .ts-control', '#searchArea .ts-control input']) {
+      await expect.poll(focused).not.toBe('searchBox-ts-control');
+      await page.locator(target).click();
+      await page.clock.runFor(10);
+      await expect.poll(focused).toBe('searchBox-ts-control');
+      await expect(page.locator('#searchArea')).toHaveClass(/focused/);
+      await page.keyboard.type('x');
+      await expect(searchInput(page)).toHaveValue(/x$/);
+      await searchInput(page).press('Enter');
+      await page.clock.runFor(1000);
+    }
+    // A chosen suggestion: the next tap clears it and gives the field the focus.
+    await page.locator('#searchArea .ts-control').click();
+    await searchInput(page).fill('origami');
+    await page.clock.runFor(400);
+    await page.locator('.ts-dropdown .option').first().click();
+    await expect(page.locator('.ts-control .chosen')).toHaveCount(1);
+    await page.locator('#searchArea .ts-control').click();
+    await page.clock.runFor(10);
+    await expect.poll(focused).toBe('searchBox-ts-control');
+    await page.keyboard.type('paper');
+    await expect(searchInput(page)).toHaveValue('paper');
+  });
+
   test('a suggestion the user moved to with the arrow keys is chosen by Enter (exact)', async ({ page }) => {
     await open(page);
     await ready(page);
@@ -270,7 +319,10 @@ test.describe('search screen: queries', () => {
   test('a suggestion button runs the collection plan; a cover opens the reading screen', async ({ page, shell }) => {
     await open(page);
     await ready(page);
-    const button = page.locator('.suggest-button').filter({ hasNotText: /^\s*Single Shelf/ }).first();
+    const button = page
+      .locator('.suggest-button')
+      .filter({ hasNotText: /^\s*Single Shelf/ })
+      .first();
     const label = (await button.textContent())?.trim() ?? '';
     await button.click();
     await expect(headings(page)).toHaveText([label]);
@@ -289,7 +341,11 @@ test.describe('search screen: queries', () => {
     expect(services.to('/videos_api/cdn/kidsbooks')[0].url.searchParams.get('title')).toBe('(crafts');
   });
 
-  test('video mode in German: a chosen category gives disks and Watch, no Read; typed gives disks only', async ({ page, services, shell }) => {
+  test('video mode in German: a chosen category gives disks and Watch, no Read; typed gives disks only', async ({
+    page,
+    services,
+    shell,
+  }) => {
     await services.reply(FEED, [video(0), video(1)]);
     await open(page, VIDEOS_DE, 'local');
     await ready(page);
@@ -444,7 +500,13 @@ test.describe('search screen: failures and bad replies', () => {
         'text',
         { name: 'Odd Two', author: 'Odd', collection: 'Odd Shelf', img: 'books/g3--odd.png' },
       ],
-      search: [{ title: 'Odd Shelf', type: 'Collection' }, { type: 'Book' }, { title: 'No type' }, { title: '<i>x</i>', type: 'Coll ection"><b>' }, 7],
+      search: [
+        { title: 'Odd Shelf', type: 'Collection' },
+        { type: 'Book' },
+        { title: 'No type' },
+        { title: '<i>x</i>', type: 'Coll ection"><b>' },
+        7,
+      ],
     });
     await services.reply(FEED, { not: 'a list' });
     await services.reply(READ, 'nope');

@@ -15,7 +15,11 @@ const LEARN = endpoint('console', '/app-console/get-learn-series-videos-api.php'
 const FEED = endpoint('videos', '/videos_api/cdn/com.zav.yoga');
 
 test.describe('series player: requests and lists', () => {
-  test('a workout series asks the workout console even with lurl, tag and appname, and draws exercise rows', async ({ page, shell, services }) => {
+  test('a workout series asks the workout console even with lurl, tag and appname, and draws exercise rows', async ({
+    page,
+    shell,
+    services,
+  }) => {
     void shell;
     await openPlayer(page, LOOP, `?workoutSeries&learnSeries&lurl=Core%20%26%20Calm&tag=x&${APP}`);
     await expect(page.locator('.exercise-row')).toHaveCount(9);
@@ -53,7 +57,9 @@ test.describe('series player: requests and lists', () => {
     void shell;
     await openPlayer(page, LOOP, `?tag=R%26B%20Knots&${APP}`);
     await expect(page.locator('.book-card')).toHaveCount(30);
-    expect(services.to('/videos_api/cdn/com.zav.yoga')[0].url.search).toBe('?versionCode=400&tag=R%26B%20Knots&appname=com.zav.yoga&lang=en');
+    expect(services.to('/videos_api/cdn/com.zav.yoga')[0].url.search).toBe(
+      '?versionCode=400&tag=R%26B%20Knots&appname=com.zav.yoga&lang=en',
+    );
     await services.reply(endpoint('catalogue', '/ZAV/communityAPI.php'), { videos: entries(5) });
     await openPlayer(page, LOOP, `?${APP}`);
     await expect(page.locator('.book-card')).toHaveCount(5);
@@ -115,13 +121,31 @@ test.describe('series player: requests and lists', () => {
       });
     }
 
-    test('an empty list shows the rejected message', async ({ page, shell, services }) => {
-      void shell;
-      await services.reply(FEED, []);
-      await openPlayer(page, LOOP, `?lurl=Origami&${APP}`);
-      await expect(page.locator('#overlay')).toHaveText('Something went wrong.Please try another book.');
-      await expect(page.locator('#overlay .spinner')).toHaveCount(0);
-    });
+    for (const [name, flags, text] of [
+      ['a list', APP, 'No videos to show yet.'],
+      ['a workout series', `${APP}&workoutSeries&learnSeries`, 'No workouts in this series yet.'],
+      ['a list in German', 'appname=com.zav.yoga&lang=de', 'Noch keine Videos.'],
+    ]) {
+      test(`${name} without entries says what is missing, with the retry`, async ({ page, shell, services }) => {
+        void shell;
+        await services.reply(FEED, []);
+        await services.reply(WORKOUT, []);
+        await openPlayer(page, LOOP, `?lurl=Origami&${flags}`);
+        await expect(page.locator('#overlay .overlay-message')).toHaveText(text);
+        await expect(page.locator('#overlay .spinner')).toHaveCount(0);
+        const before = services.to(
+          flags.includes('workout') ? '/yoga-workout-console/get-workout-video-api.php' : '/videos_api/cdn/com.zav.yoga',
+        ).length;
+        await page.locator('#overlay .retry').click();
+        await expect
+          .poll(
+            () =>
+              services.to(flags.includes('workout') ? '/yoga-workout-console/get-workout-video-api.php' : '/videos_api/cdn/com.zav.yoga')
+                .length,
+          )
+          .toBe(before + 1);
+      });
+    }
   });
 });
 
@@ -137,10 +161,16 @@ test.describe('series player: tag chips', () => {
     expect(services.to('/videos_api/cdn/com.zav.yoga').at(-1)?.url.search).toBe('?versionCode=400&lang=en');
     await chips.nth(4).click();
     await page.waitForURL(/backstack/);
-    expect(new URL(page.url()).search).toBe('?iOS&backstack=true&lumatic&videos&dark&autoPlay&lurl=R%26B%20Origami&appname=com.zav.yoga&lang=en');
+    expect(new URL(page.url()).search).toBe(
+      '?iOS&backstack=true&lumatic&videos&dark&autoPlay&lurl=R%26B%20Origami&appname=com.zav.yoga&lang=en',
+    );
   });
 
-  test('without appname the tags come from the fallback app; a failing tag request leaves the row empty', async ({ page, shell, services }) => {
+  test('without appname the tags come from the fallback app; a failing tag request leaves the row empty', async ({
+    page,
+    shell,
+    services,
+  }) => {
     void shell;
     await services.reply('**/services/videos/videos_api/cdn/?versionCode*', entries(3));
     await services.fault(endpoint('videos', '/videos_api/cdn/com.lumatic.knotwork'), 500);
@@ -182,8 +212,15 @@ test.describe('series player: playback', () => {
     expect(shell.sent('/playerStatus/').map((c) => c.arg)).toContain('1');
   });
 
-  test('a learn series from ycode with ypos 4 plays entry 5 next, and past the last sends /lessonCompleted and plays entry 0', async ({ page, shell, services }) => {
-    await services.reply(LEARN, entries(6, 30, (i) => ({ lessonTitle: 'L', chapterIndex: i })));
+  test('a learn series from ycode with ypos 4 plays entry 5 next, and past the last sends /lessonCompleted and plays entry 0', async ({
+    page,
+    shell,
+    services,
+  }) => {
+    await services.reply(
+      LEARN,
+      entries(6, 30, (i) => ({ lessonTitle: 'L', chapterIndex: i })),
+    );
     await openPlayer(page, LOOP, `?learnSeries&lurl=L&${APP}&lumatic&videos&autoPlay&ycode=v4-0030s&ypos=4`, { bufferMs: 0 });
     await playerReady(page);
     await page.clock.runFor(21_000);
@@ -284,7 +321,13 @@ test.describe('series player: workouts', () => {
       lessonTitle: 'Week',
       exercises: xs.map(([startTime, endTime], e) => ({ name: `Move ${v}-${e}`, description: 'd', startTime, endTime })),
     }));
-  const three = workout([0, 1, 2].map(() => [[0, 30], [30, 60], [60, 90]]));
+  const three = workout(
+    [0, 1, 2].map(() => [
+      [0, 30],
+      [30, 60],
+      [60, 90],
+    ]),
+  );
 
   test('elapsed time and calories at 90 s and 600 s; pausing stops them and the sheet copies them', async ({ page, shell, services }) => {
     void shell;
@@ -339,7 +382,11 @@ test.describe('series player: workouts', () => {
     await linksReach(page, () => shell.sent('/goback').length, 1);
   });
 
-  test('exercise rows: a tap in the playing video jumps, in another video loads it; previous crosses videos', async ({ page, shell, services }) => {
+  test('exercise rows: a tap in the playing video jumps, in another video loads it; previous crosses videos', async ({
+    page,
+    shell,
+    services,
+  }) => {
     void shell;
     await services.reply(WORKOUT, three);
     await openPlayer(page, LOOP, `?workoutSeries&learnSeries&lurl=W&${APP}&autoPlay`, { bufferMs: 0 });
@@ -372,7 +419,15 @@ test.describe('series player: workouts', () => {
 
   test('an exercise from 10 s to 40 s at 25 s: 15 s remain and the fill is at 50 %', async ({ page, shell, services }) => {
     void shell;
-    await services.reply(WORKOUT, workout([[[10, 40], [40, 90]]]));
+    await services.reply(
+      WORKOUT,
+      workout([
+        [
+          [10, 40],
+          [40, 90],
+        ],
+      ]),
+    );
     await openPlayer(page, LOOP, `?workoutSeries&learnSeries&lurl=W&${APP}&autoPlay`, { bufferMs: 0 });
     await playerReady(page);
     const row = page.locator('[id="0-0"]');
@@ -383,6 +438,26 @@ test.describe('series player: workouts', () => {
     }
     expect(seen).toBe('15');
     await expect(row.locator('.fill')).toHaveAttribute('style', 'width: 50%;');
+  });
+
+  test('without autoPlay a started session plays video after video to its end, the displays never blank', async ({
+    page,
+    shell,
+    services,
+  }) => {
+    await services.reply(WORKOUT, three);
+    await openPlayer(page, LOOP, `?workoutSeries&learnSeries&lurl=W&${APP}`, { bufferMs: 0 });
+    await playerReady(page);
+    await page.locator('#workout-button').click();
+    for (let v = 0; v < 3; v++) {
+      await page.clock.runFor(45_000);
+      expect(await playingId(page)).toBe(`w${v}-0100s`);
+      expect(await page.evaluate(() => document.querySelector('.yt-standin')?.getAttribute('data-state'))).toBe('1');
+      await expect(page.locator('.sc-elapsed')).not.toBeEmpty();
+      await page.clock.runFor(48_000);
+    }
+    await linksReach(page, () => shell.sent('/workoutCompleted/').length, 1);
+    await expect(page.locator('.sheet-state')).toHaveText('Completed');
   });
 
   test('the workout button starts, pauses into the sheet, and Continue plays on', async ({ page, shell, services }) => {
@@ -411,7 +486,9 @@ test.describe('series player: workouts', () => {
 test.describe('YouTube stand-in', () => {
   test('reports ready, buffering, playing and ended in order with the right times', async ({ page, shell, services }) => {
     void shell;
-    await services.reply(endpoint('videos', '/videos_api/cdn/com.zav.yoga'), (url: URL) => (url.searchParams.has('lurl') ? entries(2, 8) : []));
+    await services.reply(endpoint('videos', '/videos_api/cdn/com.zav.yoga'), (url: URL) =>
+      url.searchParams.has('lurl') ? entries(2, 8) : [],
+    );
     await openPlayer(page, 'player/playUnified', `?lurl=Tiny&${APP}&autoPlay`, { bufferMs: 400 });
     await playerReady(page);
     await page.clock.runFor(9_000);

@@ -52,7 +52,9 @@ test.describe('the conversation', () => {
     const check = command(page, '/checkVideoFav/');
     await expect(check.locator('[data-waiting]')).toHaveText(/waiting for setFavStatus/);
     // The address as the web view sends it, percent-encoded, which is what a shell matches on.
-    await expect(check.locator('.url')).toHaveText('http://medialink/checkVideoFav/%7B%22id%22%3A%22abc%22%2C%22title%22%3A%22A%20%5C%22quoted%5C%22%20title%22%7D');
+    await expect(check.locator('.url')).toHaveText(
+      'http://medialink/checkVideoFav/%7B%22id%22%3A%22abc%22%2C%22title%22%3A%22A%20%5C%22quoted%5C%22%20title%22%7D',
+    );
     await check.locator('summary').click();
     await check.locator('.copy').click();
     await expect(page.locator('.log [data-kind="note"]').first()).toContainText('copied: http://medialink/checkVideoFav/%7B%22id%22');
@@ -85,11 +87,14 @@ test.describe('the conversation', () => {
   });
 });
 
-test("the contract tab shows what the open screen sends and what it publishes", async ({ page }) => {
+test('the contract tab shows what the open screen sends and what it publishes', async ({ page }) => {
   await openSimulator(page, '?page=dev%2Fprobe%2Findex&query=');
   await screenFrame(page, 'dev/probe/index');
   await page.getByRole('tab', { name: 'Contract' }).click();
-  await expect(page.locator('#contract-commands [data-command]')).toHaveText([/app \/lessonCompleted\s+no argument/, /media \/checkVideoFav\/\s+VideoEntry, compact JSON, percent-encoded.*setFavStatus/s]);
+  await expect(page.locator('#contract-commands [data-command]')).toHaveText([
+    /app \/lessonCompleted\s+no argument/,
+    /media \/checkVideoFav\/\s+VideoEntry, compact JSON, percent-encoded.*setFavStatus/s,
+  ]);
   // The published-names table has no rows for the probe: the names it put on window stand in.
   await expect(page.locator('#names-fallback')).toBeVisible();
   await expect(page.locator('#contract-names [data-name]')).toHaveText([/fetchProbe/, /init/, /offline/, /params/, /sendTwo/]);
@@ -115,11 +120,15 @@ test('the contract tab lists the answers the page publishes, with names as they 
 });
 
 test.describe('state and device', () => {
-  test('a first visit says what the kit is, with the contract and the page reference: its presets with addresses and QR codes', async ({ page }) => {
+  test('a first visit says what the kit is, with the contract and the page reference: its presets with addresses and QR codes', async ({
+    page,
+  }) => {
     await openSimulator(page);
     const about = page.locator('#about');
     await expect(about).toContainText('The shell kit');
-    const contract = await page.request.get(new URL((await page.locator('#contract-link').getAttribute('href')) as string, page.url()).href);
+    const contract = await page.request.get(
+      new URL((await page.locator('#contract-link').getAttribute('href')) as string, page.url()).href,
+    );
     expect(await contract.text()).toContain('/checkVideoFav/');
     await expect(about.locator('h2').nth(1)).toHaveText('This page: player/playLoop');
     await expect(page.locator('#launch-params')).toContainText('lurl');
@@ -171,11 +180,16 @@ test.describe('state and device', () => {
     await expect.poll(() => shared.evaluate(() => document.documentElement.classList.contains('night'))).toBe(true);
   });
 
-  test("right to left and the safe-area insets reach the screen; the page list names the twins and the probe", async ({ page }) => {
-    await openSimulator(page, '?page=player%2FplayLoop&preset=0&query=%3FworkoutSeries%26learnSeries%26lurl%3DMorning%2520Strength%26appname%3Dcom.zav.yoga%26lang%3Den&rtl&insets=notch');
+  test('right to left and the safe-area insets reach the screen; the page list names the twins and the probe', async ({ page }) => {
+    await openSimulator(
+      page,
+      '?page=player%2FplayLoop&preset=0&query=%3FworkoutSeries%26learnSeries%26lurl%3DMorning%2520Strength%26appname%3Dcom.zav.yoga%26lang%3Den&rtl&insets=notch',
+    );
     const frame = await screenFrame(page, 'player/playLoop');
     await expect.poll(() => frame.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await expect.poll(() => frame.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--zav-safe-top').trim())).toBe('47px');
+    await expect
+      .poll(() => frame.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--zav-safe-top').trim()))
+      .toBe('47px');
     await expect(page.locator('.inset-marks .notch')).toBeVisible();
     await expect(page.locator('#page optgroup')).toHaveCount(3);
     await expect(page.locator('#page optgroup').nth(1)).toHaveAttribute('label', /reader\/ twins/);
@@ -216,7 +230,7 @@ test.describe('checked answers', () => {
     await page.getByRole('tab', { name: /^Log/ }).click();
   }
 
-  test("an answer for another video is flagged and answers nothing; the right one does", async ({ page, contract }) => {
+  test('an answer for another video is flagged and answers nothing; the right one does', async ({ page, contract }) => {
     contract.allow(/setFavStatus\(…\) \$\[1\]: expected boolean, got string/); // the off-contract answer is the test's
     await openSimulator(page, `?page=player%2FplayLoop&preset=0&shell=${encodeURIComponent('{"autoAnswer":false}')}`);
     await openInSimulator(page, 'player/playLoop', 'Series: presentation mode');
@@ -224,7 +238,9 @@ test.describe('checked answers', () => {
     await expect(check).toBeVisible();
     const id = JSON.parse((await check.locator('pre.arg').textContent()) as string).id as string;
     await callOther(page, 'setFavStatus', '["SOME-OTHER-VIDEO", true]');
-    await expect(callback(page, 'setFavStatus').locator('.unpaired')).toHaveText(`✗ setFavStatus("SOME-OTHER-VIDEO", …) answers no command: the commands waiting for setFavStatus ask about "${id}"`);
+    await expect(callback(page, 'setFavStatus').locator('.unpaired')).toHaveText(
+      `✗ setFavStatus("SOME-OTHER-VIDEO", …) answers no command: the commands waiting for setFavStatus ask about "${id}"`,
+    );
     await expect(check.locator('[data-waiting]')).toHaveText(/waiting for setFavStatus/);
     await expect(check.locator('[data-reply]')).toHaveCount(0);
     await expect(page.locator('.log [data-kind="flag"]')).toHaveCount(1);
@@ -242,7 +258,9 @@ test.describe('checked answers', () => {
     const bundle = buildSchedule(undefined);
     await callOther(page, 'loadData', JSON.stringify([JSON.stringify(bundle)]));
     const call = callback(page, 'loadData');
-    await expect(call.locator('[data-problems]')).toContainText('$[0]: JSON text of a ScheduleBundle: the contract passes the ScheduleBundle itself, not its text');
+    await expect(call.locator('[data-problems]')).toContainText(
+      '$[0]: JSON text of a ScheduleBundle: the contract passes the ScheduleBundle itself, not its text',
+    );
     await expect(call.locator('[data-problems]')).toContainText('$[0]: expected object, got string');
   });
 
@@ -252,7 +270,9 @@ test.describe('checked answers', () => {
     await screenFrame(page, 'player/playLoop');
     await expect(page.locator('.log [data-kind="request"]').first()).toBeVisible();
     await callOther(page, 'setFavStatus', '["c00vl2-529s", true]');
-    await expect(callback(page, 'setFavStatus').locator('.own')).toHaveText('with android the screen sends no /checkVideoFav/: a shell there calls setFavStatus on its own');
+    await expect(callback(page, 'setFavStatus').locator('.own')).toHaveText(
+      'with android the screen sends no /checkVideoFav/: a shell there calls setFavStatus on its own',
+    );
     await expect(command(page, '/checkVideoFav/')).toHaveCount(0);
     await expect(page.locator('.log [data-kind="flag"]')).toHaveCount(0);
   });
@@ -274,9 +294,15 @@ test.describe('faults are private to their tab, and exact', () => {
       await page.request.post(worldFaults, { data: { endpoint, kind, delayMs: 60_000, tab: await tabOf(page) } });
       // The faulted request is under way in its tab (a hang or a slow answer holds it) ...
       let mineDone = false;
-      void probeFetch(mine, endpoint).then(() => (mineDone = true), () => (mineDone = true));
+      void probeFetch(mine, endpoint).then(
+        () => (mineDone = true),
+        () => (mineDone = true),
+      );
       if (kind === 'hang') {
-        const held = async () => ((await (await page.request.get(`http://localhost:${port}/__world/requests`)).json()) as { url: string }[]).some((e) => e.url === endpoint);
+        const held = async () =>
+          ((await (await page.request.get(`http://localhost:${port}/__world/requests`)).json()) as { url: string }[]).some(
+            (e) => e.url === endpoint,
+          );
         await expect.poll(held).toBe(true);
       }
       // ... and the other tab's request for the same address is answered normally, without waiting on it.
@@ -305,7 +331,10 @@ test.describe('faults are private to their tab, and exact', () => {
     expect(await probeFetch(again, endpoint)).toEqual({ ok: false, status: 0 });
     expect(await probeFetch(again, endpoint)).toEqual({ ok: false, status: 404 });
     await page.getByRole('tab', { name: /^Log/ }).click();
-    await expect(page.locator(`.log [data-kind="request"]`).filter({ hasText: endpoint })).toHaveText([/404/, /no connection\s+fault offline/]);
+    await expect(page.locator(`.log [data-kind="request"]`).filter({ hasText: endpoint })).toHaveText([
+      /404/,
+      /no connection\s+fault offline/,
+    ]);
   });
 });
 
@@ -320,7 +349,9 @@ test('taps are recorded, and a replay of the journey sends the same commands', a
   await page.locator('#save').click();
   const file = await (await download).path();
   const saved = JSON.parse(fs.readFileSync(file, 'utf8'));
-  expect(saved.entries.filter((e: { kind: string }) => e.kind === 'tap')).toEqual([expect.objectContaining({ selector: '#appleSignIn', by: 'user' })]);
+  expect(saved.entries.filter((e: { kind: string }) => e.kind === 'tap')).toEqual([
+    expect.objectContaining({ selector: '#appleSignIn', by: 'user' }),
+  ]);
 
   await page.locator('#load').setInputFiles(file);
   await page.locator('#replay').click();
@@ -371,13 +402,19 @@ test.describe('faithful sessions', () => {
     await expect(page.locator('.log [data-kind="input"]')).toHaveCount(3);
     await expect(page.locator('.log [data-kind="input"]').first()).toContainText('typed "68"');
     const { file, tr } = await save(page);
-    expect(tr.entries.filter((e: { kind: string }) => e.kind === 'input').map((e: { value: string }) => e.value)).toEqual(['72', '180', '68']);
+    expect(tr.entries.filter((e: { kind: string }) => e.kind === 'input').map((e: { value: string }) => e.value)).toEqual([
+      '72',
+      '180',
+      '68',
+    ]);
     expect(tr.end.text).toContain('START');
     expect(tr.shell).toMatchObject({ autoAnswer: true });
 
     await replay(page, file);
     await expect(page.locator('.replay-result')).toHaveAttribute('data-diverged', 'no');
-    await expect(page.locator('.replay-result')).toContainText("The same journey. 0 commands matched, 0 missing, 0 new; the screen's text and last commands are as recorded.");
+    await expect(page.locator('.replay-result')).toContainText(
+      "The same journey. 0 commands matched, 0 missing, 0 new; the screen's text and last commands are as recorded.",
+    );
 
     // The same recording without its typing: the parameters step stays empty and GET PLAN never shows.
     const untyped = { ...tr, entries: tr.entries.filter((e: { kind: string }) => e.kind !== 'input') };
@@ -390,9 +427,14 @@ test.describe('faithful sessions', () => {
     await expect(page.locator('.diverged')).toContainText("the screen's text differs from line");
   });
 
-  test("a tracker handle drag is recorded as a drag and replayed to the same times; the shell's state travels with it", async ({ page }) => {
+  test("a tracker handle drag is recorded as a drag and replayed to the same times; the shell's state travels with it", async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
-    await openSimulator(page, `?page=baby_tracker_web%2Ftracker&preset=0&shell=${encodeURIComponent('{"user":{"name":"Ada","img":""},"birthDate":"2025-01-02"}')}`);
+    await openSimulator(
+      page,
+      `?page=baby_tracker_web%2Ftracker&preset=0&shell=${encodeURIComponent('{"user":{"name":"Ada","img":""},"birthDate":"2025-01-02"}')}`,
+    );
     const frame = await screenFrame(page, 'baby_tracker_web/tracker');
     await expect(callback(page, 'insertBirthDate')).toContainText('"2025-01-02"');
     const before = await frame.locator('#startText').textContent();
@@ -407,7 +449,9 @@ test.describe('faithful sessions', () => {
     await expect(page.locator('.log [data-kind="drag"]')).toHaveCount(1);
     await expect(page.locator('.log [data-kind="tap"]')).toHaveCount(0);
     const { file, tr } = await save(page);
-    expect(tr.entries.filter((e: { kind: string }) => e.kind === 'drag')).toEqual([expect.objectContaining({ selector: expect.stringContaining('handle'), by: 'user' })]);
+    expect(tr.entries.filter((e: { kind: string }) => e.kind === 'drag')).toEqual([
+      expect.objectContaining({ selector: expect.stringContaining('handle'), by: 'user' }),
+    ]);
     expect(tr.shell).toMatchObject({ user: { name: 'Ada' }, birthDate: '2025-01-02' });
 
     // Another simulator, with a shell of its own: the replay puts the recorded shell back on.
@@ -456,7 +500,13 @@ test.describe('faithful sessions', () => {
   });
 });
 
-test('a screen served to a phone reports its commands, its shell\'s calls and its errors to the Phone tab', async ({ page, shell, context, problems, contract }) => {
+test("a screen served to a phone reports its commands, its shell's calls and its errors to the Phone tab", async ({
+  page,
+  shell,
+  context,
+  problems,
+  contract,
+}) => {
   contract.allow(/setFavStatus\(…\) \$\[1\]: expected boolean, got string/); // the off-contract answer is the test's
   const desk = await context.newPage();
   await desk.setViewportSize({ width: 1400, height: 900 });
@@ -483,16 +533,22 @@ test('a screen served to a phone reports its commands, its shell\'s calls and it
   await expect(desk.locator('#phone-panel .log [data-kind="callback"] .unpaired')).toContainText('answers no command');
   await shell.call('setFavStatus', id, 'yes');
   await expect(check.locator('[data-reply="setFavStatus"]')).toHaveText(/answered: setFavStatus/);
-  await expect(desk.locator('#phone-panel .log [data-kind="callback"]').first().locator('[data-problems]')).toContainText('$[1]: expected boolean, got string');
+  await expect(desk.locator('#phone-panel .log [data-kind="callback"]').first().locator('[data-problems]')).toContainText(
+    '$[1]: expected boolean, got string',
+  );
   await expect(desk.locator('#phone-panel .log [data-kind="callback"]').first()).toContainText('shell');
 
   // An error on the phone is a flag on the desk.
   await page.evaluate(() => void Promise.reject(new Error('boom on the phone')));
-  await expect(desk.locator('#phone-panel .log [data-kind="flag"]').first()).toContainText('error on the phone: unhandled rejection: Error: boom on the phone');
+  await expect(desk.locator('#phone-panel .log [data-kind="flag"]').first()).toContainText(
+    'error on the phone: unhandled rejection: Error: boom on the phone',
+  );
   await expect(desk.locator('#phone-summary')).toContainText('2 watchdog flags, 1 not as the contract says');
   // The simulator's own log stays the framed screen's.
   await desk.getByRole('tab', { name: /^Log/ }).click();
-  await expect(desk.locator('.log [data-kind="callback"][data-path="setFavStatus"]').filter({ hasText: 'SOME-OTHER-VIDEO' })).toHaveCount(0);
+  await expect(desk.locator('.log [data-kind="callback"][data-path="setFavStatus"]').filter({ hasText: 'SOME-OTHER-VIDEO' })).toHaveCount(
+    0,
+  );
   problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('boom on the phone')));
 });
 
@@ -504,10 +560,13 @@ test.describe('the conformance screen in the local world', () => {
     // The clock moves a quarter of a second a look, slower than real time: the browser's speech
     // synthesis that the auto-answer speaks with ends in real time.
     await expect
-      .poll(async () => {
-        await page.clock.runFor(250);
-        return frame.locator('#verdict').textContent();
-      }, { timeout: 30_000 })
+      .poll(
+        async () => {
+          await page.clock.runFor(250);
+          return frame.locator('#verdict').textContent();
+        },
+        { timeout: 30_000 },
+      )
       .toBe('All 10 answers came as expected');
     await expect(frame.locator('.checks [data-status="pass"]')).toHaveCount(10);
     await expect(frame.locator('#report')).toContainText('Shell conformance: 10 passed, 0 failed');
@@ -518,7 +577,9 @@ test.describe('the conformance screen in the local world', () => {
     await autoAnswer(page, false);
     const frame = await openInSimulator(page, 'shell/conformance', 'Conformance checks');
     for (let i = 0; i < 14; i++) await page.clock.runFor(5000);
-    await expect(frame.locator('#verdict')).toHaveText(/10 of 10 answers missing or wrong: insertBirthDate, loadData, loadData, setFavStatus/);
+    await expect(frame.locator('#verdict')).toHaveText(
+      /10 of 10 answers missing or wrong: insertBirthDate, loadData, loadData, setFavStatus/,
+    );
     await expect(frame.locator('[data-check="/load-birthdate insertBirthDate"] .detail')).toHaveText('no insertBirthDate within 4 s');
     await expect(frame.locator('#report')).toContainText('FAIL  /load-birthdate');
     // A fire-and-forget command, confirmed by hand.

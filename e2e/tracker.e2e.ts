@@ -9,8 +9,7 @@ const NOW = Date.parse('2026-03-02T09:00:00');
 const DAY = 86_400_000;
 /** The birth date of a child `days` old on the test clock's day. */
 const bornDaysAgo = (days: number): string => new Date(NOW - days * DAY).toISOString().slice(0, 10);
-const ADVICE =
-  "The number of naps you've chosen may not be appropriate for your baby's age. To ensure optimal health, please aim for ";
+const ADVICE = "The number of naps you've chosen may not be appropriate for your baby's age. To ensure optimal health, please aim for ";
 
 /**
  * Stops the page's clock just ahead of where it stands (the page's time runs on while the
@@ -173,10 +172,12 @@ test.describe('routine tracker: mouse and keyboard', () => {
       for (const key of keys) await page.keyboard.press(key);
       expect(await tracker.fields(page)).toEqual(expected(w));
       const [s, e] = expected(w);
-      expect(await tracker.boxes(page)).toEqual([s, e].map((t) => {
-        const [h, m] = t.split(':').map(Number);
-        return `${h % 12 === 0 ? 12 : h % 12}:${String(m).padStart(2, '0')} ${h >= 12 ? 'PM' : 'AM'}`;
-      }));
+      expect(await tracker.boxes(page)).toEqual(
+        [s, e].map((t) => {
+          const [h, m] = t.split(':').map(Number);
+          return `${h % 12 === 0 ? 12 : h % 12}:${String(m).padStart(2, '0')} ${h >= 12 ? 'PM' : 'AM'}`;
+        }),
+      );
       expect(await page.evaluate(() => window.scrollY)).toBe(0);
     });
   }
@@ -194,7 +195,13 @@ test.describe('routine tracker: mouse and keyboard', () => {
 test.describe('routine tracker: handle fit', () => {
   test('each grip takes a pointer anywhere in 44 × 44 px around its centre, on short and long windows', async ({ page, shell }) => {
     await tracker.open(page);
-    for (const [grip, window] of [['.grip-left', null], ['.grip-right', null], ['.grip-left', ['11:00', '16:15']], ['.grip-right', ['11:00', '16:15']], ['.grip-left', ['08:00', '18:00']]] as const) {
+    for (const [grip, window] of [
+      ['.grip-left', null],
+      ['.grip-right', null],
+      ['.grip-left', ['11:00', '16:15']],
+      ['.grip-right', ['11:00', '16:15']],
+      ['.grip-left', ['08:00', '18:00']],
+    ] as const) {
       if (window) {
         await tracker.start(page).fill(window[0]);
         await tracker.end(page).fill(window[1]);
@@ -203,7 +210,9 @@ test.describe('routine tracker: handle fit', () => {
       const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
       const hits = await page.evaluate(
         ({ cx, cy, grip }) =>
-          [-21.5, 0, 21.5].flatMap((dx) => [-21.5, 0, 21.5].map((dy) => document.elementFromPoint(cx + dx, cy + dy)?.closest(grip) !== null)),
+          [-21.5, 0, 21.5].flatMap((dx) =>
+            [-21.5, 0, 21.5].map((dy) => document.elementFromPoint(cx + dx, cy + dy)?.closest(grip) !== null),
+          ),
         { cx, cy, grip },
       );
       expect(hits, grip).toEqual(Array(9).fill(true));
@@ -211,7 +220,12 @@ test.describe('routine tracker: handle fit', () => {
   });
 
   // [window, why]: the label "Day sleep" is shown whole on every window a drag or the age default gives.
-  for (const [start, end] of [['11:00', '16:00'], ['07:00', '10:30'], ['07:00', '08:30'], ['07:00', '12:30']] as const) {
+  for (const [start, end] of [
+    ['11:00', '16:00'],
+    ['07:00', '10:30'],
+    ['07:00', '08:30'],
+    ['07:00', '12:30'],
+  ] as const) {
     test(`"Day sleep" is shown whole on ${start}-${end}`, async ({ page, shell }) => {
       await tracker.open(page);
       await tracker.start(page).fill(start);
@@ -348,12 +362,17 @@ test.describe('routine tracker: nap check and record', () => {
   test('chips toggle one by one and travel in screen order', async ({ page, shell }) => {
     await tracker.open(page);
     await shell.call('insertBirthDate', bornDaysAgo(20));
-    for (const label of ['Solids', 'Formula', 'Bath', 'Temperature', 'Sleep']) await page.locator(`.chip[data-label="${label}"]`).first().click();
+    for (const label of ['Solids', 'Formula', 'Bath', 'Temperature', 'Sleep'])
+      await page.locator(`.chip[data-label="${label}"]`).first().click();
     await expect(page.locator('.chip.active')).toHaveText(['Solids', 'Bath', 'Story time', 'Sleep', 'Feeding', 'Temperature']);
     await page.locator('#submit').click();
     await expect.poll(() => shell.sent('/track-data/').length).toBe(1);
     expect(shell.sent('/track-data/')[0].json).toMatchObject({
-      optionalDetails: { nutrition: ['Solids'], activities: ['Bath', 'Story time'], activitiesToRemember: ['Sleep', 'Feeding', 'Temperature'] },
+      optionalDetails: {
+        nutrition: ['Solids'],
+        activities: ['Bath', 'Story time'],
+        activitiesToRemember: ['Sleep', 'Feeding', 'Temperature'],
+      },
     });
   });
 
@@ -377,7 +396,14 @@ test.describe('routine tracker: nap check and record', () => {
   test('bad restores and birth dates throw nothing and leave the screen usable', async ({ page, shell, contract }) => {
     contract.allow(/(inserData|insertBirthDate)\(…\)/); // the bad restores are off the contract on purpose
     await tracker.open(page);
-    for (const value of [null, 'x', 5, [], { daySleepWindow: 'x', numberOfNaps: 'many' }, { optionalDetails: { nutrition: ['<b>x</b>', 9] } }]) {
+    for (const value of [
+      null,
+      'x',
+      5,
+      [],
+      { daySleepWindow: 'x', numberOfNaps: 'many' },
+      { optionalDetails: { nutrition: ['<b>x</b>', 9] } },
+    ]) {
       await shell.call('inserData', value);
     }
     await shell.call('inserData', { daySleepWindow: { startTime: '04:00', endTime: '23:59' } });
@@ -418,7 +444,10 @@ test.describe('date picker', () => {
   async function openPicker(page: Page, date: string | null) {
     await tracker.open(page);
     await page.evaluate((d) => {
-      const w = window as unknown as { initialiseDatePicker: (d: unknown, c: Element | null, f: (x: Date) => void) => void; picked?: string };
+      const w = window as unknown as {
+        initialiseDatePicker: (d: unknown, c: Element | null, f: (x: Date) => void) => void;
+        picked?: string;
+      };
       w.initialiseDatePicker(d === null ? 'not a date' : new Date(d), document.getElementById('pickerContainer'), (x) => {
         w.picked = `${x.getFullYear()}-${x.getMonth() + 1}-${x.getDate()} ${x.getHours()}:${x.getMinutes()}`;
       });
@@ -507,6 +536,31 @@ test.describe('child profile', () => {
     await expect(page).toHaveURL(/\/baby_tracker_web\/tracker\.html$/);
     await expect(page.locator('.tracker-title')).toHaveText("Let's schedule baby's day");
   });
+
+  test('Save refuses a birth weight of -3 and a birthday in the future, naming the range; fixed, it opens the tracker', async ({
+    page,
+    shell,
+  }) => {
+    void shell; // the tracker asks the shell for the birth date
+    await openScreen(page, 'baby_tracker_web/index');
+    await expect(page.locator('#birthday')).toHaveAttribute('max', '2026-03-02');
+    await page.locator('#weight').fill('-3');
+    await page.locator('#birthday').focus(); // a date entry from here on
+    await page.locator('#birthday').fill('2126-01-01');
+    await page.locator('.save').click();
+    await expect(page.locator('#birthday-problem')).toHaveText('Please enter a birthday between 2016-03-02 and today.');
+    await expect(page.locator('#weight-problem')).toHaveText('Please enter a birth weight between 0.3 and 7 kg.');
+    await expect(page.locator('#birthday')).toBeFocused();
+    await page.locator('#birthday').focus();
+    await page.locator('#birthday').fill('2025-12-24');
+    await page.locator('.save').click();
+    await expect(page.locator('#birthday-problem')).toBeHidden();
+    await expect(page.locator('#weight')).toBeFocused();
+    await expect(page).toHaveURL(/\/index\.html|\/baby_tracker_web\/(\?|$)/);
+    await page.locator('#weight').fill('3.4');
+    await page.locator('.save').click();
+    await expect(page).toHaveURL(/\/baby_tracker_web\/tracker\.html$/);
+  });
 });
 
 // ---------------------------------------------------------------- schedule
@@ -516,7 +570,10 @@ const scheduleScreen = {
   rows: (page: Page) => page.locator('#timeline .tl-row'),
 };
 
-const bundle = (dailySchedule: unknown[], babyInfo: unknown = { name: 'Leo', age: '2 months' }) => ({ apiResponse: { dailySchedule }, babyInfo });
+const bundle = (dailySchedule: unknown[], babyInfo: unknown = { name: 'Leo', age: '2 months' }) => ({
+  apiResponse: { dailySchedule },
+  babyInfo,
+});
 
 test.describe('schedule', () => {
   test('asks for the schedule under the loader and draws what loadData brings', async ({ page, shell }) => {
@@ -536,7 +593,12 @@ test.describe('schedule', () => {
       'Wake Window (5h 30m)',
       'Asleep (12h)',
     ]);
-    expect(await page.locator('.tl-label').first().evaluate((el) => el.textContent)).toBe('Morning Rise ');
+    expect(
+      await page
+        .locator('.tl-label')
+        .first()
+        .evaluate((el) => el.textContent),
+    ).toBe('Morning Rise ');
     await expect(page.locator('.tl-start').first()).toHaveText('07:00 am');
     await expect(page.locator('.tl-row').first().locator('.tl-end')).toHaveCount(0);
     await expect(page.locator('.tl-end')).toHaveText(['08:30 am', '10:00 am', '12:00 pm', '01:30 pm', '07:00 pm', '07:00 am']);
@@ -549,7 +611,10 @@ test.describe('schedule', () => {
 
   test('one entry with notes: start time alone, a bare marker, then a notes row with a connector', async ({ page, shell }) => {
     await scheduleScreen.open(page);
-    await shell.call('loadData', bundle([{ startTime: '19:30', endTime: '06:00', type: 'Asleep', duration: '10h 30m', notes: '<img src=x onerror=alert(1)>' }]));
+    await shell.call(
+      'loadData',
+      bundle([{ startTime: '19:30', endTime: '06:00', type: 'Asleep', duration: '10h 30m', notes: '<img src=x onerror=alert(1)>' }]),
+    );
     await expect(scheduleScreen.rows(page)).toHaveCount(2);
     const [entry, notes] = [scheduleScreen.rows(page).nth(0), scheduleScreen.rows(page).nth(1)];
     await expect(entry.locator('.tl-time')).toHaveText('07:30 pm');
@@ -564,11 +629,14 @@ test.describe('schedule', () => {
     await scheduleScreen.open(page);
     await shell.call('loadData', schedule);
     await expect(scheduleScreen.rows(page)).toHaveCount(8);
-    await shell.call('loadData', bundle([
-      { startTime: '9:00', endTime: '25:99', type: 'Wake Window', duration: '1h' },
-      { startTime: null, type: 'Nap', duration: '1h' },
-      'not an entry',
-    ]));
+    await shell.call(
+      'loadData',
+      bundle([
+        { startTime: '9:00', endTime: '25:99', type: 'Wake Window', duration: '1h' },
+        { startTime: null, type: 'Nap', duration: '1h' },
+        'not an entry',
+      ]),
+    );
     await expect(page.locator('.heading')).toHaveText("Leo's sleep schedule");
     await expect(page.locator('.tl-label')).toHaveText(['Wake Window (1h)', 'Nap (1h)']);
     await expect(page.locator('.tl-start')).toHaveText(['09:00 am', '']);
@@ -581,15 +649,30 @@ test.describe('schedule', () => {
     await expect(page.locator('#loader')).toBeHidden();
     await page.locator('#saveButton').click();
     await expect.poll(() => shell.sent('/save').length).toBe(1);
+    await expect(page.locator('#actionNote')).toHaveText('Schedule saved.');
   });
 
   test('saved: the button reads Delete and sends /delete; showalert shows the notice', async ({ page, shell }) => {
     await scheduleScreen.open(page, '?saved&showalert=1');
     await expect(page.locator('#saveButton')).toHaveText('Delete');
-    await expect(page.locator('#addInfo')).toHaveText(/^Newborns are still figuring out their sleep patterns.*Just enjoy these precious early days\.$/);
+    await expect(page.locator('#addInfo')).toHaveText(
+      /^Newborns are still figuring out their sleep patterns.*Just enjoy these precious early days\.$/,
+    );
     await shell.call('loadData', schedule);
-    await page.locator('#saveButton').click();
+    await holdClock(page);
+    const button = page.locator('#saveButton');
+    // Delete cannot be taken back: the first tap asks for a second, which sends it.
+    await button.click();
+    await expect(button).toHaveText('Tap again to delete');
+    await page.clock.runFor(4000);
+    await expect(button).toHaveText('Delete');
+    await button.click();
+    await button.click();
     await expect.poll(() => shell.sent('/delete').length).toBe(1);
+    await expect(button).toHaveText('Delete');
+    await expect(page.locator('#actionNote')).toHaveText('Schedule deleted.');
+    await page.clock.runFor(2500);
+    await expect(page.locator('#actionNote')).toBeHidden();
     expect(shell.sent('/save')).toHaveLength(0);
   });
 
@@ -704,6 +787,8 @@ test.describe('feedback', () => {
     await expect(fb.backdrop(page)).toBeHidden();
     await expect(fb.button(page)).toBeDisabled();
     await expect(page.locator('zav-feedback')).toBeVisible();
+    // The form does not close silently: the screen thanks the user for a moment.
+    await expect(page.locator('#actionNote')).toHaveText('Thank you for your feedback.');
   });
 
   test('typed text and ticks travel in screen order; the store keeps what it was sent', async ({ page, shell }) => {

@@ -12,25 +12,37 @@ test.describe('unified player', () => {
     await openPlayer(page, UNIFIED, `?workoutSeries&learnSeries&lurl=Core&${APP}&lumatic&videos`);
     await expect(page.locator('.video-card')).toHaveCount(12);
     expect(services.to('/yoga-workout-console/get-workout-video-api.php')).toHaveLength(0);
-    expect(services.to('/app-console/get-learn-series-videos-api.php')[0].url.search).toBe('?versionCode=400&lurl=Core&appname=com.zav.yoga&lang=en');
+    expect(services.to('/app-console/get-learn-series-videos-api.php')[0].url.search).toBe(
+      '?versionCode=400&lurl=Core&appname=com.zav.yoga&lang=en',
+    );
     await expect(page.locator('.exercise-row, #workout-bar, .workoutModal')).toHaveCount(0);
     await openPlayer(page, UNIFIED, `?workoutSeries&lurl=Core&${APP}`);
     await expect(page.locator('.book-card')).toHaveCount(30);
     expect(services.to('/videos_api/cdn/com.zav.yoga')[0].url.search).toBe('?versionCode=400&lurl=Core&appname=com.zav.yoga&lang=en');
   });
 
-  test('ylesson «Basics» and ychapter 2 read «Basics | Chapter 3»; lessons show their descriptions and no watch link', async ({ page, shell }) => {
+  test('ylesson «Basics» and ychapter 2 read «Basics | Chapter 3»; lessons show their descriptions and no watch link', async ({
+    page,
+    shell,
+  }) => {
     void shell;
     await openPlayer(page, UNIFIED, `?learnSeries&lurl=Paper&${APP}&lumatic&videos&ycode=abc-0100s&ytitle=Fold&ylesson=Basics&ychapter=2`);
     await expect(page.locator('.lesson-line')).toHaveText('Basics | Chapter 3');
     await expect(page.locator('.lesson-header .lesson-name')).toHaveText(['Basics', "Crane's Path", 'Boxes <and> Lids']);
-    await expect(page.locator('.lesson-header .lesson-desc')).toHaveText(['Folds every model starts from.', 'From a square to a bird, step by step.', 'Containers that close.']);
+    await expect(page.locator('.lesson-header .lesson-desc')).toHaveText([
+      'Folds every model starts from.',
+      'From a square to a bird, step by step.',
+      'Containers that close.',
+    ]);
     await expect(page.locator('.lesson-header .watch-link')).toHaveCount(0);
   });
 
   test('entries without a lesson title get no lesson of their own', async ({ page, shell, services }) => {
     void shell;
-    await services.reply(LEARN, [...entries(2), ...entries(2, 30, () => ({ lessonTitle: 'Knots' }))].map((e, i) => ({ ...e, id: `u${i}-0030s` })));
+    await services.reply(
+      LEARN,
+      [...entries(2), ...entries(2, 30, () => ({ lessonTitle: 'Knots' }))].map((e, i) => ({ ...e, id: `u${i}-0030s` })),
+    );
     await openPlayer(page, UNIFIED, `?learnSeries&lurl=L&${APP}&lumatic&videos`);
     await expect(page.locator('.lesson-header .lesson-name')).toHaveText(['Knots']);
     await expect(page.locator('.video-card')).toHaveCount(4);
@@ -66,7 +78,10 @@ test.describe('unified player', () => {
   });
 
   test('a learn series ticks its marks on every move and reports its lesson past the last video', async ({ page, shell, services }) => {
-    await services.reply(LEARN, entries(3, 30, (i) => ({ lessonTitle: 'L', chapterIndex: i })));
+    await services.reply(
+      LEARN,
+      entries(3, 30, (i) => ({ lessonTitle: 'L', chapterIndex: i })),
+    );
     await openPlayer(page, UNIFIED, `?learnSeries&lurl=L&${APP}&lumatic&videos&autoPlay`, { bufferMs: 0 });
     await playerReady(page);
     await expect(page.locator('.mark.ticked')).toHaveCount(0);
@@ -86,8 +101,17 @@ test.describe('unified player', () => {
     await expect(page.locator('#heart')).toBeHidden();
     await shell.call('setFavStatus', id, false);
     await expect(page.locator('#heart')).not.toHaveClass(/fav/);
+    // Not a favourite is an outline; a favourite is filled; the button keeps 44 px either way.
+    const look = () =>
+      page.locator('#heart').evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        return { w: Math.round(r.width), h: Math.round(r.height), fill: getComputedStyle(b.querySelector('path')!).fill };
+      });
+    expect(await look()).toEqual({ w: 44, h: 44, fill: 'none' });
     await page.locator('#heart').click();
     await expect(page.locator('#heart')).toHaveClass(/fav/);
+    await page.clock.runFor(500);
+    expect(await look()).toEqual({ w: 44, h: 44, fill: 'rgb(255, 255, 255)' });
     await linksReach(page, () => shell.sent('/toggleVideoFav/').length, 1);
   });
 });

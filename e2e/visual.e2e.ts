@@ -2,7 +2,7 @@
 // lossless). A layout change shows as a failure here; `npm run screenshots` draws the references
 // anew once the change is meant.
 import { test, expect } from '@playwright/test';
-import { drawForPicture, pictureName, picturePages, type Scheme } from './support/pictures';
+import { drawForPicture, drawState, pictureName, picturePages, statePictureName, statePictures, type Scheme } from './support/pictures';
 
 test.use({ deviceScaleFactor: 2 });
 // A page whose replies raced past the ordering on a loaded machine gets another draw; a layout
@@ -16,6 +16,16 @@ for (const p of picturePages) {
     test(`${p.path} (${scheme === 'light' ? 'day' : 'night'}) matches its picture`, async ({ page }) => {
       await drawForPicture(page, `http://localhost:${port}`, p, scheme);
       await expect(page).toHaveScreenshot(pictureName(p.path, scheme), { maxDiffPixelRatio: 0.002 });
+    });
+  }
+}
+
+// Each family's loading, slow, empty and failed states and the questionnaires' refused steps.
+for (const s of statePictures) {
+  for (const scheme of ['light', 'dark'] as Scheme[]) {
+    test(`${s.path} ${s.state} (${scheme === 'light' ? 'day' : 'night'}) matches its picture`, async ({ page }) => {
+      await drawState(page, `http://localhost:${port}`, s, scheme);
+      await expect(page).toHaveScreenshot(statePictureName(s, scheme), { maxDiffPixelRatio: 0.002 });
     });
   }
 }

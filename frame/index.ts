@@ -6,11 +6,41 @@
  */
 export { urlParams, searchParams, has, get, num as numParam, parseQuery, decodeComponent, type LaunchParams } from './params';
 export { settings } from './settings';
-export { send, appCommands, mediaCommands, linkAddress, shellCallbackNames, deeplink, deepLink, isCommandAddress, type ShellCallbacks, type AppPath, type MediaPath, type ArgKind, type CommandDef, type LinkHost } from './bridge';
+export {
+  send,
+  appCommands,
+  mediaCommands,
+  linkAddress,
+  shellCallbackNames,
+  deeplink,
+  deepLink,
+  isCommandAddress,
+  type ShellCallbacks,
+  type AppPath,
+  type MediaPath,
+  type ArgKind,
+  type CommandDef,
+  type LinkHost,
+} from './bridge';
 export { guards, useLinkGuard, dispatch, dispatchWith, setNavigator, type LinkGuard, type LinkDecision } from './links';
 export { devLog } from './dev-log';
 export { getJson, latestJson, postForm, query, Latest, type Reply, type QueryPair } from './content';
-export { addSpinner, removeSpinner, setLoadingText, showLoading, showOffline, showRejected, showModal, hideModal, showFailed, showReplyFailure } from './overlay';
+export {
+  addSpinner,
+  removeSpinner,
+  setLoadingText,
+  showLoading,
+  showOffline,
+  showRejected,
+  showModal,
+  hideModal,
+  showFailed,
+  showReplyFailure,
+  watchSlowLoading,
+  SLOW_MS,
+  SLOW_TEXT,
+  EMPTY_CLASS,
+} from './overlay';
 export { smallSpinner } from './spinner';
 export { busySlot, busyOf, type BusySlot } from './busy';
 export { thumbnailFallback, thumbsOf, imgCheck, type ThumbnailFallback, gradientPicture } from './thumbs';
@@ -21,7 +51,16 @@ export { getTranslation, translator, translateText, translatePage, addTranslatio
 export { nightModeSwitch, notchChanges } from './device';
 export { expose, fail } from './expose';
 export { shipped } from './assets';
-export { startScreen, defineScreen, createContext, type ScreenContext, type ScreenDefinition, type MadeScreen, type EffectOwner, type SharedParts } from './screen';
+export {
+  startScreen,
+  defineScreen,
+  createContext,
+  type ScreenContext,
+  type ScreenDefinition,
+  type MadeScreen,
+  type EffectOwner,
+  type SharedParts,
+} from './screen';
 export { Timers, type Cancel } from './timers';
 export type * from './types';
 export * as read from './read';

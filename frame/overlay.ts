@@ -5,7 +5,7 @@
  */
 import { html, render, nothing } from 'lit-html';
 import type { BusySlot } from './busy';
-import { translatePage } from './i18n';
+import { translatePage, translateText } from './i18n';
 import { Timers } from './timers';
 
 export type OverlayMode = 'full' | 'half';
@@ -41,6 +41,41 @@ function overlayElement(): HTMLElement {
   return el;
 }
 
+/** The loading overlay adds its slow line when it has shown this long. */
+export const SLOW_MS = 5000;
+export const SLOW_TEXT = 'This is taking longer than usual.';
+/** The empty-list line's look, for a screen that draws one in place of its list. */
+export const EMPTY_CLASS = 'empty-state toTrans';
+
+type Watched = HTMLElement & { _slowTimers?: Timers };
+
+function stopSlowWatch(el: Watched): void {
+  el._slowTimers?.stop();
+  el.querySelector('.overlay-slow')?.remove();
+}
+
+/**
+ * While the loading overlay shows, a line under its spinner says, after a few seconds, that
+ * this takes longer than usual; a message or the overlay's removal ends the wait. Started by
+ * the frame with the first paint's overlay and again by every `showLoading`.
+ */
+export function watchSlowLoading(lang: string | undefined, ms = SLOW_MS): void {
+  const el: Watched | null = document.getElementById('overlay');
+  if (!el || el.hidden) return;
+  stopSlowWatch(el);
+  // The wait belongs to the overlay element: every new loading or message ends it.
+  el._slowTimers = new Timers();
+  el._slowTimers.after(ms, () => {
+    // Not over a message or a loading text ("Setting up, please wait..."), nor once it is gone.
+    if (el.hidden || el.querySelector('.overlay-box, .overlay-message')) return;
+    const line = document.createElement('p');
+    line.className = 'overlay-slow';
+    line.setAttribute('role', 'status');
+    line.textContent = translateText(SLOW_TEXT, lang);
+    el.append(line);
+  });
+}
+
 /** Shows the message overlay: its lines, the retry its action runs, and the action's label. */
 export function addSpinner(
   mode: OverlayMode,
@@ -50,6 +85,7 @@ export function addSpinner(
   options: MessageOptions = {},
 ): void {
   const el = overlayElement();
+  stopSlowWatch(el);
   el.className = `overlay ${mode} message`;
   el.hidden = false;
   el.setAttribute('role', 'alert');
@@ -64,9 +100,11 @@ export function addSpinner(
   render(
     html`<div class="overlay-box" @click=${label === '' ? onTap : nothing}>
       <p class="overlay-message">${lines}</p>
-      ${label === ''
-        ? nothing
-        : html`<button type="button" class="retry ${options.transLabel ? 'toTrans' : ''}" @click=${onTap}>${label}</button>`}
+      ${
+        label === ''
+          ? nothing
+          : html`<button type="button" class="retry ${options.transLabel ? 'toTrans' : ''}" @click=${onTap}>${label}</button>`
+      }
     </div>`,
     el,
   );
@@ -77,24 +115,34 @@ export function addSpinner(
 export function removeSpinner(_what?: unknown): void {
   const el = document.getElementById('overlay');
   if (!el) return;
+  stopSlowWatch(el);
   el.hidden = true;
   el.classList.remove('message');
+  // The page's own first spinner goes too: a message shown later must not sit under it.
+  if (!(el as { _$litPart$?: unknown })._$litPart$) el.replaceChildren();
   render(nothing, el);
 }
 
 /** Sets the loading overlay's text in place of its spinner ("Setting up, please wait..."). */
 export function setLoadingText(text: string): void {
   const el = overlayElement();
+  stopSlowWatch(el);
   render(html`<p class="overlay-message">${text}</p>`, el);
 }
 
 /** Shows the loading overlay again (a screen that reloads its content in place). */
-export function showLoading(mode: OverlayMode = 'full'): void {
+export function showLoading(mode: OverlayMode = 'full', lang?: string): void {
   const el = overlayElement();
   el.className = `overlay ${mode}`;
   el.hidden = false;
   el.removeAttribute('role');
   render(html`<div class="spinner" role="progressbar" aria-label="Loading"></div>`, el);
+  watchSlowLoading(lang ?? pageLang());
+}
+
+/** The launch language of the page, for the frame's own lines. */
+function pageLang(): string | undefined {
+  return new URLSearchParams(location.search).get('lang') ?? undefined;
 }
 
 /** The per-screen variants of the standard offline message. */
@@ -165,7 +213,10 @@ export function showReplyFailure(status: number, o: { lumatic: boolean; lang?: s
 export function showRejected(lumatic: boolean, lang: string | undefined, retry: () => void): void {
   addSpinner(
     'full',
-    [{ text: 'Something went wrong.', trans: true }, { text: lumatic ? 'Please try another video.' : 'Please try another book.', trans: true }],
+    [
+      { text: 'Something went wrong.', trans: true },
+      { text: lumatic ? 'Please try another video.' : 'Please try another book.', trans: true },
+    ],
     retry,
     '',
     { lang },

@@ -18,6 +18,7 @@
  */
 import { reportFault } from './dev-log';
 import { nightModeSwitch } from './device';
+import { watchSlowLoading } from './overlay';
 import { expose } from './expose';
 import { holdNames } from './publish';
 import { linkDispatch, useLinks, type LinkGuard } from './links';
@@ -42,9 +43,24 @@ export interface ScreenContext<L = LaunchParams> {
    * Adds a listener that is removed when the part stops. Listeners go through this rather than
    * the `signal` option of `addEventListener`, which iOS 14's web view ignores.
    */
-  listen<K extends keyof WindowEventMap>(target: Window, type: K, fn: (ev: WindowEventMap[K]) => void, options?: AddEventListenerOptions): void;
-  listen<K extends keyof DocumentEventMap>(target: Document, type: K, fn: (ev: DocumentEventMap[K]) => void, options?: AddEventListenerOptions): void;
-  listen<K extends keyof HTMLElementEventMap>(target: HTMLElement, type: K, fn: (ev: HTMLElementEventMap[K]) => void, options?: AddEventListenerOptions): void;
+  listen<K extends keyof WindowEventMap>(
+    target: Window,
+    type: K,
+    fn: (ev: WindowEventMap[K]) => void,
+    options?: AddEventListenerOptions,
+  ): void;
+  listen<K extends keyof DocumentEventMap>(
+    target: Document,
+    type: K,
+    fn: (ev: DocumentEventMap[K]) => void,
+    options?: AddEventListenerOptions,
+  ): void;
+  listen<K extends keyof HTMLElementEventMap>(
+    target: HTMLElement,
+    type: K,
+    fn: (ev: HTMLElementEventMap[K]) => void,
+    options?: AddEventListenerOptions,
+  ): void;
   listen(target: EventTarget, type: string, fn: (ev: Event) => void, options?: AddEventListenerOptions): void;
   /** Whether `stop()` has run. */
   readonly stopped: boolean;
@@ -212,6 +228,8 @@ export function startScreen<L>(definition: ScreenDefinition<L>): ScreenContext<L
   // The shell and older callers read the parsed query by name.
   expose({ urlParams, ...screen.names });
   runStart(screen, ctx);
+  // The first paint's loading overlay says so when the content takes longer than usual.
+  watchSlowLoading(typeof urlParams.lang === 'string' ? urlParams.lang : undefined);
   return ctx;
 }
 

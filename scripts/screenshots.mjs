@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const { picturePages, pictureName } = await import('../e2e/support/pictures.ts');
+const { picturePages, pictureName, statePictures, statePictureName } = await import('../e2e/support/pictures.ts');
 const outDir = process.env.OUT_DIR || 'dist-shots';
 const env = { ...process.env, OUT_DIR: outDir, PORT: process.env.PORT || '4392' };
 const sh = (cmd) => spawnSync(cmd, { shell: true, stdio: 'inherit', cwd: root, env }).status ?? 1;
@@ -28,7 +28,22 @@ const md = [
   '|---|---|---|',
 ];
 for (const p of picturePages) {
-  md.push(`| \`${p.path}\` (${p.title}) | <img src="gallery/${pictureName(p.path, 'light')}" width="180"> | <img src="gallery/${pictureName(p.path, 'dark')}" width="180"> |`);
+  md.push(
+    `| \`${p.path}\` (${p.title}) | <img src="gallery/${pictureName(p.path, 'light')}" width="180"> | <img src="gallery/${pictureName(p.path, 'dark')}" width="180"> |`,
+  );
+}
+md.push(
+  '',
+  '## States',
+  '',
+  "Each family loading, slow (after 5 s), with an empty reply and offline, and the questionnaires' refused steps.",
+  '',
+);
+md.push('| page | state | day | night |', '|---|---|---|---|');
+for (const s of statePictures) {
+  md.push(
+    `| \`${s.path}\` | ${s.state} | <img src="gallery/${statePictureName(s, 'light')}" width="180"> | <img src="gallery/${statePictureName(s, 'dark')}" width="180"> |`,
+  );
 }
 fs.writeFileSync(path.join(root, 'docs', 'gallery.md'), md.join('\n') + '\n');
-console.log(`wrote ${picturePages.length * 2} pictures to docs/gallery/`);
+console.log(`wrote ${(picturePages.length + statePictures.length) * 2} pictures to docs/gallery/`);

@@ -107,7 +107,8 @@ export function pagesPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (ctx.path === '/index.html' || ctx.filename.endsWith(`${path.sep}index.html`) && path.dirname(ctx.filename) === root) return html;
+        if (ctx.path === '/index.html' || (ctx.filename.endsWith(`${path.sep}index.html`) && path.dirname(ctx.filename) === root))
+          return html;
         const csp = contentSecurityPolicy(config.env as Record<string, string>, config.command === 'serve');
         return publishedRow(html, ctx.path).replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`);
       },

@@ -30,7 +30,8 @@ export function check(v: unknown, s: Schema, root: Schema, at = '$'): string[] {
   if (Array.isArray(s.enum) && !s.enum.includes(v)) out.push(`${at}: not one of ${JSON.stringify(s.enum)}`);
   if (typeof s.minimum === 'number' && typeof v === 'number' && v < s.minimum) out.push(`${at}: below ${s.minimum}`);
   if (typeof s.maximum === 'number' && typeof v === 'number' && v > s.maximum) out.push(`${at}: above ${s.maximum}`);
-  if (typeof s.pattern === 'string' && typeof v === 'string' && !new RegExp(s.pattern, 'u').test(v)) out.push(`${at}: does not match ${s.pattern}`);
+  if (typeof s.pattern === 'string' && typeof v === 'string' && !new RegExp(s.pattern, 'u').test(v))
+    out.push(`${at}: does not match ${s.pattern}`);
   if (Array.isArray(s.oneOf)) {
     const passing = (s.oneOf as Schema[]).filter((o) => check(v, o, root, at).length === 0).length;
     if (passing !== 1) out.push(`${at}: fits ${passing} of the alternatives, not one`);

@@ -73,7 +73,12 @@ export async function drawForPicture(page: Page, base: string, p: PicturePage, s
   await page.clock.runFor(1500);
   await settle(page);
   for (const name of shellAnswers[p.path] ?? []) {
-    await page.evaluate(([n, args]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[n as string]?.(...args), [name, sampleArgs(name)] as const).catch(() => {});
+    await page
+      .evaluate(([n, args]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[n as string]?.(...args), [
+        name,
+        sampleArgs(name),
+      ] as const)
+      .catch(() => {});
   }
   await settle(page);
   await page.clock.runFor(2500);
@@ -119,5 +124,114 @@ async function settle(page: Page): Promise<void> {
       return img.complete || r.top > innerHeight || r.bottom < 0 || r.left > innerWidth || r.right < 0;
     }),
   );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/**
+ * The states a page draws besides its content, one picture each: loading (its own overlay or
+ * skeleton), slow (the line that it takes longer than usual), empty (the line that says what
+ * is missing), failed (the offline message with its retry), and the questionnaires' refused
+ * steps. Each names its page, what the content services answer, and what the user does.
+ */
+export interface StatePicture {
+  path: string;
+  state: string;
+  query: string;
+  /** How the content requests are answered: held (never, for the picture), an empty body, offline. */
+  reply: 'hold' | 'offline' | { empty: unknown } | 'world';
+  /** How long the page runs before the picture (the loading picture comes before the slow line). */
+  runMs: number;
+  act?: (page: Page) => Promise<void>;
+}
+
+const families: { path: string; query: string; empty: unknown }[] = [
+  { path: 'player/playLoop', query: '?lurl=Origami&appname=com.zav.yoga&lang=en', empty: [] },
+  { path: 'player/carnival', query: '?appname=yoga&lang=en', empty: [] },
+  { path: 'player/library', query: '?appname=kidsbooks&simcountry=US&lang=en', empty: { heroes: [], categoryList: [] } },
+  { path: 'player/readStandalone', query: '?_id=77&id=77&appname=kidsbooks', empty: {} },
+  { path: 'player/searchUniversal', query: '?appname=kidsbooks&simcountry=US&lang=en', empty: {} },
+  { path: 'onboarding/home', query: '?appname=zenapp&lang=en&simcountry=us', empty: { videos: [] } },
+];
+
+export const statePictures: StatePicture[] = [
+  ...families.flatMap((f): StatePicture[] => [
+    { path: f.path, state: 'loading', query: f.query, reply: 'hold', runMs: 1500 },
+    { path: f.path, state: 'slow', query: f.query, reply: 'hold', runMs: 6000 },
+    // The search screen's empty catalogue offers no suggestions; its empty state is the no-matches line.
+    f.path === 'player/searchUniversal'
+      ? { path: f.path, state: 'empty', query: `${f.query}&q=zzzz`, reply: { empty: [] }, runMs: 6000 }
+      : {
+          path: f.path,
+          state: 'empty',
+          query: f.query,
+          reply: { empty: f.empty },
+          runMs: 1500,
+          // The community home lifts its overlay once the shell has told it the sign-in state.
+          act:
+            f.path === 'onboarding/home'
+              ? async (page) => {
+                  await page.clock.runFor(500);
+                  await page.evaluate(() => (window as unknown as { setupLoginHeader?(u: unknown): void }).setupLoginHeader?.(false));
+                }
+              : undefined,
+        },
+    { path: f.path, state: 'failed', query: f.query, reply: 'offline', runMs: 1500 },
+  ]),
+  {
+    path: 'onboarding/weightEnter',
+    state: 'refused',
+    query: '?lang=en#slide5',
+    reply: 'world',
+    runMs: 1500,
+    act: async (page) => {
+      await page.locator('[data-hash="slide5"] input.weight').fill('700');
+      await page.locator('[data-hash="slide5"] .params-next').click();
+    },
+  },
+  {
+    path: 'onboarding/weight',
+    state: 'missing',
+    query: '?lang=en#weight',
+    reply: 'world',
+    runMs: 1500,
+    act: async (page) => {
+      await page.locator('[data-hash="weight"] .next').click();
+    },
+  },
+];
+
+export function statePictureName(s: StatePicture, scheme: Scheme): string {
+  return `${s.path.replace(/[^A-Za-z0-9]+/g, '-')}-${s.state}-${scheme === 'light' ? 'day' : 'night'}.png`;
+}
+
+/** Opens a page in one of its states, as `drawForPicture` does, without waiting on held replies. */
+export async function drawState(page: Page, base: string, s: StatePicture, scheme: Scheme): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
+  await page.addInitScript(() => {
+    let seed = 20260302;
+    Math.random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+  });
+  if (s.reply !== 'world') {
+    const reply = s.reply;
+    await page.route(CONTENT, (route) => {
+      if (reply === 'hold') return; // never answered while the picture is taken
+      if (reply === 'offline') return route.abort('internetdisconnected');
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply.empty) });
+    });
+  }
+  await page.clock.install({ time: PICTURE_TIME });
+  await page.clock.pauseAt(new Date(PICTURE_TIME.getTime() + 1000));
+  await page.goto(`${base}/${s.path}.html${s.query}`);
+  await page.waitForLoadState('load');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.clock.runFor(300);
+  if (s.act) await s.act(page);
+  for (let t = 300; t < s.runMs; t += 500) {
+    await page.clock.runFor(500);
+    await page.evaluate(() => 0);
+  }
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

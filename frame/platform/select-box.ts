@@ -137,10 +137,17 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
   const onInput = () => {
     userHighlighted = false;
   };
+  // Tom Select keeps the native focus away on a press in the box (it prevents the mousedown)
+  // and, when its text field holds text, leaves the click to the browser: the box kept the
+  // last search's text, so without this a tap would never focus it again.
+  const onControlClick = () => {
+    if (input.value !== '' && document.activeElement !== input) ts.focus();
+  };
   // Capture on the wrapper runs before Tom Select's own listener on the text field.
   s.owner.listen(wrapper, 'keydown', onKeyDown, { capture: true });
   s.owner.listen(ts.dropdown, 'mousemove', onPointer);
   s.owner.listen(input, 'input', onInput);
+  s.owner.listen(ts.control, 'click', onControlClick);
   let destroyed = false;
   const destroy = () => {
     if (destroyed) return;

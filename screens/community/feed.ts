@@ -4,8 +4,9 @@
  * from that state. The screen loads this module while its request is on the way, so the first
  * draw (the loading overlay) carries less script.
  */
-import { render } from 'lit-html';
-import { thumbsOf, type ScreenContext } from '../../frame';
+import './state-texts';
+import { html, render } from 'lit-html';
+import { EMPTY_CLASS, read, thumbsOf, translatePage, type ScreenContext } from '../../frame';
 import { AvatarColumn } from './avatar-column';
 import { moveColumns, type AvatarPool } from './avatar-pool';
 import { counterText, drawFavourites, drawViewers, nextViewers } from './counters';
@@ -40,6 +41,12 @@ export function mountFeed(part: ScreenContext<unknown>, host: HTMLElement, data:
 
   const draw = (): void => {
     if (!built) return;
+    if (blocks.length === 0) {
+      // A reply without videos says so, in place of a header with nothing under it.
+      render(html`<p class=${EMPTY_CLASS}>No videos to show yet.</p>`, host);
+      translatePage(read.str(read.rec(part.launch).lang), host);
+      return;
+    }
     render(
       feedView(blocks, {
         strings,

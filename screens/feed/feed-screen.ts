@@ -3,8 +3,10 @@
  * sheet. The feed, the sheet and the filter button are drawn from one state record (moved
  * only by the transitions of feed-state), one lit-html render per part after every change.
  */
-import { render, type TemplateResult } from 'lit-html';
+import './state-texts';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
+  EMPTY_CLASS,
   getJson,
   hideModal,
   query,
@@ -14,6 +16,7 @@ import {
   showLoading,
   showModal,
   showReplyFailure,
+  translatePage,
   busyOf,
   type ScreenContext,
 } from '../../frame';
@@ -39,8 +42,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
 
   let state: FeedState = initialFeedState;
 
-  const open: OpenPack = (name, superCategory) => () =>
-    send.app('/workoutCategory/', workoutCategoryArg(name, superCategory));
+  const open: OpenPack = (name, superCategory) => () => send.app('/workoutCategory/', workoutCategoryArg(name, superCategory));
   const reopen = () => showModal(SHEET);
 
   function getRecommended(): TemplateResult | string {
@@ -55,7 +57,11 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
 
   function draw(): void {
     const { model, look } = state;
-    if (model) {
+    if (model && model.allPacks.length === 0) {
+      // A reply without packs says so; the filter button has nothing to filter.
+      render(html`<p class=${EMPTY_CLASS}>No workouts to show yet.</p>`, feedEl);
+      translatePage(lang, feedEl);
+    } else if (model) {
       const feed =
         look.kind === 'home'
           ? homeFeedView({ model, goals, firstBuild: look.firstBuild, groupLimit: state.groupLimit, open })
@@ -77,7 +83,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
       }),
       sheetEl,
     );
-    render(filterButtonView(state.filtered, () => showModal(SHEET)), buttonEl);
+    render(model && model.allPacks.length === 0 ? nothing : filterButtonView(state.filtered, () => showModal(SHEET)), buttonEl);
   }
 
   function restoreTaskToDefault(): void {

@@ -7,7 +7,7 @@ import type { Answers } from './answers';
 import type { Questionnaire } from './screen';
 import { closeSheet, openSheet, saveHeight, saveWeight, switchTab } from './sheets';
 import { PARAM_KEYS, type ParamKey } from './state';
-import { choose, stepRow, switchUnits, takeParams, typeField, weightSlideStep } from './transitions';
+import { choose, goalsSlideStep, stepRow, switchUnits, takeParams, typeField, weightSlideStep } from './transitions';
 import type { ViewActions } from './view-parts';
 
 const isParamKey = (key: unknown): key is ParamKey => (PARAM_KEYS as readonly unknown[]).includes(key);
@@ -30,12 +30,19 @@ export function questionnaireActions(q: Questionnaire): ViewActions {
     next: () => q.advance(),
     paramsNext() {
       if (q.page.paramsButton !== 'forward') return q.paramNext();
-      // The weight pages go on without checking, keeping what was typed.
-      q.update(takeParams(now(), false).state);
+      // The weight pages go on past empty fields, keeping what was typed; a refused number stops them.
+      const step = takeParams(now(), false);
+      q.update(step.state);
+      if (step.missing) return q.focus(step.missing);
       q.advance();
     },
     weightNext() {
       const step = weightSlideStep(now());
+      q.update(step.state);
+      if (!step.missing) q.advance();
+    },
+    goalsNext() {
+      const step = goalsSlideStep(now());
       q.update(step.state);
       if (!step.missing) q.advance();
     },

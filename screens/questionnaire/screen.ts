@@ -61,11 +61,12 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
   const actions: ViewActions = questionnaireActions(screen);
 
   let started = false;
-  /** Loads the content and draws; run again, it asks for the content anew. */
+  /**
+   * Draws the built-in content at once and asks for the content; a reply that brings content
+   * redraws with it. Run again, it asks for the content anew.
+   */
   async function init(): Promise<void> {
-    const loaded = await loadContent(ctx.launch, page, ctx.latest);
-    if (ctx.stopped) return;
-    store.take(loaded);
+    const loading = loadContent(ctx.launch, page, ctx.latest);
     if (!started) {
       started = true;
       applyLooks(ctx, page, () => {
@@ -73,9 +74,22 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
         store.rulers.update('height');
       });
       firstPaint(ctx, order, store, slides.start);
-    } else store.draw();
+      removeSpinner('Loading...');
+    }
+    const loaded = await loading;
+    if (ctx.stopped) return;
+    if (loaded.content === undefined && loaded.specials === undefined) return;
+    store.take(loaded);
+    store.draw();
     removeSpinner('Loading...');
   }
 
-  return { names: questionnaireNames(screen, store.onboardingData, ctx.retry(() => void init())), init };
+  return {
+    names: questionnaireNames(
+      screen,
+      store.onboardingData,
+      ctx.retry(() => void init()),
+    ),
+    init,
+  };
 }

@@ -46,7 +46,19 @@ export interface QuestionnaireState {
    */
   readonly unitsChosen: boolean;
   /** The parameter the current step stopped on, with its message shown. */
-  readonly missing?: { readonly slide: 'slide5' | 'weight'; readonly key: ParamKey };
+  readonly missing?: {
+    readonly slide: 'slide5' | 'weight' | 'goals';
+    readonly key: ParamKey;
+    /** Why the value was refused: outside what a person can have, or a target not below the weight while losing weight. */
+    readonly reason?: 'range' | 'not-below';
+  };
+  /**
+   * A field's text as it was before the unit switch converted it: switching back restores
+   * it, so Metric → US → Metric gives the typed 170 back, not 169.9.
+   */
+  readonly beforeSwitch?: Readonly<
+    Partial<Record<ParamKey, { readonly units: UnitSystem; readonly text: string; readonly shown: string }>>
+  >;
   /** The options drawn as selected, per question. */
   readonly chosen: Readonly<Partial<Record<QuestionKey, readonly string[]>>>;
   /** The current height in both units (0 until one is given). */

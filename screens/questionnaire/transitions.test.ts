@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { questionnairePages } from './pages';
 import { enterSlide, fillPlan } from './plan-state';
-import { rowText } from './row-texts';
+import { missingText, rowText } from './row-texts';
 import { moveRuler, openSheet, saveHeight, saveWeight, switchTab } from './sheets';
 import { initialState, type QuestionnaireState } from './state';
-import { choose, stepRow, switchUnits, takeParams, takeShoppingParams, typeField, weightSlideStep } from './transitions';
+import { choose, goalsSlideStep, stepRow, switchUnits, takeParams, takeShoppingParams, typeField, weightSlideStep } from './transitions';
 
 const { onboarding, shopping, weight } = questionnairePages;
 const start = () => initialState('slide5');
@@ -25,8 +25,14 @@ describe('the unit switch', () => {
     expect(rows(s)).toEqual({ weight: '154.3 lb', height: '5ft 7in', tweight: '130 lb', weeklyGoal: '.5 lb' });
     expect(s.weights.weight).toEqual({ kg: 70, lb: 154.3 });
     expect(s.height).toEqual({ inches: 66.9, cms: 169.9 });
-    // And back: the answers are metric again.
-    expect(switchUnits(s, weight, 'metric').answers).toEqual({ weight: 70, height: 169.9, units: 'metric' });
+    // And back: the typed texts and the answers are what was typed (170 cm stays 170, not 169.9).
+    const back = switchUnits(s, weight, 'metric');
+    expect(back.fields).toEqual({ weight: '70', height: '170', tweight: '' });
+    expect(back.answers).toEqual({ weight: 70, height: 170, units: 'metric' });
+    // A field edited after the switch is converted from what it holds.
+    const edited = switchUnits(typeField(s, 'height', '70'), weight, 'metric');
+    expect(edited.fields.height).toBe('177.8');
+    expect(switchUnits(switchUnits(back, weight, 'us'), weight, 'metric').fields).toEqual(back.fields);
   });
 
   it.each([
@@ -41,10 +47,26 @@ describe('the unit switch', () => {
   });
 
   it.each([
-    ['before any choice, the starting texts', (s: QuestionnaireState) => s, { height: '5ft 6in', weight: '-', tweight: '130 lb', weeklyGoal: '.5 lb' }],
-    ['after Metric is chosen, in metric', (s: QuestionnaireState) => switchUnits(s, weight, 'metric'), { height: '167.6 cm', weight: '-', tweight: '59 kg', weeklyGoal: '0.25 kg' }],
-    ['after US is chosen, in US units', (s: QuestionnaireState) => switchUnits(s, weight, 'us'), { height: '5ft 6in', weight: '-', tweight: '130 lb', weeklyGoal: '.5 lb' }],
-    ['a value given in metric chooses metric', (s: QuestionnaireState) => takeParams(typeField(s, 'weight', '80'), false).state, { height: '167.6 cm', weight: '80 kg', tweight: '59 kg', weeklyGoal: '0.25 kg' }],
+    [
+      'before any choice, the starting texts',
+      (s: QuestionnaireState) => s,
+      { height: '5ft 6in', weight: '-', tweight: '130 lb', weeklyGoal: '.5 lb' },
+    ],
+    [
+      'after Metric is chosen, in metric',
+      (s: QuestionnaireState) => switchUnits(s, weight, 'metric'),
+      { height: '168 cm', weight: '-', tweight: '59 kg', weeklyGoal: '0.25 kg' },
+    ],
+    [
+      'after US is chosen, in US units',
+      (s: QuestionnaireState) => switchUnits(s, weight, 'us'),
+      { height: '5ft 6in', weight: '-', tweight: '130 lb', weeklyGoal: '.5 lb' },
+    ],
+    [
+      'a value given in metric chooses metric',
+      (s: QuestionnaireState) => takeParams(typeField(s, 'weight', '80'), false).state,
+      { height: '168 cm', weight: '80 kg', tweight: '59 kg', weeklyGoal: '0.25 kg' },
+    ],
   ])('the rows show %s', (_name, given, expected) => {
     expect(rows(given(start()))).toEqual(expected);
   });
@@ -72,6 +94,56 @@ describe('the parameters step', () => {
     const step = takeParams(typed(start(), w, h, t), true);
     expect(step.missing).toBe(missing);
     expect(step.state.answers).toEqual(answers);
+  });
+
+  const losing = { ...start(), answers: { goals: ['lose-weight'] } };
+  it.each([
+    ['a height of 17 cm', start(), ['70', '17', '65'], 'height', 'range', 'Please enter a height between 100 and 250 cm.'],
+    ['a weight of 700 kg', start(), ['700', '170', '65'], 'weight', 'range', 'Please enter a weight between 30 and 300 kg.'],
+    ['a height of 300 cm', start(), ['70', '300', '65'], 'height', 'range', 'Please enter a height between 100 and 250 cm.'],
+    ['a target of 20 kg', start(), ['70', '170', '20'], 'tweight', 'range', 'Please enter a target weight between 30 and 300 kg.'],
+    [
+      'a target of 120 kg while losing weight',
+      losing,
+      ['80', '170', '120'],
+      'tweight',
+      'not-below',
+      'Please choose a target weight below your weight.',
+    ],
+    [
+      'a height of 30 in',
+      { ...start(), units: 'us' as const },
+      ['150', '30', '130'],
+      'height',
+      'range',
+      'Please enter a height between 40 and 98 in.',
+    ],
+  ] as const)('refuses %s with the range named, strict or not', (_name, s0, [w, h, t], key, reason, text) => {
+    for (const strict of [true, false]) {
+      const step = takeParams(typed(s0, w, h, t), strict);
+      expect(step.missing).toBe(key);
+      expect(step.state.missing).toEqual({ slide: 'slide5', key, reason });
+      expect(key in step.state.answers).toBe(false);
+      expect(missingText(key, reason, s0.units)).toBe(text);
+    }
+  });
+
+  it('a 120 kg target without the goal to lose weight is taken; the empty field passes on the weight pages', () => {
+    expect(takeParams(typed(start(), '80', '170', '120'), true).missing).toBeUndefined();
+    const passed = takeParams(typed(start(), '80', '', ''), false);
+    expect([passed.missing, passed.state.answers]).toEqual([undefined, { weight: 80, units: 'metric' }]);
+    // The step taken under Metric shows the starting rows in metric.
+    expect(rows(passed.state)).toMatchObject({ height: '168 cm', tweight: '59 kg' });
+  });
+
+  it('the goals slide refuses a target not below the weight while losing weight', () => {
+    const s = {
+      ...start(),
+      answers: { goals: ['lose-weight'] },
+      weights: { weight: { kg: 80, lb: 176.4 }, tweight: { kg: 120, lb: 264.6 } },
+    };
+    expect(goalsSlideStep(s).state.missing).toEqual({ slide: 'goals', key: 'tweight', reason: 'not-below' });
+    expect(goalsSlideStep({ ...s, answers: {} }).missing).toBeUndefined();
   });
 
   it('on the shopping page stores the texts as typed and stops on the first blank field', () => {
@@ -106,16 +178,22 @@ describe('the rulers', () => {
     ['Metric, no value yet: kilograms, where the ruler rests', 'metric', undefined, ['kg', 59, '59 kg']],
     ['Metric, a weight given: kilograms, at that weight', 'metric', '80', ['kg', 80, '80 kg']],
     ['US, a weight given: pounds, at that weight', 'us', '176', ['lb', 176, '176 lb']],
-  ] as const)('after a unit choice the weight sheet opens on its ruler with a value shown: %s', (_name, units, typedWeight, [tab, value, shown]) => {
-    let s = switchUnits(start(), weight, units);
-    if (typedWeight) s = takeParams(typeField(s, 'weight', typedWeight), false).state;
-    s = openSheet(s, 'weight', 'weight');
-    expect([s.tabs.weight, s.rulers[tab], s.shown.weight]).toEqual([tab, value, shown]);
-  });
+  ] as const)(
+    'after a unit choice the weight sheet opens on its ruler with a value shown: %s',
+    (_name, units, typedWeight, [tab, value, shown]) => {
+      let s = switchUnits(start(), weight, units);
+      if (typedWeight) s = takeParams(typeField(s, 'weight', typedWeight), false).state;
+      s = openSheet(s, 'weight', 'weight');
+      expect([s.tabs.weight, s.rulers[tab], s.shown.weight]).toEqual([tab, value, shown]);
+    },
+  );
 
   it('before any unit choice the sheets open as they start: feet and pounds, no value shown', () => {
     const s = openSheet(openSheet(start(), 'height'), 'weight');
-    expect([s.tabs, s.shown]).toEqual([{ height: 'ftin', weight: 'lb' }, { height: '-', weight: '-' }]);
+    expect([s.tabs, s.shown]).toEqual([
+      { height: 'ftin', weight: 'lb' },
+      { height: '-', weight: '-' },
+    ]);
   });
 
   it('a ruler moving behind the shown one leaves the arrow text alone; Done with no sheet open saves nothing', () => {
@@ -128,7 +206,14 @@ describe('the rulers', () => {
 describe('choices', () => {
   it.each([
     ['a single choice replaces the first', onboarding, 'fitness', ['beginner', 'advanced'], { fitness: 'advanced' }, ['advanced']],
-    ['with positions, the position is stored and replaced', shopping, 'fitness', ['beginner', 'advanced'], { shoppingTime: 3 }, ['advanced']],
+    [
+      'with positions, the position is stored and replaced',
+      shopping,
+      'fitness',
+      ['beginner', 'advanced'],
+      { shoppingTime: 3 },
+      ['advanced'],
+    ],
     ['a many-choice question adds and removes', onboarding, 'goals', ['sleep', 'stress', 'sleep'], { goals: ['stress'] }, ['stress']],
   ] as const)('%s', (_name, page, group, ids, answers, chosen) => {
     let s = start();

@@ -31,6 +31,30 @@ export function fieldNumber(text: string): number | undefined {
   return text.trim() !== '' && Number.isFinite(n) && n > 0 && n < 1e6 ? n : undefined;
 }
 
+export type Measure = 'weight' | 'height';
+
+/** The values a person can have, per unit system; the ends of the two systems match to a unit. */
+export const RANGES: Readonly<Record<Measure, Readonly<Record<UnitSystem, { min: number; max: number; unit: string }>>>> = {
+  weight: { metric: { min: 30, max: 300, unit: 'kg' }, us: { min: 66, max: 660, unit: 'lb' } },
+  height: { metric: { min: 100, max: 250, unit: 'cm' }, us: { min: 40, max: 98, unit: 'in' } },
+};
+
+/** A field's text read as a measure: a number in its range, nothing, or a number out of it. */
+export type FieldValue = { kind: 'ok'; n: number } | { kind: 'empty' } | { kind: 'range' };
+
+export function measureField(kind: Measure, text: string, units: UnitSystem): FieldValue {
+  if (text.trim() === '') return { kind: 'empty' };
+  const n = fieldNumber(text);
+  const r = RANGES[kind][units];
+  return n !== undefined && n >= r.min && n <= r.max ? { kind: 'ok', n } : { kind: 'range' };
+}
+
+/** "between 30 and 300 kg" */
+export function rangeText(kind: Measure, units: UnitSystem): string {
+  const r = RANGES[kind][units];
+  return `between ${r.min} and ${r.max} ${r.unit}`;
+}
+
 /** Converts the text of a weight or height field between unit systems; text that is not a number stays. */
 export function convertField(kind: 'weight' | 'height', text: string, to: UnitSystem): string {
   const n = fieldNumber(text);

@@ -5,9 +5,10 @@ import { chosenLabels } from './plan-state';
 import { missingText, rowText, shownUnits, weightText } from './row-texts';
 import type { ParamKey, WeightKey } from './state';
 import { kgToLb, round1 } from './units';
-import { nextStep, step, type ViewActions, type ViewModel } from './view-parts';
+import { step, type ViewActions, type ViewModel } from './view-parts';
 
-const unitLabel = (m: ViewModel, key: ParamKey) => (key === 'height' ? (m.state.units === 'us' ? 'in' : 'cm') : m.state.units === 'us' ? 'lb' : 'Kg');
+const unitLabel = (m: ViewModel, key: ParamKey) =>
+  key === 'height' ? (m.state.units === 'us' ? 'in' : 'cm') : m.state.units === 'us' ? 'lb' : 'Kg';
 
 function paramRow(m: ViewModel, a: ViewActions, label: string, key: ParamKey): TemplateResult {
   return html`<label class="param-row" data-measure=${key} @click=${() => a.measure(key)}>
@@ -43,7 +44,7 @@ export function paramsSlide(m: ViewModel, a: ViewActions): TemplateResult {
     {
       head: html`<h2 class="heading">Enter your parameters</h2>`,
       body: html`<div class="unit-switch" role="radiogroup" aria-label="Units">${unitButton(m, a, 'metric', 'Metric')}${unitButton(m, a, 'us', 'US')}</div>
-        ${paramRow(m, a, 'Weight', 'weight')} ${paramRow(m, a, 'Height', 'height')} ${paramRow(m, a, 'Target weight', 'tweight')}`,
+        ${paramRow(m, a, 'Weight', 'weight')} ${paramRow(m, a, 'Height', 'height')} ${paramRow(m, a, 'Target weight', 'tweight')} ${message(m, 'slide5')}`,
       foot: html`<button type="button" class="btn-step params-next ${forward ? 'next' : ''} ${m.state.pressed ? 'pressed' : ''}" @click=${() => a.paramsNext()}>
         NEXT STEP
       </button>`,
@@ -54,13 +55,14 @@ export function paramsSlide(m: ViewModel, a: ViewActions): TemplateResult {
 }
 
 /**
- * The message of the weight pages' step that stopped on a missing value: their rows open sheets
- * and hold no field that could take the focus. The parameter fields' step says nothing; the empty
- * field takes the focus instead.
+ * The message of a step that stopped on a value. The weight pages' rows open sheets and hold no
+ * field that could take the focus, so a missing value is named there; on the parameter fields
+ * a missing value says nothing (the empty field takes the focus), a refused one names its range.
  */
-function message(m: ViewModel, slide: 'weight'): TemplateResult {
-  const missing = m.state.missing?.slide === slide ? m.state.missing.key : undefined;
-  const text = missing === undefined ? '' : missingText(missing);
+function message(m: ViewModel, slide: 'slide5' | 'weight' | 'goals'): TemplateResult {
+  const missing = m.state.missing?.slide === slide ? m.state.missing : undefined;
+  const text =
+    missing === undefined || (slide === 'slide5' && !missing.reason) ? '' : missingText(missing.key, missing.reason, m.state.units);
   return html`<p class="param-message" role="alert" ?hidden=${!text}>${text}</p>`;
 }
 
@@ -80,18 +82,18 @@ function valueRow(m: ViewModel, a: ViewActions, label: string, action: RowAction
 export function weightSlides(m: ViewModel, a: ViewActions): TemplateResult {
   const shortcut = m.page.sheetShortcuts ? () => a.openSheet('weight', 'tweight') : undefined;
   return html`${step(m, 'weight', {
-      head: html`<h2 class="heading">Enter your parameters</h2>
+    head: html`<h2 class="heading">Enter your parameters</h2>
         <p class="sub">Parameters are used in calculations to create a your personalised diet plan.</p>`,
-      body: html`${valueRow(m, a, 'Age group', 'swoggle', 'agePref')} ${valueRow(m, a, 'Gender', 'toggle', 'genderPref')}
+    body: html`${valueRow(m, a, 'Age group', 'swoggle', 'agePref')} ${valueRow(m, a, 'Gender', 'toggle', 'genderPref')}
         ${valueRow(m, a, 'Height', 'height-sheet', 'height')} ${valueRow(m, a, 'Weight', 'weight-sheet', 'weight')} ${message(m, 'weight')}`,
-      foot: html`<button type="button" class="btn-step next" @click=${() => a.weightNext()}>NEXT STEP</button>`,
-    })}
+    foot: html`<button type="button" class="btn-step next" @click=${() => a.weightNext()}>NEXT STEP</button>`,
+  })}
     ${step(m, 'goals', {
       head: html`<h2 class="heading goals-heading" @click=${shortcut ?? nothing}>Enter your goals</h2>
         <p class="sub">Goals are used in calculations to create a your personalised diet plan.</p>`,
       body: html`${valueRow(m, a, 'Target Weight', 'weight-sheet', 'tweight')} ${valueRow(m, a, 'Weekly weight loss goal', 'swoggle', 'weeklyGoal')}
-        ${valueRow(m, a, 'Food preference', 'toggle', 'foodPref')}`,
-      foot: nextStep(a),
+        ${valueRow(m, a, 'Food preference', 'toggle', 'foodPref')} ${message(m, 'goals')}`,
+      foot: html`<button type="button" class="btn-step next" @click=${() => a.goalsNext()}>NEXT STEP</button>`,
     })}`;
 }
 
@@ -129,7 +131,7 @@ export function planSlide(m: ViewModel, a: ViewActions): TemplateResult {
     'plan',
     {
       head: html`<h2 class="heading">Your personalised plan</h2>`,
-      body: html`<p class="goal-line" data-plan="goal">${p ? `Reduce ${loss} in ${p.weeks} weeks` : 'Reduce 5 kg in 10 weeks'}</p>
+      body: html`<p class="goal-line" data-plan="goal">${!p ? 'Reduce 5 kg in 10 weeks' : p.lossKg > 0 ? `Reduce ${loss} in ${p.weeks} weeks` : 'Keep your weight'}</p>
       <div class="weights">
         <span>Now <strong data-plan="now">${f ? weightText(m.state, f.now) : '-'}</strong></span>
         <span><span data-plan="weekLabel">${p ? `Week ${p.weeks}` : 'Week 10'}</span> <strong data-plan="then">${f ? weightText(m.state, f.then) : '-'}</strong></span>

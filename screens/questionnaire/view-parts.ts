@@ -30,6 +30,7 @@ export interface ViewActions {
   next(): void;
   /** The weight slide's "NEXT STEP": on only once a weight is given. */
   weightNext(): void;
+  goalsNext(): void;
   /** The parameters slide's "NEXT STEP". */
   paramsNext(): void;
   /** The plan summary's "NEXT STEP". */

@@ -30,7 +30,6 @@ import {
   smartView,
 } from './recipe-views';
 
-
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 
 /** Every element marked `translate` takes `getTranslation` of its English text. */
@@ -84,7 +83,10 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
 
   function drawPortions(): void {
     // The count and its steppers sit in a slot of their own at the top of the tile, above its label.
-    for (const [which, id] of [['eat', 'portions-eat'], ['store', 'portions-store']] as const) {
+    for (const [which, id] of [
+      ['eat', 'portions-eat'],
+      ['store', 'portions-store'],
+    ] as const) {
       const tile = byId(id);
       const slot = portionSlot(tile);
       const step = (d: number) => () => {
@@ -101,8 +103,8 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
     render(pictureView(r), byId('recipe-picture'));
     byId('recipe-name').textContent = r.name ?? '';
     render(smartView(r), byId('smart-body'));
-    render(compositionView(r), byId('composition'));
-    render(nutritionView(r), byId('nutrition'));
+    render(compositionView(r, lang), byId('composition'));
+    render(nutritionView(r, lang), byId('nutrition'));
     render(ingredientsView(r), byId('ingredients'));
     render(directionsView(r), byId('directions'));
     drawPortions();

@@ -1,6 +1,6 @@
 /** Templates that fill the recipe screen's sections from the recipe. */
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
-import { imgCheck } from '../../frame';
+import { imgCheck, translateText } from '../../frame';
 import { cartIcon } from './icons';
 import type { Recipe, Share } from './recipe-reply';
 
@@ -17,7 +17,7 @@ export function smartView(r: Recipe): TemplateResult {
     ${r.smart.tips.length > 0 ? html`<ul class="smart-tips">${r.smart.tips.map((t) => html`<li>${t}</li>`)}</ul>` : nothing}`;
 }
 
-function ring(share: Share, i: number): TemplateResult {
+function ring(share: Share, i: number, lang: string | undefined): TemplateResult {
   const pct = Math.round(share.percent);
   return html`<figure class="ring ${ringTones[i % ringTones.length]}">
     <svg viewBox="0 0 36 36" aria-hidden="true">${svg`
@@ -25,26 +25,32 @@ function ring(share: Share, i: number): TemplateResult {
       <circle class="ring-value" cx="18" cy="18" r=${RING_RADIUS} stroke-dasharray="${pct} ${100 - pct}" stroke-dashoffset="25" />`}
     </svg>
     <span class="ring-percent">${pct}%</span>
-    <figcaption>${share.name}</figcaption>
+    <figcaption>${translateText(share.name, lang)}</figcaption>
   </figure>`;
 }
 
-export function compositionView(r: Recipe): TemplateResult {
-  return html`${r.composition.map(ring)}`;
+/** The rings; the nutrient names the reply gives in English ("Carbs") take the launch language. */
+export function compositionView(r: Recipe, lang?: string): TemplateResult {
+  return html`${r.composition.map((share, i) => ring(share, i, lang))}`;
 }
 
-export function nutritionView(r: Recipe): TemplateResult {
+export function nutritionView(r: Recipe, lang?: string): TemplateResult {
   const n = r.nutrition;
   const line = n.portion ?? (r.portions === undefined ? undefined : `${r.portions} portions`);
   return html`${line === undefined ? nothing : html`<p class="portion-line">${line}</p>`}
-    ${n.macros.length > 0
-      ? html`<ul class="macros">${n.macros.map(
-          (m) => html`<li><span class="macro-value">${m.value}<small>${m.unit}</small></span><span class="macro-name">${m.name}</span></li>`,
-        )}</ul>`
-      : nothing}
-    ${n.calories === undefined
-      ? nothing
-      : html`<div class="calories"><span class="calories-value">${Math.round(n.calories)}</span><span class="calories-unit">kcal</span></div>`}`;
+    ${
+      n.macros.length > 0
+        ? html`<ul class="macros">${n.macros.map(
+            (m) =>
+              html`<li><span class="macro-value">${m.value}<small>${m.unit}</small></span><span class="macro-name">${translateText(m.name, lang)}</span></li>`,
+          )}</ul>`
+        : nothing
+    }
+    ${
+      n.calories === undefined
+        ? nothing
+        : html`<div class="calories"><span class="calories-value">${Math.round(n.calories)}</span><span class="calories-unit">kcal</span></div>`
+    }`;
 }
 
 export function ingredientsView(r: Recipe): TemplateResult {

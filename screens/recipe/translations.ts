@@ -11,6 +11,10 @@ const labels: Record<string, Record<string, string>> = {
     'Nutritional information': 'Informations nutritionnelles',
     Ingredients: 'Ingrédients',
     Directions: 'Préparation',
+    Carbs: 'Glucides',
+    Protein: 'Protéines',
+    Fat: 'Lipides',
+    Fibre: 'Fibres',
   },
   de: {
     'Smart Recipe': 'Smartes Rezept',
@@ -21,6 +25,10 @@ const labels: Record<string, Record<string, string>> = {
     'Nutritional information': 'Nährwertinformationen',
     Ingredients: 'Zutaten',
     Directions: 'Zubereitung',
+    Carbs: 'Kohlenhydrate',
+    Protein: 'Eiweiß',
+    Fat: 'Fett',
+    Fibre: 'Ballaststoffe',
   },
   es: {
     'Smart Recipe': 'Receta inteligente',
@@ -31,6 +39,10 @@ const labels: Record<string, Record<string, string>> = {
     'Nutritional information': 'Información nutricional',
     Ingredients: 'Ingredientes',
     Directions: 'Preparación',
+    Carbs: 'Carbohidratos',
+    Protein: 'Proteínas',
+    Fat: 'Grasas',
+    Fibre: 'Fibra',
   },
 };
 

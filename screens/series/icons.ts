@@ -6,7 +6,7 @@ import { PLYR_ICONS } from '../../frame/platform';
 export const youtubeLogo = html`<svg class="yt-logo" width="28" height="20" aria-hidden="true">${svg`<use href="${PLYR_ICONS}#plyr-logo-youtube"></use>`}</svg>`;
 
 export const heartIcon = html`<svg class="heart-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-  ${svg`<path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.8 4.5c2.1 0 3.5 1.1 4.2 2.3h2c.7-1.2 2.1-2.3 4.2-2.3 3.8 0 5.9 3.9 4.4 7.3C19.5 16.4 12 21 12 21z" fill="currentColor"></path>`}
+  ${svg`<path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.8 4.5c2.1 0 3.5 1.1 4.2 2.3h2c.7-1.2 2.1-2.3 4.2-2.3 3.8 0 5.9 3.9 4.4 7.3C19.5 16.4 12 21 12 21z" fill="currentColor" stroke="currentColor" stroke-width="2" stroke-linejoin="round"></path>`}
 </svg>`;
 
 export const durationIcon = html`<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">

@@ -153,7 +153,9 @@ function wireEvents(s: SeriesScreen): void {
     ctx.timers.after(LATER_READY_MS, () => {
       p.setSpeed(1);
       if (l.screenshot) cover.removeForGood();
-      if (l.autoPlay) {
+      // A started workout goes on from video to video, with autoPlay or without: its next
+      // video comes in cued, and without a play it would stand still under the pause icon.
+      if (l.autoPlay || s.workout?.underWay()) {
         p.play();
         if (s.workout?.active) ctx.timers.after(EXERCISE_JUMP_MS, () => p.seek(store.state.workout.workoutStartTime));
       } else {

@@ -28,6 +28,8 @@ export interface WorkoutSide {
   videoStarted(index: number): void;
   endWorkout(): void;
   scrollToCurrent(): void;
+  /** The session was started (by the button or by playback) and has not ended: its next video plays on. */
+  underWay(): boolean;
 }
 
 export interface SeriesScreen {

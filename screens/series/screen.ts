@@ -3,6 +3,7 @@
  * the views drawn from it, the content request with its messages, the player and the tag
  * chips. What the page publishes is in `names.ts`.
  */
+import './state-texts';
 import { render } from 'lit-html';
 import {
   guards,
@@ -13,7 +14,7 @@ import {
   send,
   setLoadingText,
   showLoading,
-  showRejected,
+  addSpinner,
   showReplyFailure,
   defineScreen,
   translatePage,
@@ -85,7 +86,9 @@ async function load(r: SeriesRuntime): Promise<void> {
   removeSpinner('Loading...');
   const videos = readVideos(request.listInVideos ? read.rec(reply.data).videos : reply.data);
   if (videos.length === 0) {
-    showRejected(l.lumatic, l.lang, retry);
+    // An empty list names what is missing (a workout series is no book), with the retry.
+    const missing = l.workoutSeries ? 'No workouts in this series yet.' : 'No videos to show yet.';
+    addSpinner('full', [{ text: missing, trans: true }], retry, 'TAP TO RETRY', { transLabel: true, lang: l.lang });
     return;
   }
   firstHeading(s, videos);
@@ -133,16 +136,21 @@ function startSeries(ctx: ScreenContext<SeriesLaunch>, config: SeriesScreenConfi
   const coverSlot = byId('cover-slot');
   const workoutSlot = workout ? byId('workout-slot') : undefined;
   let shownSeconds: number | undefined;
+  const filled = new WeakSet<HTMLElement>();
   const draw = (state: SeriesStore['state']) => {
     render(paneView(state, config.lessonLine, handlers), s.els.pane);
     render(coverView(state.cover), coverSlot);
     if (!workout || !workoutSlot) return;
     render(workoutView(state, workout.handlers), workoutSlot);
-    if (state.workout.shown === shownSeconds) return;
+    // The displays sit in the player's control set, which the player component draws anew on
+    // every source change: a new display is filled at once, not at the next counted second.
+    const displays = [...document.querySelectorAll<HTMLElement>('.sc-elapsed, .sc-kcal')];
+    if (state.workout.shown === shownSeconds && displays.every((el) => filled.has(el))) return;
     shownSeconds = state.workout.shown;
-    // The displays sit in the player's control set, which the player component draws.
-    for (const el of document.querySelectorAll<HTMLElement>('.sc-elapsed')) render(elapsedView(shownSeconds), el);
-    for (const el of document.querySelectorAll<HTMLElement>('.sc-kcal')) render(caloriesView(shownSeconds, l.bmr, l.mets), el);
+    for (const el of displays) {
+      render(el.classList.contains('sc-elapsed') ? elapsedView(shownSeconds) : caloriesView(shownSeconds, l.bmr, l.mets), el);
+      filled.add(el);
+    }
   };
   store.onChange(draw);
   draw(store.state);

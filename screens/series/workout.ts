@@ -153,6 +153,7 @@ export function createWorkout(s: SeriesScreen): WorkoutController {
     },
     videoStarted: (index) => markCurrentExercise(index, 0),
     endWorkout,
+    underWay: () => l.workoutSeries && store.state.bar.circle && !w().ended,
     scrollToCurrent: () => scrollToExercise(s, currentRow()),
     playExercise(start, end, video, exercise) {
       const v = store.state.videos[video];

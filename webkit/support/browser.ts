@@ -59,7 +59,10 @@ export class Browser {
   /** The contract mismatches of pages left since `problems()` was last asked. */
   private readonly earlier: string[] = [];
 
-  constructor(readonly driver: WebDriver, origin: string) {
+  constructor(
+    readonly driver: WebDriver,
+    origin: string,
+  ) {
     this.origin = origin;
     this.allowed = [origin, ...configuredOrigins()];
   }
@@ -115,14 +118,18 @@ export class Browser {
 
   /** Where an element is drawn ("" while it is not shown or takes no pointer). */
   private place(selector: string, index: number): Promise<string> {
-    return this.js((sel: string, i: number) => {
-      const el = document.querySelectorAll(sel)[i];
-      if (!el) return '';
-      const r = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      if (r.width === 0 || r.height === 0 || style.visibility === 'hidden' || style.pointerEvents === 'none') return '';
-      return [r.x, r.y, r.width, r.height].map(Math.round).join(',');
-    }, selector, index);
+    return this.js(
+      (sel: string, i: number) => {
+        const el = document.querySelectorAll(sel)[i];
+        if (!el) return '';
+        const r = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        if (r.width === 0 || r.height === 0 || style.visibility === 'hidden' || style.pointerEvents === 'none') return '';
+        return [r.x, r.y, r.width, r.height].map(Math.round).join(',');
+      },
+      selector,
+      index,
+    );
   }
 
   /**
@@ -136,7 +143,8 @@ export class Browser {
       const now = await this.place(selector, index);
       // At rest: the same place on two looks 100 ms apart.
       if (now !== '' && now === before) break;
-      if (Date.now() > end) throw new Error(`timed out after ${timeoutMs} ms waiting for ${selector} to be shown and at rest (${now || 'not shown'})`);
+      if (Date.now() > end)
+        throw new Error(`timed out after ${timeoutMs} ms waiting for ${selector} to be shown and at rest (${now || 'not shown'})`);
       before = now;
       await new Promise((r) => setTimeout(r, 100));
     }
@@ -186,7 +194,10 @@ export class Browser {
   /** The link commands the screen sent (logged by the development guard), in order. */
   async commands(): Promise<LinkCommand[]> {
     const { log } = await this.probe();
-    return log.filter((e) => e.kind === 'link').map((e) => readLink(e.text, linkHosts)).filter((c): c is LinkCommand => !!c);
+    return log
+      .filter((e) => e.kind === 'link')
+      .map((e) => readLink(e.text, linkHosts))
+      .filter((c): c is LinkCommand => !!c);
   }
 
   async sent(path: string): Promise<LinkCommand[]> {
@@ -199,7 +210,10 @@ export class Browser {
     for (;;) {
       const got = await this.sent(path);
       if (got.length >= count) return got;
-      if (Date.now() > end) throw new Error(`timed out waiting for ${count} × ${path} (sent: ${(await this.commands()).map((c) => c.path).join(' ') || 'nothing'})`);
+      if (Date.now() > end)
+        throw new Error(
+          `timed out waiting for ${count} × ${path} (sent: ${(await this.commands()).map((c) => c.path).join(' ') || 'nothing'})`,
+        );
       await new Promise((r) => setTimeout(r, 50));
     }
   }
@@ -276,9 +290,13 @@ export async function openBrowser(): Promise<Browser> {
     const [w, h] = await browser.js(() => [innerWidth, innerHeight]);
     const rect = await driver.manage().window().getRect();
     // The toolbar takes its height from the window: the window grows by as much.
-    await driver.manage().window().setRect({ x, y: 20, width: rect.width + VIEWPORT.width - w, height: rect.height + VIEWPORT.height - h });
+    await driver
+      .manage()
+      .window()
+      .setRect({ x, y: 20, width: rect.width + VIEWPORT.width - w, height: rect.height + VIEWPORT.height - h });
     const [w2, h2, focused] = await browser.js(() => [innerWidth, innerHeight, document.hasFocus()]);
-    if (w2 !== VIEWPORT.width || h2 !== VIEWPORT.height) throw new Error(`the window's page is ${w2} × ${h2}, not ${VIEWPORT.width} × ${VIEWPORT.height}`);
+    if (w2 !== VIEWPORT.width || h2 !== VIEWPORT.height)
+      throw new Error(`the window's page is ${w2} × ${h2}, not ${VIEWPORT.width} × ${VIEWPORT.height}`);
     if (!focused) throw new Error('the browser window has no keyboard focus (is it under the X pointer?)');
     return browser;
   } catch (e) {

@@ -4,10 +4,21 @@
  * Its context owns every effect: the listeners, the glides, and the pending catalogue reply
  * (a newer request or the screen's end drops an older one).
  */
-import { render } from 'lit-html';
+import '../state-texts';
+import { render, html } from 'lit-html';
 import {
-  deeplink, expose, imgCheck, removeSpinner, showFailed, showOffline, titleStyler, glideOf,
-  latestJson, type ScreenContext,
+  deeplink,
+  EMPTY_CLASS,
+  expose,
+  imgCheck,
+  removeSpinner,
+  showFailed,
+  showOffline,
+  titleStyler,
+  translatePage,
+  glideOf,
+  latestJson,
+  type ScreenContext,
 } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { readingHooks } from '../reading/hooks';
@@ -58,7 +69,8 @@ export class LibraryScreen {
   ) {
     this.drawn = new Promise((resolve) => (this.markDrawn = resolve));
     this.readingSide = new DeferredReadingSide<LibraryReading>(
-      () => Promise.all([import('./library-reading'), platform.sanitizer()]).then(([m]) => m.startLibraryReading(ctx, el.panel, this.stage)),
+      () =>
+        Promise.all([import('./library-reading'), platform.sanitizer()]).then(([m]) => m.startLibraryReading(ctx, el.panel, this.stage)),
       // The reading side's names act on the slides: they take their calls once the slides are drawn
       // (a call before is held by the frame); the promise settles with the screen or never.
       (side) => void this.drawn.then(() => expose(side.globals)),
@@ -104,6 +116,14 @@ export class LibraryScreen {
 
   /** The carousel's slides and the shelves, each put in place in one step. */
   async setupLibrary(catalogue: Catalogue): Promise<void> {
+    if (catalogue.heroes.length === 0 && catalogue.shelves.length === 0) {
+      // An empty catalogue says so, in place of a blank page.
+      this.el.carousel.hidden = true;
+      render(html`<p class=${EMPTY_CLASS}>No books to show yet.</p>`, this.el.shelves);
+      translatePage(this.ctx.launch.lang, this.el.shelves);
+      return;
+    }
+    this.el.carousel.hidden = false;
     render(shelvesTemplate(catalogue.shelves), this.el.shelves);
     // The slides come with their carousel, so no slide is ever tapped before Swiper holds it.
     await platform.carousel();

@@ -7,6 +7,8 @@ import { titleStyler } from '../../../frame';
 import { bookCover, coverPicture, gradientForBookCover } from './covers';
 import type { Book, Shelf } from './catalogue';
 
+const closeIcon = html`<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round"><path d="M6 6l12 12M18 6L6 18" /></svg>`;
+
 /** One featured slide: cover, title, author line, over a rotating background panel. */
 export function slideTemplate(book: Book, background: string): TemplateResult {
   return html`<div class="swiper-slide book-slide" data-book=${book.id ?? ''}>
@@ -14,6 +16,7 @@ export function slideTemplate(book: Book, background: string): TemplateResult {
     <div class="slide-cover">${bookCover({ path: book.cover, title: book.name, size: 'featured', fullAddress: false })}</div>
     <div class="slide-title">${book.name}</div>
     <div class="slide-author">${book.category}</div>
+    <button type="button" class="close-book" aria-label="Close the book">${closeIcon}</button>
   </div>`;
 }
 

@@ -152,6 +152,35 @@ function readLoud(r: Reader, header: unknown): void {
   api.play(0);
 }
 
+/** The nearest ancestor that scrolls the element, or the page. */
+function scrollerOf(el: HTMLElement): { scrollBy(o: ScrollToOptions): void } {
+  for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if ((o === 'auto' || o === 'scroll') && p.scrollHeight > p.clientHeight) return p;
+  }
+  return window;
+}
+
+const CLEAR_GAP_PX = 12;
+
+/**
+ * Scrolls the block being read clear of the floating player: its end above the player's top,
+ * its start never above the screen's top (a block taller than the room left keeps its start
+ * in view). The player's top is read from its layout box, without its slide-in transform.
+ */
+function keepClearOfPlayer(r: Reader, el: HTMLElement | undefined): void {
+  const part = r.part;
+  if (!el?.isConnected || !part || !floatingLayer().classList.contains('active')) return;
+  // The layer is fixed over the whole screen, so the player's offset is its place on screen.
+  const playerTop = part.offsetHeight > 0 ? part.offsetTop : window.innerHeight;
+  const box = el.getBoundingClientRect();
+  const limit = Math.min(playerTop, window.innerHeight) - CLEAR_GAP_PX;
+  let dy = 0;
+  if (box.bottom > limit) dy = Math.min(box.bottom - limit, box.top - CLEAR_GAP_PX);
+  else if (box.top < 0) dy = box.top - CLEAR_GAP_PX;
+  if (dy !== 0) scrollerOf(el).scrollBy({ top: dy, behavior: 'auto' });
+}
+
 function play(r: Reader, index: unknown): void {
   const { s } = r;
   const i = typeof index === 'number' ? index : Number.NaN;
@@ -159,6 +188,7 @@ function play(r: Reader, index: unknown): void {
   setButton(r, 'playing');
   clearHighlight();
   s.playDom[i]?.classList.add(HIGHLIGHT);
+  keepClearOfPlayer(r, s.playDom[i]);
   send.media('/speakwithcallback/', s.playlist[i]);
   r.music.start();
   s.currentParagraph = i + 1;
@@ -219,4 +249,5 @@ function step(r: Reader, moveOf: (current: number, length: number) => Move | und
   // After the highlight has moved, so that its spacing no longer shifts the block.
   const el = m.scrollTo === undefined ? undefined : s.playDom[m.scrollTo];
   if (el?.isConnected) el.scrollIntoView({ block: 'start' });
+  keepClearOfPlayer(r, s.playDom[m.speak]);
 }

@@ -26,7 +26,7 @@
  */
 export { readerScreens, type ReaderScreenConfig, type ReaderScreenName, type PlayPauseForm } from './screen-config';
 export { ReadingPanel, placeholderLines } from './panel-view';
-export { BookReader, BOOK_OPENED_MS, OFFLINE_BOOK_TEXT, type BookStage, type ReaderState } from './open-book';
+export { BookReader, BOOK_OPENED_MS, OFFLINE_BOOK_TEXT, NO_STORY_TEXT, type BookStage, type ReaderState } from './open-book';
 export { prepareBody, cutAlsoRead, giveImagesAlt, storyBodyMarkup, type BodyOptions } from './body';
 export { linkFixer, externalAddress, externalPrefix, type LinkFixerOptions } from './link-fixer';
 export { storyAddress, relatedAddress, readStory, readStoryList, type Story } from './story-request';

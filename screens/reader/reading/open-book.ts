@@ -8,6 +8,8 @@
  * is used only when it answers the newest request and its book is still the current one,
  * so a late reply never puts another book's body under the open book.
  */
+import '../state-texts';
+import { watchSlowPart } from '../slow-note';
 import { addSpinner, getJson, read, removeSpinner, send, showFailed, Timers, type Reply, type ScreenContext } from '../../../frame';
 import { readingHooks } from './hooks';
 import { readStory, storyAddress } from './story-request';
@@ -30,6 +32,8 @@ export interface BookStage {
 
 export const BOOK_OPENED_MS = 1400;
 export const OFFLINE_BOOK_TEXT = 'You are offline. Please check your internet connection.';
+/** The message of a story reply that holds no story. */
+export const NO_STORY_TEXT = 'This story is not available.';
 
 export interface ReaderState {
   /** Book of the most recent `openBook` call. */
@@ -49,11 +53,15 @@ export interface EarlyStory {
   reply: Promise<Reply>;
 }
 
+const langOf = (ctx: ScreenContext<unknown>): string | undefined => read.str(read.rec(ctx.launch).lang);
+
 export class BookReader {
   readonly state: ReaderState = { currentBookGlobal: undefined, lastBook: undefined, slideIndex: undefined };
   /** The panel's timers of the latest call; `/bookOpened` notes have their own owner, since they all run. */
   private readonly timers = new Timers();
   private readonly notes = new Timers();
+  /** Ends the slow line of the story request under way. */
+  private cancelSlow = () => {};
 
   /** The screen's context drops a story reply that a newer request or its end superseded. */
   constructor(
@@ -107,6 +115,7 @@ export class BookReader {
     this.timers.after(500, () => this.stage.restSlide(slide));
     host.classList.remove('shown');
     host.classList.add('no-taps');
+    this.cancelSlow();
     removeSpinner();
     for (const s of pinned) this.stage.setSwipeable(s, true);
     this.timers.after(350, () => {
@@ -137,21 +146,41 @@ export class BookReader {
     const early = this.early;
     this.early = undefined;
     const sent = early?.book === book ? early.reply : (signal: AbortSignal) => getJson(storyAddress(book), signal);
+    this.cancelSlow();
+    this.cancelSlow = watchSlowPart(this.ctx.timers, this.panel.host);
     const reply = await this.ctx.latest(sent, 'story');
     if (reply === undefined || this.state.currentBookGlobal !== book) return;
+    this.cancelSlow();
     if (reply.ok) {
       const story = readStory(reply.data);
-      if (story.content !== undefined) {
-        this.state.lastBook = book;
-        this.panel.showStory(story.content);
+      if (story.content === undefined) {
+        // A reply without a story would leave the placeholder for good: say so, with the retry.
+        addSpinner(
+          'half',
+          [{ text: NO_STORY_TEXT, trans: true }],
+          this.ctx.retry(() => this.retry()),
+          'TAP TO RETRY',
+          { transLabel: true, lang: langOf(this.ctx) },
+        );
+        return;
       }
+      this.state.lastBook = book;
+      this.panel.showStory(story.content);
       removeSpinner();
       if (this.config.openedAfter === 'reply') this.afterReply();
     } else if (reply.status === 0) {
-      addSpinner('half', [{ text: OFFLINE_BOOK_TEXT }], this.ctx.retry(() => this.retry()), 'TAP TO RETRY');
+      addSpinner(
+        'half',
+        [{ text: OFFLINE_BOOK_TEXT }],
+        this.ctx.retry(() => this.retry()),
+        'TAP TO RETRY',
+      );
     } else {
       // No status of its own answers this one: a message to tap beats a placeholder for good.
-      showFailed(this.ctx.retry(() => this.retry()), { mode: 'half' });
+      showFailed(
+        this.ctx.retry(() => this.retry()),
+        { mode: 'half' },
+      );
     }
   }
 

@@ -1,12 +1,13 @@
 /**
  * The standalone reader: one story by its id as an article page (picture strip, headline
  * with its favourite button, summary, body), then the related stories, which open in place.
- * No read-aloud and no Share controls. The request leaves 500 ms after the logic loads; no
- * connection or an empty reply leaves the placeholder, any other failure shows the message
- * with its retry.
+ * No read-aloud and no Share controls. The request leaves 500 ms after the logic loads; the
+ * placeholder stays while it is under way (with a line once it takes longer than usual), and
+ * no connection, a reply without a story or any other failure shows its message with the retry.
  */
 import { render } from 'lit-html';
-import { deeplink, imgCheck, removeSpinner, showFailed, latestJson, type ScreenContext } from '../../../frame';
+import { addSpinner, deeplink, imgCheck, removeSpinner, showFailed, showOffline, latestJson, type ScreenContext } from '../../../frame';
+import { watchSlowPart } from '../slow-note';
 import { platform } from '../../../frame/platform';
 import {
   allStories,
@@ -20,6 +21,7 @@ import {
   setFavStatus,
   toggleFav,
   type Story,
+  NO_STORY_TEXT,
 } from '../reading';
 import { hideBrokenPictures } from '../library/cover-pictures';
 import { footer, headline, headlinePlaceholder, pictureStrip, picturePlaceholder, relatedPlaceholder } from './standalone-view';
@@ -28,7 +30,11 @@ import type { ReaderLaunch } from '../launch';
 export const START_DELAY_MS = 500;
 
 /** The sanitizer the story bodies need; false when its chunk cannot load (the placeholder stays). */
-export const loadSanitizer = (): Promise<boolean> => platform.sanitizer().then(() => true, () => false);
+export const loadSanitizer = (): Promise<boolean> =>
+  platform.sanitizer().then(
+    () => true,
+    () => false,
+  );
 /** The summary of the shown story's favourite record: its body carries none. */
 export const MAIN_SUMMARY = 'Read more';
 
@@ -83,17 +89,24 @@ export class StandaloneScreen {
 
   /** Requests the story and shows it; the retry of its message. */
   async loadMainStory(): Promise<void> {
-    const { id = '', appname } = this.ctx.launch;
+    const { id = '', appname, lang } = this.ctx.launch;
+    const endSlow = watchSlowPart(this.ctx.timers, this.el.panel, lang);
     const [reply, sanitizer] = await Promise.all([latestJson(this.ctx, storyAddress(id, 'standalone', appname), 'story'), loadSanitizer()]);
-    if (reply === undefined || !sanitizer) return;
-    if (!reply.ok) {
-      // No connection leaves the placeholder; any other status offers the retry.
-      if (reply.status !== 0) showFailed(this.ctx.retry(() => void this.loadMainStory()));
+    if (reply === undefined) return;
+    endSlow();
+    const retry = this.ctx.retry(() => void this.loadMainStory());
+    // The sanitizer's chunk could not load: no connection as well.
+    if (!sanitizer || (!reply.ok && reply.status === 0)) {
+      showOffline({ delayMs: 0, trans: true, busy: false, lang, retry });
+      return;
+    }
+    if (!reply.ok) return showFailed(retry, { trans: true, lang });
+    const story = readStory(reply.data);
+    if (story.content === undefined) {
+      addSpinner('full', [{ text: NO_STORY_TEXT, trans: true }], retry, 'TAP TO RETRY', { transLabel: true, lang });
       return;
     }
     removeSpinner();
-    const story = readStory(reply.data);
-    if (story.content === undefined) return;
     this.showMainStory(story, id);
   }
 

@@ -4,12 +4,15 @@
  */
 import { html, render } from 'lit-html';
 import { defineScreen, removeSpinner, searchParams, shipped, type ScreenContext } from '../../../frame';
+import { birthdayProblem, birthdayRange, birthWeightProblem } from './rules';
 import { readTrackerLaunch, type TrackerLaunch } from '../launch';
 import { trackerGuard } from '../common/links';
 
 interface ProfileState {
   sex: Sex;
   avatar: number;
+  /** The messages of the fields Save refused. */
+  problems: Partial<Record<'birthday' | 'weight', string>>;
 }
 
 export type Sex = 'boy' | 'girl';
@@ -26,8 +29,13 @@ function avatars(state: ProfileState) {
   });
 }
 
+const problem = (key: string, text: string | undefined) =>
+  html`<p class="field-problem" id="${key}-problem" role="alert" ?hidden=${!text}>${text ?? ''}</p>`;
+
 function view(state: ProfileState) {
   const girl = state.sex === 'girl';
+  const p = state.problems;
+  const range = birthdayRange(new Date());
   return html`<header class="top-bar">
       <button type="button" class="back" aria-label="Back">${backIcon}</button>
       <h1>Add new child</h1>
@@ -43,9 +51,13 @@ function view(state: ProfileState) {
       <div class="fields">
         <input type="text" class="field" id="name" placeholder="Name" aria-label="Name" autocomplete="off" />
         <input type="text" class="field" id="birthday" placeholder="Select Birthday" aria-label="Birthday"
+          min=${range.min} max=${range.max} aria-invalid=${String(!!p.birthday)} aria-describedby="birthday-problem"
           @focus=${(e: Event) => ((e.target as HTMLInputElement).type = 'date')}
           @blur=${(e: Event) => ((e.target as HTMLInputElement).type = 'text')} />
-        <input type="text" class="field" id="weight" placeholder="Birth Weight (optional)" aria-label="Birth Weight (optional)" inputmode="decimal" />
+        ${problem('birthday', p.birthday)}
+        <input type="text" class="field" id="weight" placeholder="Birth Weight (optional)" aria-label="Birth Weight (optional)" inputmode="decimal"
+          aria-invalid=${String(!!p.weight)} aria-describedby="weight-problem" />
+        ${problem('weight', p.weight)}
         <input type="text" class="field" id="allergies" placeholder="Known Allergies (optional)" aria-label="Known Allergies (optional)" />
       </div>
       <label class="premature">
@@ -53,7 +65,7 @@ function view(state: ProfileState) {
         <span>Premature?</span>
         <input type="checkbox" role="switch" class="toggle" id="premature" />
       </label>
-      <button type="button" class="save" @click=${save}>Save</button>
+      <button type="button" class="save" @click=${() => save(state)}>Save</button>
     </div>`;
 }
 
@@ -74,14 +86,25 @@ function toggleSex(state: ProfileState): void {
   draw(state);
 }
 
-/** Save opens the routine tracker by its relative address; the entered values stay here. */
-function save(): void {
+const valueOf = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
+
+/**
+ * Save opens the routine tracker by its relative address; the entered values stay here. A
+ * birthday or birth weight no child can have stops it with a message naming the range, and
+ * that field takes the focus; empty fields pass.
+ */
+function save(state: ProfileState): void {
+  const problems = { birthday: birthdayProblem(valueOf('birthday'), new Date()), weight: birthWeightProblem(valueOf('weight')) };
+  state.problems = problems;
+  draw(state);
+  const first = problems.birthday ? 'birthday' : problems.weight ? 'weight' : undefined;
+  if (first) return document.getElementById(first)?.focus();
   location.assign(TRACKER_PAGE);
 }
 
 /** Draws the profile screen; its choices are the screen's own record. */
 export function startProfile(_ctx: ScreenContext<TrackerLaunch>): void {
-  draw({ sex: 'boy', avatar: 0 });
+  draw({ sex: 'boy', avatar: 0, problems: {} });
   removeSpinner();
 }
 

@@ -14,6 +14,10 @@ import { timelineView } from './timeline-view';
 import { gotoDeeplink, trackerGuard } from '../common/links';
 
 export const SHARE_HIDE_MS = 2000;
+/** How long a note under the buttons stays, and how long "Delete" waits for its second tap. */
+export const NOTE_MS = 2500;
+export const CONFIRM_MS = 4000;
+export const DELETE_CONFIRM = 'Tap again to delete';
 export const BOT_NAME = 'Lesson Lantern App';
 export const NEWBORN_NOTICE =
   "Newborns are still figuring out their sleep patterns, and it's completely natural for their naps to be all over the place. Don't worry! As your little one grows, their sleep will become more predictable. Just enjoy these precious early days.";
@@ -40,14 +44,21 @@ interface ScheduleState {
   loading: boolean;
   /** The button row is out of reach for a moment after a share. */
   rowAway: boolean;
+  /** "Delete" was tapped once and waits for the second tap that sends it. */
+  confirming: boolean;
+  /** The short note under the buttons that says what a tap did. */
+  note: string;
 }
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
 
 /** Builds the schedule screen on `ctx`; `start()` sets it up and asks the shell for the schedule. */
 export function scheduleScreen(ctx: ScreenContext<TrackerLaunch>): { names: ScheduleNames; start(): void } {
-  const state: ScheduleState = { timelineData: [], name: '', age: '', loading: true, rowAway: false };
+  const state: ScheduleState = { timelineData: [], name: '', age: '', loading: true, rowAway: false, confirming: false, note: '' };
   let cancelShareTimer = (): void => {};
+  let cancelNote = (): void => {};
+  let cancelConfirm = (): void => {};
+  let saveLabel = 'Save';
 
   function draw(): void {
     byId('loader').hidden = !state.loading;
@@ -55,7 +66,50 @@ export function scheduleScreen(ctx: ScreenContext<TrackerLaunch>): { names: Sche
     byId('headingRest').textContent = state.name === '' ? 'Sleep schedule' : ' sleep schedule';
     byId('babyAge').textContent = state.age;
     byId('bottomButtons').classList.toggle('away', state.rowAway);
+    const save = byId('saveButton');
+    save.textContent = state.confirming ? DELETE_CONFIRM : saveLabel;
+    save.classList.toggle('confirm', state.confirming);
+    const note = byId('actionNote');
+    note.textContent = state.note;
+    note.hidden = state.note === '';
     renderTimeLine();
+  }
+
+  /** Says for a moment under the buttons what a tap did. */
+  function showNote(text: string): void {
+    state.note = text;
+    cancelNote();
+    cancelNote = ctx.timers.after(NOTE_MS, () => {
+      state.note = '';
+      draw();
+    });
+    draw();
+  }
+
+  /**
+   * A tap on the Save button. Save is sent at once and says so; Delete cannot be taken back,
+   * so its first tap asks for a second one within a few seconds, which sends it.
+   */
+  function saveTapped(action: string | undefined): void {
+    if (action === 'save') {
+      buttonsAction('save');
+      showNote('Schedule saved.');
+      return;
+    }
+    if (action !== 'delete') return;
+    cancelConfirm();
+    if (!state.confirming) {
+      state.confirming = true;
+      cancelConfirm = ctx.timers.after(CONFIRM_MS, () => {
+        state.confirming = false;
+        draw();
+      });
+      draw();
+      return;
+    }
+    state.confirming = false;
+    buttonsAction('delete');
+    showNote('Schedule deleted.');
   }
 
   /** Draws the whole list at once, replacing what was there. */
@@ -117,21 +171,32 @@ export function scheduleScreen(ctx: ScreenContext<TrackerLaunch>): { names: Sche
       userQuestion: '',
       feedId: '#feedback',
     };
-    ctx.listen(element, 'feedBackSubmit', (ev) => sendFeedback((ev as CustomEvent<FeedbackResult>).detail));
+    ctx.listen(element, 'feedBackSubmit', (ev) => {
+      sendFeedback((ev as CustomEvent<FeedbackResult>).detail);
+      showNote('Thank you for your feedback.');
+    });
   }
 
   function start(): void {
     const save = byId('saveButton');
     if (ctx.launch.saved) {
-      save.textContent = 'Delete';
+      saveLabel = 'Delete';
       save.dataset.action = 'delete';
     }
+    const note = document.createElement('p');
+    note.id = 'actionNote';
+    note.className = 'action-note';
+    note.setAttribute('role', 'status');
+    note.hidden = true;
+    byId('bottomButtons').after(note);
     if (ctx.launch.showalert) byId('addInfo').textContent = NEWBORN_NOTICE;
     ctx.listen(byId('bottomButtons'), 'click', (ev) => {
       // Taps inside the feedback element's open form are the form's own, not the feedback button's.
       if (ev.composedPath().some((n) => n instanceof Element && n.classList.contains('fb-backdrop'))) return;
       const button = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-action]') : null;
-      if (button) buttonsAction(button.dataset.action);
+      if (!button) return;
+      if (button.id === 'saveButton') saveTapped(button.dataset.action);
+      else buttonsAction(button.dataset.action);
     });
     draw();
     // The frame's loading overlay gives way to the schedule's loader, which waits for the shell.
