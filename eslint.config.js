@@ -32,14 +32,35 @@ export default tseslint.config(
     // The frame's owners of effects are the one place that starts them raw; the local world,
     // the tests, the bench and the build's own scripts are not screens and have no context.
     files: ['**/*.ts'],
-    ignores: ['frame/timers.ts', 'frame/screen.ts', '**/*.test.ts', 'dev/**', 'e2e/**', 'webkit/**', 'c87/**', 'refshell/**', 'bench/**', 'scripts/**', '*.config.ts'],
+    ignores: [
+      'frame/timers.ts',
+      'frame/screen.ts',
+      '**/*.test.ts',
+      'dev/**',
+      'e2e/**',
+      'webkit/**',
+      'c87/**',
+      'refshell/**',
+      'bench/**',
+      'scripts/**',
+      '*.config.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.name=/^(setTimeout|setInterval|requestAnimationFrame|queueMicrotask)$/]", message: `A raw timer ${rawEffect}.` },
-        { selector: "CallExpression[callee.property.name=/^(setTimeout|setInterval|requestAnimationFrame)$/]", message: `A raw timer ${rawEffect}.` },
+        {
+          selector: 'CallExpression[callee.name=/^(setTimeout|setInterval|requestAnimationFrame|queueMicrotask)$/]',
+          message: `A raw timer ${rawEffect}.`,
+        },
+        {
+          selector: 'CallExpression[callee.property.name=/^(setTimeout|setInterval|requestAnimationFrame)$/]',
+          message: `A raw timer ${rawEffect}.`,
+        },
         { selector: "CallExpression[callee.property.name='addEventListener']", message: `A raw listener ${rawEffect}.` },
-        { selector: "NewExpression[callee.name=/^(MutationObserver|IntersectionObserver|ResizeObserver|PerformanceObserver)$/]", message: `A raw observer ${rawEffect}.` },
+        {
+          selector: 'NewExpression[callee.name=/^(MutationObserver|IntersectionObserver|ResizeObserver|PerformanceObserver)$/]',
+          message: `A raw observer ${rawEffect}.`,
+        },
       ],
     },
   },

@@ -8,7 +8,10 @@ import { openWebKit, sleep } from './webkit.mjs';
 const PAGE = '/bench/dom/index.html';
 
 export async function domInChromium(base) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update'],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     // The covers' pictures are not what is measured.

@@ -12,7 +12,6 @@ import { callbackParams } from '../dev/simulator/samples.ts';
 import { blockingTime, interactionLatency, layoutShift, median, movedElements, spread, steadyEnough } from './vitals.ts';
 import { tapIn } from './taps.mjs';
 
-
 /**
  * Installed in every page before its own scripts: records the ready frame, the long tasks, and
  * the entries behind the vitals (largest contentful paint and its element, layout shifts and
@@ -103,7 +102,14 @@ function attribute(profile, navigationStartUs, until) {
     if (owner.has(id)) return owner.get(id);
     const n = byId.get(id);
     const url = n.callFrame.url;
-    const name = url ? url.split('/').pop().replace(/-[\w-]{8}\.js$/, '') : parent.has(id) ? ownerOf(parent.get(id)) : 'engine';
+    const name = url
+      ? url
+          .split('/')
+          .pop()
+          .replace(/-[\w-]{8}\.js$/, '')
+      : parent.has(id)
+        ? ownerOf(parent.get(id))
+        : 'engine';
     owner.set(id, name);
     return name;
   };
@@ -148,7 +154,10 @@ async function measure(context, url, { rate = 4, profiled = false, action, wait 
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
     try {
-      await page.waitForFunction('window.__bench && window.__bench.ready > 0', undefined, { timeout: Math.max(1, deadline - Date.now()), polling: 50 });
+      await page.waitForFunction('window.__bench && window.__bench.ready > 0', undefined, {
+        timeout: Math.max(1, deadline - Date.now()),
+        polling: 50,
+      });
       break;
     } catch (e) {
       if (/timeout/i.test(String(e?.message))) break;
@@ -159,7 +168,10 @@ async function measure(context, url, { rate = 4, profiled = false, action, wait 
   else {
     await page
       // A page whose own description sets a wait before its content is quiet for that long first.
-      .waitForFunction((quiet) => performance.now() - Math.max(window.__bench.ready, window.__bench.last) > quiet, QUIET_MS + wait, { timeout: 2500 + wait, polling: 50 })
+      .waitForFunction((quiet) => performance.now() - Math.max(window.__bench.ready, window.__bench.last) > quiet, QUIET_MS + wait, {
+        timeout: 2500 + wait,
+        polling: 50,
+      })
       .catch(() => {});
   }
   const r = await page.evaluate(() => {
@@ -190,7 +202,12 @@ async function measure(context, url, { rate = 4, profiled = false, action, wait 
     r.tapped = await tapIn(page, action).catch(() => false);
     if (r.tapped) {
       // The tap's events are over once their next paint has been taken, or after a second.
-      await page.waitForFunction(() => window.__bench.taps.some(([t]) => t === 'click' || t === 'keyup' || t === 'pointerup'), undefined, { timeout: 1000, polling: 20 }).catch(() => {});
+      await page
+        .waitForFunction(() => window.__bench.taps.some(([t]) => t === 'click' || t === 'keyup' || t === 'pointerup'), undefined, {
+          timeout: 1000,
+          polling: 20,
+        })
+        .catch(() => {});
       await page.waitForTimeout(150);
       const { events, taps } = await page.evaluate(() => ({ events: window.__bench.events, taps: window.__bench.taps }));
       r.inp = interactionLatency(events) ?? (events.length === 0 && taps.length ? 16 : undefined);
@@ -223,7 +240,10 @@ const mostOf = (xs) => {
  * 0.1 ×) or MAX_RUNS is reached.
  */
 export async function drawTimes(base, paths, query, { rates = [4, 1], taps = {}, waits = () => 0, log = () => {} } = {}) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update'],
+  });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addInitScript(READY_SCRIPT);
   await answerAsShell(context);
@@ -299,7 +319,12 @@ export async function drawTimes(base, paths, query, { rates = [4, 1], taps = {},
         log(`${p} at ${rate}x: ${runs.length} runs`, row);
         rows.push(row);
       }
-      out[rate] = { rows, baseline: median(allEmpty.map((e) => e.ms)), emptyLcp: median(allEmpty.map((e) => e.lcp).filter((x) => x > 0)), emptyRuns: allEmpty.length };
+      out[rate] = {
+        rows,
+        baseline: median(allEmpty.map((e) => e.ms)),
+        emptyLcp: median(allEmpty.map((e) => e.lcp).filter((x) => x > 0)),
+        emptyRuns: allEmpty.length,
+      };
     }
   } finally {
     await browser.close();

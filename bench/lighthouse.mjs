@@ -9,7 +9,15 @@ export const TARGETS = { performance: 95, accessibility: 95, 'best-practices': 1
 export async function lighthouseScores(base, paths, query) {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   const rows = [];
   try {
@@ -25,7 +33,12 @@ export async function lighthouseScores(base, paths, query) {
       if (result?.lhr.runtimeError) console.log(`  ${p}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
       const cats = result?.lhr.categories ?? {};
       const score = (k) => Math.round((cats[k]?.score ?? 0) * 100);
-      rows.push({ page: p, performance: score('performance'), accessibility: score('accessibility'), 'best-practices': score('best-practices') });
+      rows.push({
+        page: p,
+        performance: score('performance'),
+        accessibility: score('accessibility'),
+        'best-practices': score('best-practices'),
+      });
     }
   } finally {
     await chrome.kill();

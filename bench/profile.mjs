@@ -10,9 +10,14 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outBase = process.env.OUT_DIR || 'dist-bench';
-const world = process.env.NO_BUILD ? { base: `http://127.0.0.1:${process.env.PORT || 4390}`, stop() {} } : await serveWorld(path.join(root, `${outBase}-world`), Number(process.env.PORT) || 4390);
+const world = process.env.NO_BUILD
+  ? { base: `http://127.0.0.1:${process.env.PORT || 4390}`, stop() {} }
+  : await serveWorld(path.join(root, `${outBase}-world`), Number(process.env.PORT) || 4390);
 const query = (p) => allPresets.find((x) => x.page === p)?.query ?? '';
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update'] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--disable-component-update'],
+});
 const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 await context.addInitScript(READY_SCRIPT);
 await answerAsShell(context);
@@ -35,14 +40,24 @@ try {
         ready: window.__bench.ready,
         long: window.__bench.long,
         paint: performance.getEntriesByType('paint').map((e) => `${e.name} ${Math.round(e.startTime)}`),
-        nav: (({ responseEnd, domInteractive, domContentLoadedEventEnd, loadEventEnd }) => ({ responseEnd, domInteractive, domContentLoadedEventEnd, loadEventEnd }))(performance.getEntriesByType('navigation')[0]),
-        res: performance.getEntriesByType('resource').map((e) => [Math.round(e.startTime), Math.round(e.responseEnd), e.initiatorType, e.name.replace(location.origin, '')]),
+        nav: (({ responseEnd, domInteractive, domContentLoadedEventEnd, loadEventEnd }) => ({
+          responseEnd,
+          domInteractive,
+          domContentLoadedEventEnd,
+          loadEventEnd,
+        }))(performance.getEntriesByType('navigation')[0]),
+        res: performance
+          .getEntriesByType('resource')
+          .map((e) => [Math.round(e.startTime), Math.round(e.responseEnd), e.initiatorType, e.name.replace(location.origin, '')]),
       }));
       if (!profiling) continue;
       const { profile } = await cdp.send('Profiler.stop');
-      console.log(`\n=== ${p}: content at ${Math.round(info.ready)} ms; ${info.paint.join(', ')}; nav ${JSON.stringify(Object.fromEntries(Object.entries(info.nav).map(([k, v]) => [k, Math.round(v)])))}`);
+      console.log(
+        `\n=== ${p}: content at ${Math.round(info.ready)} ms; ${info.paint.join(', ')}; nav ${JSON.stringify(Object.fromEntries(Object.entries(info.nav).map(([k, v]) => [k, Math.round(v)])))}`,
+      );
       console.log('long tasks [start, ms]:', JSON.stringify(info.long));
-      for (const r of info.res) console.log(`  ${String(r[0]).padStart(5)} ${String(r[1]).padStart(5)} ${r[2].padEnd(8)} ${r[3].slice(0, 110)}`);
+      for (const r of info.res)
+        console.log(`  ${String(r[0]).padStart(5)} ${String(r[1]).padStart(5)} ${r[2].padEnd(8)} ${r[3].slice(0, 110)}`);
       // Self time per function and per script before the content was drawn.
       const byId = new Map(profile.nodes.map((n) => [n.id, n]));
       const self = new Map();
@@ -57,7 +72,12 @@ try {
         const u = cf.url ? cf.url.split('/').pop() : cf.functionName;
         byUrl.set(u, (byUrl.get(u) ?? 0) + d);
       }
-      const top = (m, k) => [...m].sort((a, b) => b[1] - a[1]).slice(0, k).map(([a, b]) => `    ${b.toFixed(1).padStart(7)} ms  ${a}`).join('\n');
+      const top = (m, k) =>
+        [...m]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, k)
+          .map(([a, b]) => `    ${b.toFixed(1).padStart(7)} ms  ${a}`)
+          .join('\n');
       console.log('  by script:\n' + top(byUrl, 12));
       console.log('  by function:\n' + top(self, 15));
       await page.close();

@@ -26,10 +26,14 @@ const asked = process.argv.slice(2).filter((a) => SECTIONS.includes(a));
 // Page paths among the arguments limit the page sections to those pages.
 const onlyPages = process.argv.slice(2).filter((a) => a.includes('/'));
 // The CPU rates of the page vitals; BENCH_RATES=4 measures only the throttled phone.
-const RATES = (process.env.BENCH_RATES || '4,1').split(',').map(Number).filter((n) => n >= 1);
+const RATES = (process.env.BENCH_RATES || '4,1')
+  .split(',')
+  .map(Number)
+  .filter((n) => n >= 1);
 const want = (s) => asked.length === 0 || asked.includes(s);
 // vite-node runs this script in development; the builds it starts are the app's own.
-const sh = (cmd) => spawnSync(cmd, { shell: true, stdio: 'inherit', cwd: root, env: { ...process.env, NODE_ENV: 'production' } }).status ?? 1;
+const sh = (cmd) =>
+  spawnSync(cmd, { shell: true, stdio: 'inherit', cwd: root, env: { ...process.env, NODE_ENV: 'production' } }).status ?? 1;
 const query = (p) => allPresets.find((x) => x.page === p)?.query ?? '';
 const kb = (n) => (n / 1024).toFixed(1).padStart(7);
 const ms = (n) => (n === undefined || Number.isNaN(n) ? '-' : n.toFixed(n < 10 ? 2 : n < 100 ? 1 : 0));
@@ -39,7 +43,11 @@ const outBase = process.env.OUT_DIR || 'dist-bench';
 const started = Date.now();
 let failed = false;
 // Timing figures are only as steady as the machine: its load is printed with them.
-const load = () => `load average ${os.loadavg().map((x) => x.toFixed(1)).join(' ')} on ${os.cpus().length} CPUs`;
+const load = () =>
+  `load average ${os
+    .loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' ')} on ${os.cpus().length} CPUs`;
 console.log(`bench on ${os.hostname()}: ${load()}`);
 
 if (want('weights')) {
@@ -48,7 +56,9 @@ if (want('weights')) {
   console.log('\nPage weight, gzip KB: JS before the first draw, JS with the chunks loaded later, CSS\n');
   console.log('page'.padEnd(34) + 'JS'.padStart(7) + 'all JS'.padStart(8) + 'CSS'.padStart(7) + '  budget (JS)');
   for (const r of pageWeights(appOut)) {
-    console.log(r.page.padEnd(34) + kb(r.js) + kb(r.jsAll).padStart(8) + kb(r.css) + `  ${r.budget / 1024} KB ${r.js <= r.budget ? 'ok' : 'OVER'}`);
+    console.log(
+      r.page.padEnd(34) + kb(r.js) + kb(r.jsAll).padStart(8) + kb(r.css) + `  ${r.budget / 1024} KB ${r.js <= r.budget ? 'ok' : 'OVER'}`,
+    );
   }
 }
 
@@ -58,7 +68,12 @@ if (want('draw') || want('webkit') || want('lighthouse') || want('dom')) {
     if (want('draw')) {
       const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
       // Progress goes to stderr: the draw section takes minutes.
-      const byRate = await drawTimes(world.base, paths, query, { rates: RATES, taps: TAPS, waits: waitOf, log: (m) => process.stderr.write(`  ${m}\n`) });
+      const byRate = await drawTimes(world.base, paths, query, {
+        rates: RATES,
+        taps: TAPS,
+        waits: waitOf,
+        log: (m) => process.stderr.write(`  ${m}\n`),
+      });
       // The figures are kept beside the build, so that a run of many minutes is never lost to its printing.
       fs.writeFileSync(path.join(root, `${outBase}-world`, 'vitals.json'), JSON.stringify(byRate));
       for (const rate of RATES) {
@@ -77,7 +92,13 @@ if (want('draw') || want('webkit') || want('lighthouse') || want('dom')) {
       const lhPages = ['player/library', 'player/playLoop', 'player/searchUniversal', 'baby_tracker_web/tracker'];
       // From localhost the screens log their link commands instead of leaving the page.
       const scores = await lighthouseScores(world.base.replace('127.0.0.1', 'localhost'), lhPages, query);
-      console.log('\nLighthouse, mobile preset (targets: ' + Object.entries(LH_TARGETS).map(([k, v]) => `${k} ${v}`).join(', ') + ')\n');
+      console.log(
+        '\nLighthouse, mobile preset (targets: ' +
+          Object.entries(LH_TARGETS)
+            .map(([k, v]) => `${k} ${v}`)
+            .join(', ') +
+          ')\n',
+      );
       for (const s of scores) {
         const cells = Object.keys(LH_TARGETS).map((k) => `${k} ${s[k]}${s[k] >= LH_TARGETS[k] ? '' : ' (below)'}`);
         console.log(s.page.padEnd(34) + cells.join('  '));
@@ -103,14 +124,36 @@ function spreadText(sp) {
 
 function printContent(baseline, rows) {
   const limit = baseline * TARGETS.drawRatio;
-  console.log(`\nTime to content, CPU throttled 4x, medians of the runs (empty page: ${ms(baseline)} ms; target: at most ${TARGETS.drawRatio} × = ${ms(limit)} ms)`);
-  console.log('and long tasks over 50 ms before the content (target: none). The content is there when the overlay is gone and the page has loaded');
-  console.log('(its pictures too). The empty page is visited after every run of a page and the ratio taken run by run: beside the median stand');
-  console.log('the middle half of the runs, and ±: half the width of the median\'s 95 % interval, where it is over 0.05 (two benches may then differ by');
-  console.log('more than 0.1 ×: the machine\'s load moved under the runs). "scripts": the page\'s scripts have run; "reply": its last content reply');
-  console.log('arrived; "drawn": the overlay is gone; "platform": main-thread ms of the platform component before the content (a profiled run),');
+  console.log(
+    `\nTime to content, CPU throttled 4x, medians of the runs (empty page: ${ms(baseline)} ms; target: at most ${TARGETS.drawRatio} × = ${ms(limit)} ms)`,
+  );
+  console.log(
+    'and long tasks over 50 ms before the content (target: none). The content is there when the overlay is gone and the page has loaded',
+  );
+  console.log(
+    '(its pictures too). The empty page is visited after every run of a page and the ratio taken run by run: beside the median stand',
+  );
+  console.log(
+    "the middle half of the runs, and ±: half the width of the median's 95 % interval, where it is over 0.05 (two benches may then differ by",
+  );
+  console.log(
+    'more than 0.1 ×: the machine\'s load moved under the runs). "scripts": the page\'s scripts have run; "reply": its last content reply',
+  );
+  console.log(
+    'arrived; "drawn": the overlay is gone; "platform": main-thread ms of the platform component before the content (a profiled run),',
+  );
   console.log('with the ratio the page would have without it\n');
-  console.log('page'.padEnd(30) + 'ms'.padStart(6) + '  ratio [middle half]'.padEnd(29) + 'runs' + 'scripts'.padStart(8) + 'reply'.padStart(7) + 'drawn'.padStart(7) + '  platform'.padEnd(26) + 'long tasks');
+  console.log(
+    'page'.padEnd(30) +
+      'ms'.padStart(6) +
+      '  ratio [middle half]'.padEnd(29) +
+      'runs' +
+      'scripts'.padStart(8) +
+      'reply'.padStart(7) +
+      'drawn'.padStart(7) +
+      '  platform'.padEnd(26) +
+      'long tasks',
+  );
   for (const r of rows) {
     if (r.runs === 0) {
       console.log(`${r.page.padEnd(30)}  no content within 20 s in any run  below`);
@@ -126,11 +169,20 @@ function printContent(baseline, rows) {
       if (r.scripts > limit) why = '  (scripts past the target)';
       else if (r.reply !== undefined && r.reply > limit) why = '  (reply past the target)';
       else if (r.drawn <= limit) why = '  (pictures past the target)';
-      else why = `  (drawing: ${ms(r.drawn - Math.max(r.scripts, r.reply ?? 0))} ms after the ${r.reply === undefined ? 'scripts' : 'reply'})`;
+      else
+        why = `  (drawing: ${ms(r.drawn - Math.max(r.scripts, r.reply ?? 0))} ms after the ${r.reply === undefined ? 'scripts' : 'reply'})`;
     }
-    const platform = r.platformMs > 0 ? `${r.platformNames.join('+')} ${ms(r.platformMs)} → ${times((r.ms - r.platformMs) / r.emptyMs)}` : '-';
+    const platform =
+      r.platformMs > 0 ? `${r.platformNames.join('+')} ${ms(r.platformMs)} → ${times((r.ms - r.platformMs) / r.emptyMs)}` : '-';
     console.log(
-      r.page.padEnd(30) + ms(r.ms).padStart(6) + `  ${spreadText(r.ratio)} ${mark(okDraw)}`.padEnd(29) + String(r.runs).padStart(4) + ms(r.scripts).padStart(8) + (r.reply === undefined ? '-' : ms(r.reply)).padStart(7) + ms(r.drawn).padStart(7) + `  ${platform.padEnd(25)} ${longText}${why}`,
+      r.page.padEnd(30) +
+        ms(r.ms).padStart(6) +
+        `  ${spreadText(r.ratio)} ${mark(okDraw)}`.padEnd(29) +
+        String(r.runs).padStart(4) +
+        ms(r.scripts).padStart(8) +
+        (r.reply === undefined ? '-' : ms(r.reply)).padStart(7) +
+        ms(r.drawn).padStart(7) +
+        `  ${platform.padEnd(25)} ${longText}${why}`,
     );
     if (!okDraw || !okLong) failed = true;
   }
@@ -138,12 +190,24 @@ function printContent(baseline, rows) {
 
 function printVitals(rate, baseline, emptyLcp, rows) {
   const throttled = rate > 1;
-  console.log(`\nVitals in Chromium, CPU ${rate === 1 ? 'unthrottled (1x)' : `throttled ${rate}x`}: medians of the same runs (empty page: content ${ms(baseline)} ms, largest contentful paint ${ms(emptyLcp)} ms)`);
-  console.log(`LCP: largest contentful paint, as a ratio to the empty page's of the same pair of runs once the page's own waits are taken off`);
-  console.log(`(target ≤ ${TARGETS.lcpRatio} ×), its element on the next line; CLS: cumulative layout shift, the median run and the worst (target ≤ ${TARGETS.layoutShift}),`);
-  console.log(`the elements that moved below it (their share, averaged over the runs); TBT: total blocking time before the content${throttled ? ` (target ${TARGETS.blockingMs})` : ''};`);
-  console.log(`tap: the main tap's next paint, from its event timing entries (the longest event of the interaction; "< 16": under the engine's`);
-  console.log(`threshold)${throttled ? ` (target ≤ ${TARGETS.tapMs} ms)` : ''}, and as the page sees it (the event's time to the frame after its handlers)\n`);
+  console.log(
+    `\nVitals in Chromium, CPU ${rate === 1 ? 'unthrottled (1x)' : `throttled ${rate}x`}: medians of the same runs (empty page: content ${ms(baseline)} ms, largest contentful paint ${ms(emptyLcp)} ms)`,
+  );
+  console.log(
+    `LCP: largest contentful paint, as a ratio to the empty page's of the same pair of runs once the page's own waits are taken off`,
+  );
+  console.log(
+    `(target ≤ ${TARGETS.lcpRatio} ×), its element on the next line; CLS: cumulative layout shift, the median run and the worst (target ≤ ${TARGETS.layoutShift}),`,
+  );
+  console.log(
+    `the elements that moved below it (their share, averaged over the runs); TBT: total blocking time before the content${throttled ? ` (target ${TARGETS.blockingMs})` : ''};`,
+  );
+  console.log(
+    `tap: the main tap's next paint, from its event timing entries (the longest event of the interaction; "< 16": under the engine's`,
+  );
+  console.log(
+    `threshold)${throttled ? ` (target ≤ ${TARGETS.tapMs} ms)` : ''}, and as the page sees it (the event's time to the frame after its handlers)\n`,
+  );
   for (const r of rows) {
     if (r.runs === 0) {
       console.log(`${r.page.padEnd(30)}  no content within 20 s in any run  below`);
@@ -152,7 +216,10 @@ function printVitals(rate, baseline, emptyLcp, rows) {
     }
     // The median of the pairs' ratios, the page's waits taken off each.
     const lcpAdj = r.lcpRatio.runs > 0 ? r.lcpRatio.median : NaN;
-    const lcpCell = r.lcp > 0 ? `LCP ${ms(r.lcp)} ms ${times(lcpAdj)} × [${times(r.lcpRatio.low)}–${times(r.lcpRatio.high)}] ${mark(lcpAdj <= TARGETS.lcpRatio)}` : 'LCP -';
+    const lcpCell =
+      r.lcp > 0
+        ? `LCP ${ms(r.lcp)} ms ${times(lcpAdj)} × [${times(r.lcpRatio.low)}–${times(r.lcpRatio.high)}] ${mark(lcpAdj <= TARGETS.lcpRatio)}`
+        : 'LCP -';
     const clsOk = r.cls <= TARGETS.layoutShift && r.clsMax <= TARGETS.layoutShift;
     const clsCell = `CLS ${r.cls.toFixed(3)} / ${r.clsMax.toFixed(3)} ${mark(clsOk)}`;
     const tbtOk = !throttled || r.tbt <= TARGETS.blockingMs;
@@ -178,17 +245,29 @@ function printWebKitVitals(wk) {
     console.log(`\nVitals in WebKit: not run (${wk.skipped})`);
     return;
   }
-  console.log(`\nVitals in WebKit ${wk.version ?? ''}, unthrottled (WebKitWebDriver has no CPU throttling), medians of ${wk.runs} runs beside the empty page`);
-  console.log(`(content ${ms(wk.baseline)} ms, first contentful paint ${ms(wk.emptyFcp)} ms). This WebKit reports ${wk.supported.join(', ')}; it lacks ${wk.lacks.join(', ')}.`);
-  console.log('So: FCP (first contentful paint) stands where LCP would, with no element; no layout shift; long tasks are the gaps over 50 ms in a');
-  console.log(`chain of messages the page posts itself; the tap's next paint ${wk.eventTiming ? 'from Event Timing (turned on with its testable flag) and ' : ''}as the page sees it.`);
-  console.log('The targets are Chromium\'s, shown for comparison.\n');
+  console.log(
+    `\nVitals in WebKit ${wk.version ?? ''}, unthrottled (WebKitWebDriver has no CPU throttling), medians of ${wk.runs} runs beside the empty page`,
+  );
+  console.log(
+    `(content ${ms(wk.baseline)} ms, first contentful paint ${ms(wk.emptyFcp)} ms). This WebKit reports ${wk.supported.join(', ')}; it lacks ${wk.lacks.join(', ')}.`,
+  );
+  console.log(
+    'So: FCP (first contentful paint) stands where LCP would, with no element; no layout shift; long tasks are the gaps over 50 ms in a',
+  );
+  console.log(
+    `chain of messages the page posts itself; the tap's next paint ${wk.eventTiming ? 'from Event Timing (turned on with its testable flag) and ' : ''}as the page sees it.`,
+  );
+  console.log("The targets are Chromium's, shown for comparison.\n");
   for (const r of wk.rows) {
     if (!r.runs) {
       console.log(`${r.page.padEnd(30)} no content within 20 s`);
       continue;
     }
-    const tap = r.tapped ? `tap ${r.inp === undefined ? (wk.eventTiming ? '< 16' : '-') : ms(r.inp)} ms (page: ${ms(r.tapPaint)})` : TAPS[r.page] ? 'tap: its element was not there' : 'tap -';
+    const tap = r.tapped
+      ? `tap ${r.inp === undefined ? (wk.eventTiming ? '< 16' : '-') : ms(r.inp)} ms (page: ${ms(r.tapPaint)})`
+      : TAPS[r.page]
+        ? 'tap: its element was not there'
+        : 'tap -';
     console.log(
       `${r.page.padEnd(30)} content ${ms(r.ms).padStart(5)} ms ${spreadText(r.ratio).padEnd(22)} FCP ${ms(r.fcp).padStart(5)} ms ${times(r.fcpRatio.median)} ×  gaps over 50 ms: ${r.longRuns ? `in ${r.longRuns} of ${r.runs} runs, longest ${ms(r.maxGap)}` : 'none'}  ${tap}`,
     );
@@ -196,8 +275,10 @@ function printWebKitVitals(wk) {
 }
 
 function printDom(engine, rows, counts) {
-  const note = counts ? '' : '; the targets are Chromium\'s, shown for comparison';
-  console.log(`\nDOM benchmarks in ${engine}: median ms of a fresh draw into the page, its layout included (a floor: the same work without our code${note})\n`);
+  const note = counts ? '' : "; the targets are Chromium's, shown for comparison";
+  console.log(
+    `\nDOM benchmarks in ${engine}: median ms of a fresh draw into the page, its layout included (a floor: the same work without our code${note})\n`,
+  );
   const fail = () => {
     if (counts) failed = true;
   };
@@ -264,4 +345,6 @@ if (want('match') && fs.readdirSync(path.join(root, 'bench')).some((f) => f.ends
   }
 }
 
-console.log(`\nbench: ${((Date.now() - started) / 1000).toFixed(0)} s, ${load()}${failed ? '; some figures are below their targets' : '; every target met'}`);
+console.log(
+  `\nbench: ${((Date.now() - started) / 1000).toFixed(0)} s, ${load()}${failed ? '; some figures are below their targets' : '; every target met'}`,
+);

@@ -5,9 +5,32 @@ describe('layoutShift takes the worst session window', () => {
   it.each([
     ['no shifts', [], 0],
     ['one shift', [[100, 0.05]], 0.05],
-    ['two within a second add up', [[0, 0.1], [900, 0.1]], 0.2],
-    ['a gap of a second starts a new window', [[0, 0.1], [1000, 0.05]], 0.1],
-    ['the later window is worse', [[0, 0.1], [500, 0.1], [3000, 0.15], [3100, 0.1]], 0.25],
+    [
+      'two within a second add up',
+      [
+        [0, 0.1],
+        [900, 0.1],
+      ],
+      0.2,
+    ],
+    [
+      'a gap of a second starts a new window',
+      [
+        [0, 0.1],
+        [1000, 0.05],
+      ],
+      0.1,
+    ],
+    [
+      'the later window is worse',
+      [
+        [0, 0.1],
+        [500, 0.1],
+        [3000, 0.15],
+        [3100, 0.1],
+      ],
+      0.25,
+    ],
     ['a window ends after 5 s even without gaps', [0, 800, 1600, 2400, 3200, 4000, 4800, 5600].map((t) => [t, 0.01]), 0.07],
   ] as [string, [number, number][], number][])('%s', (_, rows, cls) => {
     expect(layoutShift(rows.map(([t, value]) => ({ t, value })))).toBeCloseTo(cls, 10);
@@ -28,8 +51,22 @@ it('movedElements shares a shift among its sources and names the worst first', (
 it.each([
   [[], Infinity, 0],
   [[[10, 50]], Infinity, 0],
-  [[[10, 51], [200, 120]], Infinity, 71],
-  [[[10, 51], [200, 120]], 100, 1],
+  [
+    [
+      [10, 51],
+      [200, 120],
+    ],
+    Infinity,
+    71,
+  ],
+  [
+    [
+      [10, 51],
+      [200, 120],
+    ],
+    100,
+    1,
+  ],
 ] as [[number, number][], number, number][])('blockingTime(%j until %s) = %s', (tasks, until, tbt) => {
   expect(blockingTime(tasks, until)).toBe(tbt);
 });

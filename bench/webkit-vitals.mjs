@@ -47,32 +47,45 @@ function injectingProxy(base) {
       res.end(`${READY_SCRIPT};${WEBKIT_SCRIPT}`);
       return;
     }
-    const up = http.request({ host: target.hostname, port: target.port, path: req.url, method: req.method, headers: { ...req.headers, host: target.host, 'accept-encoding': 'identity' } }, (r) => {
-      const html = String(r.headers['content-type'] ?? '').includes('text/html');
-      if (!html) {
-        res.writeHead(r.statusCode ?? 502, r.headers);
-        r.pipe(res);
-        return;
-      }
-      const chunks = [];
-      r.on('data', (c) => chunks.push(c));
-      r.on('end', () => {
-        // The pages allow scripts of their own origin only: the bench's comes from the proxy.
-        const tag = '<script src="/__bench.js"></script>';
-        const body = Buffer.concat(chunks).toString('utf8').replace(/<head[^>]*>/i, (m) => m + tag);
-        const headers = { ...r.headers };
-        delete headers['content-length'];
-        res.writeHead(r.statusCode ?? 200, headers);
-        res.end(body);
-      });
-    });
+    const up = http.request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: req.url,
+        method: req.method,
+        headers: { ...req.headers, host: target.host, 'accept-encoding': 'identity' },
+      },
+      (r) => {
+        const html = String(r.headers['content-type'] ?? '').includes('text/html');
+        if (!html) {
+          res.writeHead(r.statusCode ?? 502, r.headers);
+          r.pipe(res);
+          return;
+        }
+        const chunks = [];
+        r.on('data', (c) => chunks.push(c));
+        r.on('end', () => {
+          // The pages allow scripts of their own origin only: the bench's comes from the proxy.
+          const tag = '<script src="/__bench.js"></script>';
+          const body = Buffer.concat(chunks)
+            .toString('utf8')
+            .replace(/<head[^>]*>/i, (m) => m + tag);
+          const headers = { ...r.headers };
+          delete headers['content-length'];
+          res.writeHead(r.statusCode ?? 200, headers);
+          res.end(body);
+        });
+      },
+    );
     up.on('error', () => {
       res.writeHead(502);
       res.end();
     });
     req.pipe(up);
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ base: `http://localhost:${server.address().port}`, close: () => server.close() })));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ base: `http://localhost:${server.address().port}`, close: () => server.close() })),
+  );
 }
 
 /** One visit: time to content, first paint, timer gaps, then the main tap. */
@@ -99,11 +112,13 @@ async function visit(wk, url, action, store, wait = 0) {
     await sleep(40);
   }
   // Commands sent after the content (a favourite check after a late story) are answered too.
-  for (const end = Date.now() + 400 + wait; Date.now() < end; ) {
+  for (const end = Date.now() + 400 + wait; Date.now() < end;) {
     await answerNew();
     await sleep(60);
   }
-  const r = await wk.run(`const b = window.__bench; return { ms: b.ready, fcp: (performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint') || {}).startTime, gaps: b.gaps.filter(([t]) => t <= b.ready) }`);
+  const r = await wk.run(
+    `const b = window.__bench; return { ms: b.ready, fcp: (performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint') || {}).startTime, gaps: b.gaps.filter(([t]) => t <= b.ready) }`,
+  );
   if (action && r.ms > 0) r.tapped = await tapInWebKit(wk, action);
   if (r.tapped) {
     await sleep(500);
@@ -119,7 +134,10 @@ async function visit(wk, url, action, store, wait = 0) {
 async function tapInWebKit(wk, action) {
   const sel = action.tap ?? action.search ?? action.drag;
   const el = await wk
-    .run('return [...document.querySelectorAll(arguments[0])].find((e) => { const r = e.getBoundingClientRect(); return r.width > 0 && r.height > 0; }) || null', [sel])
+    .run(
+      'return [...document.querySelectorAll(arguments[0])].find((e) => { const r = e.getBoundingClientRect(); return r.width > 0 && r.height > 0; }) || null',
+      [sel],
+    )
     .catch(() => null);
   if (!el) return false;
   const id = Object.values(el)[0];
@@ -135,11 +153,19 @@ async function tapInWebKit(wk, action) {
       await wk.call('POST', '/actions', {
         actions: [
           {
-            type: 'pointer', id: 'finger', parameters: { pointerType: 'mouse' },
+            type: 'pointer',
+            id: 'finger',
+            parameters: { pointerType: 'mouse' },
             actions: [
               { type: 'pointerMove', origin: el, x: 0, y: 0 },
               { type: 'pointerDown', button: 0 },
-              ...[1, 2, 3, 4].map((i) => ({ type: 'pointerMove', origin: 'pointer', x: action.dx / 4, y: 0, duration: 16 * i > 0 ? 16 : 0 })),
+              ...[1, 2, 3, 4].map((i) => ({
+                type: 'pointerMove',
+                origin: 'pointer',
+                x: action.dx / 4,
+                y: 0,
+                duration: 16 * i > 0 ? 16 : 0,
+              })),
               { type: 'pointerUp', button: 0 },
             ],
           },
@@ -211,7 +237,9 @@ export async function vitalsInWebKit(base, paths, query, taps, waits = () => 0) 
       supported: types,
       eventTiming: eventTiming && rows.some((r) => r.inp !== undefined),
       lacks: WANTED.filter((t) => !types.includes(t)).map((t) =>
-        t === 'event' && eventTiming ? `event (its interface is there behind a testable flag${rows.some((r) => r.inp !== undefined) ? '' : ', but no entries came'})` : t,
+        t === 'event' && eventTiming
+          ? `event (its interface is there behind a testable flag${rows.some((r) => r.inp !== undefined) ? '' : ', but no entries came'})`
+          : t,
       ),
     };
   } catch (e) {

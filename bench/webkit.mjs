@@ -24,7 +24,6 @@ function miniBrowser() {
   return undefined;
 }
 
-
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
@@ -52,7 +51,11 @@ export async function openWebKit({ features = [] } = {}) {
     const port = 4500 + Math.floor(Math.random() * 400);
     children.push(spawn(driver, [`--port=${port}`], { stdio: 'ignore', env }));
     const raw = async (method, route, body) => {
-      const r = await fetch(`http://127.0.0.1:${port}${route}`, { method, headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
+      const r = await fetch(`http://127.0.0.1:${port}${route}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body ? JSON.stringify(body) : undefined,
+      });
       const { value } = await r.json();
       if (!r.ok) throw new Error(value?.message ?? `WebDriver ${r.status}`);
       return value;

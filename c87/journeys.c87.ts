@@ -7,7 +7,9 @@ import { commands, probe } from './support/screen';
 import type { LinkCommand } from '../dev/simulator/link';
 
 // The functions given to until and js run in the page: they use nothing from this file.
-type Win = Window & { ytStandin: { players: unknown[]; last(): { getVideoData(): { video_id: string }; getPlayerState(): number; getCurrentTime(): number } } };
+type Win = Window & {
+  ytStandin: { players: unknown[]; last(): { getVideoData(): { video_id: string }; getPlayerState(): number; getCurrentTime(): number } };
+};
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -27,15 +29,19 @@ describe('journeys in Chromium 87', () => {
 
   /** Where an element's middle is drawn, brought into view ("" while it is not shown). */
   const place = (selector: string, index: number) =>
-    t.js((sel: string, i: number) => {
-      const el = document.querySelectorAll(sel)[i];
-      if (!el) return '';
-      el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-      const r = el.getBoundingClientRect();
-      const s = getComputedStyle(el);
-      if (r.width === 0 || r.height === 0 || s.visibility === 'hidden' || s.pointerEvents === 'none') return '';
-      return `${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
-    }, selector, index);
+    t.js(
+      (sel: string, i: number) => {
+        const el = document.querySelectorAll(sel)[i];
+        if (!el) return '';
+        el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        const r = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        if (r.width === 0 || r.height === 0 || s.visibility === 'hidden' || s.pointerEvents === 'none') return '';
+        return `${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
+      },
+      selector,
+      index,
+    );
 
   /** Waits for an element to be shown and at rest (slides and sheets glide in), then taps its middle. */
   async function tap(selector: string, index = 0, timeoutMs = 10_000): Promise<void> {
@@ -44,7 +50,8 @@ describe('journeys in Chromium 87', () => {
     for (;;) {
       const now = await place(selector, index);
       if (now !== '' && now === before) break;
-      if (Date.now() > end) throw new Error(`timed out after ${timeoutMs} ms waiting for ${selector} to be shown and at rest (${now || 'not shown'})`);
+      if (Date.now() > end)
+        throw new Error(`timed out after ${timeoutMs} ms waiting for ${selector} to be shown and at rest (${now || 'not shown'})`);
       before = now;
       await pause(100);
     }
@@ -70,12 +77,19 @@ describe('journeys in Chromium 87', () => {
     for (;;) {
       const got = await sent(path);
       if (got.length >= count) return got;
-      if (Date.now() > end) throw new Error(`timed out waiting for ${count} × ${path} (sent: ${(await commands(t)).map((c) => c.path).join(' ') || 'nothing'})`);
+      if (Date.now() > end)
+        throw new Error(
+          `timed out waiting for ${count} × ${path} (sent: ${(await commands(t)).map((c) => c.path).join(' ') || 'nothing'})`,
+        );
       await pause(50);
     }
   }
 
-  const fields = () => t.js(() => [(document.querySelector('#startTime') as HTMLInputElement).value, (document.querySelector('#endTime') as HTMLInputElement).value]);
+  const fields = () =>
+    t.js(() => [
+      (document.querySelector('#startTime') as HTMLInputElement).value,
+      (document.querySelector('#endTime') as HTMLInputElement).value,
+    ]);
 
   beforeAll(async () => {
     t = await openChromium87();
@@ -89,11 +103,21 @@ describe('journeys in Chromium 87', () => {
 
   test('a book opened from the library and closed again', async () => {
     await t.open('player/library', '?appname=kidsbooks&simcountry=US&lang=en');
-    await until('the slides and the reading panel', () => document.querySelectorAll('.book-slide').length === 8 && !!document.querySelector('#reading .story-header'));
+    await until(
+      'the slides and the reading panel',
+      () => document.querySelectorAll('.book-slide').length === 8 && !!document.querySelector('#reading .story-header'),
+    );
     await tap('.book-slide', 0);
-    await until('the story of the first book', () => document.querySelector<HTMLElement>('#reading .story-body .entry-content p')?.textContent?.includes('Once upon a time'));
+    await until('the story of the first book', () =>
+      document.querySelector<HTMLElement>('#reading .story-body .entry-content p')?.textContent?.includes('Once upon a time'),
+    );
     await until('the first slide opened', () => document.querySelector('.book-slide')!.classList.contains('opened'));
-    await until('the shelves hidden', () => getComputedStyle(document.querySelector<HTMLElement>('#shelves')!).display === 'none' || document.querySelector<HTMLElement>('#shelves')!.hidden);
+    await until(
+      'the shelves hidden',
+      () =>
+        getComputedStyle(document.querySelector<HTMLElement>('#shelves')!).display === 'none' ||
+        document.querySelector<HTMLElement>('#shelves')!.hidden,
+    );
     // The shell hears of the open book 1400 ms after the tap, once.
     await untilSent('/bookOpened');
     expect(await sent('/bookOpened')).toHaveLength(1);
@@ -114,7 +138,9 @@ describe('journeys in Chromium 87', () => {
     // The box refreshes its suggestions and activates the first; Enter still searches the typed text.
     await until('the suggestions', () => !!document.querySelector<HTMLElement>('.ts-dropdown')?.querySelector('.option.active'));
     await t.press('Enter');
-    await until('the author shelf of the first match', () => /^Books by /.test(document.querySelectorAll('#results .shelf-heading')[1]?.textContent ?? ''));
+    await until('the author shelf of the first match', () =>
+      /^Books by /.test(document.querySelectorAll('#results .shelf-heading')[1]?.textContent ?? ''),
+    );
     const state = await t.js(() => ({
       tiles: document.querySelector('#results .shelf-frame')!.querySelectorAll('.cover-tile').length,
       chosen: document.querySelectorAll('.ts-control .chosen').length,
@@ -128,7 +154,10 @@ describe('journeys in Chromium 87', () => {
 
   test('a series played through the stand-in with a row tap', async () => {
     await t.open('player/playLoop', '?lurl=Origami&appname=com.zav.yoga&lang=en&lumatic&videos&autoPlay');
-    await until('the stand-in player and the rows', () => (window as unknown as Win).ytStandin?.players.length === 1 && document.querySelectorAll('.video-card').length > 1);
+    await until(
+      'the stand-in player and the rows',
+      () => (window as unknown as Win).ytStandin?.players.length === 1 && document.querySelectorAll('.video-card').length > 1,
+    );
     await untilSent('/checkVideoFav/');
     await tap('.video-card', 1);
     await until('the played look', () => document.querySelectorAll('.video-card')[1].classList.contains('played'));
@@ -147,20 +176,44 @@ describe('journeys in Chromium 87', () => {
 
   test('a questionnaire stepped to its hand-off', async () => {
     await t.open('onboarding/onboarding_old', '?lang=en&appname=yoga');
-    await until('the launch slide', () => document.querySelector<HTMLElement>('#launchScreenText')?.textContent === 'Feel better in 10 minutes a day');
-    for (const step of ['#launchScreenBtn', '#opt-intermediate', '[data-hash="slide2"] .next', '#goals-reduce-stress', '[data-hash="slide3"] .next', '[data-hash="slide4"] .next', '#tags-yoga', '[data-hash="slide7"] .next']) {
+    await until(
+      'the launch slide',
+      () => document.querySelector<HTMLElement>('#launchScreenText')?.textContent === 'Feel better in 10 minutes a day',
+    );
+    for (const step of [
+      '#launchScreenBtn',
+      '#opt-intermediate',
+      '[data-hash="slide2"] .next',
+      '#goals-reduce-stress',
+      '[data-hash="slide3"] .next',
+      '[data-hash="slide4"] .next',
+      '#tags-yoga',
+      '[data-hash="slide7"] .next',
+    ]) {
       await tap(step);
     }
-    await until('the parameters slide', () => document.querySelector<HTMLElement>('[data-hash="slide5"]')?.classList.contains('swiper-slide-active'));
+    await until('the parameters slide', () =>
+      document.querySelector<HTMLElement>('[data-hash="slide5"]')?.classList.contains('swiper-slide-active'),
+    );
     await fill('[data-hash="slide5"] input.weight', '72');
     await fill('[data-hash="slide5"] input.height', '180');
     await fill('[data-hash="slide5"] input.tweight', '68');
     await tap('.params-next');
-    await until('the chosen goal on the plan slide', () => document.querySelector<HTMLElement>('[data-hash="slidep"] .chosen')?.textContent?.includes('Reduce stress'));
+    await until('the chosen goal on the plan slide', () =>
+      document.querySelector<HTMLElement>('[data-hash="slidep"] .chosen')?.textContent?.includes('Reduce stress'),
+    );
     await tap('.get-plan');
     await tap('.start');
     const [handOff] = await untilSent('/onboarding/');
-    expect(handOff.json).toEqual({ fitness: 'intermediate', goals: ['reduce-stress'], tags: ['yoga'], weight: 72, height: 180, tweight: 68, units: 'metric' });
+    expect(handOff.json).toEqual({
+      fitness: 'intermediate',
+      goals: ['reduce-stress'],
+      tags: ['yoga'],
+      weight: 72,
+      height: 180,
+      tweight: 68,
+      units: 'metric',
+    });
   });
 
   test("the tracker's handles moved by touch", async () => {

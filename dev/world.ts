@@ -77,7 +77,8 @@ async function applyFault(req: IncomingMessage, res: ServerResponse, fault: Faul
       // The connection is cut without an answer: the screen's request ends with status 0. The
       // browser's own repeat of it is cut as well, rather than counted as the next request of a
       // fault that lasts a number of requests (see CutRequests); a lasting fault meets it anyway.
-      if (fault.times !== undefined) cuts.cut(Date.now(), req.method ?? 'GET', req.url ?? '/', readTab(header(req, 'x-zav-tab')), readMark(header(req, 'x-zav-req')));
+      if (fault.times !== undefined)
+        cuts.cut(Date.now(), req.method ?? 'GET', req.url ?? '/', readTab(header(req, 'x-zav-tab')), readMark(header(req, 'x-zav-req')));
       req.socket.destroy();
       return 0;
     case 'hang':
@@ -93,7 +94,12 @@ async function applyFault(req: IncomingMessage, res: ServerResponse, fault: Faul
   }
 }
 
-async function serviceAnswer(req: Connect.IncomingMessage, res: ServerResponse, url: URL, body: Buffer | undefined): Promise<number | undefined> {
+async function serviceAnswer(
+  req: Connect.IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  body: Buffer | undefined,
+): Promise<number | undefined> {
   for (const [service, base] of Object.entries(serviceBases) as [ServiceName, string][]) {
     if (!url.pathname.startsWith(`${base}/`)) continue;
     const sub = url.pathname.slice(base.length);
@@ -144,7 +150,9 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
     const tab = readTab(header(req, 'x-zav-tab'));
     // The browser sending a cut request again meets the same cut, not the next fault or the answer.
     const repeat = cuts.isRepeat(at, method, req.url ?? '/', tab, readMark(header(req, 'x-zav-req')));
-    const fault: Fault | undefined = repeat ? { endpoint: url.pathname, kind: 'offline' } : faults.take(url.pathname, url.searchParams, tab);
+    const fault: Fault | undefined = repeat
+      ? { endpoint: url.pathname, kind: 'offline' }
+      : faults.take(url.pathname, url.searchParams, tab);
     let status: number | undefined;
     if (repeat) {
       req.socket.destroy();
@@ -163,7 +171,17 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
     }
     if (isService || fault) {
       // The browser's repeat of a cut request is the same request to the screen: it is not logged again.
-      if (!repeat) publish({ type: 'request', at, method, url: url.pathname + url.search, status: status ?? 0, fault: fault ? String(fault.kind) : undefined, ms: Date.now() - at, tab });
+      if (!repeat)
+        publish({
+          type: 'request',
+          at,
+          method,
+          url: url.pathname + url.search,
+          status: status ?? 0,
+          fault: fault ? String(fault.kind) : undefined,
+          ms: Date.now() - at,
+          tab,
+        });
     }
     if (status === undefined && !gone(req, res)) next();
   }
@@ -178,7 +196,9 @@ export function withFrameHook(html: string, linkHosts: readonly string[]): strin
 /** The shell's callbacks, as the released contract names them (the reporter watches their calls). */
 function shellCallbackNames(): string[] {
   try {
-    const schema = JSON.parse(fs.readFileSync(path.join(here, '..', 'docs', 'contract.schema.json'), 'utf8')) as { $defs?: Record<string, unknown> };
+    const schema = JSON.parse(fs.readFileSync(path.join(here, '..', 'docs', 'contract.schema.json'), 'utf8')) as {
+      $defs?: Record<string, unknown>;
+    };
     return Object.keys(schema.$defs ?? {})
       .filter((k) => k.startsWith('callback:'))
       .map((k) => k.slice('callback:'.length));
@@ -213,7 +233,8 @@ function requestPath(url: string | undefined): string | undefined {
 function previewFrameHook(outDir: string, linkHosts: readonly string[]): Connect.NextHandleFunction {
   return (req, res, next) => {
     const pathname = requestPath(req.url);
-    if (req.method !== 'GET' || req.headers['sec-fetch-dest'] !== 'iframe' || !pathname?.endsWith('.html') || pathname === '/index.html') return next();
+    if (req.method !== 'GET' || req.headers['sec-fetch-dest'] !== 'iframe' || !pathname?.endsWith('.html') || pathname === '/index.html')
+      return next();
     const file = path.join(outDir, pathname);
     if (!file.startsWith(outDir + path.sep) || !fs.existsSync(file)) return next();
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
@@ -250,7 +271,14 @@ function previewPhoneAgent(outDir: string, linkHosts: readonly string[]): Connec
   return (req, res, next) => {
     const pathname = requestPath(req.url);
     const asked = (req.headers.cookie ?? '').split(/;\s*/).includes(`${PHONE_COOKIE}=1`);
-    if (req.method !== 'GET' || !asked || req.headers['sec-fetch-dest'] === 'iframe' || !pathname?.endsWith('.html') || pathname === '/index.html') return next();
+    if (
+      req.method !== 'GET' ||
+      !asked ||
+      req.headers['sec-fetch-dest'] === 'iframe' ||
+      !pathname?.endsWith('.html') ||
+      pathname === '/index.html'
+    )
+      return next();
     const file = path.join(outDir, pathname);
     if (!file.startsWith(outDir + path.sep) || !fs.existsSync(file)) return next();
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
@@ -270,7 +298,9 @@ export function localWorld(): Plugin {
     name: 'zav-local-world',
     config(user, env) {
       // The link hosts may reach the world (a developer's hosts file); Vite's host check would refuse them.
-      const hosts = linkHostsOf(loadEnv(env.mode, user.envDir === false ? process.cwd() : (user.envDir ?? user.root ?? process.cwd()), 'VITE_'));
+      const hosts = linkHostsOf(
+        loadEnv(env.mode, user.envDir === false ? process.cwd() : (user.envDir ?? user.root ?? process.cwd()), 'VITE_'),
+      );
       return { server: { allowedHosts: hosts }, preview: { allowedHosts: hosts } };
     },
     configResolved(config) {

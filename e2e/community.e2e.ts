@@ -373,7 +373,11 @@ test.describe('profile header and sign-in', () => {
     }
   });
 
-  test('setupLoginHeader called again and again, with null or without a name, leaves a usable header', async ({ page, shell, contract }) => {
+  test('setupLoginHeader called again and again, with null or without a name, leaves a usable header', async ({
+    page,
+    shell,
+    contract,
+  }) => {
     contract.allow(/setupLoginHeader\(…\)/); // the shell's odd sign-in reports are off the contract on purpose
     await open(page, HOME, '?appname=zen');
     await feedShown(page);

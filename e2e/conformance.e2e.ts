@@ -86,13 +86,20 @@ test.describe('the conformance screen', () => {
     await clockTo(page, 6000);
     await expect(row(page, '/checkVideoFav/ setFavStatus')).toHaveAttribute('data-status', 'fail');
     await shell.call('setFavStatus', 'conformance-video-1', true);
-    await expect(row(page, '/checkVideoFav/ setFavStatus').locator('.detail')).toHaveText(/^no setFavStatus within 4 s; late: setFavStatus\("conformance-video-1", true\) came \d+ ms after the command$/);
+    await expect(row(page, '/checkVideoFav/ setFavStatus').locator('.detail')).toHaveText(
+      /^no setFavStatus within 4 s; late: setFavStatus\("conformance-video-1", true\) came \d+ ms after the command$/,
+    );
     const r = await report(page);
-    expect(r.checks.find((c) => c.id === '/checkVideoFav/ setFavStatus')!.calls).toEqual([{ name: 'setFavStatus', args: ['conformance-video-1', true], afterMs: expect.any(Number) }]);
+    expect(r.checks.find((c) => c.id === '/checkVideoFav/ setFavStatus')!.calls).toEqual([
+      { name: 'setFavStatus', args: ['conformance-video-1', true], afterMs: expect.any(Number) },
+    ]);
     expect(r.otherCalls).toEqual([{ name: 'setFavStatus', args: ['SOME-OTHER-VIDEO', true], at: expect.any(String) }]);
   });
 
-  test('with auto it sends every command itself; the run survives a reload and another screen, and reports as JSON and text', async ({ page, shell }) => {
+  test('with auto it sends every command itself; the run survives a reload and another screen, and reports as JSON and text', async ({
+    page,
+    shell,
+  }) => {
     const answer = answering(page, shell);
     await openScreen(page, PAGE, '?auto&run=ci-1&appname=com.example.app&appversion=7.1.0');
     await expect.poll(async () => (await answer(), (await report(page)).summary.passed), { timeout: 30_000 }).toBe(10);
@@ -128,7 +135,9 @@ test.describe('the conformance screen', () => {
       expect(sent.filter((u) => u === c.address).length, c.id).toBeLessThanOrEqual(1);
     }
     expect(sent.length).toBeGreaterThan(r.checks.length / 2);
-    expect(r.checks.find((c) => c.id === '/generateshortlink/ shortLinkCreated')!.calls).toEqual([{ name: 'shortLinkCreated', args: ['https://s.example/1'], afterMs: expect.any(Number) }]);
+    expect(r.checks.find((c) => c.id === '/generateshortlink/ shortLinkCreated')!.calls).toEqual([
+      { name: 'shortLinkCreated', args: ['https://s.example/1'], afterMs: expect.any(Number) },
+    ]);
     expect(JSON.parse((await page.locator('#report-json').textContent())!)).toEqual(r);
     const text = (await page.locator('#report').textContent())!;
     expect(text).toContain('App: com.example.app 7.1.0; run ci-1');
@@ -136,7 +145,9 @@ test.describe('the conformance screen', () => {
     expect(text).toContain('got  shortLinkCreated("https://s.example/1")');
     // A person (or the native test, from the shell's own record) confirms the rest.
     await row(page, '/vibrate/').locator('.yes').click();
-    await expect(page.locator('#confirm-verdict')).toHaveText(new RegExp(`^1 of ${r.checks.length - 10} commands confirmed, ${r.checks.length - 11} sent and waiting for a word$`));
+    await expect(page.locator('#confirm-verdict')).toHaveText(
+      new RegExp(`^1 of ${r.checks.length - 10} commands confirmed, ${r.checks.length - 11} sent and waiting for a word$`),
+    );
   });
 
   test('on a development address it says that commands are only logged there, and blames no shell', async ({ page, shell }) => {

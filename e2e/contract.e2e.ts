@@ -23,7 +23,9 @@ test.describe('commands as the shell receives them', () => {
     await services.reply(endpoint('catalogue', '/ZAV/yogaAPI.php'), { superCategory: [{ name: 'Matinée', packs: [pack] }] });
     await openScreen(page, 'player/carnival', '?appname=yoga&lang=en');
     await page.locator('.pack-card', { hasText: 'Détente' }).click();
-    await expect.poll(() => shell.sent('/workoutCategory/').map((c) => c.url)).toEqual(['http://applink/workoutCategory/Caf%E9%20D%E9tente&superCategory=Matin%E9e']);
+    await expect
+      .poll(() => shell.sent('/workoutCategory/').map((c) => c.url))
+      .toEqual(['http://applink/workoutCategory/Caf%E9%20D%E9tente&superCategory=Matin%E9e']);
   });
 
   test('the series player asks for full screen and leaves it', async ({ page, shell }) => {
@@ -53,7 +55,13 @@ test.describe('commands as the shell receives them', () => {
       opened.push(route.request().url());
       await route.fulfill({ status: 204, body: '' });
     });
-    const story = { url: '77', heading: 'The Main Story', img: '/services/assets/stories/77.jpg', content: '<div class="entry-content"><p>First paragraph.</p><p>Read <a href="https://stories.example/harbour?from=story">the guide</a>.</p></div>' };
+    const story = {
+      url: '77',
+      heading: 'The Main Story',
+      img: '/services/assets/stories/77.jpg',
+      content:
+        '<div class="entry-content"><p>First paragraph.</p><p>Read <a href="https://stories.example/harbour?from=story">the guide</a>.</p></div>',
+    };
     await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', story);
     await services.reply('**/services/catalogue/ZAV/textMagic/neo/textMagic.php*', []);
     await pictures(page);
@@ -61,16 +69,24 @@ test.describe('commands as the shell receives them', () => {
     const link = page.locator('.entry-content a', { hasText: 'the guide' });
     await expect(link).toHaveAttribute('target', '_blank');
     await link.click();
-    await expect.poll(() => opened.filter((u) => u.includes('/openurlexternally/'))).toEqual(['http://medialink/openurlexternally/https://stories.example/harbour?from=story']);
+    await expect
+      .poll(() => opened.filter((u) => u.includes('/openurlexternally/')))
+      .toEqual(['http://medialink/openurlexternally/https://stories.example/harbour?from=story']);
   });
 
   test('a cover found from the reader/ folder opens the reading screen relative to that folder', async ({ page, shell }) => {
     await pictures(page);
     await openScreen(page, 'reader/searchUniversal', '?appname=kidsbooks&simcountry=US&lang=en');
     await expect(page.locator('#overlay')).toBeHidden();
-    await page.locator('.suggest-button').filter({ hasNotText: /^\s*Single Shelf/ }).first().click();
+    await page
+      .locator('.suggest-button')
+      .filter({ hasNotText: /^\s*Single Shelf/ })
+      .first()
+      .click();
     await page.locator('.cover-tile').first().click();
     await expect.poll(() => shell.sent('/openurl/').length).toBe(1);
-    expect(shell.sent('/openurl/')[0].url).toMatch(/^http:\/\/applink\/openurl\/readView\.html%3Fid%3D\d+%26name%3D[^&?]+%26author%3D[^&?]+%26images%3D[^&?]+$/);
+    expect(shell.sent('/openurl/')[0].url).toMatch(
+      /^http:\/\/applink\/openurl\/readView\.html%3Fid%3D\d+%26name%3D[^&?]+%26author%3D[^&?]+%26images%3D[^&?]+$/,
+    );
   });
 });

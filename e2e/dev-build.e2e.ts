@@ -13,7 +13,12 @@ test.describe.configure({ mode: 'serial', retries: 2 });
 let server: ViteDevServer;
 
 test.beforeAll(async () => {
-  server = await createServer({ configFile: 'vite.config.ts', mode: 'world', logLevel: 'warn', server: { port: devPort, strictPort: true, hmr: false } });
+  server = await createServer({
+    configFile: 'vite.config.ts',
+    mode: 'world',
+    logLevel: 'warn',
+    server: { port: devPort, strictPort: true, hmr: false },
+  });
   await server.listen();
 });
 

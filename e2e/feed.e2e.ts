@@ -24,7 +24,10 @@ const pk = (name: string, minutes: number, level: string, intensity: string, goo
 /** Eight super-categories; "Twin" stands in groups 1 and 4, groups 7 and 8 are not drawn. */
 const eight = {
   superCategory: [
-    { name: 'Group 1', packs: [pk('Twin', 10, 'Beginner', 'Low', ['Core']), pk('100% "Power" & More', 20, 'Advanced', 'High', ['Strength'])] },
+    {
+      name: 'Group 1',
+      packs: [pk('Twin', 10, 'Beginner', 'Low', ['Core']), pk('100% "Power" & More', 20, 'Advanced', 'High', ['Strength'])],
+    },
     { name: 'Group 2', packs: [pk('Two A', 10, 'Beginner', 'Medium', ['Stress']), pk('Two B', 100, 'Intermediate', 'Low', ['Core'])] },
     { name: 'Group 3', packs: [pk('Йога', 20, 'Beginner', 'Low', ['back pain'])] },
     { name: 'Group & 4', packs: [pk('Twin', 10, 'Beginner', 'Low', ['Core']), pk('Four', 30, 'Advanced', 'Medium', ['Stress'])] },
@@ -45,7 +48,8 @@ async function openFeed(page: Page, services: ScreenFixtures['services'], query 
 
 const groups = (page: Page) => page.locator('#feed > .feed-group, #feed > .showcase');
 const headings = (page: Page) => page.locator('#feed .group-heading');
-const chip = (page: Page, row: string, text: string) => page.locator(`.sheet-row[data-row="${row}"] .chip`, { hasText: new RegExp(`^${text}$`) });
+const chip = (page: Page, row: string, text: string) =>
+  page.locator(`.sheet-row[data-row="${row}"] .chip`, { hasText: new RegExp(`^${text}$`) });
 const selected = (page: Page) => page.locator('.sheet .chip.selected');
 const done = (page: Page) => page.locator('.sheet-done');
 const cardNames = (page: Page) => page.locator('#feed .pack-name');
@@ -70,7 +74,11 @@ test.describe('workout feed', () => {
     await expect(page.locator('.pack-card', { hasText: 'Seven' })).toHaveCount(0);
   });
 
-  test('first-build cards send the pack and its group in the legacy encoding; after a rebuild the pack only', async ({ page, services, shell }) => {
+  test('first-build cards send the pack and its group in the legacy encoding; after a rebuild the pack only', async ({
+    page,
+    services,
+    shell,
+  }) => {
     await openFeed(page, services);
     await page.locator('.pack-card', { hasText: 'Power' }).click();
     await page.locator('.pack-card', { hasText: 'Йога' }).click();
@@ -91,8 +99,22 @@ test.describe('workout feed', () => {
 
   test('fills the duration and benefit rows sorted as texts, packs of groups 7 and 8 included', async ({ page, services }) => {
     await openFeed(page, services);
-    await expect(page.locator('.sheet-row[data-row="duration"] .chip')).toHaveText(['10 mins', '100 mins', '20 mins', '30 mins', '70 mins']);
-    await expect(page.locator('.sheet-row[data-row="benefit"] .chip')).toHaveText(['Back Pain', 'Balance', 'Core', 'Sleep', 'Strength', 'Stress', 'back pain']);
+    await expect(page.locator('.sheet-row[data-row="duration"] .chip')).toHaveText([
+      '10 mins',
+      '100 mins',
+      '20 mins',
+      '30 mins',
+      '70 mins',
+    ]);
+    await expect(page.locator('.sheet-row[data-row="benefit"] .chip')).toHaveText([
+      'Back Pain',
+      'Balance',
+      'Core',
+      'Sleep',
+      'Strength',
+      'Stress',
+      'back pain',
+    ]);
     await page.locator('.filter-button').click();
     await chip(page, 'benefit', 'Balance').click();
     await expect(headings(page)).toHaveText(['Filtered results']);
@@ -111,7 +133,11 @@ test.describe('workout feed', () => {
     await openFeed(page, services);
     await page.locator('.filter-button').click();
     await expect(page.locator('.taskModal')).toHaveClass(/show/);
-    for (const [row, a, b] of [['level', 'Beginner', 'Advanced'], ['intensity', 'Low', 'Medium'], ['duration', '10 mins', '20 mins']]) {
+    for (const [row, a, b] of [
+      ['level', 'Beginner', 'Advanced'],
+      ['intensity', 'Low', 'Medium'],
+      ['duration', '10 mins', '20 mins'],
+    ]) {
       await chip(page, row, a).click();
       await chip(page, row, b).click();
       await expect(page.locator(`.sheet-row[data-row="${row}"] .chip.selected`)).toHaveText([b]);
@@ -168,7 +194,12 @@ test.describe('workout feed', () => {
     const prefs = (v: string) => `?appname=yoga&lang=en&prefs=${encodeURIComponent(v)}`;
     const reply = {
       superCategory: [
-        { name: 'A', packs: ['back pain', 'Back Pain', 'stress', 'stress', 'back pain', 'stress'].map((g, i) => pk(`P${i + 1}`, 10, 'Beginner', 'Low', [g])) },
+        {
+          name: 'A',
+          packs: ['back pain', 'Back Pain', 'stress', 'stress', 'back pain', 'stress'].map((g, i) =>
+            pk(`P${i + 1}`, 10, 'Beginner', 'Low', [g]),
+          ),
+        },
       ],
     };
 

@@ -18,7 +18,8 @@ function namesOf(path: string): readonly string[] {
 }
 
 /** The simulator's sample arguments of a callback (the ones its call panel offers). */
-const sample = (name: keyof typeof callbackParams) => callbackParams[name].map((p) => (readParam(p.type, p.sample) as { value: unknown }).value);
+const sample = (name: keyof typeof callbackParams) =>
+  callbackParams[name].map((p) => (readParam(p.type, p.sample) as { value: unknown }).value);
 
 interface EarlyCall {
   name: string;
@@ -56,7 +57,8 @@ async function callEarly(page: Page, moment: Moment, calls: EarlyCall[]): Promis
   );
 }
 
-const early = (page: Page) => page.evaluate(() => (window as unknown as { __early: { name: string; type: string; returned: string; threw: string }[] }).__early);
+const early = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __early: { name: string; type: string; returned: string; threw: string }[] }).__early);
 
 /** The routines that hand back a value: they must have their handler from the first module on (a held call returns nothing). */
 const RETURNS: Record<string, unknown[]> = {
@@ -97,7 +99,9 @@ test.describe('every published name is there at DOMContentLoaded and at load', (
         await page.waitForFunction(() => (window as unknown as { __types?: unknown }).__types !== undefined);
         expect(await page.evaluate(() => (window as unknown as { __types: string[] }).__types)).toEqual(names.map((n) => `${n}: function`));
         const rows = await early(page);
-        expect(rows.map((r) => `${r.name}: ${r.threw ? `threw ${r.threw}` : r.returned ? 'a value' : 'nothing'}`)).toEqual(rows.map((r) => `${r.name}: a value`));
+        expect(rows.map((r) => `${r.name}: ${r.threw ? `threw ${r.threw}` : r.returned ? 'a value' : 'nothing'}`)).toEqual(
+          rows.map((r) => `${r.name}: a value`),
+        );
       });
     }
   }
@@ -115,24 +119,87 @@ interface Effect {
 
 const STORY = { heading: 'The Silent Fox', url: '2001', img: '', sentences: 'A fox who never barked.' };
 const VIDEO = { id: 'held-video-1', title: 'Held call video', channelname: 'Held', 'medium thumbnail': '' };
-const ROUTINE = { daySleepWindow: { startTime: '08:00', endTime: '13:00' }, numberOfNaps: 2, optionalDetails: { nutrition: [], activities: [], activitiesToRemember: [] } };
+const ROUTINE = {
+  daySleepWindow: { startTime: '08:00', endTime: '13:00' },
+  numberOfNaps: 2,
+  optionalDetails: { nutrition: [], activities: [], activitiesToRemember: [] },
+};
 
 /** The shell's callbacks, one row per page that takes them, with what each call does. */
 const effects: Effect[] = [
-  { page: 'reader/readLoud', name: 'setTextData', args: ['<h2>Held</h2><p>Text handed over before the screen drew.</p>'], see: (p) => expect(p.locator('#reading')).toContainText('Text handed over before the screen drew.') },
+  {
+    page: 'reader/readLoud',
+    name: 'setTextData',
+    args: ['<h2>Held</h2><p>Text handed over before the screen drew.</p>'],
+    see: (p) => expect(p.locator('#reading')).toContainText('Text handed over before the screen drew.'),
+  },
   { page: 'player/favourites', name: 'setupLoginHeader', args: [false], see: (p) => expect(p.locator('#signup')).toBeVisible() },
   { page: 'player/favourites', name: 'setFavouriteVideos', args: [[VIDEO]], see: (p) => expect(p.locator('.video-title')).toHaveCount(1) },
   { page: 'player/favourites', name: 'setFavouriteStories', args: [[STORY]], see: (p) => expect(p.locator('.story-title')).toHaveCount(1) },
-  { page: 'player/favourites', query: '?iOS', name: 'setupSiri', args: [1, 'favourites', ''], see: (p) => expect(p.locator('#siri')).toBeVisible() },
-  { page: 'player/searchUniversal', query: '?appname=kidsbooks&simcountry=US&lang=en&iOS', name: 'setupSiri', args: [1, 'SearchIdeas', ''], see: (p) => expect(p.locator('#siri')).toBeVisible() },
-  { page: 'onboarding/home', name: 'setupLoginHeader', args: [false], see: (p) => expect(p.locator('#profile .welcome')).toHaveText('Welcome to the world of great ideas!') },
-  { page: 'baby_tracker_web/tracker', query: '?regenerate', name: 'inserData', args: [ROUTINE], see: async (p) => expect.poll(async () => [await p.locator('#startTime').inputValue(), await p.locator('#endTime').inputValue()]).toEqual(['08:00', '13:00']) },
-  { page: 'baby_tracker_web/tracker', name: 'insertBirthDate', args: sample('insertBirthDate'), see: async (p) => expect.poll(async () => p.locator('#startTime').inputValue()).toBe('07:00') },
-  { page: 'baby_tracker_web/schedule', name: 'loadData', args: sample('loadData'), see: (p) => expect(p.locator('#timeline .tl-row').first()).toBeVisible() },
-  { page: 'player/readStandalone', query: '?id=2001', name: 'setFavStatus', args: ['2001', true], see: (p) => expect(p.locator('.headline-block .fav-button')).toHaveText('Remove from favourites') },
+  {
+    page: 'player/favourites',
+    query: '?iOS',
+    name: 'setupSiri',
+    args: [1, 'favourites', ''],
+    see: (p) => expect(p.locator('#siri')).toBeVisible(),
+  },
+  {
+    page: 'player/searchUniversal',
+    query: '?appname=kidsbooks&simcountry=US&lang=en&iOS',
+    name: 'setupSiri',
+    args: [1, 'SearchIdeas', ''],
+    see: (p) => expect(p.locator('#siri')).toBeVisible(),
+  },
+  {
+    page: 'onboarding/home',
+    name: 'setupLoginHeader',
+    args: [false],
+    see: (p) => expect(p.locator('#profile .welcome')).toHaveText('Welcome to the world of great ideas!'),
+  },
+  {
+    page: 'baby_tracker_web/tracker',
+    query: '?regenerate',
+    name: 'inserData',
+    args: [ROUTINE],
+    see: async (p) =>
+      expect
+        .poll(async () => [await p.locator('#startTime').inputValue(), await p.locator('#endTime').inputValue()])
+        .toEqual(['08:00', '13:00']),
+  },
+  {
+    page: 'baby_tracker_web/tracker',
+    name: 'insertBirthDate',
+    args: sample('insertBirthDate'),
+    see: async (p) => expect.poll(async () => p.locator('#startTime').inputValue()).toBe('07:00'),
+  },
+  {
+    page: 'baby_tracker_web/schedule',
+    name: 'loadData',
+    args: sample('loadData'),
+    see: (p) => expect(p.locator('#timeline .tl-row').first()).toBeVisible(),
+  },
+  {
+    page: 'player/readStandalone',
+    query: '?id=2001',
+    name: 'setFavStatus',
+    args: ['2001', true],
+    see: (p) => expect(p.locator('.headline-block .fav-button')).toHaveText('Remove from favourites'),
+  },
   // A name of the library's reading side, whose handler comes with its chunk after the first draw.
-  { page: 'player/library', query: '?appname=kidsbooks&simcountry=US&lang=en', name: 'share', args: ['A line shared before the screen drew.'], see: (p) => expect(p.locator('.share-text')).toContainText('A line shared before the screen drew.') },
-  { page: 'player/playLoop', query: '?lurl=Origami&lang=en&lumatic&videos&ycode=held', name: 'setFavStatus', args: ['held', true], see: (p) => expect(p.locator('#heart')).toHaveClass(/fav/) },
+  {
+    page: 'player/library',
+    query: '?appname=kidsbooks&simcountry=US&lang=en',
+    name: 'share',
+    args: ['A line shared before the screen drew.'],
+    see: (p) => expect(p.locator('.share-text')).toContainText('A line shared before the screen drew.'),
+  },
+  {
+    page: 'player/playLoop',
+    query: '?lurl=Origami&lang=en&lumatic&videos&ycode=held',
+    name: 'setFavStatus',
+    args: ['held', true],
+    see: (p) => expect(p.locator('#heart')).toHaveClass(/fav/),
+  },
 ];
 
 test.describe('a callback made at DOMContentLoaded or at load has its effect', () => {

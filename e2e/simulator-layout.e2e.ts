@@ -30,7 +30,10 @@ function boxesOf(target: Page | Frame): Promise<Box[]> {
       .filter((el) => !(el instanceof HTMLScriptElement))
       .map((el) => {
         const r = el.getBoundingClientRect();
-        return { at: name(el), box: [round(r.left + scrollX), round(r.top + scrollY), round(r.width), round(r.height)] as [number, number, number, number] };
+        return {
+          at: name(el),
+          box: [round(r.left + scrollX), round(r.top + scrollY), round(r.width), round(r.height)] as [number, number, number, number],
+        };
       });
   });
 }
@@ -87,7 +90,9 @@ for (const path of paths) {
     await page.setViewportSize({ width: 1400, height: 900 });
     await prepare(page);
     // No shell answers here either: the screen opened directly meets none.
-    await page.goto(`http://localhost:${port}/?page=${encodeURIComponent(path)}&query=${encodeURIComponent(query)}&shell=${encodeURIComponent('{"autoAnswer":false}')}`);
+    await page.goto(
+      `http://localhost:${port}/?page=${encodeURIComponent(path)}&query=${encodeURIComponent(query)}&shell=${encodeURIComponent('{"autoAnswer":false}')}`,
+    );
     await expect.poll(() => page.frames().some((f) => f.url().includes(`/${path}.html`))).toBe(true);
     const frame = page.frames().find((f) => f.url().includes(`/${path}.html`)) as Frame;
     await frame.waitForLoadState('load');

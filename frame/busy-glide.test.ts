@@ -65,7 +65,7 @@ describe('busy swap', () => {
     expect(convertToSpinnerTimed('#g')).toBe(true);
   });
 
-  it('the timed undo is the screen timers\', and each screen has its own slot', () => {
+  it("the timed undo is the screen timers', and each screen has its own slot", () => {
     vi.useFakeTimers();
     const timers = new Timers();
     const a = control('a', 'A');

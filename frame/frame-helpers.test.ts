@@ -103,7 +103,10 @@ describe('getTranslation', () => {
 describe('link addresses and queries', () => {
   it.each([
     [['app', '/lessonCompleted', undefined, 'none'], 'http://applink/lessonCompleted'],
-    [['media', '/checkVideoFav/', { id: 'a', t: 'x\\"#%41' }, 'json'], 'http://medialink/checkVideoFav/%7B%22id%22%3A%22a%22%2C%22t%22%3A%22x%5C%5C%5C%22%23%2541%22%7D'],
+    [
+      ['media', '/checkVideoFav/', { id: 'a', t: 'x\\"#%41' }, 'json'],
+      'http://medialink/checkVideoFav/%7B%22id%22%3A%22a%22%2C%22t%22%3A%22x%5C%5C%5C%22%23%2541%22%7D',
+    ],
     [['app', '/viewStory/', 'a b#c', 'text'], 'http://applink/viewStory/a%20b%23c'],
     [['app', '/workoutCategory/', 'Caf%E9%20Yoga', 'encoded'], 'http://applink/workoutCategory/Caf%E9%20Yoga'],
   ] as const)('%j', ([host, path, arg, kind], expected) => {
@@ -113,9 +116,22 @@ describe('link addresses and queries', () => {
   });
 
   it.each([
-    [[['page', 'home'], ['type', 'home'], ['lang', 'en']], '?page=home&type=home&lang=en'],
+    [
+      [
+        ['page', 'home'],
+        ['type', 'home'],
+        ['lang', 'en'],
+      ],
+      '?page=home&type=home&lang=en',
+    ],
     [[['s', 'a&b=c'], ['dataAPI'], ['q', 'x y']], '?s=a%26b%3Dc&dataAPI&q=x%20y'],
-    [[['versionCode', 400], ['lurl', undefined]], '?versionCode=400&lurl'],
+    [
+      [
+        ['versionCode', 400],
+        ['lurl', undefined],
+      ],
+      '?versionCode=400&lurl',
+    ],
     [[], ''],
   ] as const)('query %#', (pairs, expected) => {
     expect(query(pairs)).toBe(expected);

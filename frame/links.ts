@@ -60,8 +60,7 @@ export const guards = {
   always: (() => 'navigate') as LinkGuard,
 
   /** The tracker's and weight questionnaire's form: logged on any development host of the marker list. */
-  full: ((_link, at) =>
-    markedBy([LOOPBACK_NAME, LOOPBACK_ADDRESS, ...settings.lanMarkers], at) ? 'log' : 'navigate') as LinkGuard,
+  full: ((_link, at) => (markedBy([LOOPBACK_NAME, LOOPBACK_ADDRESS, ...settings.lanMarkers], at) ? 'log' : 'navigate')) as LinkGuard,
 };
 
 function here(): ScreenAddress {

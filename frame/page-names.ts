@@ -11,36 +11,145 @@
 export const VALUE_NAMES: readonly string[] = ['urlParams', 'searchParams', 'onboardingData'];
 
 /** The shell's callbacks, in the bridge's order. */
-const CALLBACKS = ['setFavStatus', 'speechComplete', 'shortLinkCreated', 'setTextData', 'setupLoginHeader', 'setFavouriteVideos', 'setFavouriteStories', 'setupSiri', 'insertBirthDate', 'inserData', 'loadData', 'smoothscrollTabPress', 'smoothscrollToTop'];
+const CALLBACKS = [
+  'setFavStatus',
+  'speechComplete',
+  'shortLinkCreated',
+  'setTextData',
+  'setupLoginHeader',
+  'setFavouriteVideos',
+  'setFavouriteStories',
+  'setupSiri',
+  'insertBirthDate',
+  'inserData',
+  'loadData',
+  'smoothscrollTabPress',
+  'smoothscrollToTop',
+];
 
-const SERIES = ['init', 'deeplink', 'convertToSpinner', 'convertFromSpinner', 'ytCheck', 'getGradientClass', 'smoothscrollToTop', 'notchChanges', 'getTags', 'nextCategory', 'playVideo', 'toggleFav', 'setFavStatus'];
+const SERIES = [
+  'init',
+  'deeplink',
+  'convertToSpinner',
+  'convertFromSpinner',
+  'ytCheck',
+  'getGradientClass',
+  'smoothscrollToTop',
+  'notchChanges',
+  'getTags',
+  'nextCategory',
+  'playVideo',
+  'toggleFav',
+  'setFavStatus',
+];
 const WORKOUT = ['playExercise', 'playNextExercise', 'playPrevExercise', 'startWorkout'];
-const READING_SIDE = ['openBook', 'retryBook', 'linkFixer', 'readLoud', 'preparePlaylist', 'play', 'playPause', 'stop', 'next', 'prev', 'speechComplete', 'share', 'shortLinkCreated', 'screenshotShare', 'dismissScreenshot'];
+const READING_SIDE = [
+  'openBook',
+  'retryBook',
+  'linkFixer',
+  'readLoud',
+  'preparePlaylist',
+  'play',
+  'playPause',
+  'stop',
+  'next',
+  'prev',
+  'speechComplete',
+  'share',
+  'shortLinkCreated',
+  'screenshotShare',
+  'dismissScreenshot',
+];
 const READER_TOOLS = READING_SIDE.filter((n) => !['openBook', 'retryBook', 'linkFixer'].includes(n));
 const SHELVES = ['deeplink', 'ytCheck', 'imgCheck', 'getColour', 'shuffle', 'getTranslation', 'smoothscrollToTop', 'setupSiri'];
-const QUESTIONNAIRE = ['init', 'gotoDeeplink', 'checkNext', 'completeOnboarding', 'convert', 'measure', 'paramNext', 'saveHeight', 'saveWeight', 'swoggle', 'toggle', 'onboardingData'];
+const QUESTIONNAIRE = [
+  'init',
+  'gotoDeeplink',
+  'checkNext',
+  'completeOnboarding',
+  'convert',
+  'measure',
+  'paramNext',
+  'saveHeight',
+  'saveWeight',
+  'swoggle',
+  'toggle',
+  'onboardingData',
+];
 
 /** The names per page path (a twin under reader/ publishes what its player/ page does). */
 export const pageNames: Readonly<Record<string, readonly string[]>> = {
   'player/playLoop': [...SERIES, ...WORKOUT],
   'player/playUnified': SERIES,
   'player/playLumatic': SERIES,
-  'player/carnival': ['init', 'deeplink', 'smoothscrollTabPress', 'getRecommended', 'restoreHomePage', 'restoreTaskToDefault', 'prepGoodFor', 'prepDuration', 'getAppleFeatures', 'showModal', 'hideModal'],
+  'player/carnival': [
+    'init',
+    'deeplink',
+    'smoothscrollTabPress',
+    'getRecommended',
+    'restoreHomePage',
+    'restoreTaskToDefault',
+    'prepGoodFor',
+    'prepDuration',
+    'getAppleFeatures',
+    'showModal',
+    'hideModal',
+  ],
   'player/videosHome': ['init', 'smoothscrollTabPress'],
   'player/recipeDetail': ['init', 'smoothscrollTabPress', 'toggleShoppingList', 'getTranslation'],
   'player/library': [
-    'init', 'setupLibrary', 'openBookWithScroll', 'loadBookFromShelf', 'smoothscroll', 'smoothscrollTabPress', 'smoothscrollToTop',
-    'smoothscrollTop', 'widthOfSlide', 'expansionController', 'getGradientClass', 'gradientForBookCover', 'titleStyler', 'imgCheck', 'deeplink',
+    'init',
+    'setupLibrary',
+    'openBookWithScroll',
+    'loadBookFromShelf',
+    'smoothscroll',
+    'smoothscrollTabPress',
+    'smoothscrollToTop',
+    'smoothscrollTop',
+    'widthOfSlide',
+    'expansionController',
+    'getGradientClass',
+    'gradientForBookCover',
+    'titleStyler',
+    'imgCheck',
+    'deeplink',
     ...READING_SIDE,
   ],
   'player/readView': [
-    'init', 'smoothscrollTabPress', 'smoothscrollToTop', 'widthOfSlide', 'expansionController', 'getGradientClass', 'gradientForBookCover',
-    'titleStyler', 'imgCheck', 'deeplink', ...READING_SIDE,
+    'init',
+    'smoothscrollTabPress',
+    'smoothscrollToTop',
+    'widthOfSlide',
+    'expansionController',
+    'getGradientClass',
+    'gradientForBookCover',
+    'titleStyler',
+    'imgCheck',
+    'deeplink',
+    ...READING_SIDE,
   ],
-  'player/readStandalone': ['init', 'deeplink', 'imgCheck', 'setFavStatus', 'toggleFav', 'getMagic', 'loadStory', 'linkFixer', ...READER_TOOLS],
+  'player/readStandalone': [
+    'init',
+    'deeplink',
+    'imgCheck',
+    'setFavStatus',
+    'toggleFav',
+    'getMagic',
+    'loadStory',
+    'linkFixer',
+    ...READER_TOOLS,
+  ],
   'reader/readLoud': ['deeplink', 'imgCheck', 'setTextData', 'smoothscrollTabPress', 'smoothscrollToTop', ...READER_TOOLS],
   'player/searchUniversal': ['init', ...SHELVES],
-  'player/favourites': ['deepLink', 'convertToSpinner', 'titleStyler', 'setupLoginHeader', 'setFavouriteVideos', 'setFavouriteStories', ...SHELVES],
+  'player/favourites': [
+    'deepLink',
+    'convertToSpinner',
+    'titleStyler',
+    'setupLoginHeader',
+    'setFavouriteVideos',
+    'setFavouriteStories',
+    ...SHELVES,
+  ],
   'onboarding/home': ['init', 'deepLink', 'convertToSpinner', 'ytCheck', 'shuffle', 'smoothscrollToTop', 'setupLoginHeader'],
   'onboarding/home_old': ['init', 'deepLink', 'convertToSpinner', 'ytCheck', 'shuffle', 'smoothscrollToTop'],
   'onboarding/newhome': ['init', 'smoothscrollTabPress'],
@@ -58,8 +167,25 @@ export const pageNames: Readonly<Record<string, readonly string[]>> = {
   'onboarding/weightEnter': QUESTIONNAIRE,
   'baby_tracker_web/index': ['searchParams'],
   'shell/conformance': [...CALLBACKS, 'conformanceReport'],
-  'baby_tracker_web/tracker': ['searchParams', 'gotoDeeplink', 'insertBirthDate', 'inserData', 'submitData', 'resetInfoModal', 'setInitialHandlePosition', 'initialiseDatePicker'],
-  'baby_tracker_web/schedule': ['searchParams', 'gotoDeeplink', 'loadData', 'buttonsAction', 'renderTimeLine', 'convertTo12HourFormat', 'sendFeedback'],
+  'baby_tracker_web/tracker': [
+    'searchParams',
+    'gotoDeeplink',
+    'insertBirthDate',
+    'inserData',
+    'submitData',
+    'resetInfoModal',
+    'setInitialHandlePosition',
+    'initialiseDatePicker',
+  ],
+  'baby_tracker_web/schedule': [
+    'searchParams',
+    'gotoDeeplink',
+    'loadData',
+    'buttonsAction',
+    'renderTimeLine',
+    'convertTo12HourFormat',
+    'sendFeedback',
+  ],
 };
 
 /**
@@ -67,7 +193,10 @@ export const pageNames: Readonly<Record<string, readonly string[]>> = {
  * twin of a player page has its page's names.
  */
 export function pagePathOf(pathname: string): string {
-  const parts = pathname.replace(/\.html$/, '').split('/').filter(Boolean);
+  const parts = pathname
+    .replace(/\.html$/, '')
+    .split('/')
+    .filter(Boolean);
   const path = parts.slice(-2).join('/');
   if (path in pageNames) return path;
   const twin = path.replace(/^reader\//, 'player/');

@@ -26,7 +26,13 @@ describe('parseQuery', () => {
 
   it('reads numbers only when they are numbers', () => {
     const p = parseQuery('?ypos=3&bmr=abc&mets=&neg=-2.5');
-    expect([num(p, 'ypos'), num(p, 'bmr'), num(p, 'mets'), num(p, 'neg'), num(p, 'none')]).toEqual([3, undefined, undefined, -2.5, undefined]);
+    expect([num(p, 'ypos'), num(p, 'bmr'), num(p, 'mets'), num(p, 'neg'), num(p, 'none')]).toEqual([
+      3,
+      undefined,
+      undefined,
+      -2.5,
+      undefined,
+    ]);
   });
 
   it('never throws on a lone percent sign', () => {

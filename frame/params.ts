@@ -79,6 +79,4 @@ export function num(params: LaunchParams, key: string): number | undefined {
 export const urlParams: LaunchParams = parseQuery(typeof location === 'undefined' ? '' : location.search);
 
 /** The baby tracker screens read their query with the platform's own parser. */
-export const searchParams: URLSearchParams = new URLSearchParams(
-  typeof location === 'undefined' ? '' : location.search,
-);
+export const searchParams: URLSearchParams = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);

@@ -91,7 +91,10 @@ describe('arguments given as JSON text', () => {
     ['setFavouriteVideos', [''], 'list'],
   ])('%s(%j) is ignored with a log line', (name, given, what) => {
     expect(takeArguments(name, given)).toBeUndefined();
-    expect(devLogEntries().at(-1)).toMatchObject({ kind: 'call', text: `${name}: the argument is not a ${what} in JSON text; the call is ignored` });
+    expect(devLogEntries().at(-1)).toMatchObject({
+      kind: 'call',
+      text: `${name}: the argument is not a ${what} in JSON text; the call is ignored`,
+    });
   });
 
   it('a malformed call reaches neither the handler nor the held calls', async () => {

@@ -48,7 +48,9 @@ let retryFn: () => void = () => {};
 
 describe('the screen context owns its effects', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     document.body.innerHTML = '<button id="tap">tap</button>';
   });
   afterEach(() => {
@@ -107,12 +109,31 @@ describe('the screen context owns its effects', () => {
 
   // One clean-up of each kind throws; every other clean-up still runs, and the fault is reported.
   it.each([
-    ['an onStop clean-up', (ctx: ScreenContext<null>) => ctx.onStop(() => { throw new Error('boom'); })],
-    ['a child part', (ctx: ScreenContext<null>) => ctx.child().onStop(() => { throw new Error('boom'); })],
-    ['two clean-ups', (ctx: ScreenContext<null>) => {
-      ctx.onStop(() => { throw new Error('one'); });
-      ctx.onStop(() => { throw new Error('two'); });
-    }],
+    [
+      'an onStop clean-up',
+      (ctx: ScreenContext<null>) =>
+        ctx.onStop(() => {
+          throw new Error('boom');
+        }),
+    ],
+    [
+      'a child part',
+      (ctx: ScreenContext<null>) =>
+        ctx.child().onStop(() => {
+          throw new Error('boom');
+        }),
+    ],
+    [
+      'two clean-ups',
+      (ctx: ScreenContext<null>) => {
+        ctx.onStop(() => {
+          throw new Error('one');
+        });
+        ctx.onStop(() => {
+          throw new Error('two');
+        });
+      },
+    ],
   ])('stop() runs every clean-up when %s throw(s), and reports it', (_what, arm) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const ctx = createContext(null);
@@ -164,7 +185,12 @@ describe('a failed start', () => {
   });
 
   it.each([
-    ['throws', () => { throw new Error('no start'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('no start');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('no start'))],
   ])('that %s shows the failure message, and its retry starts again', async (_what, fails) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -45,11 +45,19 @@ describe('the conformance screen in the reference shell', () => {
 
     // Every answer came once, in time, with the arguments the shell's log says it passed.
     const answers = report.checks.filter((c) => c.kind === 'answer');
-    expect(answers.map((c) => [c.id, c.status, c.detail])).toEqual(answers.map((c) => [c.id, 'pass', expect.stringMatching(/^answered in \d+ ms$/)]));
+    expect(answers.map((c) => [c.id, c.status, c.detail])).toEqual(
+      answers.map((c) => [c.id, 'pass', expect.stringMatching(/^answered in \d+ ms$/)]),
+    );
     for (const check of answers) {
-      expect(shell.received().map((r) => r.address), check.id).toContain(check.address);
+      expect(
+        shell.received().map((r) => r.address),
+        check.id,
+      ).toContain(check.address);
       expect(check.calls).toHaveLength(1);
-      expect(shell.calls(check.expects).map((c) => c.args), check.id).toContainEqual(check.calls[0].args);
+      expect(
+        shell.calls(check.expects).map((c) => c.args),
+        check.id,
+      ).toContainEqual(check.calls[0].args);
     }
     expect(shell.calls().filter((c) => !c.valid)).toEqual([]);
 
@@ -59,7 +67,11 @@ describe('the conformance screen in the reference shell', () => {
     for (const check of confirms) {
       const got = shell.received().find((r) => r.address === check.address);
       expect(got, `the shell received ${check.command}`).toMatchObject({ command: check.command, valid: true });
-      await shell.js((id: string, seen: boolean) => document.querySelector<HTMLElement>(`[data-check="${id}"] ${seen ? '.yes' : '.no'}`)!.click(), check.id, !!got?.valid);
+      await shell.js(
+        (id: string, seen: boolean) => document.querySelector<HTMLElement>(`[data-check="${id}"] ${seen ? '.yes' : '.no'}`)!.click(),
+        check.id,
+        !!got?.valid,
+      );
     }
 
     const final = await shell.js(() => ({

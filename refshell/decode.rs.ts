@@ -30,11 +30,21 @@ describe.skipIf(!fs.existsSync(goldenFile))('the shell decodes the golden cases'
     const input = cases.map((c) => JSON.stringify({ address: c.address, sender: `${ORIGIN}/${c.page}.html` })).join('\n');
     const run = spawnSync(refshellPython, [path.join(root, 'refshell/contract.py'), contractFolder], { input, encoding: 'utf8' });
     expect(run.status, run.stderr).toBe(0);
-    const decoded = run.stdout.trim().split('\n').map((l) => JSON.parse(l));
+    const decoded = run.stdout
+      .trim()
+      .split('\n')
+      .map((l) => JSON.parse(l));
     expect(decoded).toHaveLength(cases.length);
     cases.forEach((c, i) => {
       const d = decoded[i];
-      const want: Record<string, unknown> = { host: c.host, command: c.command, argumentText: c.argumentText, argument: c.argument, problems: [], valid: true };
+      const want: Record<string, unknown> = {
+        host: c.host,
+        command: c.command,
+        argumentText: c.argumentText,
+        argument: c.argument,
+        problems: [],
+        valid: true,
+      };
       if (c.resolved !== undefined) want.resolved = new URL(c.resolved, `${ORIGIN}/`).href;
       if (c.extra !== undefined) want.extra = c.extra;
       expect(d, c.address).toMatchObject(want);

@@ -43,10 +43,17 @@ describe('journeys across screens in the reference shell', () => {
 
   test('a search result opened through /openurl/: the page resolved against the search opens and draws', async () => {
     await shell.open('player/searchUniversal.html', '?appname=kidsbooks&simcountry=US&lang=en');
-    await shell.until('the search box', () => document.querySelector<HTMLElement>('#overlay')?.hidden && !!document.querySelector('#searchArea .ts-control input'));
+    await shell.until(
+      'the search box',
+      () => document.querySelector<HTMLElement>('#overlay')?.hidden && !!document.querySelector('#searchArea .ts-control input'),
+    );
     await shell.tap('#searchArea .ts-control');
     await typeInto('#searchArea .ts-control input', 'paper');
-    await shell.js(() => document.querySelector('#searchArea .ts-control input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, bubbles: true })));
+    await shell.js(() =>
+      document
+        .querySelector('#searchArea .ts-control input')!
+        .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, bubbles: true })),
+    );
     await shell.until('a book among the results', () => !!document.querySelector('#results .cover-tile'));
     await shell.tap('#results .cover-tile');
     const [sent] = await shell.untilReceived('/openurl/');
@@ -61,12 +68,18 @@ describe('journeys across screens in the reference shell', () => {
     await typeInto('#name', 'Robin');
     await shell.tap('.save');
     // The profile opens the tracker itself; the tracker asks for the birth date.
-    await shell.until('the tracker', () => location.pathname.endsWith('/baby_tracker_web/tracker.html') && document.querySelector<HTMLElement>('#overlay')?.hidden);
+    await shell.until(
+      'the tracker',
+      () => location.pathname.endsWith('/baby_tracker_web/tracker.html') && document.querySelector<HTMLElement>('#overlay')?.hidden,
+    );
     await shell.untilReceived('/load-birthdate');
     await shell.untilLogged('insertBirthDate made', (e): e is typeof e => e.kind === 'called' && e.name === 'insertBirthDate');
     await shell.tap('#submit');
     const [routine] = await shell.untilReceived('/track-data/');
-    expect(routine.argument).toMatchObject({ daySleepWindow: { startTime: expect.any(String), endTime: expect.any(String) }, numberOfNaps: expect.any(Number) });
+    expect(routine.argument).toMatchObject({
+      daySleepWindow: { startTime: expect.any(String), endTime: expect.any(String) },
+      numberOfNaps: expect.any(Number),
+    });
     await shell.untilReceived('/load-track-data');
     const [load] = shell.calls('loadData');
     const drawn = (load.args[0] as { apiResponse: { dailySchedule: { type: string }[] } }).apiResponse.dailySchedule.map((e) => e.type);
@@ -78,25 +91,51 @@ describe('journeys across screens in the reference shell', () => {
 
   test('a questionnaire to its hand-off', async () => {
     await shell.open('onboarding/onboarding_old.html', '?lang=en&appname=yoga');
-    await shell.until('the launch slide', () => document.querySelector<HTMLElement>('#launchScreenText')?.textContent === 'Feel better in 10 minutes a day');
-    for (const step of ['#launchScreenBtn', '#opt-intermediate', '[data-hash="slide2"] .next', '#goals-reduce-stress', '[data-hash="slide3"] .next', '[data-hash="slide4"] .next', '#tags-yoga', '[data-hash="slide7"] .next']) {
+    await shell.until(
+      'the launch slide',
+      () => document.querySelector<HTMLElement>('#launchScreenText')?.textContent === 'Feel better in 10 minutes a day',
+    );
+    for (const step of [
+      '#launchScreenBtn',
+      '#opt-intermediate',
+      '[data-hash="slide2"] .next',
+      '#goals-reduce-stress',
+      '[data-hash="slide3"] .next',
+      '[data-hash="slide4"] .next',
+      '#tags-yoga',
+      '[data-hash="slide7"] .next',
+    ]) {
       await shell.tap(step);
     }
-    await shell.until('the parameters slide', () => document.querySelector('[data-hash="slide5"]')?.classList.contains('swiper-slide-active'));
+    await shell.until('the parameters slide', () =>
+      document.querySelector('[data-hash="slide5"]')?.classList.contains('swiper-slide-active'),
+    );
     await typeInto('[data-hash="slide5"] input.weight', '72');
     await typeInto('[data-hash="slide5"] input.height', '180');
     await typeInto('[data-hash="slide5"] input.tweight', '68');
     await shell.tap('.params-next');
-    await shell.until('the plan slide', () => document.querySelector('[data-hash="slidep"] .chosen')?.textContent?.includes('Reduce stress'));
+    await shell.until('the plan slide', () =>
+      document.querySelector('[data-hash="slidep"] .chosen')?.textContent?.includes('Reduce stress'),
+    );
     await shell.tap('.get-plan');
     await shell.tap('.start');
     const [sent] = await shell.untilReceived('/onboarding/');
-    expect(sent.argument).toMatchObject({ fitness: 'intermediate', goals: ['reduce-stress'], tags: ['yoga'], weight: 72, height: 180, tweight: 68 });
+    expect(sent.argument).toMatchObject({
+      fitness: 'intermediate',
+      goals: ['reduce-stress'],
+      tags: ['yoga'],
+      weight: 72,
+      height: 180,
+      tweight: 68,
+    });
   });
 
   test('a book opened, read aloud (speak → speechComplete → the next block) and shared (short link → /newshare/)', async () => {
     await shell.open('player/library.html', '?appname=kidsbooks&simcountry=US&lang=en');
-    await shell.until('the slides', () => document.querySelectorAll('.book-slide').length > 0 && !!document.querySelector('#reading .story-header'));
+    await shell.until(
+      'the slides',
+      () => document.querySelectorAll('.book-slide').length > 0 && !!document.querySelector('#reading .story-header'),
+    );
     await shell.tap('.book-slide');
     await shell.until('the story', () => !!document.querySelector('#reading .story-body .entry-content p'));
     await shell.untilReceived('/bookOpened');

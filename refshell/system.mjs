@@ -9,7 +9,8 @@ export const refshellPackages = ['gir1.2-webkit2-4.1', 'python3-gi', 'python3-js
 
 /** Whether the shell can start here: its Python imports WebKit2 4.1 and jsonschema, and Xvfb is on PATH. */
 export function refshellReady() {
-  const probe = "import gi; gi.require_version('Gtk', '3.0'); gi.require_version('WebKit2', '4.1'); from gi.repository import WebKit2; import jsonschema";
+  const probe =
+    "import gi; gi.require_version('Gtk', '3.0'); gi.require_version('WebKit2', '4.1'); from gi.repository import WebKit2; import jsonschema";
   const r = spawnSync(refshellPython, ['-c', probe], { stdio: 'ignore' });
   return r.status === 0 && !!findXvfb();
 }

@@ -16,7 +16,12 @@ export const ecmaVersion: number;
 /** Features whose absence the oldest targets live with, and what it costs. */
 export const degrades: { feature: string; selector?: RegExp; what: string }[];
 /** Values a target rejects although it has the property, with the first versions that take them. */
-export const valueRejections: { property: string; form: string; value: RegExp; compat: { support: Record<string, { version_added: string }> } }[];
+export const valueRejections: {
+  property: string;
+  form: string;
+  value: RegExp;
+  compat: { support: Record<string, { version_added: string }> };
+}[];
 /** The value rejections a declaration meets, each as [label, compat record]. */
 export function rejectedValues(prop: string, value: string): [string, unknown][];
 /** Library findings accepted with their reason. */

@@ -45,11 +45,25 @@ export const degrades = [
   { feature: 'scroll-behavior', what: 'programmatic scrolls of a list jump instead of gliding' },
   { feature: 'overscroll-behavior', what: 'an overscroll of a shelf row may carry on to the page' },
   { feature: 'scroll-snap-stop', what: 'a fast swipe may pass more than one slide' },
-  { feature: 'content-visibility', what: 'shelves away from the screen are laid out with the rest (the library draws more slowly, the same)' },
-  { feature: 'contain-intrinsic-size', what: 'shelves away from the screen are laid out with the rest (the library draws more slowly, the same)' },
-  { feature: 'aspect-ratio', selector: /^\.video-card \.thumb$/, what: "the players' video cards take their picture's own shape (16:9, as the box)" },
+  {
+    feature: 'content-visibility',
+    what: 'shelves away from the screen are laid out with the rest (the library draws more slowly, the same)',
+  },
+  {
+    feature: 'contain-intrinsic-size',
+    what: 'shelves away from the screen are laid out with the rest (the library draws more slowly, the same)',
+  },
+  {
+    feature: 'aspect-ratio',
+    selector: /^\.video-card \.thumb$/,
+    what: "the players' video cards take their picture's own shape (16:9, as the box)",
+  },
   { feature: ':fullscreen', selector: /^\.plyr/, what: "the video goes full screen through the video element (iOS), not Plyr's frame" },
-  { feature: ':focus-visible', selector: /^\.plyr/, what: "Plyr's own controls show no keyboard focus ring or hover colour (their rules join :focus-visible)" },
+  {
+    feature: ':focus-visible',
+    selector: /^\.plyr/,
+    what: "Plyr's own controls show no keyboard focus ring or hover colour (their rules join :focus-visible)",
+  },
 ];
 
 /**
@@ -64,13 +78,17 @@ export const valueRejections = [
     form: 'auto <length>',
     value: /(?:^|\s)auto\s+[\d.]/i,
     // Chrome 87 has the property (83) and drops `auto 260px` (the auto form came with 95).
-    compat: { support: { webview_android: { version_added: '95' }, chrome_android: { version_added: '95' }, chrome: { version_added: '95' } } },
+    compat: {
+      support: { webview_android: { version_added: '95' }, chrome_android: { version_added: '95' }, chrome: { version_added: '95' } },
+    },
   },
 ];
 
 /** The value rejections a declaration meets, each as [label, compat]. */
 export function rejectedValues(prop, value) {
-  return valueRejections.filter((r) => r.property === prop && r.value.test(value)).map((r) => [`value \`${r.form}\` of ${r.property}`, r.compat]);
+  return valueRejections
+    .filter((r) => r.property === prop && r.value.test(value))
+    .map((r) => [`value \`${r.form}\` of ${r.property}`, r.compat]);
 }
 
 /**
@@ -199,7 +217,11 @@ export function checkJs(code) {
       const obj = opt.type === 'Identifier' ? declaredObject(opt.name, ancestors) : opt;
       const gaps = lacking(signalCompat);
       if (hasSignal(obj, ancestors) && gaps.length) {
-        found.push({ at: at(node), feature: `addEventListener's signal option (ignored in ${gaps.join(', ')}: the listener stays)`, code: code.slice(node.start, node.end).slice(0, 80) });
+        found.push({
+          at: at(node),
+          feature: `addEventListener's signal option (ignored in ${gaps.join(', ')}: the listener stays)`,
+          code: code.slice(node.start, node.end).slice(0, 80),
+        });
       }
     }
   };
@@ -243,7 +265,11 @@ function propertyCompat(prop) {
 }
 
 /** Strips strings, url() and attribute selectors, so that their text is not read as syntax. */
-const scrub = (text) => text.replace(/"(?:\\.|[^"\\])*"|'(?:\\.|[^'\\])*'/g, '""').replace(/url\([^)]*\)/g, 'url()').replace(/\[[^\]]*\]/g, '[]');
+const scrub = (text) =>
+  text
+    .replace(/"(?:\\.|[^"\\])*"|'(?:\\.|[^'\\])*'/g, '""')
+    .replace(/url\([^)]*\)/g, 'url()')
+    .replace(/\[[^\]]*\]/g, '[]');
 
 /** The features one declaration uses, each as [label, compat, prefix]. */
 function declarationFeatures(decl, flexSelectors, selector) {
@@ -331,20 +357,28 @@ export function checkCss(css) {
   const notSupports = []; // [condition, selector]
   root.walkRules((rule) => {
     selectors.add(rule.selector);
-    if (rule.nodes.some((d) => d.type === 'decl' && d.prop === 'display' && /^(inline-)?flex\b/.test(d.value.trim()))) flexSelectors.add(rule.selector);
+    if (rule.nodes.some((d) => d.type === 'decl' && d.prop === 'display' && /^(inline-)?flex\b/.test(d.value.trim())))
+      flexSelectors.add(rule.selector);
     for (let p = rule.parent; p; p = p.parent) {
-      if (p.type === 'atrule' && p.name.toLowerCase() === 'supports' && /^\s*not\b/i.test(p.params)) notSupports.push([p.params.toLowerCase(), rule.selector]);
+      if (p.type === 'atrule' && p.name.toLowerCase() === 'supports' && /^\s*not\b/i.test(p.params))
+        notSupports.push([p.params.toLowerCase(), rule.selector]);
     }
   });
   const report = (node, selector, label, gaps) => {
     if (!gaps.length || accepted.has(`${selector} | ${label}`)) return;
     const degrade = degrades.find((d) => label.startsWith(d.feature) && (!d.selector || d.selector.test(selector)))?.what;
     const code = `${selector} { ${node.type === 'decl' ? node.toString() : ''} }`.slice(0, 120);
-    found.push({ at: `${node.source?.start?.line}:${node.source?.start?.column}`, feature: `${label} (missing in ${gaps.join(', ')})`, code, ...(degrade ? { degrade } : {}) });
+    found.push({
+      at: `${node.source?.start?.line}:${node.source?.start?.column}`,
+      feature: `${label} (missing in ${gaps.join(', ')})`,
+      code,
+      ...(degrade ? { degrade } : {}),
+    });
   };
   root.walkAtRules((node) => {
     if (guarded(node)) return;
-    for (const [label, compat, prefix] of atRuleFeatures(node)) report(node, `@${node.name} ${node.params}`, label, lacking(compat, prefix));
+    for (const [label, compat, prefix] of atRuleFeatures(node))
+      report(node, `@${node.name} ${node.params}`, label, lacking(compat, prefix));
   });
   root.walkRules((rule) => {
     if (inKeyframes(rule) || guarded(rule)) return;
@@ -366,7 +400,12 @@ export function checkCss(css) {
         earlier.some((d) => declarationFeatures(d, flexSelectors, rule.selector).every(([, c, p]) => supports(c, t.browser, t.version, p)));
       for (const [label, compat, prefix] of declarationFeatures(decl, flexSelectors, rule.selector)) {
         const gaps = targets.filter((t) => !supports(compat, t.browser, t.version, prefix) && !servedBy(t));
-        report(decl, rule.selector, label, gaps.map((t) => t.name));
+        report(
+          decl,
+          rule.selector,
+          label,
+          gaps.map((t) => t.name),
+        );
       }
     });
   });
@@ -376,7 +415,8 @@ export function checkCss(css) {
 // ------------------------------------------------------------------------------------- runner
 
 function filesUnder(dir, ext) {
-  return fs.readdirSync(dir, { recursive: true, withFileTypes: true })
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile() && e.name.endsWith(ext))
     .map((e) => path.join(e.parentPath ?? e.path, e.name));
 }
@@ -384,7 +424,9 @@ function filesUnder(dir, ext) {
 /** Checks a build folder; returns the number of findings (printed as it goes). */
 export function checkBuild(dir) {
   let count = 0;
-  const es = spawnSync('npx', ['es-check', `es${ecmaVersion}`, `${dir}/**/*.js`, '--module', '--checkFeatures', '--noColor', '--quiet'], { encoding: 'utf8' });
+  const es = spawnSync('npx', ['es-check', `es${ecmaVersion}`, `${dir}/**/*.js`, '--module', '--checkFeatures', '--noColor', '--quiet'], {
+    encoding: 'utf8',
+  });
   if (es.status !== 0) {
     console.error(es.stdout + es.stderr);
     console.error(`✗ es-check: the scripts use syntax or built-ins beyond ES${ecmaVersion}`);
@@ -404,7 +446,9 @@ export function checkBuild(dir) {
   for (const file of filesUnder(dir, '.js')) print(file, checkJs(fs.readFileSync(file, 'utf8')));
   for (const file of filesUnder(dir, '.css')) print(file, checkCss(fs.readFileSync(file, 'utf8')));
   for (const [what, n] of degraded) console.log(`  degrades on the oldest targets (${n}×): ${what}`);
-  console.log('  not checked here: the engines\' built-in styles, which differ between versions (left to the Chromium 87 pass, c87/, and WebKitGTK for iOS)');
+  console.log(
+    "  not checked here: the engines' built-in styles, which differ between versions (left to the Chromium 87 pass, c87/, and WebKitGTK for iOS)",
+  );
   return count;
 }
 
@@ -415,6 +459,10 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.a
     process.exit(1);
   }
   const count = checkBuild(dir);
-  console.log(count ? `✗ ${count} finding(s) against the declared targets (${targets.map((t) => t.name).join(', ')})` : `✓ ${dir} runs on ${targets.map((t) => t.name).join(', ')}`);
+  console.log(
+    count
+      ? `✗ ${count} finding(s) against the declared targets (${targets.map((t) => t.name).join(', ')})`
+      : `✓ ${dir} runs on ${targets.map((t) => t.name).join(', ')}`,
+  );
   process.exit(count ? 1 : 0);
 }

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { checkCss, checkJs, regexFindings, rejectedValues, targets } from './check-targets.mjs';
 
-const features = (list: { feature: string; degrade?: string }[]) => list.filter((f) => !f.degrade).map((f) => f.feature.replace(/ \(.*/, ''));
+const features = (list: { feature: string; degrade?: string }[]) =>
+  list.filter((f) => !f.degrade).map((f) => f.feature.replace(/ \(.*/, ''));
 
 describe('regular expressions', () => {
   it.each([
@@ -92,13 +93,26 @@ describe('stylesheets', () => {
 
     it.each([
       // Alone, Chrome 87 drops it: a failure, not the missing property's degradation (iOS).
-      ['.s{content-visibility:auto;contain-intrinsic-size:auto 260px}', ['value `auto <length>` of contain-intrinsic-size (missing in Chrome 87)']],
+      [
+        '.s{content-visibility:auto;contain-intrinsic-size:auto 260px}',
+        ['value `auto <length>` of contain-intrinsic-size (missing in Chrome 87)'],
+      ],
       // A plain length before it is what Chrome 87 keeps.
       ['.s{content-visibility:auto;contain-intrinsic-size:260px;contain-intrinsic-size:auto 260px}', []],
       // An earlier auto form is no fallback: Chrome 87 drops both.
-      ['.s{contain-intrinsic-size:auto 260px;contain-intrinsic-size:auto 300px}', ['value `auto <length>` of contain-intrinsic-size (missing in Chrome 87)', 'value `auto <length>` of contain-intrinsic-size (missing in Chrome 87)']],
+      [
+        '.s{contain-intrinsic-size:auto 260px;contain-intrinsic-size:auto 300px}',
+        [
+          'value `auto <length>` of contain-intrinsic-size (missing in Chrome 87)',
+          'value `auto <length>` of contain-intrinsic-size (missing in Chrome 87)',
+        ],
+      ],
     ])('%s', (css, expected) => {
-      expect(checkCss(css).filter((f) => !f.degrade).map((f) => f.feature)).toEqual(expected);
+      expect(
+        checkCss(css)
+          .filter((f) => !f.degrade)
+          .map((f) => f.feature),
+      ).toEqual(expected);
     });
   });
 

@@ -48,5 +48,8 @@ export function unpackChromium87() {
 export function missingLibraries(exe) {
   const r = spawnSync('ldd', [exe], { encoding: 'utf8' });
   if (r.status !== 0) return [`ldd failed: ${(r.stderr || '').trim()}`];
-  return r.stdout.split('\n').filter((l) => l.includes('not found')).map((l) => l.trim().split(/\s/)[0]);
+  return r.stdout
+    .split('\n')
+    .filter((l) => l.includes('not found'))
+    .map((l) => l.trim().split(/\s/)[0]);
 }

@@ -11,7 +11,24 @@ fs.mkdirSync(path.dirname(file), { recursive: true });
 fs.rmSync(file, { force: true });
 const env = { ...process.env, CONTRACT_TRAFFIC: file };
 // The suites that drive the screens as users and shells do (the picker leaves out the others).
-const suites = ['breathe', 'community', 'contract', 'favourites', 'feed', 'frame', 'library', 'onboarding', 'published', 'reader', 'recipe', 'search', 'series', 'tracker', 'unified', 'world'].map((s) => `e2e/${s}.e2e.ts`);
+const suites = [
+  'breathe',
+  'community',
+  'contract',
+  'favourites',
+  'feed',
+  'frame',
+  'library',
+  'onboarding',
+  'published',
+  'reader',
+  'recipe',
+  'search',
+  'series',
+  'tracker',
+  'unified',
+  'world',
+].map((s) => `e2e/${s}.e2e.ts`);
 const given = process.argv.slice(2);
 const args = (given.length ? given : suites).map((a) => JSON.stringify(a)).join(' ');
 // A failing test does not spoil the record of the others; the picker refuses what does not decode.

@@ -5,8 +5,15 @@ import { spawnSync } from 'node:child_process';
 
 const outDir = process.env.OUT_DIR || 'dist';
 const env = { ...process.env, OUT_DIR: outDir };
-const build = spawnSync(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-lock`, { shell: true, stdio: 'inherit', env });
+const build = spawnSync(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-lock`, {
+  shell: true,
+  stdio: 'inherit',
+  env,
+});
 if (build.status !== 0) process.exit(build.status || 1);
-const args = process.argv.slice(2).map((a) => JSON.stringify(a)).join(' ');
+const args = process.argv
+  .slice(2)
+  .map((a) => JSON.stringify(a))
+  .join(' ');
 const run = spawnSync(`npx playwright test ${args}`, { shell: true, stdio: 'inherit', env });
 process.exit(run.status ?? 1);

@@ -55,7 +55,7 @@ if (wants.has('browser') && !findChromium()) {
     );
     process.exit(1);
   }
-  console.log('Installing Debian\'s chromium package…');
+  console.log("Installing Debian's chromium package…");
   aptInstall('chromium');
   if (!findChromium()) {
     console.error('✗ chromium was installed but is not on PATH.');
@@ -94,7 +94,9 @@ if (wants.has('c87')) {
     missing = missingLibraries(exe);
   }
   if (missing.length > 0) {
-    console.error(`✗ Chromium 87 (${exe}) cannot run: ${missing.join(', ')} missing. Install Debian's "chromium" package (sudo apt-get install chromium).`);
+    console.error(
+      `✗ Chromium 87 (${exe}) cannot run: ${missing.join(', ')} missing. Install Debian's "chromium" package (sudo apt-get install chromium).`,
+    );
     process.exit(1);
   }
 }
@@ -108,7 +110,7 @@ if (wants.has('refshell') && !refshellReady()) {
   console.log(`Installing Debian's ${list} packages…`);
   aptInstall(`--no-install-recommends ${list}`);
   if (!refshellReady()) {
-    console.error('✗ the reference shell\'s packages were installed but /usr/bin/python3 cannot load WebKit2 4.1 and jsonschema.');
+    console.error("✗ the reference shell's packages were installed but /usr/bin/python3 cannot load WebKit2 4.1 and jsonschema.");
     process.exit(1);
   }
 }

@@ -2,9 +2,17 @@ export interface Guard {
   guard: string;
   markers: string[];
 }
-export function lanAddresses(interfaces: Record<string, { address: string; family: string | number; internal: boolean }[] | undefined>): string[];
+export function lanAddresses(
+  interfaces: Record<string, { address: string; family: string | number; internal: boolean }[] | undefined>,
+): string[];
 export function guardMarkers(lanMarkers: string[]): Guard[];
 export function guardsAt(origin: string, lanMarkers: string[]): (Guard & { logs: boolean })[];
 export function readMarkers(value: unknown): string[];
 export function addressSummary(origin: string, lanMarkers: string[]): string;
-export function phoneText(o: { url: string; emulatorUrl: string; localName?: string; lanMarkers: string[]; examples: { page: string; query: string }[] }): string;
+export function phoneText(o: {
+  url: string;
+  emulatorUrl: string;
+  localName?: string;
+  lanMarkers: string[];
+  examples: { page: string; query: string }[];
+}): string;

@@ -63,15 +63,18 @@ export function phoneText({ url, emulatorUrl, localName, lanMarkers, examples })
   const port = new URL(url).port;
   const addresses = [
     ['Phone on this network', url],
-    ['Android emulator (the host\'s loopback)', emulatorUrl],
+    ["Android emulator (the host's loopback)", emulatorUrl],
     ...(localName ? [['By name, where the network resolves .local names', localName]] : []),
     ['iOS simulator, by address', `http://127.0.0.1:${port}/`],
     ['iOS simulator, by name', `http://localhost:${port}/`],
   ];
   const width = Math.max(...addresses.map(([, u]) => u.length));
   const lines = [
-    'Addresses, and what the screens\' link guards do with commands at each:',
-    ...addresses.flatMap(([label, u]) => [`  ${u.padEnd(width)}  ${label}`, `  ${''.padEnd(width)}  -> ${addressSummary(new URL(u).origin, lanMarkers)}`]),
+    "Addresses, and what the screens' link guards do with commands at each:",
+    ...addresses.flatMap(([label, u]) => [
+      `  ${u.padEnd(width)}  ${label}`,
+      `  ${''.padEnd(width)}  -> ${addressSummary(new URL(u).origin, lanMarkers)}`,
+    ]),
     '  (for a shell under test, open the screens from an address where their commands navigate; which guards',
     '   log at the network address is up to VITE_LAN_MARKERS; at localhost every command is only logged)',
     '',
@@ -80,14 +83,14 @@ export function phoneText({ url, emulatorUrl, localName, lanMarkers, examples })
     '  (every page is listed in pages.ts; ready-made queries are the simulator presets in dev/presets/)',
     '',
     `Link commands at ${origin}: a guard that finds a development marker in the screen's address writes`,
-    'the link to the developer log (the console: chrome://inspect for Android, Safari\'s Web Inspector for',
+    "the link to the developer log (the console: chrome://inspect for Android, Safari's Web Inspector for",
     'iOS); otherwise it navigates to http://applink/... or http://medialink/..., which only the shell takes',
     'over (a phone browser without it leaves the screen).',
     ...guardsAt(origin, lanMarkers).map((g) => `  ${g.logs ? 'logs     ' : 'navigates'}  ${g.guard}  [markers: ${g.markers.join(', ')}]`),
     `Development markers of the address come from VITE_LAN_MARKERS (now "${lanMarkers.join(',')}"; set it in .env.local).`,
     '',
     `From the desk: the simulator at http://localhost:${port}/ shows, in its Phone tab, every command a screen`,
-    'opened from these addresses sends, the calls your shell makes and the screen\'s errors, checked against',
+    "opened from these addresses sends, the calls your shell makes and the screen's errors, checked against",
     'the contract and watched by the watchdog.',
   ];
   return lines.join('\n');

@@ -7,7 +7,10 @@ describe('npm run phone', () => {
   it('picks the addresses a phone can reach, private ranges first', () => {
     const interfaces = {
       lo: [{ address: '127.0.0.1', family: 'IPv4', internal: true }],
-      eth0: [{ address: '203.0.113.7', family: 'IPv4', internal: false }, { address: 'fe80::1', family: 'IPv6', internal: false }],
+      eth0: [
+        { address: '203.0.113.7', family: 'IPv4', internal: false },
+        { address: 'fe80::1', family: 'IPv6', internal: false },
+      ],
       wlan0: [{ address: '192.168.1.23', family: 'IPv4', internal: false }],
     };
     expect(lanAddresses(interfaces)).toEqual(['192.168.1.23', '203.0.113.7']);
@@ -39,7 +42,13 @@ describe('npm run phone', () => {
     expect(text).toMatch(/logs\s+gotoDeeplink/);
     expect(text).toContain('VITE_LAN_MARKERS (now "192.168.,10.0.2.2,.local"');
     // Every address offered says whether commands navigate there.
-    for (const u of ['http://192.168.1.23:5173/', 'http://10.0.2.2:5173/', 'http://studio.local:5173/', 'http://127.0.0.1:5173/', 'http://localhost:5173/']) {
+    for (const u of [
+      'http://192.168.1.23:5173/',
+      'http://10.0.2.2:5173/',
+      'http://studio.local:5173/',
+      'http://127.0.0.1:5173/',
+      'http://localhost:5173/',
+    ]) {
       expect(text).toMatch(new RegExp(`${u.replace(/[.]/g, '\\.')}\\s+.*\\n\\s+-> commands`));
     }
     expect(text).toMatch(/http:\/\/localhost:5173\/\s+iOS simulator, by name\n\s+-> commands are only logged/);

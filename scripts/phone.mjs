@@ -36,6 +36,14 @@ const url = `http://${address}:${port}/`;
 
 qrcode.generate(url, { small: true }, (code) => {
   console.log(code);
-  console.log(phoneText({ url, emulatorUrl: `http://10.0.2.2:${port}/`, localName: `http://${localName}:${port}/`, lanMarkers: readMarkers(env.VITE_LAN_MARKERS), examples }));
+  console.log(
+    phoneText({
+      url,
+      emulatorUrl: `http://10.0.2.2:${port}/`,
+      localName: `http://${localName}:${port}/`,
+      lanMarkers: readMarkers(env.VITE_LAN_MARKERS),
+      examples,
+    }),
+  );
   console.log('\nCtrl+C stops the server.');
 });

@@ -4,7 +4,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { openBrowser, type Browser, type EarlyCall } from './support/browser';
 
-const ROUTINE = { daySleepWindow: { startTime: '08:00', endTime: '13:00' }, numberOfNaps: 2, optionalDetails: { nutrition: [], activities: [], activitiesToRemember: [] } };
+const ROUTINE = {
+  daySleepWindow: { startTime: '08:00', endTime: '13:00' },
+  numberOfNaps: 2,
+  optionalDetails: { nutrition: [], activities: [], activitiesToRemember: [] },
+};
 const STORY = { heading: 'The Silent Fox', url: '2001', img: '', sentences: 'A fox who never barked.' };
 
 interface Row {
@@ -18,11 +22,39 @@ interface Row {
 }
 
 const rows: Row[] = [
-  { page: 'reader/readLoud', query: '', name: 'setTextData', args: ['<p>Text handed over early.</p>'], what: 'the text drawn', seen: () => !!document.querySelector('#reading')?.textContent?.includes('Text handed over early.') },
-  { page: 'player/favourites', query: '', name: 'setFavouriteStories', args: [[STORY]], what: 'the story row', seen: () => document.querySelectorAll('.story-title').length === 1 },
-  { page: 'baby_tracker_web/tracker', query: '?regenerate', name: 'inserData', args: [JSON.stringify(ROUTINE)], what: 'the restored window (from JSON text)', seen: () => document.querySelector<HTMLInputElement>('#startTime')?.value === '08:00' },
+  {
+    page: 'reader/readLoud',
+    query: '',
+    name: 'setTextData',
+    args: ['<p>Text handed over early.</p>'],
+    what: 'the text drawn',
+    seen: () => !!document.querySelector('#reading')?.textContent?.includes('Text handed over early.'),
+  },
+  {
+    page: 'player/favourites',
+    query: '',
+    name: 'setFavouriteStories',
+    args: [[STORY]],
+    what: 'the story row',
+    seen: () => document.querySelectorAll('.story-title').length === 1,
+  },
+  {
+    page: 'baby_tracker_web/tracker',
+    query: '?regenerate',
+    name: 'inserData',
+    args: [JSON.stringify(ROUTINE)],
+    what: 'the restored window (from JSON text)',
+    seen: () => document.querySelector<HTMLInputElement>('#startTime')?.value === '08:00',
+  },
   // The reading side's names arrive with its chunk: a call before it is held, not lost.
-  { page: 'player/library', query: '?appname=kidsbooks&simcountry=US&lang=en', name: 'speechComplete', args: [], what: 'the library drawn', seen: () => document.querySelectorAll('.book-slide').length > 0 },
+  {
+    page: 'player/library',
+    query: '?appname=kidsbooks&simcountry=US&lang=en',
+    name: 'speechComplete',
+    args: [],
+    what: 'the library drawn',
+    seen: () => document.querySelectorAll('.book-slide').length > 0,
+  },
 ];
 
 describe('calls at the start of a page in WebKit', () => {

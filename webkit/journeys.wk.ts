@@ -6,7 +6,9 @@ import { By, Key, Origin } from 'selenium-webdriver';
 import { openBrowser, type Browser } from './support/browser';
 
 // The functions given to b.js and b.until run in the page: they use nothing from this file.
-type Win = Window & { ytStandin: { players: unknown[]; last(): { getVideoData(): { video_id: string }; getPlayerState(): number; getCurrentTime(): number } } };
+type Win = Window & {
+  ytStandin: { players: unknown[]; last(): { getVideoData(): { video_id: string }; getPlayerState(): number; getCurrentTime(): number } };
+};
 
 describe('journeys in WebKit', () => {
   let b: Browser;
@@ -22,11 +24,21 @@ describe('journeys in WebKit', () => {
 
   test('a book opened from the library', async () => {
     await b.open('player/library', '?appname=kidsbooks&simcountry=US&lang=en');
-    await b.until('the slides and the reading panel', () => document.querySelectorAll('.book-slide').length === 8 && !!document.querySelector('#reading .story-header'));
+    await b.until(
+      'the slides and the reading panel',
+      () => document.querySelectorAll('.book-slide').length === 8 && !!document.querySelector('#reading .story-header'),
+    );
     await b.tap('.book-slide', 0);
-    await b.until('the story of the first book', () => document.querySelector<HTMLElement>('#reading .story-body .entry-content p')?.textContent?.includes('Once upon a time'));
+    await b.until('the story of the first book', () =>
+      document.querySelector<HTMLElement>('#reading .story-body .entry-content p')?.textContent?.includes('Once upon a time'),
+    );
     await b.until('the first slide opened', () => document.querySelector('.book-slide')!.classList.contains('opened'));
-    await b.until('the shelves hidden', () => getComputedStyle(document.querySelector<HTMLElement>('#shelves')!).display === 'none' || document.querySelector<HTMLElement>('#shelves')!.hidden);
+    await b.until(
+      'the shelves hidden',
+      () =>
+        getComputedStyle(document.querySelector<HTMLElement>('#shelves')!).display === 'none' ||
+        document.querySelector<HTMLElement>('#shelves')!.hidden,
+    );
     // The shell hears of the open book 1400 ms after the tap, once.
     await b.untilSent('/bookOpened');
     expect(await b.sent('/bookOpened')).toHaveLength(1);
@@ -40,7 +52,9 @@ describe('journeys in WebKit', () => {
     // The box refreshes its suggestions and activates the first; Enter still searches the typed text.
     await b.until('the suggestions', () => document.querySelector<HTMLElement>('.ts-dropdown')?.querySelector('.option.active'));
     await input.sendKeys(Key.ENTER);
-    await b.until('the author shelf of the first match', () => /^Books by /.test(document.querySelectorAll('#results .shelf-heading')[1]?.textContent ?? ''));
+    await b.until('the author shelf of the first match', () =>
+      /^Books by /.test(document.querySelectorAll('#results .shelf-heading')[1]?.textContent ?? ''),
+    );
     const state = await b.js(() => ({
       tiles: document.querySelector('#results .shelf-frame')!.querySelectorAll('.cover-tile').length,
       chosen: document.querySelectorAll('.ts-control .chosen').length,
@@ -54,7 +68,10 @@ describe('journeys in WebKit', () => {
 
   test('a series played through the stand-in with a row tap', async () => {
     await b.open('player/playLoop', '?lurl=Origami&appname=com.zav.yoga&lang=en&lumatic&videos&autoPlay');
-    await b.until('the stand-in player and the rows', () => (window as unknown as Win).ytStandin?.players.length === 1 && document.querySelectorAll('.video-card').length > 1);
+    await b.until(
+      'the stand-in player and the rows',
+      () => (window as unknown as Win).ytStandin?.players.length === 1 && document.querySelectorAll('.video-card').length > 1,
+    );
     await b.untilSent('/checkVideoFav/');
     await b.tap('.video-card', 1);
     await b.until('the played look', () => document.querySelectorAll('.video-card')[1].classList.contains('played'));
@@ -74,20 +91,44 @@ describe('journeys in WebKit', () => {
 
   test('a questionnaire stepped to its end', async () => {
     await b.open('onboarding/onboarding_old', '?lang=en&appname=yoga');
-    await b.until('the launch slide', () => document.querySelector<HTMLElement>('#launchScreenText')?.textContent === 'Feel better in 10 minutes a day');
-    for (const step of ['#launchScreenBtn', '#opt-intermediate', '[data-hash="slide2"] .next', '#goals-reduce-stress', '[data-hash="slide3"] .next', '[data-hash="slide4"] .next', '#tags-yoga', '[data-hash="slide7"] .next']) {
+    await b.until(
+      'the launch slide',
+      () => document.querySelector<HTMLElement>('#launchScreenText')?.textContent === 'Feel better in 10 minutes a day',
+    );
+    for (const step of [
+      '#launchScreenBtn',
+      '#opt-intermediate',
+      '[data-hash="slide2"] .next',
+      '#goals-reduce-stress',
+      '[data-hash="slide3"] .next',
+      '[data-hash="slide4"] .next',
+      '#tags-yoga',
+      '[data-hash="slide7"] .next',
+    ]) {
       await b.tap(step);
     }
-    await b.until('the parameters slide', () => document.querySelector<HTMLElement>('[data-hash="slide5"]')?.classList.contains('swiper-slide-active'));
+    await b.until('the parameters slide', () =>
+      document.querySelector<HTMLElement>('[data-hash="slide5"]')?.classList.contains('swiper-slide-active'),
+    );
     await b.type('[data-hash="slide5"] input.weight', '72');
     await b.type('[data-hash="slide5"] input.height', '180');
     await b.type('[data-hash="slide5"] input.tweight', '68');
     await b.tap('.params-next');
-    await b.until('the chosen goal on the plan slide', () => document.querySelector<HTMLElement>('[data-hash="slidep"] .chosen')?.textContent?.includes('Reduce stress'));
+    await b.until('the chosen goal on the plan slide', () =>
+      document.querySelector<HTMLElement>('[data-hash="slidep"] .chosen')?.textContent?.includes('Reduce stress'),
+    );
     await b.tap('.get-plan');
     await b.tap('.start');
     const [sent] = await b.untilSent('/onboarding/');
-    expect(sent.json).toEqual({ fitness: 'intermediate', goals: ['reduce-stress'], tags: ['yoga'], weight: 72, height: 180, tweight: 68, units: 'metric' });
+    expect(sent.json).toEqual({
+      fitness: 'intermediate',
+      goals: ['reduce-stress'],
+      tags: ['yoga'],
+      weight: 72,
+      height: 180,
+      tweight: 68,
+      units: 'metric',
+    });
   });
 
   test("the tracker's handles moved by mouse and by keyboard", async (ctx) => {
@@ -100,7 +141,11 @@ describe('journeys in WebKit', () => {
       ctx.skip('the handles are not sliders yet (touch events only)');
       return;
     }
-    const fields = () => b.js(() => [(document.querySelector('#startTime') as HTMLInputElement).value, (document.querySelector('#endTime') as HTMLInputElement).value]);
+    const fields = () =>
+      b.js(() => [
+        (document.querySelector('#startTime') as HTMLInputElement).value,
+        (document.querySelector('#endTime') as HTMLInputElement).value,
+      ]);
     const start = await fields();
     expect(start).toEqual(['11:00', '16:00']);
 
@@ -111,13 +156,28 @@ describe('journeys in WebKit', () => {
     await b.js(() => document.querySelector<HTMLElement>('[role="slider"]')!.focus());
     expect(await b.js(() => document.activeElement?.getAttribute('role'))).toBe('slider');
     await b.driver.actions().sendKeys(Key.ARROW_RIGHT).perform();
-    await b.until('a step to the right', (was: string[]) => {
-      const now = [(document.querySelector('#startTime') as HTMLInputElement).value, (document.querySelector('#endTime') as HTMLInputElement).value];
-      return now.join() !== was.join();
-    }, [start]);
+    await b.until(
+      'a step to the right',
+      (was: string[]) => {
+        const now = [
+          (document.querySelector('#startTime') as HTMLInputElement).value,
+          (document.querySelector('#endTime') as HTMLInputElement).value,
+        ];
+        return now.join() !== was.join();
+      },
+      [start],
+    );
     expect(await valueText()).not.toBe(before);
     await b.driver.actions().sendKeys(Key.ARROW_LEFT).perform();
-    await b.until('back where it was', (was: string[]) => [(document.querySelector('#startTime') as HTMLInputElement).value, (document.querySelector('#endTime') as HTMLInputElement).value].join() === was.join(), [start]);
+    await b.until(
+      'back where it was',
+      (was: string[]) =>
+        [
+          (document.querySelector('#startTime') as HTMLInputElement).value,
+          (document.querySelector('#endTime') as HTMLInputElement).value,
+        ].join() === was.join(),
+      [start],
+    );
     expect(await valueText()).toBe(before);
 
     // Mouse: the handle dragged past the track's end keeps its length and stops at 22:00.
@@ -126,7 +186,8 @@ describe('journeys in WebKit', () => {
     const from = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
     const to = 389;
     const actions = b.driver.actions().move({ origin: Origin.VIEWPORT, x: from.x, y: from.y }).press();
-    for (let i = 1; i <= 4; i++) actions.move({ origin: Origin.VIEWPORT, x: Math.round(from.x + ((to - from.x) * i) / 4), y: from.y, duration: 20 });
+    for (let i = 1; i <= 4; i++)
+      actions.move({ origin: Origin.VIEWPORT, x: Math.round(from.x + ((to - from.x) * i) / 4), y: from.y, duration: 20 });
     await actions.release().perform();
     expect(await fields()).toEqual(['17:00', '22:00']);
   });

@@ -82,7 +82,10 @@ function time(fn: (host: HTMLElement) => void, budgetMs: number): { median: numb
 
 function plainJoin(c: Catalogue): string {
   return c.shelves
-    .map((s) => `<section><h2>${s.name}</h2>${s.books.map((b) => `<button><div>${b.name}</div><img src="${b.cover}"></button>`).join('')}</section>`)
+    .map(
+      (s) =>
+        `<section><h2>${s.name}</h2>${s.books.map((b) => `<button><div>${b.name}</div><img src="${b.cover}"></button>`).join('')}</section>`,
+    )
     .join('');
 }
 
@@ -100,13 +103,21 @@ function drawSeries(host: HTMLElement, reply: unknown[], query: string): void {
   const videos = readVideos(reply);
   const launch = readLaunch(parseQuery(query), seriesPlayer);
   const items = buildList(videos, { launch, config: seriesPlayer, colour: makeCycle(playerGradients), random: Math.random });
-  render(listView({ items, ticked: 0, playedCards: [] }, (i) => videos[i]?.id ?? '', () => {}), host);
+  render(
+    listView(
+      { items, ticked: 0, playedCards: [] },
+      (i) => videos[i]?.id ?? '',
+      () => {},
+    ),
+    host,
+  );
 }
 
 export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
   attach = inPage;
   const out: DomCase[] = [];
-  const add = (group: string, name: string, fn: (host: HTMLElement) => void, floor = false) => out.push({ group, name, floor, ...time(fn, budgetMs) });
+  const add = (group: string, name: string, fn: (host: HTMLElement) => void, floor = false) =>
+    out.push({ group, name, floor, ...time(fn, budgetMs) });
 
   for (const [shelves, perShelf] of [
     [12, 20],
@@ -135,14 +146,21 @@ export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
     const own = document.createElement('div');
     draw(own);
     const markup = own.innerHTML;
-    add(group, "the library's own markup written into innerHTML", (host) => {
-      host.className = 'library';
-      host.innerHTML = markup;
-    }, true);
+    add(
+      group,
+      "the library's own markup written into innerHTML",
+      (host) => {
+        host.className = 'library';
+        host.innerHTML = markup;
+      },
+      true,
+    );
   }
 
   // One story's parts repeated inside its one wrapper, as a long story arrives, with its tail.
-  const one = storyContent('1001').replace(/^<div class="entry-content">/, '').replace(/<p>ALSO READ:.*$/, '');
+  const one = storyContent('1001')
+    .replace(/^<div class="entry-content">/, '')
+    .replace(/<p>ALSO READ:.*$/, '');
   let inner = '';
   while (inner.length < 200_000) inner += one;
   const body = `<div class="entry-content">${inner}<p>ALSO READ: the tail</p></div>`;
@@ -165,12 +183,22 @@ export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
   });
   const prepared = prepareBody(body, { imageAlt: 'book' });
   const plainPurifier = DOMPurify(window);
-  add(story, 'the sanitizer alone, its default settings', () => {
-    plainPurifier.sanitize(prepared);
-  }, true);
-  add(story, 'the engine parsing the body alone', () => {
-    new DOMParser().parseFromString(prepared, 'text/html');
-  }, true);
+  add(
+    story,
+    'the sanitizer alone, its default settings',
+    () => {
+      plainPurifier.sanitize(prepared);
+    },
+    true,
+  );
+  add(
+    story,
+    'the engine parsing the body alone',
+    () => {
+      new DOMParser().parseFromString(prepared, 'text/html');
+    },
+    true,
+  );
 
   for (const [n, query, kind] of [
     [30, '?lurl=A', 'book cards'],
@@ -183,6 +211,5 @@ export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
   }
   return out;
 }
-
 
 Object.assign(window, { runDomBench });

@@ -16,7 +16,8 @@ import { PICTURE_TIME } from '../../e2e/support/pictures.ts';
 
 export const VIEWPORT = { width: 390, height: 844 };
 const SCALE = 2;
-const UA = (version: string) => `Mozilla/5.0 (Linux; Android 11; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${version} Mobile Safari/537.36`;
+const UA = (version: string) =>
+  `Mozilla/5.0 (Linux; Android 11; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${version} Mobile Safari/537.36`;
 /** The content services' routes, whose replies are handed over one at a time. */
 const CONTENT = /\/services\/(catalogue|videos|console)\//;
 
@@ -113,7 +114,8 @@ async function checkProbe(tab: Tab, pagePath: string): Promise<void> {
 }
 
 type TouchPoint = { x: number; y: number };
-const dragSteps = (from: TouchPoint, dx: number, steps: number) => Array.from({ length: steps }, (_, i) => [{ x: from.x + (dx * (i + 1)) / steps, y: from.y }]);
+const dragSteps = (from: TouchPoint, dx: number, steps: number) =>
+  Array.from({ length: steps }, (_, i) => [{ x: from.x + (dx * (i + 1)) / steps, y: from.y }]);
 
 /** Chromium 87: one browser, one page, reused by the file's tests. */
 export async function openChromium87(): Promise<Tab> {
@@ -123,7 +125,15 @@ export async function openChromium87(): Promise<Tab> {
   const browser: PBrowser = await puppeteer.launch({
     executablePath: chromium87,
     headless: true,
-    args: [...(root ? ['--no-sandbox'] : []), '--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--mute-audio'],
+    args: [
+      ...(root ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--disable-dev-shm-usage',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--mute-audio',
+    ],
   });
   const page: PPage = await browser.newPage();
   await page.setViewport({ ...VIEWPORT, deviceScaleFactor: SCALE, isMobile: true, hasTouch: true });
@@ -146,10 +156,12 @@ export async function openChromium87(): Promise<Tab> {
     engine: 'Chromium 87',
     origin,
     async open(pagePath, query = '') {
-      await page.evaluate(() => {
-        localStorage.clear();
-        sessionStorage.clear();
-      }).catch(() => undefined);
+      await page
+        .evaluate(() => {
+          localStorage.clear();
+          sessionStorage.clear();
+        })
+        .catch(() => undefined);
       inflight.clear();
       await page.goto(pageUrl(origin, pagePath, query), { waitUntil: 'load' });
       await checkProbe(tab, pagePath);
@@ -158,7 +170,8 @@ export async function openChromium87(): Promise<Tab> {
     tapAt: (x, y) => page.touchscreen.tap(x, y),
     async touchDrag(from, dx, steps = 4) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-      for (const points of dragSteps(from, dx, steps)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points });
+      for (const points of dragSteps(from, dx, steps))
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
     type: (text) => page.keyboard.type(text),
@@ -172,7 +185,10 @@ export async function openChromium87(): Promise<Tab> {
 /** Today's Chromium, as the e2e suites drive it. */
 export async function openToday(): Promise<Tab> {
   const { origin, chromium: executablePath } = inject('c87');
-  const browser: WBrowser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--mute-audio'] });
+  const browser: WBrowser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--mute-audio'],
+  });
   const context: BrowserContext = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: SCALE,
@@ -197,10 +213,12 @@ export async function openToday(): Promise<Tab> {
     engine: "today's Chromium",
     origin,
     async open(pagePath, query = '') {
-      await page.evaluate(() => {
-        localStorage.clear();
-        sessionStorage.clear();
-      }).catch(() => undefined);
+      await page
+        .evaluate(() => {
+          localStorage.clear();
+          sessionStorage.clear();
+        })
+        .catch(() => undefined);
       inflight.clear();
       await page.goto(pageUrl(origin, pagePath, query), { waitUntil: 'load' });
       await checkProbe(tab, pagePath);
@@ -210,7 +228,8 @@ export async function openToday(): Promise<Tab> {
     tapAt: (x, y) => page.touchscreen.tap(x, y),
     async touchDrag(from, dx, steps = 4) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-      for (const points of dragSteps(from, dx, steps)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points });
+      for (const points of dragSteps(from, dx, steps))
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
     type: (text) => page.keyboard.type(text),

@@ -62,7 +62,17 @@ export function collectBoxes(): Box[] {
     }
   };
   const doc = document.documentElement;
-  out.push({ path: 'document', up: '', label: 'the page (scroll size)', x: 0, y: 0, w: doc.scrollWidth, h: doc.scrollHeight, shown: true, text: false });
+  out.push({
+    path: 'document',
+    up: '',
+    label: 'the page (scroll size)',
+    x: 0,
+    y: 0,
+    w: doc.scrollWidth,
+    h: doc.scrollHeight,
+    shown: true,
+    text: false,
+  });
   visit(document.body, 'body', '', false);
   return out;
 }
@@ -147,5 +157,10 @@ export function movingBetween(first: Box[], second: Box[]): Set<string> {
 /** One line per difference, naming the element and both sizes. */
 export function describeDifferences(list: Difference[], oldName = 'Chromium 87', max = 25): string {
   const more = list.length > max ? `\n… and ${list.length - max} more` : '';
-  return list.slice(0, max).map((d) => `${d.label} (${d.path}): ${d.today.w} × ${d.today.h} in today's Chromium, ${d.old.w} × ${d.old.h} in ${oldName}`).join('\n') + more;
+  return (
+    list
+      .slice(0, max)
+      .map((d) => `${d.label} (${d.path}): ${d.today.w} × ${d.today.h} in today's Chromium, ${d.old.w} × ${d.old.h} in ${oldName}`)
+      .join('\n') + more
+  );
 }

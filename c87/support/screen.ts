@@ -24,7 +24,10 @@ export const probe = (tab: Tab): Promise<Probe> => tab.js(() => (window as unkno
 /** The link commands the screen sent (logged by the development guard), in order. */
 export async function commands(tab: Tab): Promise<LinkCommand[]> {
   const { log } = await probe(tab);
-  return log.filter((e) => e.kind === 'link').map((e) => readLink(e.text, linkHosts)).filter((c): c is LinkCommand => !!c);
+  return log
+    .filter((e) => e.kind === 'link')
+    .map((e) => readLink(e.text, linkHosts))
+    .filter((c): c is LinkCommand => !!c);
 }
 
 /** Calls a screen function by name, as the shell does; false when the page does not publish it. */
@@ -133,7 +136,12 @@ export async function openAndSettle(tab: Tab, pagePath: string, query: string): 
     // Drawn, uncovered, pictures in view loaded, no request on its way, none in the last second
     // (a screen may wait half a second before asking for its content) and the same shape as the
     // last look.
-    const ready = (covered || (now.covers.length === 0 && now.painted > 0)) && now.loading === 0 && tab.inflight() === 0 && now.quietMs > QUIET_MS && now.shape === last?.shape;
+    const ready =
+      (covered || (now.covers.length === 0 && now.painted > 0)) &&
+      now.loading === 0 &&
+      tab.inflight() === 0 &&
+      now.quietMs > QUIET_MS &&
+      now.shape === last?.shape;
     last = now;
     if (ready || Date.now() > end) break;
     await new Promise((r) => setTimeout(r, 150));

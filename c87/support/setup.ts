@@ -41,16 +41,21 @@ export default async function setup(project: TestProject): Promise<() => void> {
   const chromium = findChromium();
   if (!chromium) throw new Error('Chromium was not found: run "node scripts/ensure.mjs browser"');
   const outDir = process.env.OUT_DIR || 'dist';
-  if (!fs.existsSync(path.join(root, outDir, 'player', 'library.html'))) throw new Error(`no build in ${outDir}: run "npx vite build --mode world --outDir ${outDir}"`);
+  if (!fs.existsSync(path.join(root, outDir, 'player', 'library.html')))
+    throw new Error(`no build in ${outDir}: run "npx vite build --mode world --outDir ${outDir}"`);
   const port = Number(process.env.PORT) || 4173;
   // A server left on the port would answer in place of this build (an earlier run's preview may still be closing).
   await until(`port ${port} free (set PORT to a free one)`, () => portFree(port), 5000);
   // Its own process group, so that npx's child (vite) stops with it.
-  const preview: ChildProcess = spawn('npx', ['vite', 'preview', '--mode', 'world', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'], {
-    cwd: root,
-    detached: true,
-    stdio: 'ignore',
-  });
+  const preview: ChildProcess = spawn(
+    'npx',
+    ['vite', 'preview', '--mode', 'world', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'],
+    {
+      cwd: root,
+      detached: true,
+      stdio: 'ignore',
+    },
+  );
   const stop = () => {
     if (preview.exitCode === null && preview.pid !== undefined) {
       try {

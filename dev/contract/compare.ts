@@ -22,7 +22,8 @@ function resolve(s: Schema, root: Schema): { s: Schema; ref?: string } {
   return { s: cur, ref };
 }
 
-const typesOf = (s: Schema): string[] | undefined => (s.type === undefined ? undefined : Array.isArray(s.type) ? (s.type as string[]) : [s.type as string]);
+const typesOf = (s: Schema): string[] | undefined =>
+  s.type === undefined ? undefined : Array.isArray(s.type) ? (s.type as string[]) : [s.type as string];
 const allows = (types: string[], t: string) => types.includes(t) || (t === 'integer' && types.includes('number'));
 
 interface Walk {
@@ -61,7 +62,11 @@ function narrowings(o0: Schema, n0: Schema, at: string, w: Walk): void {
   }
   for (const key of ['minimum', 'minItems', 'minLength'] as const) {
     if (typeof b[key] === 'number' && (typeof a[key] !== 'number' || b[key] > a[key])) {
-      push(key === 'minItems' && at.startsWith('callback:') && at.endsWith('$') ? `new required argument (at least ${String(b[key])})` : `${key} raised to ${String(b[key])}`);
+      push(
+        key === 'minItems' && at.startsWith('callback:') && at.endsWith('$')
+          ? `new required argument (at least ${String(b[key])})`
+          : `${key} raised to ${String(b[key])}`,
+      );
     }
   }
   for (const key of ['maximum', 'maxItems', 'maxLength'] as const) {
@@ -142,14 +147,17 @@ export function releaseProblems(released: Schema, current: Schema, changeLog: st
   if (!now) return ['the contract has no version "MAJOR.MINOR.PATCH"'];
   if (!was) return ['the released contract has no version "MAJOR.MINOR.PATCH"'];
   const cmp = now[0] - was[0] || now[1] - was[1] || now[2] - was[2];
-  if (cmp < 0) problems.push(`version ${String(current['x-contract-version'])} is older than the released ${String(released['x-contract-version'])}`);
+  if (cmp < 0)
+    problems.push(`version ${String(current['x-contract-version'])} is older than the released ${String(released['x-contract-version'])}`);
   const breaking = breakingChanges(released, current);
   if (breaking.length === 0) return problems;
-  if (now[0] <= was[0]) problems.push(`breaking changes need a higher major version than ${String(released['x-contract-version'])}: ${breaking.join('; ')}`);
+  if (now[0] <= was[0])
+    problems.push(`breaking changes need a higher major version than ${String(released['x-contract-version'])}: ${breaking.join('; ')}`);
   const section = changeLogSection(changeLog, String(current['x-contract-version'])) ?? '';
   if (!section) problems.push(`the change log has no section "## ${String(current['x-contract-version'])}"`);
   for (const key of new Set(breaking.map((b) => b.split(' ')[0].replace(/:$/, '')))) {
-    if (section && !section.includes(key)) problems.push(`the change log's ${String(current['x-contract-version'])} section does not name ${key}`);
+    if (section && !section.includes(key))
+      problems.push(`the change log's ${String(current['x-contract-version'])} section does not name ${key}`);
   }
   return problems;
 }

@@ -33,7 +33,12 @@ describe('the shell contract', () => {
     ['media', '/checkVideoFav/', { id: 'a', title: 'T', extra: 1 }, []],
     ['media', '/checkVideoFav/', { title: 'T' }, ['$: missing id']],
     ['app', '/track-data/', defaultRoutine, []],
-    ['app', '/track-data/', { ...defaultRoutine, daySleepWindow: { startTime: '9:00', endTime: '16:00' } }, ['$.daySleepWindow.startTime: does not match ^([01]\\d|2[0-3]):[0-5]\\d$']],
+    [
+      'app',
+      '/track-data/',
+      { ...defaultRoutine, daySleepWindow: { startTime: '9:00', endTime: '16:00' } },
+      ['$.daySleepWindow.startTime: does not match ^([01]\\d|2[0-3]):[0-5]\\d$'],
+    ],
     ['media', '/newshare/', { link: 'https://x', text: 't' }, []],
     ['media', '/toggleStoryFav/', { heading: 'h', url: '1', img: '', sentences: '', more: 1 }, ['$: unexpected more']],
     ['app', '/categoryFromSearch/', [], ['$: fewer than 1 items']],

@@ -52,7 +52,12 @@ export function contractSchema(hosts: Hosts, version = CONTRACT_VERSION): Schema
     for (const [path, def] of Object.entries(table)) {
       const s = argumentSchema(def.arg, def.shape);
       defs[commandKey(host, path)] = s
-        ? { title: `http://${name}${path}`, description: `${def.answer}; the argument goes as ${sentAs[def.arg]}${def.about ? `; ${def.about}` : ''}`, 'x-sent-as': def.arg, ...s }
+        ? {
+            title: `http://${name}${path}`,
+            description: `${def.answer}; the argument goes as ${sentAs[def.arg]}${def.about ? `; ${def.about}` : ''}`,
+            'x-sent-as': def.arg,
+            ...s,
+          }
         : { title: `http://${name}${path}`, description: `${def.answer}; no argument`, 'x-sent-as': 'none', const: '' };
     }
   }
@@ -82,10 +87,17 @@ const answering = (answer: string) => {
 };
 
 function pagesMarkdown(pages: PageDoc[]): string[] {
-  const out: string[] = ['## Pages', '', 'Every page path the shell opens, as `<path>.html` under the screens\' folder with the launch parameters as its query (flags stand bare: `?iOS&lang=en`; only their presence counts). The same list is in [contract.pages.json](contract.pages.json). A page under `reader/` that repeats a `player/` page is the same screen. "Sends" lists the commands the page\'s code can send, found by following its imports from its entry module: pages that share code (the questionnaires, the reader screens) list the commands of that code, some of which only a sister page sends.', ''];
+  const out: string[] = [
+    '## Pages',
+    '',
+    'Every page path the shell opens, as `<path>.html` under the screens\' folder with the launch parameters as its query (flags stand bare: `?iOS&lang=en`; only their presence counts). The same list is in [contract.pages.json](contract.pages.json). A page under `reader/` that repeats a `player/` page is the same screen. "Sends" lists the commands the page\'s code can send, found by following its imports from its entry module: pages that share code (the questionnaires, the reader screens) list the commands of that code, some of which only a sister page sends.',
+    '',
+  ];
   const twins = new Map<string, string[]>();
   for (const p of pages) {
-    const sameAs = pages.find((q) => q !== p && q.path.startsWith('player/') && p.path.startsWith('reader/') && q.path.split('/')[1] === p.path.split('/')[1]);
+    const sameAs = pages.find(
+      (q) => q !== p && q.path.startsWith('player/') && p.path.startsWith('reader/') && q.path.split('/')[1] === p.path.split('/')[1],
+    );
     if (sameAs) twins.set(sameAs.path, [...(twins.get(sameAs.path) ?? []), p.path]);
   }
   const isTwin = new Set([...twins.values()].flat());
@@ -94,9 +106,16 @@ function pagesMarkdown(pages: PageDoc[]): string[] {
     out.push(`### ${p.path}${also ? ` (also ${also.join(', ')})` : ''}`, '');
     if (p.launch.length) {
       out.push('| Launch key | Type | Default | Meaning | Changes |', '|---|---|---|---|---|');
-      for (const k of p.launch) out.push(`| \`${k.key}\` | ${k.type} | ${cell(k.default ?? 'missing')} | ${cell(k.meaning)} | ${cell(k.changes ?? '—')} |`);
+      for (const k of p.launch)
+        out.push(`| \`${k.key}\` | ${k.type} | ${cell(k.default ?? 'missing')} | ${cell(k.meaning)} | ${cell(k.changes ?? '—')} |`);
     } else out.push('No launch parameters.');
-    out.push('', `Publishes: ${p.names.map((n) => `\`${n}\``).join(', ')}.`, '', `Sends: ${p.commands.length ? p.commands.map((c) => `\`${c}\``).join(', ') : 'nothing'}.`, '');
+    out.push(
+      '',
+      `Publishes: ${p.names.map((n) => `\`${n}\``).join(', ')}.`,
+      '',
+      `Sends: ${p.commands.length ? p.commands.map((c) => `\`${c}\``).join(', ') : 'nothing'}.`,
+      '',
+    );
   }
   return out;
 }
@@ -114,8 +133,8 @@ export function contractMarkdown(hosts: Hosts, input: MarkdownInput = { golden: 
     'a function of the screen by name. The files of the contract:',
     '',
     '- this page: the rules, every command and callback, every page with its launch parameters, names and commands;',
-    '- [contract.schema.json](contract.schema.json): the JSON Schema of every argument: records by name (`#/$defs/VideoEntry`), a command\'s argument',
-    '  as `#/$defs/app:~1learnVideos~1` (with `x-sent-as`: none, json, text or encoded), a callback\'s argument list as `#/$defs/callback:setFavStatus`;',
+    "- [contract.schema.json](contract.schema.json): the JSON Schema of every argument: records by name (`#/$defs/VideoEntry`), a command's argument",
+    "  as `#/$defs/app:~1learnVideos~1` (with `x-sent-as`: none, json, text or encoded), a callback's argument list as `#/$defs/callback:setFavStatus`;",
     '- [contract.golden.json](contract.golden.json): addresses exactly as the screens sent them, each with its host, command and decoded argument;',
     '- [contract.pages.json](contract.pages.json): the pages with their launch parameters, published names and commands;',
     '- [contract.released.json](contract.released.json) and [contract-changes.md](contract-changes.md): the contract last released and the change log.',
@@ -123,9 +142,16 @@ export function contractMarkdown(hosts: Hosts, input: MarkdownInput = { golden: 
     ...rulesMarkdown({ hosts, version, golden: input.golden }),
   ];
   for (const [host, name, table] of groups(hosts)) {
-    out.push(`## ${host === 'app' ? 'App' : 'Media'} link host (\`${name}\`)`, '', '| Command | Argument | Sent as | The shell | Answered by |', '|---|---|---|---|---|');
+    out.push(
+      `## ${host === 'app' ? 'App' : 'Media'} link host (\`${name}\`)`,
+      '',
+      '| Command | Argument | Sent as | The shell | Answered by |',
+      '|---|---|---|---|---|',
+    );
     for (const [path, def] of Object.entries(table)) {
-      out.push(`| \`${path}\` | ${def.arg === 'none' ? '—' : cell(def.shape)} | ${sentAs[def.arg]} | ${cell(def.answer)}${def.about ? ` (${cell(def.about)})` : ''} | ${answering(def.answer)} |`);
+      out.push(
+        `| \`${path}\` | ${def.arg === 'none' ? '—' : cell(def.shape)} | ${sentAs[def.arg]} | ${cell(def.answer)}${def.about ? ` (${cell(def.about)})` : ''} | ${answering(def.answer)} |`,
+      );
     }
     out.push('');
   }

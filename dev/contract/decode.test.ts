@@ -31,15 +31,27 @@ describe('the reference decoder', () => {
   it.each([
     ['a bare command', 'http://applink/sharetheapp', { command: '/sharetheapp', argumentText: '', argument: null }],
     ['the shorter of two prefixes', 'http://applink/share', { command: '/share', argumentText: '', argument: null }],
-    ['a type appended without separator', 'http://applink/siriEditfavourites', { command: '/siriEdit', argumentText: 'favourites', argument: 'favourites' }],
-    ['JSON decoded once', 'http://applink/learnVideos/%5B%7B%22id%22%3A%22a%25b%22%7D%5D', { command: '/learnVideos/', argumentText: '[{"id":"a%b"}]', argument: [{ id: 'a%b' }] }],
+    [
+      'a type appended without separator',
+      'http://applink/siriEditfavourites',
+      { command: '/siriEdit', argumentText: 'favourites', argument: 'favourites' },
+    ],
+    [
+      'JSON decoded once',
+      'http://applink/learnVideos/%5B%7B%22id%22%3A%22a%25b%22%7D%5D',
+      { command: '/learnVideos/', argumentText: '[{"id":"a%b"}]', argument: [{ id: 'a%b' }] },
+    ],
     ['text decoded once', 'http://applink/vibrate/%7B0%2C112%7D', { command: '/vibrate/', argumentText: '{0,112}', argument: '{0,112}' }],
     [
       'the legacy form with its super-category tail',
       'http://applink/workoutCategory/Yoga%20f%FCr%20%u4E2D&superCategory=Stretch%20%26%20Flow',
       { command: '/workoutCategory/', argumentText: 'Yoga für 中', extra: { superCategory: 'Stretch & Flow' } },
     ],
-    ['the media host', 'http://medialink/openurlexternally/https%3A%2F%2Fx.test%2F%3Fa%3D1', { host: 'media', argument: 'https://x.test/?a=1' }],
+    [
+      'the media host',
+      'http://medialink/openurlexternally/https%3A%2F%2Fx.test%2F%3Fa%3D1',
+      { host: 'media', argument: 'https://x.test/?a=1' },
+    ],
   ])('%s', (_name, address, want) => {
     const r = decodeCommand(address, tables);
     expect(r.ok).toBe(true);

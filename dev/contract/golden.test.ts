@@ -15,7 +15,8 @@ const hosts = { app: settings.appLinkHost, media: settings.mediaLinkHost };
 const golden = JSON.parse(fs.readFileSync(path.resolve(import.meta.dirname, '../../docs/contract.golden.json'), 'utf8')) as GoldenFile;
 const schema = contractSchema(hosts);
 const defs = schema.$defs as Record<string, Schema>;
-const kindOf = (c: GoldenCase): ArgKind => ((c.host === 'app' ? appCommands : mediaCommands) as Record<string, { arg: ArgKind }>)[c.command].arg;
+const kindOf = (c: GoldenCase): ArgKind =>
+  ((c.host === 'app' ? appCommands : mediaCommands) as Record<string, { arg: ArgKind }>)[c.command].arg;
 
 /** The address the screens' own encoders make for a case's decoded argument. */
 function encoded(c: GoldenCase): string[] {
@@ -37,7 +38,10 @@ describe('the golden cases', () => {
 
   it('cover every command of the bridge, with the legacy escapes, the super-category tail and a resolved /openurl/', () => {
     const have = new Set(golden.cases.map((c) => commandKey(c.host, c.command)));
-    const all = [...Object.keys(appCommands).map((p) => commandKey('app', p)), ...Object.keys(mediaCommands).map((p) => commandKey('media', p))];
+    const all = [
+      ...Object.keys(appCommands).map((p) => commandKey('app', p)),
+      ...Object.keys(mediaCommands).map((p) => commandKey('media', p)),
+    ];
     expect(all.filter((k) => !have.has(k))).toEqual([]);
     const category = golden.cases.filter((c) => c.command === '/workoutCategory/');
     expect(category.some((c) => /%u[0-9A-F]{4}/.test(c.address))).toBe(true);
@@ -50,7 +54,13 @@ describe('the golden cases', () => {
     const r = decodeCommand(c.address, commandTables(hosts), pageAddress(c.page));
     expect(r.ok).toBe(true);
     if (!r.ok) return;
-    expect({ host: r.value.host, command: r.value.command, argumentText: r.value.argumentText, argument: r.value.argument, extra: r.value.extra }).toEqual({
+    expect({
+      host: r.value.host,
+      command: r.value.command,
+      argumentText: r.value.argumentText,
+      argument: r.value.argument,
+      extra: r.value.extra,
+    }).toEqual({
       host: c.host,
       command: c.command,
       argumentText: c.argumentText,

@@ -63,7 +63,14 @@ export function goldenCases(traffic: TrafficCase[], hosts: Hosts): GoldenCase[] 
     const r = decodeCommand(t.address, tables, pageAddress(t.page));
     if (!r.ok) throw new Error(`${t.page}: ${t.address}: ${r.error}`);
     const v = r.value;
-    const c: GoldenCase = { page: t.page, address: t.address, host: v.host, command: v.command, argumentText: v.argumentText, argument: v.argument };
+    const c: GoldenCase = {
+      page: t.page,
+      address: t.address,
+      host: v.host,
+      command: v.command,
+      argumentText: v.argumentText,
+      argument: v.argument,
+    };
     if (v.resolved !== undefined) c.resolved = v.resolved.startsWith(SCREENS_ROOT) ? v.resolved.slice(SCREENS_ROOT.length) : v.resolved;
     if (v.extra) c.extra = v.extra;
     if (t.note) c.note = t.note;

@@ -56,9 +56,15 @@ const byFamily: Partial<Record<Family, (p: LaunchParams) => unknown>> = {
 };
 
 describe('the launch parameters of the contract', () => {
-  it('documents every key each family\'s launch reader reads, and no key that none reads', () => {
+  it("documents every key each family's launch reader reads, and no key that none reads", () => {
     for (const family of Object.keys(launchKeys) as Family[]) {
-      const own = [...new Set(servedPaths().filter((p) => familyOf(p) === family).map(ownPage))];
+      const own = [
+        ...new Set(
+          servedPaths()
+            .filter((p) => familyOf(p) === family)
+            .map(ownPage),
+        ),
+      ];
       const read = new Set<string>();
       for (const page of own) {
         const reader = readers[page] ?? byFamily[family];
@@ -69,8 +75,12 @@ describe('the launch parameters of the contract', () => {
     }
   });
 
-  it.each(Object.keys(readers).map((p) => [p]))('%s: the player\'s record decides its keys, as documented', (page) => {
-    expect([...keysRead(readers[page])].sort()).toEqual(launchKeysOf(page).map((k) => k.key).sort());
+  it.each(Object.keys(readers).map((p) => [p]))("%s: the player's record decides its keys, as documented", (page) => {
+    expect([...keysRead(readers[page])].sort()).toEqual(
+      launchKeysOf(page)
+        .map((k) => k.key)
+        .sort(),
+    );
   });
 
   it.each([

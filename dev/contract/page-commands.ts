@@ -39,7 +39,11 @@ function resolveModule(from: string, spec: string): string | undefined {
 /** The entry module of a page: the module script of its markup (a twin's is its player page's). */
 function entryOf(pagePath: string): string | undefined {
   const def = pages.find((p) => p.path === pagePath || (p.twin && twinPath(p.path) === pagePath));
-  const own = def ? (def.template ? path.join(root, def.template) : path.join(root, `${def.path}.html`)) : path.join(root, `${pagePath}.html`);
+  const own = def
+    ? def.template
+      ? path.join(root, def.template)
+      : path.join(root, `${def.path}.html`)
+    : path.join(root, `${pagePath}.html`);
   if (!fs.existsSync(own)) return undefined;
   const html = fs.readFileSync(own, 'utf8');
   const m = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html);

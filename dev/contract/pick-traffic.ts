@@ -19,7 +19,17 @@ interface Seen {
 }
 
 /** The suites whose traffic is not what a shell meets: broken replies, hostile texts, tools. */
-export const NOT_TYPICAL = ['malformed.e2e.ts', 'hostile.e2e.ts', 'failed.e2e.ts', 'video-failures.e2e.ts', 'a11y.e2e.ts', 'budgets.e2e.ts', 'visual.e2e.ts', 'dev-build.e2e.ts', 'simulator.e2e.ts'];
+export const NOT_TYPICAL = [
+  'malformed.e2e.ts',
+  'hostile.e2e.ts',
+  'failed.e2e.ts',
+  'video-failures.e2e.ts',
+  'a11y.e2e.ts',
+  'budgets.e2e.ts',
+  'visual.e2e.ts',
+  'dev-build.e2e.ts',
+  'simulator.e2e.ts',
+];
 
 /** The special forms worth a case of their own, by command: a test of the address, and its note. */
 const forms: Record<string, [RegExp, string][]> = {
@@ -29,9 +39,7 @@ const forms: Record<string, [RegExp, string][]> = {
     [/&superCategory=/, 'first-build card: the pack name, then &superCategory= with the super-category in the same form'],
     [/^(?!.*&superCategory=)/, 'a card of a feed built anew: the pack name alone'],
   ],
-  '/openurl/': [
-    [/^/, 'relative to the sending page\'s folder'],
-  ],
+  '/openurl/': [[/^/, "relative to the sending page's folder"]],
 };
 
 export function pick(lines: string[]): TrafficCase[] {
@@ -57,7 +65,8 @@ export function pick(lines: string[]): TrafficCase[] {
   for (const s of seen) count.set(`${s.page} ${s.address}`, (count.get(`${s.page} ${s.address}`) ?? 0) + 1);
   const often = (s: Seen) => count.get(`${s.page} ${s.address}`) ?? 0;
   const order = (a: Seen, b: Seen) =>
-    Number(a.page.startsWith('reader/') && a.page !== 'reader/readLoud') - Number(b.page.startsWith('reader/') && b.page !== 'reader/readLoud') ||
+    Number(a.page.startsWith('reader/') && a.page !== 'reader/readLoud') -
+      Number(b.page.startsWith('reader/') && b.page !== 'reader/readLoud') ||
     often(b) - often(a) ||
     a.address.length - b.address.length ||
     (a.address < b.address ? -1 : a.address > b.address ? 1 : 0) ||

@@ -95,8 +95,14 @@ function examples(cases: GoldenCase[], pick: (c: GoldenCase) => boolean, withRes
     ? ['| From page | Address as sent | Argument | Resolved |', '|---|---|---|---|']
     : ['| From page | Address as sent | Decoded |', '|---|---|---|'];
   for (const c of rows) {
-    const decoded = c.extra ? `${JSON.stringify(c.argumentText)}, superCategory ${JSON.stringify(c.extra.superCategory)}` : JSON.stringify(c.argumentText);
-    out.push(withResolved ? `| ${c.page} | ${code(cell(c.address))} | ${code(cell(c.argumentText))} | ${code(cell(c.resolved ?? ''))} |` : `| ${c.page} | ${code(cell(c.address))} | ${cell(decoded)} |`);
+    const decoded = c.extra
+      ? `${JSON.stringify(c.argumentText)}, superCategory ${JSON.stringify(c.extra.superCategory)}`
+      : JSON.stringify(c.argumentText);
+    out.push(
+      withResolved
+        ? `| ${c.page} | ${code(cell(c.address))} | ${code(cell(c.argumentText))} | ${code(cell(c.resolved ?? ''))} |`
+        : `| ${c.page} | ${code(cell(c.address))} | ${cell(decoded)} |`,
+    );
   }
   return [...out, ''];
 }
@@ -112,25 +118,25 @@ export function rulesMarkdown({ hosts, version, golden }: RulesInput): string[] 
     '- The shell **must cancel** every navigation to either host, known command or not (WKWebView: `decisionHandler(.cancel)`; Android: `shouldOverrideUrlLoading` returns true; WebKitGTK: `webkit_policy_decision_ignore` in `decide-policy`). A navigation that is let through replaces the screen with an error page.',
     '- One command comes as a **new-window request** instead: the links inside a story body are rewritten to `/openurlexternally/` with `target="_blank"`. Treat a new-window request to a link host as the command and open no window.',
     `- Commands leave **one at a time**, in the order the screen sent them: the first not before the page's \`load\` event (a navigation during the load would stop the page's own loading), the next ${LINK_GAP_MS} ms after the previous one (a navigation started before the previous one reached the shell would cancel it). A shell therefore sees a burst as navigations ${LINK_GAP_MS} ms apart; it must not drop one because another is being handled.`,
-    '- Opened from a development address, a screen writes a command to the developer console (`[link] <address>`) instead of navigating: every screen when its address contains `localhost` (but the video openings of the community home and favourites always navigate); the baby tracker and the questionnaires also on `127.0.0.1` and the names of `VITE_LAN_MARKERS`; the community home, the breathing screen and the typed links of favourites also on `192.168.`. A shell loads the screens from the app\'s own address (bundled files or the production host). The standalone reader sends only when its own address contains `_id=`, and nothing at all with `appClip`; the series player drops `/checkVideoFav/` with `android`.',
+    "- Opened from a development address, a screen writes a command to the developer console (`[link] <address>`) instead of navigating: every screen when its address contains `localhost` (but the video openings of the community home and favourites always navigate); the baby tracker and the questionnaires also on `127.0.0.1` and the names of `VITE_LAN_MARKERS`; the community home, the breathing screen and the typed links of favourites also on `192.168.`. A shell loads the screens from the app's own address (bundled files or the production host). The standalone reader sends only when its own address contains `_id=`, and nothing at all with `appClip`; the series player drops `/checkVideoFav/` with `android`.",
     '',
     '## Matching: which command an address is',
     '',
     '- Read the address as the raw text after `http://<host>`: path and everything after it, **still percent-encoded**. Do not use a parser\'s decoded path (`NSURL.path`, `Uri.getPath()` decode it, and a `?` or `#` inside a text argument is encoded, so the "query" and "fragment" are part of the argument).',
     '- The command is the **longest** command path of that host that the text starts with. A command without an argument is the **whole** text: `/share` is not `/sharetheapp`, and `/share/` is neither. A trailing `/` is part of a path that takes an argument (`/learnVideos/`, `/vibrate/`); the bare commands have none (`/lessonCompleted`, `/goback`).',
     '- `/siriEdit` and `/siriEnable` take the Siri type appended **with no separator**: `/siriEditfavourites` is `/siriEdit` with the type `favourites`.',
-    '- The reference decoder in `dev/contract/decode.ts` follows these rules in 100 lines; `docs/contract.golden.json` holds real addresses to test a shell\'s own decoder with.',
+    "- The reference decoder in `dev/contract/decode.ts` follows these rules in 100 lines; `docs/contract.golden.json` holds real addresses to test a shell's own decoder with.",
     '',
     '## Encoding: how to read the argument',
     '',
     '- JSON and text arguments are percent-encoded once (UTF-8, `encodeURIComponent`): **decode once** (`decodeURIComponent`, `String.removingPercentEncoding`, `Uri.decode`). JSON is compact text; parse it after decoding. A `+` is a plus, never a blank.',
-    '- `/openurlexternally/` from a story body carries the link\'s own address as written (not encoded again): decoding once gives the address to open.',
+    "- `/openurlexternally/` from a story body carries the link's own address as written (not encoded again): decoding once gives the address to open.",
     '- `/workoutCategory/` uses the **legacy escape form**: every character other than `A–Z a–z 0–9 @ * _ + - . /` is `%XX` when its code is below 256 (**Latin-1**, not UTF-8: `é` is `%E9`) and `%uXXXX` above (one UTF-16 unit; a character outside the basic plane comes as its two halves). `decodeURIComponent` throws "URI malformed" on it. To read it: split the raw text at the first `&superCategory=` (the form writes a `&` in a name as `%26`, so a raw `&` is only ever this separator), then in each part replace `%uXXXX` by the UTF-16 unit and `%XX` by the character of that code. Cards of a first build add the `&superCategory=<super-category in the same form>` tail; other cards send the pack name alone.',
     '',
     ...examples(golden, (c) => c.command === '/workoutCategory/'),
     '## Resolving relative addresses',
     '',
-    '`/openurl/` carries a page address **relative to the sending page\'s folder** (`readView.html?id=…`), not to the root of the screens: resolve it against the sending page\'s own address (`URL(string:relativeTo:)`, `Uri.resolve`, `new URL(arg, page)`). The same search page under `reader/` leads to `reader/readView.html`. The resolved page is the single-book screen with its launch parameters (`id`, `name`, `author`, `images`).',
+    "`/openurl/` carries a page address **relative to the sending page's folder** (`readView.html?id=…`), not to the root of the screens: resolve it against the sending page's own address (`URL(string:relativeTo:)`, `Uri.resolve`, `new URL(arg, page)`). The same search page under `reader/` leads to `reader/readView.html`. The resolved page is the single-book screen with its launch parameters (`id`, `name`, `author`, `images`).",
     '',
     ...examples(golden, (c) => c.command === '/openurl/', true),
     '## Callbacks: how to call a screen',
@@ -149,25 +155,25 @@ export function rulesMarkdown({ hosts, version, golden }: RulesInput): string[] 
     '',
     'These leave the page for an ordinary address; the shell lets them load (or opens them outside, for the video host):',
     '',
-    '- The **player\'s category reload**: a tag chip navigates the player to its own page with a new query (`?iOS&backstack=true&lumatic&videos&dark&autoPlay&lurl=…&appname=…&lang=…`, the flags only when they were present). The screen does not read `backstack`; it is there for the shell.',
-    '- The **child profile\'s Save** opens `tracker.html` in the same folder by its relative address.',
-    '- The **story\'s plain "Watch on YouTube" link** in the players\' headings and lesson headers: a link to the video host\'s watch page (`VITE_YOUTUBE_WATCH_URL` + `/watch?v=<id>`).',
-    '- The questionnaire\'s terms and privacy links (`weightold`): the addresses the content gives.',
+    "- The **player's category reload**: a tag chip navigates the player to its own page with a new query (`?iOS&backstack=true&lumatic&videos&dark&autoPlay&lurl=…&appname=…&lang=…`, the flags only when they were present). The screen does not read `backstack`; it is there for the shell.",
+    "- The **child profile's Save** opens `tracker.html` in the same folder by its relative address.",
+    "- The **story's plain \"Watch on YouTube\" link** in the players' headings and lesson headers: a link to the video host's watch page (`VITE_YOUTUBE_WATCH_URL` + `/watch?v=<id>`).",
+    "- The questionnaire's terms and privacy links (`weightold`): the addresses the content gives.",
     '',
     '## Night mode',
     '',
-    'Every screen follows the phone\'s `prefers-color-scheme` and keeps following it while open (the breathing screen is dark by day and by night). A shell that wants the night theme sets the web view\'s colour scheme (iOS: the trait collection; Android: `setAlgorithmicDarkeningAllowed` off and the app theme dark). The `dark` launch flag changes nothing on its own: the players carry it through the category reload only.',
+    "Every screen follows the phone's `prefers-color-scheme` and keeps following it while open (the breathing screen is dark by day and by night). A shell that wants the night theme sets the web view's colour scheme (iOS: the trait collection; Android: `setAlgorithmicDarkeningAllowed` off and the app theme dark). The `dark` launch flag changes nothing on its own: the players carry it through the category reload only.",
     '',
     '## Flows that span screens',
     '',
     '- **Opening a search result.** A book sends `/openurl/` with the single-book page relative to the search page (see Resolving); the shell opens the resolved address in a web view. A video sends `/learnVideos/` with the entry; a category `/categoryFromSearch/` with its catalogue entry; a story `/viewStory/` with its id.',
-    '- **The reader\'s open and close.** The single-book screen is opened by the shell from `/openurl/` (above) and closed by the shell: no reader screen sends `/goback`. On the library and the single-book screen a repeated tab press (`smoothscrollTabPress`) glides to the top and closes the open book. The library sends `/bookOpened` 1400 ms after every open, close or retry of a book (nothing is expected back). The share card on the library screens and the read-aloud text screen sends `/hideBottomBar` 300 ms after it opens and `/showBottomBar` when it closes; the single-book and standalone screens send neither.',
+    "- **The reader's open and close.** The single-book screen is opened by the shell from `/openurl/` (above) and closed by the shell: no reader screen sends `/goback`. On the library and the single-book screen a repeated tab press (`smoothscrollTabPress`) glides to the top and closes the open book. The library sends `/bookOpened` 1400 ms after every open, close or retry of a book (nothing is expected back). The share card on the library screens and the read-aloud text screen sends `/hideBottomBar` 300 ms after it opens and `/showBottomBar` when it closes; the single-book and standalone screens send neither.",
     '- **Read-aloud.** `/speakwithcallback/<text>` replaces whatever is being spoken; the shell calls `speechComplete()` when that text was spoken to its end, and the screen sends the next block. `/pausespeak` pauses; there is **no resume command**: on resume the screen sends `/speakwithcallback/` again with the interrupted block from its start, so a shell may treat a pause as a stop. `/stopspeak` ends speaking (the single-book screen pauses with `/stopspeak`).',
     '- **Sharing.** Opening the share card sends `/generateshortlink/` with the app\'s store address; the shell answers `shortLinkCreated(link)`. When the shell cannot make a short link it should answer with the store address itself; an empty or missing answer leaves "Share text" hidden (see the table above). "Share text" sends `/newshare/` with the link and the text; "Share Image" sends `/screenshotshare` after the card has been laid out for the picture.',
     `- **Vibration.** \`/vibrate/\` carries durations in milliseconds in braces, in the order of Android's vibration patterns: a pause, then vibration and pause in turn. The breathing screen sends \`${pattern}\` (${VIBRATION_DURATIONS.length} numbers, ${total} ms, starting at once) ${START_DELAY_MS} ms after it opens and again every ${VIBRATION_PERIOD_MS} ms for as long as it is open.`,
     '- **Siri (iOS).** `setupSiri(state, siriType, phrase)` has three states: `0` hides the panel; `1` says the shortcut exists and offers to edit it, with `phrase` as the button\'s label, and a tap sends `/siriEdit<siriType>`; `2` offers to add it ("Add to Siri") and a tap sends `/siriEnable<siriType>`. A search on iOS offers its first match with `/siriSuggestions/`.',
     '- **The baby tracker.** The child profile sends nothing and stores nothing: its Save opens the tracker page. The tracker sends `/load-birthdate` at load and takes `insertBirthDate("yyyy-MM-dd")`; opened with `regenerate` it also takes `inserData(record)` with the previous routine. A submit that passes the nap check sends `/track-data/` with the routine; the shell stores it, builds the schedule and opens the schedule page (`schedule.html`, with `saved` when it was saved before and `showalert` for a newborn). The schedule sends `/load-track-data` at load and draws what `loadData(bundle)` brings; its buttons send `/regenerate` (the loader comes back until the next `loadData`), `/save` or `/delete`, `/share` and `/feedback`.',
-    '- **The questionnaire hand-off.** The questionnaires hand their answers to the shell once, at the end: `/onboarding/` (`onboarding_old`) or `/shoppingonboarding/` (`shopping`) with the answers object; `shopping` opened with `data` also sends `/changePref/` at the parameters step. Nothing is expected back; what follows the final command (closing the questionnaire, opening the app) is the shell\'s.',
+    "- **The questionnaire hand-off.** The questionnaires hand their answers to the shell once, at the end: `/onboarding/` (`onboarding_old`) or `/shoppingonboarding/` (`shopping`) with the answers object; `shopping` opened with `data` also sends `/changePref/` at the parameters step. Nothing is expected back; what follows the final command (closing the questionnaire, opening the app) is the shell's.",
     '- **Sign-in.** The sign-in buttons send `/appleSignup`, `/googleSignup` or `/fbSignup`; the shell signs in and calls `setupLoginHeader(user)` again. The community home and favourites send `/communityRefresh` at load and wait for `setupLoginHeader`, `setFavouriteVideos` and `setFavouriteStories`.',
     '',
     '## A shell older than the screens',

@@ -73,13 +73,22 @@ export const records: Record<string, Schema> = {
   },
   RoutineRecord: {
     type: 'object',
-    description: 'The day\'s routine; its JSON keys come in this order, without white space.',
+    description: "The day's routine; its JSON keys come in this order, without white space.",
     properties: {
-      daySleepWindow: { type: 'object', properties: { startTime: hhmm, endTime: hhmm }, required: ['startTime', 'endTime'], additionalProperties: false },
+      daySleepWindow: {
+        type: 'object',
+        properties: { startTime: hhmm, endTime: hhmm },
+        required: ['startTime', 'endTime'],
+        additionalProperties: false,
+      },
       numberOfNaps: { type: 'integer', minimum: 1, maximum: 5 },
       optionalDetails: {
         type: 'object',
-        properties: { nutrition: list({ type: 'string' }), activities: list({ type: 'string' }), activitiesToRemember: list({ type: 'string' }) },
+        properties: {
+          nutrition: list({ type: 'string' }),
+          activities: list({ type: 'string' }),
+          activitiesToRemember: list({ type: 'string' }),
+        },
         required: ['nutrition', 'activities', 'activitiesToRemember'],
         additionalProperties: false,
       },
@@ -135,7 +144,11 @@ export const records: Record<string, Schema> = {
     type: 'object',
     properties: {
       apiResponse: { type: 'object', properties: { dailySchedule: list(ref('ScheduleEntry')) }, required: ['dailySchedule'] },
-      babyInfo: { type: 'object', properties: { name: text(), age: text('shown as it comes, e.g. "2 months"') }, required: ['name', 'age'] },
+      babyInfo: {
+        type: 'object',
+        properties: { name: text(), age: text('shown as it comes, e.g. "2 months"') },
+        required: ['name', 'age'],
+      },
     },
     required: ['apiResponse', 'babyInfo'],
     additionalProperties: true,
@@ -179,15 +192,27 @@ export interface CallbackDoc {
 /** Every callback's arguments and when the shell calls it. */
 export const callbackDocs: Record<keyof ShellCallbacks, CallbackDoc> = {
   setFavStatus: {
-    args: [{ name: 'id', schema: { type: ['string', 'number'], description: 'video id, or story id (url)' } }, { name: 'status', schema: { type: 'boolean' } }],
+    args: [
+      { name: 'id', schema: { type: ['string', 'number'], description: 'video id, or story id (url)' } },
+      { name: 'status', schema: { type: 'boolean' } },
+    ],
     when: 'answers /checkVideoFav/ (once) and /checkStoryFav/ (once per record)',
   },
   speechComplete: { args: [], when: 'the text of the last /speakwithcallback/ was spoken to its end; never for speech cut short' },
   shortLinkCreated: { args: [{ name: 'link', schema: text('the short link', { format: 'uri' }) }], when: 'answers /generateshortlink/' },
-  setTextData: { args: [{ name: 'text', schema: text('markup of the text to read aloud') }], when: "the shell's own: the text of the read-aloud text screen, any time" },
-  setupLoginHeader: { args: [{ name: 'user', schema: { oneOf: [{ const: false }, ref('UserRecord')] } }], when: 'answers /communityRefresh; again after a sign-in or at any time' },
+  setTextData: {
+    args: [{ name: 'text', schema: text('markup of the text to read aloud') }],
+    when: "the shell's own: the text of the read-aloud text screen, any time",
+  },
+  setupLoginHeader: {
+    args: [{ name: 'user', schema: { oneOf: [{ const: false }, ref('UserRecord')] } }],
+    when: 'answers /communityRefresh; again after a sign-in or at any time',
+  },
   setFavouriteVideos: { args: [{ name: 'list', schema: list(ref('VideoEntry')) }], when: 'answers /communityRefresh; again at any time' },
-  setFavouriteStories: { args: [{ name: 'list', schema: list(ref('StoryFavRecord')) }], when: 'answers /communityRefresh; again at any time' },
+  setFavouriteStories: {
+    args: [{ name: 'list', schema: list(ref('StoryFavRecord')) }],
+    when: 'answers /communityRefresh; again at any time',
+  },
   setupSiri: {
     args: [
       { name: 'state', schema: { type: 'integer', enum: [0, 1, 2] } },
@@ -196,8 +221,14 @@ export const callbackDocs: Record<keyof ShellCallbacks, CallbackDoc> = {
     ],
     when: "the shell's own (iOS): configures the Siri panel",
   },
-  insertBirthDate: { args: [{ name: 'date', schema: text('yyyy-MM-dd', { pattern: '^\\d{4}-\\d{2}-\\d{2}$' }) }], when: 'answers /load-birthdate' },
-  inserData: { args: [{ name: 'record', schema: ref('RoutineRecord') }], when: "the shell's own: restores the previous routine when the tracker is opened with regenerate" },
+  insertBirthDate: {
+    args: [{ name: 'date', schema: text('yyyy-MM-dd', { pattern: '^\\d{4}-\\d{2}-\\d{2}$' }) }],
+    when: 'answers /load-birthdate',
+  },
+  inserData: {
+    args: [{ name: 'record', schema: ref('RoutineRecord') }],
+    when: "the shell's own: restores the previous routine when the tracker is opened with regenerate",
+  },
   loadData: { args: [{ name: 'bundle', schema: ref('ScheduleBundle') }], when: 'answers /load-track-data and /regenerate' },
   smoothscrollTabPress: { args: [], when: "the shell's own: the screen's tab was tapped again" },
   smoothscrollToTop: { args: [], when: "the shell's own: glide to the top" },

@@ -23,7 +23,14 @@ describe('the traffic checker', () => {
     ['http://applink/onboarding/%7B%22weight%22%3A70%2C%22goals%22%3A%22x%22%7D', []],
     ['http://applink/onboarding/%7B%22weight%22%3A%2270%22%7D', []],
     ['http://applink/onboarding/%7B%22weight%22%3Atrue%7D', ['app:/onboarding/ $.weight: expected string or number, got boolean']],
-    ['http://applink/workoutCompleted/%7B%22exercises%22%3A1%7D', ['app:/workoutCompleted/ $: missing kCal', 'app:/workoutCompleted/ $: missing duration', 'app:/workoutCompleted/ $: unexpected exercises']],
+    [
+      'http://applink/workoutCompleted/%7B%22exercises%22%3A1%7D',
+      [
+        'app:/workoutCompleted/ $: missing kCal',
+        'app:/workoutCompleted/ $: missing duration',
+        'app:/workoutCompleted/ $: unexpected exercises',
+      ],
+    ],
     ['http://applink/learnVideos/%7Bbroken', ['app:/learnVideos/ $: not JSON text: {broken']],
     ['http://applink/gobackward', ['applink/gobackward: not a command of the contract']],
     ['http://applink/nothing/here', ['applink/nothing/here: not a command of the contract']],
@@ -56,9 +63,12 @@ describe('the traffic checker', () => {
 });
 
 describe('the contract against its peers', () => {
-  it.each(allCommands().map((c) => [`${c.host}:${c.path}`, c] as const))("the conformance screen's sample of %s fits the contract", (_key, c) => {
-    expect(traffic.command(linkAddress(c.host, c.path, c.sample, c.def.arg))).toEqual([]);
-  });
+  it.each(allCommands().map((c) => [`${c.host}:${c.path}`, c] as const))(
+    "the conformance screen's sample of %s fits the contract",
+    (_key, c) => {
+      expect(traffic.command(linkAddress(c.host, c.path, c.sample, c.def.arg))).toEqual([]);
+    },
+  );
 
   it("the frame parses JSON text exactly where a callback's argument is a record or a list", () => {
     const defs = schema.$defs as Record<string, Schema>;
@@ -69,7 +79,9 @@ describe('the contract against its peers', () => {
       return 'value';
     };
     const expected = shellCallbackNames.map((name) => [name, callbackDocs[name].args.map((a) => kindOf(a.schema))]);
-    expect(shellCallbackNames.map((name) => [name, callbackDocs[name].args.map((_a, i) => (i === 0 && JSON_ARGUMENT[name]) || 'value')])).toEqual(expected);
+    expect(
+      shellCallbackNames.map((name) => [name, callbackDocs[name].args.map((_a, i) => (i === 0 && JSON_ARGUMENT[name]) || 'value')]),
+    ).toEqual(expected);
   });
 
   it('docs/contract.schema.json is the one the code writes (npm run contract)', () => {

@@ -47,7 +47,9 @@ export function decodeArgument(raw: string): string {
   try {
     return decodeURIComponent(raw);
   } catch {
-    return raw.replace(/%u([0-9a-f]{4})|%([0-9a-f]{2})/gi, (_, u: string | undefined, b: string | undefined) => String.fromCharCode(parseInt(u ?? b ?? '', 16)));
+    return raw.replace(/%u([0-9a-f]{4})|%([0-9a-f]{2})/gi, (_, u: string | undefined, b: string | undefined) =>
+      String.fromCharCode(parseInt(u ?? b ?? '', 16)),
+    );
   }
 }
 
@@ -71,7 +73,9 @@ export function trafficChecker(schema: Schema): TrafficChecker {
       const m = /^http:\/\/([^/?#]+)(\/.*)?$/s.exec(address);
       if (!m || !hostNames.has(m[1])) return [];
       const rest = m[2] ?? '/';
-      const found = commands.find((c) => c.hostName === m[1] && rest.startsWith(c.path) && (rest === c.path || argumentForm(c.schema, schema) !== 'none'));
+      const found = commands.find(
+        (c) => c.hostName === m[1] && rest.startsWith(c.path) && (rest === c.path || argumentForm(c.schema, schema) !== 'none'),
+      );
       if (!found) return [`${m[1]}${rest.slice(0, 40)}: not a command of the contract`];
       const name = `${found.host}:${found.path}`;
       const raw = rest.slice(found.path.length);
@@ -89,7 +93,9 @@ export function trafficChecker(schema: Schema): TrafficChecker {
       return check(value, found.schema, schema).map((p) => `${name} ${p}`);
     },
     isCallback: (name) => `callback:${name}` in defs,
-    callbackNames: Object.keys(defs).filter((k) => k.startsWith('callback:')).map((k) => k.slice('callback:'.length)),
+    callbackNames: Object.keys(defs)
+      .filter((k) => k.startsWith('callback:'))
+      .map((k) => k.slice('callback:'.length)),
     callback(name, args) {
       const def = defs[`callback:${name}`];
       if (!def) return [`${name}: not a callback of the contract`];

@@ -11,4 +11,8 @@ fs.mkdirSync(docs, { recursive: true });
 const files = contractFiles(hosts);
 if (process.argv.includes('--release')) files['contract.released.json'] = releasedText(hosts);
 for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(docs, name), text);
-console.log(`Wrote ${Object.keys(files).map((f) => `docs/${f}`).join(', ')}`);
+console.log(
+  `Wrote ${Object.keys(files)
+    .map((f) => `docs/${f}`)
+    .join(', ')}`,
+);

@@ -9,5 +9,15 @@ import { presets as onboarding } from './onboarding.ts';
 import { presets as tracker } from './tracker.ts';
 import { presets as shell } from './shell.ts';
 
-export const allPresets: Preset[] = [...series, ...library, ...reader, ...search, ...community, ...feed, ...onboarding, ...tracker, ...shell];
+export const allPresets: Preset[] = [
+  ...series,
+  ...library,
+  ...reader,
+  ...search,
+  ...community,
+  ...feed,
+  ...onboarding,
+  ...tracker,
+  ...shell,
+];
 export type { Preset };

@@ -11,9 +11,15 @@ function content(lang: string | null) {
     questions: {
       fitness: { heading: de ? 'Wie fit bist du?' : 'How active are you?', options: ['Beginner', 'Intermediate', 'Advanced'] },
       fitness2: { heading: 'How often do you shop for groceries?', options: ['Daily', 'Weekly', 'Monthly'] },
-      goals: { heading: 'What would you like to achieve?', options: ['Lose weight', 'Build strength', 'Reduce stress', 'Sleep better', 'More energy'] },
+      goals: {
+        heading: 'What would you like to achieve?',
+        options: ['Lose weight', 'Build strength', 'Reduce stress', 'Sleep better', 'More energy'],
+      },
       toggle: { heading: 'What suits you best?', options: ['Short sessions', 'Daily reminders', 'Calm music', 'Guided voice'] },
-      tags: { heading: 'Pick your interests', options: ['Yoga', 'Meditation', 'Running', 'Nutrition', 'Pilates', 'Dance', 'Stretching', 'HIIT'] },
+      tags: {
+        heading: 'Pick your interests',
+        options: ['Yoga', 'Meditation', 'Running', 'Nutrition', 'Pilates', 'Dance', 'Stretching', 'HIIT'],
+      },
     },
     terms: 'https://example.org/terms',
     privacy: 'https://example.org/privacy',

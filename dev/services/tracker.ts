@@ -21,7 +21,9 @@ export const routes: Route[] = [
     path: FEEDBACK_PATH,
     method: 'GET',
     handle: () => ({
-      json: { feedback: recordedPosts('feedback').map((p) => ({ botName: p.query.botName ?? null, payloadJson: p.fields.payloadJson ?? null })) },
+      json: {
+        feedback: recordedPosts('feedback').map((p) => ({ botName: p.query.botName ?? null, payloadJson: p.fields.payloadJson ?? null })),
+      },
     }),
   },
 ];

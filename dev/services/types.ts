@@ -14,9 +14,7 @@ export interface ServiceRequest {
 }
 
 /** A reply: a JSON value (sent with 200), or a full answer. */
-export type ServiceReply =
-  | { json: unknown; status?: number }
-  | { status: number; body: string | Buffer; type: string };
+export type ServiceReply = { json: unknown; status?: number } | { status: number; body: string | Buffer; type: string };
 
 export interface Route {
   service: ServiceName;

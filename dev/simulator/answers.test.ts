@@ -4,7 +4,10 @@ import { readLink } from './link';
 
 const hosts = { app: 'applink', media: 'medialink' };
 const link = (host: 'app' | 'media', path: string, arg?: unknown) =>
-  readLink(`http://${host}link${path}${arg === undefined ? '' : encodeURIComponent(typeof arg === 'string' ? arg : JSON.stringify(arg))}`, hosts)!;
+  readLink(
+    `http://${host}link${path}${arg === undefined ? '' : encodeURIComponent(typeof arg === 'string' ? arg : JSON.stringify(arg))}`,
+    hosts,
+  )!;
 const opts = { confirmToggles: false, today: '2026-03-02' };
 
 describe('auto-answer', () => {
@@ -15,7 +18,9 @@ describe('auto-answer', () => {
     expect(answer(link('media', '/toggleVideoFav/', entry), s, opts)).toMatchObject({ calls: [], event: 'video v1 added to favourites' });
     expect(answer(link('media', '/checkVideoFav/', entry), s, opts).calls).toEqual([{ name: 'setFavStatus', args: ['v1', true] }]);
     expect(answer(link('media', '/communityRefresh'), s, opts).calls[1]).toEqual({ name: 'setFavouriteVideos', args: [[entry]] });
-    expect(answer(link('media', '/toggleVideoFav/', entry), s, { ...opts, confirmToggles: true }).calls).toEqual([{ name: 'setFavStatus', args: ['v1', false] }]);
+    expect(answer(link('media', '/toggleVideoFav/', entry), s, { ...opts, confirmToggles: true }).calls).toEqual([
+      { name: 'setFavStatus', args: ['v1', false] },
+    ]);
   });
 
   it('answers a story check with one setFavStatus per record', () => {
@@ -39,9 +44,16 @@ describe('auto-answer', () => {
 
   it('builds the schedule from the stored routine', () => {
     const s = newStore();
-    const routine = { daySleepWindow: { startTime: '10:00', endTime: '15:00' }, numberOfNaps: 3, optionalDetails: { nutrition: [], activities: [], activitiesToRemember: [] } };
+    const routine = {
+      daySleepWindow: { startTime: '10:00', endTime: '15:00' },
+      numberOfNaps: 3,
+      optionalDetails: { nutrition: [], activities: [], activitiesToRemember: [] },
+    };
     expect(answer(link('app', '/track-data/', routine), s, opts).event).toBe('routine stored');
-    const bundle = answer(link('app', '/load-track-data'), s, opts).calls[0].args[0] as { apiResponse: { dailySchedule: { type: string }[] }; babyInfo: { age: string } };
+    const bundle = answer(link('app', '/load-track-data'), s, opts).calls[0].args[0] as {
+      apiResponse: { dailySchedule: { type: string }[] };
+      babyInfo: { age: string };
+    };
     expect(bundle.apiResponse.dailySchedule.filter((e) => e.type.endsWith('Nap'))).toHaveLength(3);
     expect(bundle.babyInfo.age).toBe('8 months');
   });
@@ -52,7 +64,9 @@ describe('auto-answer', () => {
     ['/startFullscreen', undefined, { event: 'full screen on' }],
     ['/vibrate/', '[100,50]', { event: 'vibrates: [100,50]' }],
   ] as const)('%s', (path, arg, expected) => {
-    expect(answer(link(path.startsWith('/start') ? 'app' : path === '/vibrate/' ? 'app' : 'media', path, arg), newStore(), opts)).toMatchObject(expected);
+    expect(
+      answer(link(path.startsWith('/start') ? 'app' : path === '/vibrate/' ? 'app' : 'media', path, arg), newStore(), opts),
+    ).toMatchObject(expected);
   });
 
   it.each([

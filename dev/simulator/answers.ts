@@ -67,7 +67,8 @@ export function ageText(birthDate: string, today: string): string {
   return plural(Math.floor(days / 365), 'year');
 }
 
-const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+const rec = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 const idOf = (v: unknown) => {
   const id = rec(v).id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
@@ -120,7 +121,11 @@ export function answer(cmd: LinkCommand, store: ShellStore, o: AnswerOptions): A
     }
     case '/checkStoryFav/': {
       const list = Array.isArray(a) ? a : [];
-      return { calls: list.flatMap((r) => (urlOf(r) === undefined ? [] : [{ name: 'setFavStatus', args: [urlOf(r), store.storyFavs.has(urlOf(r) as string)] }])) };
+      return {
+        calls: list.flatMap((r) =>
+          urlOf(r) === undefined ? [] : [{ name: 'setFavStatus', args: [urlOf(r), store.storyFavs.has(urlOf(r) as string)] }],
+        ),
+      };
     }
     case '/toggleVideoFav/': {
       const id = idOf(a);
@@ -128,7 +133,10 @@ export function answer(cmd: LinkCommand, store: ShellStore, o: AnswerOptions): A
       const now = !store.videoFavs.has(id);
       if (now) store.videoFavs.set(id, a as VideoEntry);
       else store.videoFavs.delete(id);
-      return { calls: o.confirmToggles ? [{ name: 'setFavStatus', args: [id, now] }] : [], event: now ? `video ${id} added to favourites` : `video ${id} removed from favourites` };
+      return {
+        calls: o.confirmToggles ? [{ name: 'setFavStatus', args: [id, now] }] : [],
+        event: now ? `video ${id} added to favourites` : `video ${id} removed from favourites`,
+      };
     }
     case '/toggleStoryFav/': {
       const url = urlOf(a);
@@ -136,7 +144,10 @@ export function answer(cmd: LinkCommand, store: ShellStore, o: AnswerOptions): A
       const now = !store.storyFavs.has(url);
       if (now) store.storyFavs.set(url, a as StoryFavRecord);
       else store.storyFavs.delete(url);
-      return { calls: o.confirmToggles ? [{ name: 'setFavStatus', args: [url, now] }] : [], event: now ? `story ${url} added to favourites` : `story ${url} removed from favourites` };
+      return {
+        calls: o.confirmToggles ? [{ name: 'setFavStatus', args: [url, now] }] : [],
+        event: now ? `story ${url} added to favourites` : `story ${url} removed from favourites`,
+      };
     }
     case '/speakwithcallback/':
       return { calls: [], speak: cmd.arg };

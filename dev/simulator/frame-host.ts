@@ -43,9 +43,13 @@ export function readStep(m: Record<string, unknown>, kind: string): UserStep | u
       return typeof m.key === 'string' ? { kind, selector, key: m.key, shift: m.shift === true, label: str(m.label) } : undefined;
     case 'drag': {
       const points = Array.isArray(m.points)
-        ? m.points.filter((p): p is [number, number, number] => Array.isArray(p) && p.length >= 2 && p.every((n) => typeof n === 'number')).map((p) => [p[0], p[1], p[2] ?? 0] as [number, number, number])
+        ? m.points
+            .filter((p): p is [number, number, number] => Array.isArray(p) && p.length >= 2 && p.every((n) => typeof n === 'number'))
+            .map((p) => [p[0], p[1], p[2] ?? 0] as [number, number, number])
         : [];
-      return points.length >= 2 ? { kind, selector, points: points.slice(0, 300), pointerType: str(m.pointerType) || 'touch', label: str(m.label) } : undefined;
+      return points.length >= 2
+        ? { kind, selector, points: points.slice(0, 300), pointerType: str(m.pointerType) || 'touch', label: str(m.label) }
+        : undefined;
     }
     case 'scroll':
       return { kind, selector, x: num(m.x), y: num(m.y) };

@@ -94,7 +94,11 @@ const saved = fromAddress.page ? fromAddress : restore();
 const firstPage = pages.includes(saved.page ?? '') ? (saved.page as string) : pages[0];
 // A preset named without a query opens with its query; a query without a preset is the developer's own.
 const firstPreset =
-  saved.preset !== undefined && presetsFor(firstPage)[saved.preset] ? saved.preset : saved.query === undefined && presetsFor(firstPage).length ? 0 : -1;
+  saved.preset !== undefined && presetsFor(firstPage)[saved.preset]
+    ? saved.preset
+    : saved.query === undefined && presetsFor(firstPage).length
+      ? 0
+      : -1;
 const ui = {
   page: firstPage,
   preset: firstPreset,
@@ -167,7 +171,13 @@ const frame = new FrameHost(frameEl, {
   tapped: (selector, x, y, label) => session.tap(selector, x, y, label),
   acted: (step) => session.act(step),
 });
-const session = new Session(frame, new Speaker(), hosts, () => update(), () => Date.now());
+const session = new Session(
+  frame,
+  new Speaker(),
+  hosts,
+  () => update(),
+  () => Date.now(),
+);
 
 // ---- Phones: screens served by `npm run phone`, in a real shell, report here --------------------
 interface Phone {
@@ -190,7 +200,13 @@ const quiet = { speak() {}, stop() {} };
 function phoneEvent(e: Extract<WorldEvent, { type: 'device' }>): void {
   let p = phones.get(e.device);
   if (!p) {
-    const session = new Session(farFrame, quiet, hosts, () => update(), () => Date.now());
+    const session = new Session(
+      farFrame,
+      quiet,
+      hosts,
+      () => update(),
+      () => Date.now(),
+    );
     // The phone's own shell answers; this one only watches.
     session.options = { ...session.options, autoAnswer: false };
     p = { id: e.device, ua: e.ua, session };
@@ -370,7 +386,14 @@ const controls = {
     const o = ui.opened;
     // The screen's text where the journey stands goes in too, so a replay can tell where it ended.
     void session.endState().then((end) => {
-      const tr = toTranscript(session.page, session.query, session.log, new Date(), o && { shell: o.shell, device: { device: o.device, size: o.size, host: o.host } }, end);
+      const tr = toTranscript(
+        session.page,
+        session.query,
+        session.log,
+        new Date(),
+        o && { shell: o.shell, device: { device: o.device, size: o.size, host: o.host } },
+        end,
+      );
       download(`transcript-${(session.page || 'screen').replace(/\W+/g, '-')}.json`, JSON.stringify(tr, null, 2));
     });
   },
@@ -426,7 +449,13 @@ const faults = {
   set() {
     const d = ui.faultDraft;
     const kind = d.kind === '400' ? 400 : d.kind === '500' ? 500 : d.kind;
-    const fault = { endpoint: d.endpoint.trim(), kind, tab, ...(d.kind === 'slow' ? { delayMs: Number(d.delayMs) || 3000 } : {}), ...(d.once ? { times: 1 } : {}) };
+    const fault = {
+      endpoint: d.endpoint.trim(),
+      kind,
+      tab,
+      ...(d.kind === 'slow' ? { delayMs: Number(d.delayMs) || 3000 } : {}),
+      ...(d.once ? { times: 1 } : {}),
+    };
     // The screen opens again, so that its requests meet the fault.
     void refreshFaults(world.setFault(fault as Fault)).then(() => openScreen());
   },
@@ -514,13 +543,21 @@ function tabButton(tab: Tab, label: string) {
 function panel() {
   switch (ui.tab) {
     case 'log':
-      return html`${ui.intro ? about() : nothing}<input class="filter" placeholder="Filter the log" .value=${ui.filter} @input=${(e: Event) => {
-          ui.filter = (e.target as HTMLInputElement).value;
-          update();
-        }} />${logView(session.log, ui.filter, logActions)}`;
+      return html`${ui.intro ? about() : nothing}<input class="filter" placeholder="Filter the log" .value=${ui.filter} @input=${(
+        e: Event,
+      ) => {
+        ui.filter = (e.target as HTMLInputElement).value;
+        update();
+      }} />${logView(session.log, ui.filter, logActions)}`;
     case 'contract':
       return contractView(
-        { page: session.page || ui.page, rows: publishedRows(session.page || ui.page), seen: session.functions, commands: ui.commands[session.page || ui.page], log: session.log },
+        {
+          page: session.page || ui.page,
+          rows: publishedRows(session.page || ui.page),
+          seen: session.functions,
+          commands: ui.commands[session.page || ui.page],
+          log: session.log,
+        },
         { call: (name) => prepareCall({ name }) },
       );
     case 'calls':
@@ -579,7 +616,22 @@ function draw(): void {
   render(
     html`<div class="sim ${ui.device.night ? 'night' : ''}">
       ${controlsView(
-        { pages: pageItems, page: ui.page, presets: presetsFor(ui.page), preset: ui.preset, device: ui.device, query: ui.query, size: ui.size, host: ui.host, loaded: ui.loaded, loadError: ui.loadError, replayResult: session.replayResult, replaying: !!session.replaying, flagCount: flags, mismatchCount: session.mismatches().length },
+        {
+          pages: pageItems,
+          page: ui.page,
+          presets: presetsFor(ui.page),
+          preset: ui.preset,
+          device: ui.device,
+          query: ui.query,
+          size: ui.size,
+          host: ui.host,
+          loaded: ui.loaded,
+          loadError: ui.loadError,
+          replayResult: session.replayResult,
+          replaying: !!session.replaying,
+          flagCount: flags,
+          mismatchCount: session.mismatches().length,
+        },
         controls,
       )}
       <section class="stage"><div class="phone-holder" style=${box.holder}><div class="phone ${ui.size} ${ui.device.touch ? 'touch' : ''}" style=${box.phone}>${frameEl}${insetMarks()}</div></div></section>

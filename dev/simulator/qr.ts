@@ -20,8 +20,10 @@ export function qrPath(text: string): { d: string; size: number } {
   const m = qrMatrix(text);
   const quiet = 4;
   let d = '';
-  m.forEach((row, r) => row.forEach((dark, c) => {
-    if (dark) d += `M${c + quiet} ${r + quiet}h1v1h-1z`;
-  }));
+  m.forEach((row, r) =>
+    row.forEach((dark, c) => {
+      if (dark) d += `M${c + quiet} ${r + quiet}h1v1h-1z`;
+    }),
+  );
   return { d, size: m.length + quiet * 2 };
 }

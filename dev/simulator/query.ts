@@ -4,10 +4,27 @@
  */
 
 /** Launch flags every screen may read, tested for presence only. */
-export const launchFlags = ['iOS', 'android', 'iPad', 'notch', 'dark', 'screenshot', 'iOSOld', 'lumatic', 'appClip', 'backstack', 'regenerate', 'saved', 'showalert'];
+export const launchFlags = [
+  'iOS',
+  'android',
+  'iPad',
+  'notch',
+  'dark',
+  'screenshot',
+  'iOSOld',
+  'lumatic',
+  'appClip',
+  'backstack',
+  'regenerate',
+  'saved',
+  'showalert',
+];
 
 function parts(query: string): string[] {
-  return query.replace(/^\?/, '').split('&').filter((p) => p !== '');
+  return query
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((p) => p !== '');
 }
 
 const keyOf = (part: string) => {

@@ -29,14 +29,28 @@ export const callbackParams: Record<keyof ShellCallbacks, Param[]> = {
   ],
   speechComplete: [],
   shortLinkCreated: [{ label: 'link', type: 'text', sample: 'https://zav.link/3kq9x2' }],
-  setTextData: [{ label: 'text (markup)', type: 'text', sample: '<h2>The Quiet River</h2><p>Once upon a time a river forgot how to sing.</p><p>It asked the stones for help.</p>' }],
+  setTextData: [
+    {
+      label: 'text (markup)',
+      type: 'text',
+      sample: '<h2>The Quiet River</h2><p>Once upon a time a river forgot how to sing.</p><p>It asked the stones for help.</p>',
+    },
+  ],
   setupLoginHeader: [{ label: 'user record, or false', type: 'json', sample: json({ name: 'Sam Rivers', img: '' }) }],
-  setFavouriteVideos: [{ label: 'VideoEntry list', type: 'json', sample: json([video('dQw4w9WgXcQ', 'Morning yoga for beginners'), video('noThumb000x', 'Desk stretch (no thumbnail)')]) }],
+  setFavouriteVideos: [
+    {
+      label: 'VideoEntry list',
+      type: 'json',
+      sample: json([video('dQw4w9WgXcQ', 'Morning yoga for beginners'), video('noThumb000x', 'Desk stretch (no thumbnail)')]),
+    },
+  ],
   setFavouriteStories: [
     {
       label: 'story record list',
       type: 'json',
-      sample: json([{ heading: 'The Silent Fox', url: '2001', img: '/services/assets/stories/2001.jpg', sentences: 'A fox who never barked.' }]),
+      sample: json([
+        { heading: 'The Silent Fox', url: '2001', img: '/services/assets/stories/2001.jpg', sentences: 'A fox who never barked.' },
+      ]),
     },
   ],
   setupSiri: [

@@ -21,7 +21,7 @@ export function durationText(mins: number): string {
 
 export function ordinal(n: number): string {
   const tens = n % 100;
-  const suffix = tens >= 11 && tens <= 13 ? 'th' : ['th', 'st', 'nd', 'rd'][n % 10] ?? 'th';
+  const suffix = tens >= 11 && tens <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][n % 10] ?? 'th');
   return `${n}${suffix}`;
 }
 
@@ -56,12 +56,29 @@ export function buildSchedule(record: RoutineRecord | undefined, o: ScheduleOpti
   for (let i = 0; i < naps; i++) {
     const napStart = round5(Math.min(end - napLength, start + slot * i + (slot - napLength) / 2 + (o.shift ?? 0)));
     const wake = Math.max(0, napStart - awake);
-    entries.push({ startTime: hhmm(awake), endTime: hhmm(napStart), type: 'Wake Window', duration: durationText(wake), ...(feeding ? { notes: 'Offer a feed before the nap.' } : {}) });
-    entries.push({ startTime: hhmm(napStart), endTime: hhmm(napStart + napLength), type: `${ordinal(i + 1)} Nap`, duration: durationText(napLength) });
+    entries.push({
+      startTime: hhmm(awake),
+      endTime: hhmm(napStart),
+      type: 'Wake Window',
+      duration: durationText(wake),
+      ...(feeding ? { notes: 'Offer a feed before the nap.' } : {}),
+    });
+    entries.push({
+      startTime: hhmm(napStart),
+      endTime: hhmm(napStart + napLength),
+      type: `${ordinal(i + 1)} Nap`,
+      duration: durationText(napLength),
+    });
     awake = napStart + napLength;
   }
   const bedtime = Math.max(awake + 60, Math.min(22 * 60, Math.max(19 * 60, end + 120)));
   entries.push({ startTime: hhmm(awake), endTime: hhmm(bedtime), type: 'Wake Window', duration: durationText(bedtime - awake) });
-  entries.push({ startTime: hhmm(bedtime), endTime: hhmm(rise), type: 'Asleep', duration: durationText(24 * 60 - bedtime + rise), notes: 'Night sleep.' });
+  entries.push({
+    startTime: hhmm(bedtime),
+    endTime: hhmm(rise),
+    type: 'Asleep',
+    duration: durationText(24 * 60 - bedtime + rise),
+    notes: 'Night sleep.',
+  });
   return { apiResponse: { dailySchedule: entries }, babyInfo: { name: o.name ?? 'Mia', age: o.age ?? '8 months' } };
 }

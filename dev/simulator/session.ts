@@ -128,17 +128,31 @@ export class Session {
     const wanted = expectedAnswer(cmd);
     const problems = commandProblems(cmd);
     this.add({
-      kind: 'command', t: this.t(), via, host: cmd.host, path: cmd.path, arg: cmd.arg, json: cmd.json, url, id, expects: wanted?.names, replies: wanted ? [] : undefined,
+      kind: 'command',
+      t: this.t(),
+      via,
+      host: cmd.host,
+      path: cmd.path,
+      arg: cmd.arg,
+      json: cmd.json,
+      url,
+      id,
+      expects: wanted?.names,
+      replies: wanted ? [] : undefined,
       ...(problems.length ? { problems } : {}),
     });
     if (wanted) {
       for (const name of wanted.names) {
-        for (const key of wanted.keys?.length ? wanted.keys : [undefined]) this.watchdog.expect(cmd.path, name, wanted.withinMs, this.now(), id, key);
+        for (const key of wanted.keys?.length ? wanted.keys : [undefined])
+          this.watchdog.expect(cmd.path, name, wanted.withinMs, this.now(), id, key);
       }
     }
     // While a recording is replayed, the recording is the shell.
     if (!this.options.autoAnswer || this.replaying) return;
-    const a = answer(cmd, this.store, { confirmToggles: this.options.confirmToggles, today: new Date(this.now()).toISOString().slice(0, 10) });
+    const a = answer(cmd, this.store, {
+      confirmToggles: this.options.confirmToggles,
+      today: new Date(this.now()).toISOString().slice(0, 10),
+    });
     if (a.event) this.add({ kind: 'event', t: this.t(), text: a.event });
     if (a.hush) this.voice.stop();
     if (a.speak !== undefined) this.voice.speak(a.speak, () => void this.callback('speechComplete', [], 'auto'));
@@ -163,7 +177,11 @@ export class Session {
   }
 
   /** Logs a call: held to the contract, paired with the command it answers, or flagged. */
-  private logCallback(name: string, args: unknown[], by: Extract<LogEntry, { kind: 'callback' }>['by']): Extract<LogEntry, { kind: 'callback' }> {
+  private logCallback(
+    name: string,
+    args: unknown[],
+    by: Extract<LogEntry, { kind: 'callback' }>['by'],
+  ): Extract<LogEntry, { kind: 'callback' }> {
     const entry: Extract<LogEntry, { kind: 'callback' }> = { kind: 'callback', t: this.t(), name, args, by };
     const problems = callbackProblems(name, args);
     if (problems.length) entry.problems = problems;
@@ -181,7 +199,8 @@ export class Session {
     if (verdict?.kind === 'wrong-key') entry.unpaired = verdict.text;
     this.add(entry);
     // The simulator's own answers settle what waits, but are never flagged themselves.
-    if ((verdict?.kind === 'unasked' || verdict?.kind === 'wrong-key') && by !== 'auto') this.add({ kind: 'flag', t: this.t(), text: verdict.text });
+    if ((verdict?.kind === 'unasked' || verdict?.kind === 'wrong-key') && by !== 'auto')
+      this.add({ kind: 'flag', t: this.t(), text: verdict.text });
     return entry;
   }
 
@@ -215,7 +234,14 @@ export class Session {
       // Typing looks past the scrolls it caused (the browser brings the field into view).
       const last = [...this.log]
         .reverse()
-        .find((e) => e.kind === 'tap' || e.kind === 'input' || e.kind === 'key' || e.kind === 'drag' || (e.kind === 'scroll' && step.kind === 'scroll'));
+        .find(
+          (e) =>
+            e.kind === 'tap' ||
+            e.kind === 'input' ||
+            e.kind === 'key' ||
+            e.kind === 'drag' ||
+            (e.kind === 'scroll' && step.kind === 'scroll'),
+        );
       if (last && last.kind === step.kind && last.by === 'user' && last.selector === step.selector) {
         Object.assign(last, step, { t: this.t() });
         this.changed();

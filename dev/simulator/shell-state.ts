@@ -23,7 +23,16 @@ export interface ShellState {
 
 export const defaultShell = (): ShellState => {
   const s = newStore();
-  return { autoAnswer: true, confirmToggles: false, user: false, videoFavs: [], storyFavs: [], birthDate: s.birthDate, childName: s.childName, faults: [] };
+  return {
+    autoAnswer: true,
+    confirmToggles: false,
+    user: false,
+    videoFavs: [],
+    storyFavs: [],
+    birthDate: s.birthDate,
+    childName: s.childName,
+    faults: [],
+  };
 };
 
 /** The state of a running shell. */
@@ -54,7 +63,8 @@ export function storeOf(s: ShellState): ShellStore {
   return store;
 }
 
-const rec = (v: unknown): Record<string, unknown> | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
+const rec = (v: unknown): Record<string, unknown> | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 const idLike = (v: unknown) => typeof v === 'string' || typeof v === 'number';
 
 /** A shell state from outside input (a link, a transcript); the defaults where it says nothing usable. */

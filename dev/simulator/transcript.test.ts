@@ -33,13 +33,30 @@ describe('transcripts', () => {
   });
 
   it('compares the commands of a recording and a replay as multisets', () => {
-    expect(compareCommands([cmd('/a'), cmd('/b/', '1'), cmd('/a')], [cmd('/a'), cmd('/c')])).toEqual({ matched: 1, missing: ['/b/1', '/a'], extra: ['/c'], diverged: [] });
+    expect(compareCommands([cmd('/a'), cmd('/b/', '1'), cmd('/a')], [cmd('/a'), cmd('/c')])).toEqual({
+      matched: 1,
+      missing: ['/b/1', '/a'],
+      extra: ['/c'],
+      diverged: [],
+    });
   });
 });
 
 describe('a replay compared with its recording', () => {
-  const tap = (t: number, by: 'user' | 'replay', outcome?: string): LogEntry => ({ kind: 'tap', t, selector: '.get-plan', x: 0, y: 0, label: 'GET PLAN', by, outcome });
-  const recorded = (end?: EndState) => ({ ...toTranscript('onboarding/weight', '', [tap(100, 'user'), cmd('/onboarding/', '{"a":1}')], new Date(0)), ...(end ? { end } : {}) });
+  const tap = (t: number, by: 'user' | 'replay', outcome?: string): LogEntry => ({
+    kind: 'tap',
+    t,
+    selector: '.get-plan',
+    x: 0,
+    y: 0,
+    label: 'GET PLAN',
+    by,
+    outcome,
+  });
+  const recorded = (end?: EndState) => ({
+    ...toTranscript('onboarding/weight', '', [tap(100, 'user'), cmd('/onboarding/', '{"a":1}')], new Date(0)),
+    ...(end ? { end } : {}),
+  });
   const end: EndState = { text: 'Your plan\nBecome 38% better', commands: ['/onboarding/{"a":1}'] };
 
   it.each<[string, ReturnType<typeof recorded>, LogEntry[], string | undefined, string[]]>([
@@ -56,8 +73,20 @@ describe('a replay compared with its recording', () => {
         '1 recorded command was not sent again: /onboarding/{"a":1}',
       ],
     ],
-    ['the same commands, but another end text', recorded(end), [tap(100, 'replay', 'tapped'), cmd('/onboarding/', '{"a":1}')], 'Your plan', ["the screen's text differs from line 2: recorded “Become 38% better”, replayed nothing more"]],
-    ['a recording without an end is held to its commands', recorded(), [cmd('/onboarding/', '{"a":1}'), cmd('/goback')], undefined, ['1 command the recording lacks: /goback']],
+    [
+      'the same commands, but another end text',
+      recorded(end),
+      [tap(100, 'replay', 'tapped'), cmd('/onboarding/', '{"a":1}')],
+      'Your plan',
+      ["the screen's text differs from line 2: recorded “Become 38% better”, replayed nothing more"],
+    ],
+    [
+      'a recording without an end is held to its commands',
+      recorded(),
+      [cmd('/onboarding/', '{"a":1}'), cmd('/goback')],
+      undefined,
+      ['1 command the recording lacks: /goback'],
+    ],
   ])('%s', (_what, tr, seen, text, diverged) => {
     expect(compareReplay(tr, seen, text).diverged).toEqual(diverged);
   });
@@ -66,7 +95,18 @@ describe('a replay compared with its recording', () => {
     const steps: LogEntry[] = [
       { kind: 'input', t: 10, selector: '#q', value: 'yoga', label: '', by: 'user' },
       { kind: 'key', t: 20, selector: '#q', key: 'Enter', shift: false, label: '', by: 'user' },
-      { kind: 'drag', t: 30, selector: '#handle', points: [[10, 5, 0], [60, 5, 120]], pointerType: 'touch', label: '', by: 'user' },
+      {
+        kind: 'drag',
+        t: 30,
+        selector: '#handle',
+        points: [
+          [10, 5, 0],
+          [60, 5, 120],
+        ],
+        pointerType: 'touch',
+        label: '',
+        by: 'user',
+      },
       { kind: 'scroll', t: 40, selector: 'document', x: 0, y: 300, by: 'user' },
       { kind: 'input', t: 50, selector: '#q', value: 'again', label: '', by: 'replay' },
     ];

@@ -66,7 +66,16 @@ export type LogEntry =
   | { kind: 'tap'; t: number; selector: string; x: number; y: number; label: string; by: 'user' | 'replay'; outcome?: string }
   | { kind: 'input'; t: number; selector: string; value: string; label: string; by: 'user' | 'replay'; outcome?: string }
   | { kind: 'key'; t: number; selector: string; key: string; shift: boolean; label: string; by: 'user' | 'replay'; outcome?: string }
-  | { kind: 'drag'; t: number; selector: string; points: [number, number, number][]; pointerType: string; label: string; by: 'user' | 'replay'; outcome?: string }
+  | {
+      kind: 'drag';
+      t: number;
+      selector: string;
+      points: [number, number, number][];
+      pointerType: string;
+      label: string;
+      by: 'user' | 'replay';
+      outcome?: string;
+    }
   | { kind: 'scroll'; t: number; selector: string; x: number; y: number; by: 'user' | 'replay'; outcome?: string }
   | { kind: 'request'; t: number; method: string; url: string; status: number; fault?: string }
   | { kind: 'event'; t: number; text: string }
@@ -116,7 +125,16 @@ export function toTranscript(
   opened?: { shell: ShellState; device: RecordedDevice },
   end?: EndState,
 ): Transcript {
-  return { format: 'zav-transcript', version: 1, page, query, savedAt: savedAt.toISOString(), ...(opened ?? {}), ...(end ? { end } : {}), entries: [...entries] };
+  return {
+    format: 'zav-transcript',
+    version: 1,
+    page,
+    query,
+    savedAt: savedAt.toISOString(),
+    ...(opened ?? {}),
+    ...(end ? { end } : {}),
+    entries: [...entries],
+  };
 }
 
 function readDevice(v: unknown): RecordedDevice | undefined {
@@ -125,7 +143,13 @@ function readDevice(v: unknown): RecordedDevice | undefined {
   const size = typeof r.size === 'string' && r.size in frameSizes ? (r.size as FrameSize) : 'portrait';
   const d = r.device;
   return {
-    device: { night: d.night === true, rtl: d.rtl === true, touch: d.touch === true, insets: d.insets === 'notch' ? 'notch' : 'none', zoom: 'fit' },
+    device: {
+      night: d.night === true,
+      rtl: d.rtl === true,
+      touch: d.touch === true,
+      insets: d.insets === 'notch' ? 'notch' : 'none',
+      zoom: 'fit',
+    },
     size,
     host: r.host === 'app' ? 'app' : 'dev',
   };
@@ -150,9 +174,7 @@ export function readTranscript(text: string): Transcript | string {
   const r = v as Partial<Transcript> | null;
   if (!r || r.format !== 'zav-transcript' || r.version !== 1) return 'not a transcript of this simulator';
   if (typeof r.page !== 'string' || typeof r.query !== 'string' || !Array.isArray(r.entries)) return 'page, query or entries missing';
-  const entries = r.entries.filter(
-    (e): e is LogEntry => !!e && typeof e === 'object' && kinds.has(e.kind) && typeof e.t === 'number',
-  );
+  const entries = r.entries.filter((e): e is LogEntry => !!e && typeof e === 'object' && kinds.has(e.kind) && typeof e.t === 'number');
   const device = readDevice(r.device);
   return {
     format: 'zav-transcript',
@@ -244,18 +266,35 @@ export function compareCommands(recorded: readonly LogEntry[], seen: readonly Lo
 export function compareReplay(tr: Transcript, seen: readonly LogEntry[], endText: string | undefined): Comparison {
   const c = compareCommands(tr.entries, seen);
   const diverged: string[] = [];
-  const steps = seen.filter((e) => userKinds.has(e.kind) && (e as { by?: string }).by === 'replay') as { kind: string; t: number; label?: string; selector: string; outcome?: string }[];
+  const steps = seen.filter((e) => userKinds.has(e.kind) && (e as { by?: string }).by === 'replay') as {
+    kind: string;
+    t: number;
+    label?: string;
+    selector: string;
+    outcome?: string;
+  }[];
   const failed = steps.find((e) => e.outcome !== undefined && !okOutcomes.has(e.outcome));
-  if (failed) diverged.push(`step at +${(failed.t / 1000).toFixed(1)} s (${failed.kind}${failed.label ? ` “${cut(failed.label, 30)}”` : ''}) could not be done: ${failed.outcome}`);
+  if (failed)
+    diverged.push(
+      `step at +${(failed.t / 1000).toFixed(1)} s (${failed.kind}${failed.label ? ` “${cut(failed.label, 30)}”` : ''}) could not be done: ${failed.outcome}`,
+    );
   if (tr.end) {
     const text = endText === undefined ? 'the screen gave no text' : firstDifference(tr.end.text, endText);
     if (text) diverged.push(text);
     const last = commandKeys(seen).slice(-LAST_COMMANDS);
     if (JSON.stringify(last) !== JSON.stringify(tr.end.commands)) {
-      diverged.push(`the last commands were ${tr.end.commands.map((k) => cut(k, 60)).join(', ') || 'none'}; now ${last.map((k) => cut(k, 60)).join(', ') || 'none'}`);
+      diverged.push(
+        `the last commands were ${tr.end.commands.map((k) => cut(k, 60)).join(', ') || 'none'}; now ${last.map((k) => cut(k, 60)).join(', ') || 'none'}`,
+      );
     }
   }
-  if (c.missing.length) diverged.push(`${c.missing.length} recorded command${c.missing.length === 1 ? ' was' : 's were'} not sent again: ${c.missing.map((k) => cut(k, 60)).join(', ')}`);
-  if (c.extra.length) diverged.push(`${c.extra.length} command${c.extra.length === 1 ? '' : 's'} the recording lacks: ${c.extra.map((k) => cut(k, 60)).join(', ')}`);
+  if (c.missing.length)
+    diverged.push(
+      `${c.missing.length} recorded command${c.missing.length === 1 ? ' was' : 's were'} not sent again: ${c.missing.map((k) => cut(k, 60)).join(', ')}`,
+    );
+  if (c.extra.length)
+    diverged.push(
+      `${c.extra.length} command${c.extra.length === 1 ? '' : 's'} the recording lacks: ${c.extra.map((k) => cut(k, 60)).join(', ')}`,
+    );
   return { ...c, diverged };
 }

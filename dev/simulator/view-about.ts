@@ -25,18 +25,24 @@ export function launchParams(page: string): LaunchParam[] | undefined {
   const table = Object.values(tables)[0];
   const pages = Array.isArray(table?.pages) ? (table.pages as unknown[]) : [];
   const twinOf = page.startsWith('reader/') ? `player/${page.slice('reader/'.length)}` : page;
-  const row = pages.find((p): p is { path: string; launch?: unknown } => !!p && typeof p === 'object' && ((p as { path?: unknown }).path === page || (p as { path?: unknown }).path === twinOf));
+  const row = pages.find(
+    (p): p is { path: string; launch?: unknown } =>
+      !!p && typeof p === 'object' && ((p as { path?: unknown }).path === page || (p as { path?: unknown }).path === twinOf),
+  );
   if (!row || !Array.isArray(row.launch)) return undefined;
   return row.launch.flatMap((l): LaunchParam[] => {
     const r = l as Record<string, unknown>;
-    return typeof r.key === 'string' ? [{ key: r.key, type: String(r.type ?? ''), default: r.default, meaning: String(r.meaning ?? '') }] : [];
+    return typeof r.key === 'string'
+      ? [{ key: r.key, type: String(r.type ?? ''), default: r.default, meaning: String(r.meaning ?? '') }]
+      : [];
   });
 }
 
 /** The keys a page's presets use, for a page the page table does not cover. */
 export function presetKeys(presets: readonly Preset[]): string[] {
   const keys = new Set<string>();
-  for (const p of presets) for (const part of p.query.replace(/^\?/, '').split('&')) if (part) keys.add(decodeURIComponent(part.split('=')[0]));
+  for (const p of presets)
+    for (const part of p.query.replace(/^\?/, '').split('&')) if (part) keys.add(decodeURIComponent(part.split('=')[0]));
   return [...keys].sort((a, b) => a.localeCompare(b));
 }
 
@@ -91,8 +97,9 @@ export function aboutView(m: AboutModel, a: AboutActions): TemplateResult {
     <h3>Launch parameters</h3>
     ${paramsPart(m)}
     <h3>Presets</h3>
-    ${m.presets.length
-      ? html`<ul class="presets" id="about-presets">
+    ${
+      m.presets.length
+        ? html`<ul class="presets" id="about-presets">
           ${m.presets.map((p, i) => {
             const address = m.addressOf(p);
             return html`<li data-preset=${i}>
@@ -103,7 +110,8 @@ export function aboutView(m: AboutModel, a: AboutActions): TemplateResult {
           })}
         </ul>
         <p class="muted">On a phone, <code>npm run phone</code> serves the same paths at this machine's network address (it prints which addresses send commands to the shell).</p>`
-      : html`<p class="muted">No presets for this page.</p>`}
+        : html`<p class="muted">No presets for this page.</p>`
+    }
     <button id="about-close" class="primary" @click=${a.close}>To the log</button>
   </section>`;
 }

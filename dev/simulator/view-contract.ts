@@ -67,9 +67,11 @@ function commandRow(host: 'app' | 'media', path: string, m: ContractModel, a: Co
     <div><span class="host">${host}</span> <code class="path">${path}</code>${sent ? html` <span class="badge navigated">sent ×${sent}</span>` : nothing}</div>
     <div class="muted">${def.arg === 'none' ? 'no argument' : html`<strong>${def.shape}</strong>, ${sentAs[def.arg]}`}</div>
     ${def.about ? html`<div class="about">${def.about}</div>` : nothing}
-    <div>The shell ${def.answer}${answers.length
-      ? html`: ${answers.map((n, i) => html`${i ? ', ' : ''}<button class="link" @click=${() => a.call(n)}>${n}</button>`)}`
-      : nothing}${elsewhere.length ? html` <span class="muted not-here">(${elsewhere.join(', ')}: not published by this page)</span>` : nothing}</div>
+    <div>The shell ${def.answer}${
+      answers.length
+        ? html`: ${answers.map((n, i) => html`${i ? ', ' : ''}<button class="link" @click=${() => a.call(n)}>${n}</button>`)}`
+        : nothing
+    }${elsewhere.length ? html` <span class="muted not-here">(${elsewhere.join(', ')}: not published by this page)</span>` : nothing}</div>
   </li>`;
 }
 

@@ -74,14 +74,16 @@ function replayView(m: ControlsModel): TemplateResult | typeof nothing {
   const r = m.replayResult;
   return html`<p class="muted">Loaded: ${m.loaded?.page}${m.loaded?.query} (${m.loaded?.entries.length} entries)</p>
     ${m.replaying && !r ? html`<p class="muted">Replaying…</p>` : nothing}
-    ${r
-      ? html`<p class="replay-result ${r.diverged.length ? 'warn' : 'ok'}" data-diverged=${r.diverged.length ? 'yes' : 'no'}>
+    ${
+      r
+        ? html`<p class="replay-result ${r.diverged.length ? 'warn' : 'ok'}" data-diverged=${r.diverged.length ? 'yes' : 'no'}>
           ${r.diverged.length ? html`<strong>Diverged.</strong> ` : html`<strong>The same journey.</strong> `}${r.matched} commands matched, ${r.missing.length} missing, ${r.extra.length} new${
             m.loaded?.end ? (r.diverged.length ? '.' : "; the screen's text and last commands are as recorded.") : '.'
           }
         </p>
         ${r.diverged.length ? html`<ol class="diverged">${r.diverged.map((d) => html`<li>${d}</li>`)}</ol>` : nothing}`
-      : nothing}`;
+        : nothing
+    }`;
 }
 
 const groups: [PageItem['group'], string][] = [
@@ -94,7 +96,8 @@ function pageHint(page: string): TemplateResult | typeof nothing {
   if (page.startsWith('reader/') && page !== 'reader/readLoud') {
     return html`<p class="muted hint" id="page-hint">A twin: the shell opens <code>${page}</code> too; it runs the very screen of <code>player/${page.slice(7)}</code>, with its presets.</p>`;
   }
-  if (page.startsWith('dev/')) return html`<p class="muted hint" id="page-hint">The frame probe: a bare page for the frame's own browser tests, not a screen.</p>`;
+  if (page.startsWith('dev/'))
+    return html`<p class="muted hint" id="page-hint">The frame probe: a bare page for the frame's own browser tests, not a screen.</p>`;
   return nothing;
 }
 
@@ -142,7 +145,8 @@ export function controlsView(m: ControlsModel, a: ControlsActions): TemplateResu
     </label>
     <fieldset class="row"><legend>Frame</legend>
       ${(Object.keys(frameSizes) as FrameSize[]).map(
-        (s) => html`<label title=${frameSizes[s].join(' × ')}><input type="radio" name="size" .checked=${m.size === s} @change=${() => a.setSize(s)} />${s}</label>`,
+        (s) =>
+          html`<label title=${frameSizes[s].join(' × ')}><input type="radio" name="size" .checked=${m.size === s} @change=${() => a.setSize(s)} />${s}</label>`,
       )}
     </fieldset>
     ${deviceView(m.device, a)}
@@ -157,7 +161,10 @@ export function controlsView(m: ControlsModel, a: ControlsActions): TemplateResu
     <fieldset><legend>Transcript</legend>
       <button id="save" @click=${a.save}>Save JSON</button>
       <label class="file">Load JSON <input id="load" type="file" accept="application/json,.json"
-        @change=${(e: Event) => { const f = (e.target as HTMLInputElement).files?.[0]; if (f) a.load(f); }} /></label>
+        @change=${(e: Event) => {
+          const f = (e.target as HTMLInputElement).files?.[0];
+          if (f) a.load(f);
+        }} /></label>
       <button id="replay" ?disabled=${!m.loaded} @click=${a.replay}>Replay</button>
       ${replayView(m)}
     </fieldset>

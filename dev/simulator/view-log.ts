@@ -52,13 +52,17 @@ function pairing(e: CommandEntry, a: LogActions): TemplateResult | typeof nothin
   const suggested = open.length ? a.suggest(e).filter((c) => open.includes(c.name)) : [];
   return html`<div class="pairing">
     ${replies.map(
-      (r) => html`<span class="reply ${r.late ? 'late' : 'ok'}" data-reply=${r.name}>↳ ${r.late ? 'late answer' : 'answered'}: <code>${r.name}</code> after ${gap(r.t - e.t)}</span>`,
+      (r) =>
+        html`<span class="reply ${r.late ? 'late' : 'ok'}" data-reply=${r.name}>↳ ${r.late ? 'late answer' : 'answered'}: <code>${r.name}</code> after ${gap(r.t - e.t)}</span>`,
     )}
-    ${open.length
-      ? html`<span class="reply ${e.flagged ? 'warn' : 'muted'}" data-waiting=${open.join(' ')}>${e.flagged ? '✗ no answer in time' : '… waiting'} for <code>${open.join(', ')}</code></span>`
-      : nothing}
+    ${
+      open.length
+        ? html`<span class="reply ${e.flagged ? 'warn' : 'muted'}" data-waiting=${open.join(' ')}>${e.flagged ? '✗ no answer in time' : '… waiting'} for <code>${open.join(', ')}</code></span>`
+        : nothing
+    }
     ${suggested.map(
-      (c) => html`<button class="answer" data-answer=${c.name} title="opens ${c.name} in the Call panel, filled from this command" @click=${() => a.answer(c)}>answer ${c.name}…</button>`,
+      (c) =>
+        html`<button class="answer" data-answer=${c.name} title="opens ${c.name} in the Call panel, filled from this command" @click=${() => a.answer(c)}>answer ${c.name}…</button>`,
     )}
   </div>`;
 }
@@ -86,9 +90,11 @@ function body(e: LogEntry, a: LogActions): TemplateResult {
         <code class="path">${e.path}</code>${argument(e)}${problemsOf(e.problems)}${address(e, a)}${pairing(e, a)}`;
     case 'callback':
       return html`<span class="badge call">${e.by}</span> <code class="path">${e.name}</code>${callArgs(e.args)}
-        ${e.answers
-          ? html`<span class="answers ${e.answers.late ? 'late' : 'muted'}">${e.answers.late ? 'late answer to' : 'answers'} <code>${e.answers.path}</code> (sent ${gap(e.t - e.answers.t)} before)</span>`
-          : nothing}
+        ${
+          e.answers
+            ? html`<span class="answers ${e.answers.late ? 'late' : 'muted'}">${e.answers.late ? 'late answer to' : 'answers'} <code>${e.answers.path}</code> (sent ${gap(e.t - e.answers.t)} before)</span>`
+            : nothing
+        }
         ${e.unpaired ? html`<span class="warn unpaired">✗ ${e.unpaired}</span>` : nothing}
         ${e.own ? html`<span class="muted own">${e.own}</span>` : nothing}
         ${e.outcome && e.outcome !== 'called' ? html`<span class="warn">${e.outcome}</span>` : nothing}${problemsOf(e.problems)}`;
@@ -99,7 +105,14 @@ function body(e: LogEntry, a: LogActions): TemplateResult {
     case 'key':
     case 'drag':
     case 'scroll': {
-      const what = e.kind === 'input' ? html`typed <code>${JSON.stringify(e.value)}</code>` : e.kind === 'key' ? html`pressed <kbd>${e.key}</kbd>` : e.kind === 'drag' ? html`dragged ${dragText(e.points)}` : html`scrolled to ${e.x}, ${e.y}`;
+      const what =
+        e.kind === 'input'
+          ? html`typed <code>${JSON.stringify(e.value)}</code>`
+          : e.kind === 'key'
+            ? html`pressed <kbd>${e.key}</kbd>`
+            : e.kind === 'drag'
+              ? html`dragged ${dragText(e.points)}`
+              : html`scrolled to ${e.x}, ${e.y}`;
       const ok = e.kind === 'input' ? 'typed' : e.kind === 'key' ? 'pressed' : e.kind === 'drag' ? 'dragged' : 'scrolled';
       return html`<span class="badge tap">${e.by === 'replay' ? `replayed ${e.kind}` : e.kind}</span> ${what} ${'label' in e && e.label ? html`in “${e.label}”` : nothing}
         <code class="muted">${e.selector}</code>${e.outcome && e.outcome !== ok ? html` <span class="warn">${e.outcome}</span>` : nothing}`;

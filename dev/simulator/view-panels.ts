@@ -48,9 +48,11 @@ function callForm(name: string, m: CallsModel, a: CallsActions): TemplateResult 
       <button class="call-button" @click=${() => a.submit(name)}>Call</button></div>
     ${params.map(
       (p, i) => html`<label>${p.label} <span class="muted">(${p.type})</span>
-        ${p.type === 'json' || p.sample.length > 40
-          ? html`<textarea rows=${p.type === 'json' ? 5 : 2} .value=${draft[i] ?? ''} @input=${(e: Event) => a.edit(name, i, value(e))}></textarea>`
-          : html`<input .value=${draft[i] ?? ''} @input=${(e: Event) => a.edit(name, i, value(e))} />`}
+        ${
+          p.type === 'json' || p.sample.length > 40
+            ? html`<textarea rows=${p.type === 'json' ? 5 : 2} .value=${draft[i] ?? ''} @input=${(e: Event) => a.edit(name, i, value(e))}></textarea>`
+            : html`<input .value=${draft[i] ?? ''} @input=${(e: Event) => a.edit(name, i, value(e))} />`
+        }
       </label>`,
     )}
     ${m.errors[name] ? html`<p class="warn">${m.errors[name]}</p>` : nothing}
@@ -113,7 +115,9 @@ export function faultsView(faults: Fault[], d: FaultDraft, endpoints: string[], 
     <button id="fault-set" ?disabled=${!d.endpoint.startsWith('/')} @click=${a.set}>Set fault</button>
     <ul class="fault-list">
       ${faults.map(
-        (f) => html`<li><code>${f.endpoint}${f.query ? `?${f.query}` : ''}</code> ${f.kind}${f.delayMs ? ` ${f.delayMs} ms` : ''}${f.times ? ` ×${f.times}` : ''}
+        (
+          f,
+        ) => html`<li><code>${f.endpoint}${f.query ? `?${f.query}` : ''}</code> ${f.kind}${f.delayMs ? ` ${f.delayMs} ms` : ''}${f.times ? ` ×${f.times}` : ''}
           <button @click=${() => a.remove(f)}>remove</button></li>`,
       )}
     </ul>

@@ -35,7 +35,10 @@ describe('watchdog', () => {
     expect(w.answered('setFavStatus', 10, ['b', true])).toMatchObject({ kind: 'answers', settles: [{ id: 2 }] });
     expect(w.waiting().map((p) => p.id)).toEqual([1]);
     // An answer for another id answers nothing: the command still waits, and the answer is flagged.
-    expect(w.answered('setFavStatus', 20, ['SOME-OTHER-VIDEO', true])).toMatchObject({ kind: 'wrong-key', text: expect.stringContaining('ask about "a"') });
+    expect(w.answered('setFavStatus', 20, ['SOME-OTHER-VIDEO', true])).toMatchObject({
+      kind: 'wrong-key',
+      text: expect.stringContaining('ask about "a"'),
+    });
     expect(w.waiting().map((p) => p.id)).toEqual([1]);
     w.tick(5000);
     expect(w.answered('setFavStatus', 5100, ['zzz', true])?.kind).toBe('wrong-key');
@@ -45,7 +48,10 @@ describe('watchdog', () => {
   it('knows what a platform flag changes: with android the series player sends no favourite check', () => {
     const w = new Watchdog();
     w.setRules(rulesFor('player/playLoop', '?workoutSeries&android'));
-    expect(w.answered('setFavStatus', 0, ['c00vl2-529s', true])).toMatchObject({ kind: 'own', text: expect.stringContaining('with android the screen sends no /checkVideoFav/') });
+    expect(w.answered('setFavStatus', 0, ['c00vl2-529s', true])).toMatchObject({
+      kind: 'own',
+      text: expect.stringContaining('with android the screen sends no /checkVideoFav/'),
+    });
     expect(w.answered('insertBirthDate', 0, ['2025-07-01'])?.kind).toBe('unasked');
     expect(rulesFor('player/playLoop', '?workoutSeries')).toEqual([]);
     expect(rulesFor('player/playUnified', '?android')).toEqual([]);

@@ -63,7 +63,14 @@ export function rulesFor(page: string, query: string): PlatformRule[] {
 }
 
 /** Callbacks that only ever answer a command; the shell's own calls (tab presses, texts) are not flagged. */
-export const answerCallbacks = new Set(['setFavStatus', 'speechComplete', 'shortLinkCreated', 'insertBirthDate', 'loadData', 'setupLoginHeader']);
+export const answerCallbacks = new Set([
+  'setFavStatus',
+  'speechComplete',
+  'shortLinkCreated',
+  'insertBirthDate',
+  'loadData',
+  'setupLoginHeader',
+]);
 
 /** How long an unanswered command is remembered, so that its late answer is known as one. */
 export const LATE_MS = 120_000;
@@ -115,7 +122,11 @@ export class Watchdog {
     const others = [...onTime.others, ...late.others];
     if (others.length) {
       const asked = [...new Set(others)].map((k) => JSON.stringify(k)).join(', ');
-      return { kind: 'wrong-key', at: now, text: `${name}(${JSON.stringify(args[0])}, …) answers no command: the commands waiting for ${name} ask about ${asked}` };
+      return {
+        kind: 'wrong-key',
+        at: now,
+        text: `${name}(${JSON.stringify(args[0])}, …) answers no command: the commands waiting for ${name} ask about ${asked}`,
+      };
     }
     const rule = this.rules.find((r) => r.own.includes(name));
     if (rule) return { kind: 'own', text: `with ${rule.flag} the screen sends no ${rule.dropped}: a shell there calls ${name} on its own` };
@@ -128,7 +139,12 @@ export class Watchdog {
     const late = this.pending.filter((p) => p.deadline <= now);
     this.pending = this.pending.filter((p) => p.deadline > now);
     this.overdue.push(...late);
-    return late.map((p) => ({ kind: 'no-answer' as const, at: now, id: p.id, text: `${p.path} got no ${p.name} within ${Math.round((p.deadline - p.at) / 1000)} s` }));
+    return late.map((p) => ({
+      kind: 'no-answer' as const,
+      at: now,
+      id: p.id,
+      text: `${p.path} got no ${p.name} within ${Math.round((p.deadline - p.at) / 1000)} s`,
+    }));
   }
 
   /** Commands still waiting. */

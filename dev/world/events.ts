@@ -28,8 +28,10 @@ export function readDeviceReport(v: unknown, at: number): Extract<WorldEvent, { 
   if (!/^[\w/.-]*$/.test(page)) return undefined;
   let event: DeviceEvent | undefined;
   if (e.kind === 'open') event = { kind: 'open' };
-  else if (e.kind === 'command' && typeof e.url === 'string' && /^http:\/\//i.test(e.url)) event = { kind: 'command', url: e.url.slice(0, 16_000), via: e.via === 'logged' ? 'logged' : 'navigated' };
-  else if (e.kind === 'call' && typeof e.name === 'string' && /^\w{1,60}$/.test(e.name) && Array.isArray(e.args)) event = { kind: 'call', name: e.name, args: e.args, outcome: text(e.outcome, 300) ?? 'called' };
+  else if (e.kind === 'command' && typeof e.url === 'string' && /^http:\/\//i.test(e.url))
+    event = { kind: 'command', url: e.url.slice(0, 16_000), via: e.via === 'logged' ? 'logged' : 'navigated' };
+  else if (e.kind === 'call' && typeof e.name === 'string' && /^\w{1,60}$/.test(e.name) && Array.isArray(e.args))
+    event = { kind: 'call', name: e.name, args: e.args, outcome: text(e.outcome, 300) ?? 'called' };
   else if ((e.kind === 'error' || e.kind === 'note') && typeof e.text === 'string') event = { kind: e.kind, text: e.text.slice(0, 2000) };
   if (!event) return undefined;
   return { type: 'device', at, device: r.device, ua: text(r.ua, 300) ?? '', page, query: text(r.query, 4000) ?? '', event };

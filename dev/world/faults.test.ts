@@ -39,9 +39,18 @@ describe('fault table', () => {
   });
 
   it.each([
-    [{ endpoint: '/e', kind: 'slow', tab: 'x y' }, { endpoint: '/e', kind: 'slow' }],
-    [{ endpoint: '/e', kind: '400' }, { endpoint: '/e', kind: 400 }],
-    [{ endpoint: '/e', kind: 'slow', delayMs: 500, times: 1.7, query: '?a=1' }, { endpoint: '/e', kind: 'slow', delayMs: 500, times: 1, query: 'a=1' }],
+    [
+      { endpoint: '/e', kind: 'slow', tab: 'x y' },
+      { endpoint: '/e', kind: 'slow' },
+    ],
+    [
+      { endpoint: '/e', kind: '400' },
+      { endpoint: '/e', kind: 400 },
+    ],
+    [
+      { endpoint: '/e', kind: 'slow', delayMs: 500, times: 1.7, query: '?a=1' },
+      { endpoint: '/e', kind: 'slow', delayMs: 500, times: 1, query: 'a=1' },
+    ],
     [{ endpoint: 'e', kind: 400 }, undefined],
     [{ endpoint: '/e', kind: 'boom' }, undefined],
     [null, undefined],

@@ -238,13 +238,27 @@
   // ---- The mouse as a finger ------------------------------------------------------------------
   var finger = null;
   function touchOf(ev, target) {
-    return new Touch({ identifier: 1, target: target, clientX: ev.clientX, clientY: ev.clientY, pageX: ev.pageX, pageY: ev.pageY, screenX: ev.screenX, screenY: ev.screenY, radiusX: 8, radiusY: 8, force: 1 });
+    return new Touch({
+      identifier: 1,
+      target: target,
+      clientX: ev.clientX,
+      clientY: ev.clientY,
+      pageX: ev.pageX,
+      pageY: ev.pageY,
+      screenX: ev.screenX,
+      screenY: ev.screenY,
+      radiusX: 8,
+      radiusY: 8,
+      force: 1,
+    });
   }
   function sendTouch(type, ev, target) {
     var t = touchOf(ev, target);
     var list = type === 'touchend' ? [] : [t];
     try {
-      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: list, targetTouches: list, changedTouches: [t] }));
+      target.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: list, targetTouches: list, changedTouches: [t] }),
+      );
     } catch (e) {}
   }
   ['mousedown', 'mousemove', 'mouseup'].forEach(function (type) {
@@ -379,7 +393,12 @@
       var page = t === document || t === document.documentElement || t === document.scrollingElement;
       if (!page && !(t instanceof Element)) return;
       var box = page ? document.scrollingElement || document.documentElement : t;
-      post({ type: 'zav-scroll', selector: page ? 'document' : selectorOf(t), x: Math.round(box.scrollLeft), y: Math.round(box.scrollTop) });
+      post({
+        type: 'zav-scroll',
+        selector: page ? 'document' : selectorOf(t),
+        x: Math.round(box.scrollLeft),
+        y: Math.round(box.scrollTop),
+      });
     },
     true,
   );
@@ -394,7 +413,13 @@
       }
       // The control that was tapped, not the picture or text inside it, so that a replay finds it.
       var control = ev.target.closest('button, a, [role=button], input, select, textarea, label, summary') || ev.target;
-      post({ type: 'zav-tap', selector: selectorOf(control), x: Math.round(ev.clientX), y: Math.round(ev.clientY), label: labelOf(control) });
+      post({
+        type: 'zav-tap',
+        selector: selectorOf(control),
+        x: Math.round(ev.clientX),
+        y: Math.round(ev.clientY),
+        label: labelOf(control),
+      });
     },
     true,
   );
@@ -407,11 +432,28 @@
   }
   function pointer(type, el, x, y, kind) {
     var P = typeof PointerEvent === 'function' ? PointerEvent : MouseEvent;
-    el.dispatchEvent(new P(type, { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0, buttons: type === 'pointerup' ? 0 : 1, pointerId: 1, pointerType: kind || 'touch', isPrimary: true }));
+    el.dispatchEvent(
+      new P(type, {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        clientX: x,
+        clientY: y,
+        button: 0,
+        buttons: type === 'pointerup' ? 0 : 1,
+        pointerId: 1,
+        pointerType: kind || 'touch',
+        isPrimary: true,
+      }),
+    );
   }
   function replayDrag(m) {
     var el = find(m.selector);
-    var points = Array.isArray(m.points) ? m.points.filter(function (p) { return Array.isArray(p) && typeof p[0] === 'number' && typeof p[1] === 'number'; }) : [];
+    var points = Array.isArray(m.points)
+      ? m.points.filter(function (p) {
+          return Array.isArray(p) && typeof p[0] === 'number' && typeof p[1] === 'number';
+        })
+      : [];
     if (!el || points.length < 2) return 'nothing to drag at ' + m.selector;
     pointer('pointerdown', el, points[0][0], points[0][1], m.pointerType);
     for (var i = 1; i < points.length; i++) pointer('pointermove', el, points[i][0], points[i][1], m.pointerType);
@@ -427,7 +469,12 @@
     if (el.isContentEditable) el.textContent = value;
     else {
       // The native setter, so that a component that watches the property sees the change.
-      var proto = el instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : el instanceof HTMLSelectElement ? HTMLSelectElement.prototype : HTMLInputElement.prototype;
+      var proto =
+        el instanceof HTMLTextAreaElement
+          ? HTMLTextAreaElement.prototype
+          : el instanceof HTMLSelectElement
+            ? HTMLSelectElement.prototype
+            : HTMLInputElement.prototype;
       Object.getOwnPropertyDescriptor(proto, 'value').set.call(el, value);
     }
     el.dispatchEvent(new Event('input', { bubbles: true, composed: true }));
@@ -478,7 +525,14 @@
     }
     var hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     if (hit && hit !== el && !el.contains(hit) && !(hit.shadowRoot && hit.contains(el))) return 'covered: ' + m.selector;
-    var at = { bubbles: true, cancelable: true, composed: true, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, button: 0 };
+    var at = {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      clientX: box.left + box.width / 2,
+      clientY: box.top + box.height / 2,
+      button: 0,
+    };
     var P = typeof PointerEvent === 'function' ? PointerEvent : MouseEvent;
     el.dispatchEvent(new P('pointerdown', Object.assign({ pointerId: 1, pointerType: 'touch', isPrimary: true }, at)));
     el.dispatchEvent(new MouseEvent('mousedown', at));
@@ -540,7 +594,15 @@
     }
     if (m.type === 'zav-snapshot') {
       var text = document.body ? document.body.innerText : '';
-      post({ type: 'zav-state', id: m.id, text: String(text).replace(/[ \t]+/g, ' ').replace(/\s*\n\s*/g, '\n').trim().slice(0, 50000) });
+      post({
+        type: 'zav-state',
+        id: m.id,
+        text: String(text)
+          .replace(/[ \t]+/g, ' ')
+          .replace(/\s*\n\s*/g, '\n')
+          .trim()
+          .slice(0, 50000),
+      });
       return;
     }
     if (m.type !== 'zav-call') return;

@@ -27,13 +27,23 @@
   var fetch0 = window.fetch && window.fetch.bind(window);
 
   function send(event) {
-    var body = JSON.stringify({ device: device, ua: navigator.userAgent, page: page, query: location.search, at: Date.now(), event: event });
+    var body = JSON.stringify({
+      device: device,
+      ua: navigator.userAgent,
+      page: page,
+      query: location.search,
+      at: Date.now(),
+      event: event,
+    });
     // A beacon outlives a page that navigates away (a command the shell did not take over).
     try {
       if (sendBeacon && sendBeacon('/__world/device', new Blob([body], { type: 'text/plain' }))) return;
     } catch (e) {}
     try {
-      if (fetch0) fetch0('/__world/device', { method: 'POST', body: body, keepalive: true, headers: { 'Content-Type': 'text/plain' } }).catch(function () {});
+      if (fetch0)
+        fetch0('/__world/device', { method: 'POST', body: body, keepalive: true, headers: { 'Content-Type': 'text/plain' } }).catch(
+          function () {},
+        );
     } catch (e) {}
   }
 

@@ -59,7 +59,11 @@
 
   // Listened to on window without capture: a resource that failed to load is not an error here.
   window.addEventListener('error', function (ev) {
-    probe.problems.push('uncaught: ' + (ev.error ? text(ev.error) : ev.message) + (ev.filename && ev.filename !== 'undefined' ? ' at ' + ev.filename + ':' + ev.lineno : ''));
+    probe.problems.push(
+      'uncaught: ' +
+        (ev.error ? text(ev.error) : ev.message) +
+        (ev.filename && ev.filename !== 'undefined' ? ' at ' + ev.filename + ':' + ev.lineno : ''),
+    );
   });
   window.addEventListener('unhandledrejection', function (ev) {
     probe.problems.push('unhandled rejection: ' + text(ev.reason));

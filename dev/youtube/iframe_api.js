@@ -189,9 +189,10 @@
   Player.prototype._tick = function () {
     var self = this;
     this._draw();
-    if (this._state === State.PLAYING) this._later(500, function () {
-      self._tick();
-    });
+    if (this._state === State.PLAYING)
+      this._later(500, function () {
+        self._tick();
+      });
   };
 
   Player.prototype._rebuffer = function (ms) {

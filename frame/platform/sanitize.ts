@@ -16,9 +16,27 @@ const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/
 const URI_ATTRS = new Set(['href', 'src', 'srcset', 'poster', 'cite', 'longdesc', 'usemap', 'xlink:href']);
 
 const FORBID_TAGS = [
-  'script', 'style', 'link', 'meta', 'base', 'form', 'input', 'button', 'select', 'option',
-  'textarea', 'fieldset', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'portal',
-  'template', 'noscript',
+  'script',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'fieldset',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'portal',
+  'template',
+  'noscript',
 ];
 
 const CONFIG: Config = {
@@ -40,9 +58,13 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   p.addHook('uponSanitizeAttribute', (_node, data) => {
     if (!URI_ATTRS.has(data.attrName)) return;
     const value = data.attrValue.replace(/[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g, '');
-    const urls = data.attrName === 'srcset'
-      ? data.attrValue.split(',').map((c) => c.trim().split(/\s+/)[0] ?? '').filter((u) => u !== '')
-      : [value];
+    const urls =
+      data.attrName === 'srcset'
+        ? data.attrValue
+            .split(',')
+            .map((c) => c.trim().split(/\s+/)[0] ?? '')
+            .filter((u) => u !== '')
+        : [value];
     if (urls.some((url) => !SAFE_URI.test(url))) data.keepAttr = false;
   });
   purifier = p;

@@ -37,6 +37,10 @@ describe('the stand-in splitter', () => {
     ['Wait... what?', ['Wait...', 'what?']],
     ['', []],
   ])('%j', (text, expected) => {
-    expect(splitPlain(text).map((s) => s.trim()).filter(Boolean)).toEqual(expected);
+    expect(
+      splitPlain(text)
+        .map((s) => s.trim())
+        .filter(Boolean),
+    ).toEqual(expected);
   });
 });

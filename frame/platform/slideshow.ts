@@ -44,7 +44,11 @@ function wrap(owner: EffectOwner, swiper: Swiper): Slideshow {
  * on slides marked `swiper-no-swiping`; the address fragment follows the current slide (its
  * `data-hash`) and moves it; page dots that take no taps.
  */
-export function createQuestionnaireCarousel(owner: EffectOwner, el: HTMLElement, s: { spaceBetween: number; dots: HTMLElement | string }): Slideshow {
+export function createQuestionnaireCarousel(
+  owner: EffectOwner,
+  el: HTMLElement,
+  s: { spaceBetween: number; dots: HTMLElement | string },
+): Slideshow {
   return wrap(
     owner,
     new Swiper(el, {

@@ -109,7 +109,11 @@ function source(id: string): Plyr.SourceInfo {
  * could not be loaded (the screen keeps its loading cover) or the owner stopped meanwhile.
  * The player is destroyed with its owner.
  */
-export async function createVideoPlayer(owner: EffectOwner, host: HTMLElement, options: VideoPlayerOptions): Promise<VideoPlayer | undefined> {
+export async function createVideoPlayer(
+  owner: EffectOwner,
+  host: HTMLElement,
+  options: VideoPlayerOptions,
+): Promise<VideoPlayer | undefined> {
   if (!(await loadYouTubeApi()) || owner.stopped) return undefined;
   keepPicturesOnConfiguredHost(settings.youtubeImageUrl);
   host.setAttribute('data-plyr-provider', 'youtube');

@@ -147,7 +147,12 @@ export class RefShell {
       if (found.length >= n) return found;
       await new Promise((r) => setTimeout(r, 50));
     }
-    throw new Error(`not within 20 s: ${what}; the shell's log ends with:\n${this.log.slice(-8).map((e) => JSON.stringify(e).slice(0, 200)).join('\n')}`);
+    throw new Error(
+      `not within 20 s: ${what}; the shell's log ends with:\n${this.log
+        .slice(-8)
+        .map((e) => JSON.stringify(e).slice(0, 200))
+        .join('\n')}`,
+    );
   }
 
   untilReceived(command: string, n = 1): Promise<Received[]> {

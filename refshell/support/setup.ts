@@ -82,12 +82,26 @@ export default async function setup(project: TestProject): Promise<() => void> {
   const xvfb = findXvfb();
   if (!xvfb) throw new Error('Xvfb is missing: run "node scripts/ensure.mjs refshell"');
   const outDir = process.env.OUT_DIR || 'dist';
-  if (!fs.existsSync(path.join(root, outDir, 'shell', 'conformance.html'))) throw new Error(`no build in ${outDir}: run "npx vite build --mode world --outDir ${outDir}"`);
+  if (!fs.existsSync(path.join(root, outDir, 'shell', 'conformance.html')))
+    throw new Error(`no build in ${outDir}: run "npx vite build --mode world --outDir ${outDir}"`);
   process.on('exit', stopAll);
   try {
     const port = Number(process.env.PORT) || 4173;
     await until(`port ${port} free on ${HOST} (set PORT to a free one)`, () => portFree(port), 5000);
-    start('npx', ['vite', 'preview', '--mode', 'world', '--host', HOST, '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock']);
+    start('npx', [
+      'vite',
+      'preview',
+      '--mode',
+      'world',
+      '--host',
+      HOST,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--outDir',
+      outDir,
+      '--bypass-lock',
+    ]);
     const display = await startXvfb(xvfb);
     const origin = `http://${HOST}:${port}`;
     await until('vite preview serving the build', async () => (await fetch(`${origin}/shell/conformance.html`)).ok);

@@ -17,7 +17,10 @@ class FakeColumn implements AvatarColumnLike {
 
 const columnOf = (n: number) => new FakeColumn(Array.from({ length: n }, (_, i) => `a${i}`));
 /** The move draws in order, then 0 (a failing try). */
-const draws = (...values: number[]) => () => values.shift() ?? 0;
+const draws =
+  (...values: number[]) =>
+  () =>
+    values.shift() ?? 0;
 const keepOrder = () => {};
 
 describe('avatar pool', () => {

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { counterText, drawFavourites, drawViewers, nextViewers, roundHalfUp } from './counters';
 
 /** A random source that hands out the given draws in order. */
-const draws = (...values: number[]) => () => values.shift() ?? 0;
+const draws =
+  (...values: number[]) =>
+  () =>
+    values.shift() ?? 0;
 
 describe('community counters', () => {
   it.each([

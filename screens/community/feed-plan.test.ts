@@ -29,8 +29,16 @@ describe('planFeed', () => {
     ['23 videos leave out the icon grid', { videos: videos(23), ...caps }, ['s0', 's1', 'daily:7-9', 's2', 's3', 's4', 's5']],
     ['four videos give four slots', { videos: videos(4), ...caps }, ['s0', 's1', 's2', 's3']],
     ['no videos give an empty feed', { ...caps }, []],
-    ['without the daily caption the daily list is left out', { videos: videos(30), iconsGrid: caps.iconsGrid, iconsGridLarge: caps.iconsGridLarge }, full.filter((m) => !m.startsWith('daily'))],
-    ['a caption that is not a record counts as missing', { videos: videos(30), ...caps, iconsGrid: 'Grid' }, full.filter((m) => !m.startsWith('grid'))],
+    [
+      'without the daily caption the daily list is left out',
+      { videos: videos(30), iconsGrid: caps.iconsGrid, iconsGridLarge: caps.iconsGridLarge },
+      full.filter((m) => !m.startsWith('daily')),
+    ],
+    [
+      'a caption that is not a record counts as missing',
+      { videos: videos(30), ...caps, iconsGrid: 'Grid' },
+      full.filter((m) => !m.startsWith('grid')),
+    ],
     ['a reply that is not a record gives an empty feed', 'Not found', []],
   ])('%s', (_name, reply, expected) => {
     expect(plan(reply)).toEqual(expected);
@@ -44,9 +52,7 @@ describe('planFeed', () => {
   });
 
   it('never shows positions 6, 10, 11, 24 and 25', () => {
-    const shown = planFeed(readCommunityReply({ videos: videos(30), ...caps })).flatMap((b) =>
-      b.kind === 'slot' ? [b.video] : b.videos,
-    );
+    const shown = planFeed(readCommunityReply({ videos: videos(30), ...caps })).flatMap((b) => (b.kind === 'slot' ? [b.video] : b.videos));
     const positions = shown.map((v) => Number(String(v.id).slice(1)));
     const hidden = Array.from({ length: 30 }, (_, i) => i).filter((i) => !positions.includes(i));
     expect(hidden).toEqual([6, 10, 11, 24, 25]);

@@ -58,9 +58,11 @@ function signedOut(ctx: HeaderContext): TemplateResult {
 function signedIn(ctx: HeaderContext, name: string, img: string | undefined): TemplateResult {
   const picture = ctx.offer.picture && img !== undefined;
   return html`<section class="profile-panel signed-in">
-    ${picture
-      ? html`<img class="profile-picture" src=${img} alt="" referrerpolicy="no-referrer" @error=${(e: Event) => ((e.currentTarget as HTMLElement).hidden = true)} />`
-      : nothing}
+    ${
+      picture
+        ? html`<img class="profile-picture" src=${img} alt="" referrerpolicy="no-referrer" @error=${(e: Event) => ((e.currentTarget as HTMLElement).hidden = true)} />`
+        : nothing
+    }
     <p class="welcome">${ctx.greeting}${name === '' ? nothing : html` <span class="user-name">${name}</span>`}!</p>
     ${settingsButton(ctx)}
   </section>`;

@@ -6,10 +6,20 @@ const android: Platform = { ios: false, iosOld: false, huawei: false };
 
 describe('signInOffer', () => {
   it.each<[string, boolean, Platform, SignInOffer]>([
-    ['before the feed, every button', false, { ios: true, iosOld: false, huawei: false }, { apple: true, google: true, facebook: true, picture: false }],
+    [
+      'before the feed, every button',
+      false,
+      { ios: true, iosOld: false, huawei: false },
+      { apple: true, google: true, facebook: true, picture: false },
+    ],
     ['Android', true, android, { apple: false, google: true, facebook: true, picture: true }],
     ['iOS', true, { ios: true, iosOld: false, huawei: false }, { apple: true, google: true, facebook: false, picture: false }],
-    ['older iOS: neither Apple nor Facebook', true, { ios: true, iosOld: true, huawei: false }, { apple: false, google: true, facebook: false, picture: false }],
+    [
+      'older iOS: neither Apple nor Facebook',
+      true,
+      { ios: true, iosOld: true, huawei: false },
+      { apple: false, google: true, facebook: false, picture: false },
+    ],
     ['Huawei store: no Google', true, { ...android, huawei: true }, { apple: false, google: false, facebook: true, picture: true }],
   ])('%s', (_name, known, platform, expected) => {
     expect(signInOffer(known, platform)).toEqual(expected);

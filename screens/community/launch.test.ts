@@ -5,7 +5,10 @@ import { readCommunityLaunch } from './launch';
 describe('readCommunityLaunch', () => {
   it.each([
     ['', { ios: false, iosOld: false, notch: false }],
-    ['?appname=zen%20app&lang=he&simcountry=il', { appname: 'zen app', lang: 'he', simcountry: 'il', ios: false, iosOld: false, notch: false }],
+    [
+      '?appname=zen%20app&lang=he&simcountry=il',
+      { appname: 'zen app', lang: 'he', simcountry: 'il', ios: false, iosOld: false, notch: false },
+    ],
     ['?iOS&iOSOld=1&notch&store=huawei&appname=', { appname: '', store: 'huawei', ios: true, iosOld: true, notch: true }],
   ])('%s', (query, expected) => {
     const launch = readCommunityLaunch(parseQuery(query));

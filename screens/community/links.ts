@@ -3,15 +3,7 @@
  * unconditionally; every other type goes through the typed guard, under which the loopback
  * name and the private-network prefix only log. `send` uses the typed guard on this screen.
  */
-import {
-  dispatchWith,
-  guards,
-  linkAddress,
-  type LinkDecision,
-  type LinkGuard,
-  send,
-  type VideoEntry,
-} from '../../frame';
+import { dispatchWith, guards, linkAddress, type LinkDecision, type LinkGuard, send, type VideoEntry } from '../../frame';
 
 /** The guard of the community pages: `deepLink`'s guarded types. */
 export const communityGuard = (): LinkGuard => guards.typed;

@@ -85,7 +85,8 @@ function feedRequests(
     const url = communityUrl(appname, ctx.launch);
     // The feed's code loads beside the request; only a successful reply waits for it.
     const feedCode = loadFeed();
-    const answer = (signal: AbortSignal) => getJson(url, signal).then(async (reply) => ({ reply, feed: reply.ok ? await feedCode : undefined }));
+    const answer = (signal: AbortSignal) =>
+      getJson(url, signal).then(async (reply) => ({ reply, feed: reply.ok ? await feedCode : undefined }));
     void ctx.latest(answer, 'feed').then((got) => {
       if (got) answered(got.reply, got.feed);
     });

@@ -20,13 +20,25 @@ describe('the conformance checks', () => {
     ]);
     const answered = new Set(answerChecks().map((c) => c.command.path));
     const all = [...Object.keys(appCommands), ...Object.keys(mediaCommands)];
-    expect(confirmChecks().map((c) => c.path).sort()).toEqual(all.filter((p) => !answered.has(p)).sort());
+    expect(
+      confirmChecks()
+        .map((c) => c.path)
+        .sort(),
+    ).toEqual(all.filter((p) => !answered.has(p)).sort());
   });
 
   it.each([
     ['/checkVideoFav/ setFavStatus', ['conformance-video-1', true], undefined],
-    ['/checkVideoFav/ setFavStatus', ['another-video', true], 'setFavStatus came with ("another-video", true), expected ("conformance-video-1", true or false)'],
-    ['/checkStoryFav/ setFavStatus', ['conformance-story-1', 'yes'], 'setFavStatus came with ("conformance-story-1", "yes"), expected ("conformance-story-1", true or false)'],
+    [
+      '/checkVideoFav/ setFavStatus',
+      ['another-video', true],
+      'setFavStatus came with ("another-video", true), expected ("conformance-video-1", true or false)',
+    ],
+    [
+      '/checkStoryFav/ setFavStatus',
+      ['conformance-story-1', 'yes'],
+      'setFavStatus came with ("conformance-story-1", "yes"), expected ("conformance-story-1", true or false)',
+    ],
     ['/load-birthdate insertBirthDate', ['2025-07-01'], undefined],
     ['/load-birthdate insertBirthDate', ['1 July'], 'insertBirthDate came with ("1 July"), expected ("yyyy-MM-dd")'],
     ['/communityRefresh setupLoginHeader', [false], undefined],

@@ -12,5 +12,10 @@ export interface ConformanceLaunch {
 }
 
 export function readConformanceLaunch(params: LaunchParams): ConformanceLaunch {
-  return { auto: has(params, 'auto'), run: get(params, 'run') ?? '', appName: get(params, 'appname'), appVersion: get(params, 'appversion') };
+  return {
+    auto: has(params, 'auto'),
+    run: get(params, 'run') ?? '',
+    appName: get(params, 'appname'),
+    appVersion: get(params, 'appversion'),
+  };
 }

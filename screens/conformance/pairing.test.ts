@@ -39,8 +39,20 @@ describe('a call of the shell paired with its check', () => {
     ['/load-track-data loadData', 1, 'waiting'],
   ]);
   it.each([
-    ['the key names the video check', both, 'setFavStatus', ['conformance-video-1', true], { id: '/checkVideoFav/ setFavStatus', as: 'answer' }],
-    ['the key names the story check', both, 'setFavStatus', ['conformance-story-1', false], { id: '/checkStoryFav/ setFavStatus', as: 'answer' }],
+    [
+      'the key names the video check',
+      both,
+      'setFavStatus',
+      ['conformance-video-1', true],
+      { id: '/checkVideoFav/ setFavStatus', as: 'answer' },
+    ],
+    [
+      'the key names the story check',
+      both,
+      'setFavStatus',
+      ['conformance-story-1', false],
+      { id: '/checkStoryFav/ setFavStatus', as: 'answer' },
+    ],
     ['another id answers no check', both, 'setFavStatus', ['SOME-OTHER-VIDEO', true], undefined],
     ['a keyless answer goes to the waiting check', both, 'loadData', [{}], { id: '/load-track-data loadData', as: 'answer' }],
     ['a command not sent yet expects nothing', both, 'insertBirthDate', ['2025-01-01'], undefined],
@@ -54,14 +66,20 @@ describe('a call of the shell paired with its check', () => {
     ],
     [
       'loadData while /regenerate waits goes to /regenerate',
-      sent([['/load-track-data loadData', 1, 'pass', 1], ['/regenerate loadData', 2, 'waiting']]),
+      sent([
+        ['/load-track-data loadData', 1, 'pass', 1],
+        ['/regenerate loadData', 2, 'waiting'],
+      ]),
       'loadData',
       [{}],
       { id: '/regenerate loadData', as: 'answer' },
     ],
     [
       'once both were answered, a third is a second answer to the last',
-      sent([['/load-track-data loadData', 1, 'pass', 1], ['/regenerate loadData', 2, 'pass', 1]]),
+      sent([
+        ['/load-track-data loadData', 1, 'pass', 1],
+        ['/regenerate loadData', 2, 'pass', 1],
+      ]),
       'loadData',
       [{}],
       { id: '/regenerate loadData', as: 'again' },
@@ -73,7 +91,13 @@ describe('a call of the shell paired with its check', () => {
       [{ name: 'A' }],
       undefined,
     ],
-    ['an answer after the deadline is late', sent([['/load-birthdate insertBirthDate', 1, 'fail']]), 'insertBirthDate', ['2025-01-01'], { id: '/load-birthdate insertBirthDate', as: 'late' }],
+    [
+      'an answer after the deadline is late',
+      sent([['/load-birthdate insertBirthDate', 1, 'fail']]),
+      'insertBirthDate',
+      ['2025-01-01'],
+      { id: '/load-birthdate insertBirthDate', as: 'late' },
+    ],
   ])('%s', (_, state, name, args, want) => {
     expect(pair(state.rows, name, args)).toEqual(want);
   });

@@ -32,7 +32,12 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
  * the last one already sent, which it answers a second time or too late; undefined when no check
  * sent so far expects it, or when it is one the shell may make at any time.
  */
-export function pair(rows: readonly Row[], name: string, args: readonly unknown[], checks: readonly AnswerCheck[] = answerChecks()): Pairing | undefined {
+export function pair(
+  rows: readonly Row[],
+  name: string,
+  args: readonly unknown[],
+  checks: readonly AnswerCheck[] = answerChecks(),
+): Pairing | undefined {
   const row = (id: string) => rows.find((r) => r.id === id);
   const candidates = checks.filter((c) => {
     if (c.callback !== name || row(c.id)?.sentAt === undefined) return false;

@@ -4,7 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../../frame/published', () => ({
   published: {
     'player/playLoop': [{ name: 'setFavStatus', kind: 'callback', about: 'the heart' }],
-    'player/library': [{ name: 'setFavStatus', kind: 'callback', about: 'the heart' }, { name: 'speechComplete', kind: 'callback', about: 'next block' }],
+    'player/library': [
+      { name: 'setFavStatus', kind: 'callback', about: 'the heart' },
+      { name: 'speechComplete', kind: 'callback', about: 'next block' },
+    ],
   },
 }));
 

@@ -3,7 +3,12 @@ import { reportJson, reportText } from './report';
 import { forget, restore, save } from './saved';
 import { initialConformance, mark, markSent } from './state';
 
-const place = { page: 'https://app.example/shell/conformance.html?auto&appname=yoga&appversion=4.2', userAgent: 'TestView/1.0', appName: 'yoga', appVersion: '4.2' };
+const place = {
+  page: 'https://app.example/shell/conformance.html?auto&appname=yoga&appversion=4.2',
+  userAgent: 'TestView/1.0',
+  appName: 'yoga',
+  appVersion: '4.2',
+};
 
 function aRun() {
   const s = initialConformance({ id: 'r1', auto: true, startedAt: Date.UTC(2026, 0, 1) });
@@ -22,7 +27,12 @@ function aRun() {
 describe('the conformance report', () => {
   it('as JSON: every sent address and received argument with its timing, the web view and the app', () => {
     const r = reportJson(aRun(), place);
-    expect(r).toMatchObject({ state: 'running', run: { id: 'r1', auto: true, startedAt: '2026-01-01T00:00:00.000Z' }, userAgent: 'TestView/1.0', app: { name: 'yoga', version: '4.2' } });
+    expect(r).toMatchObject({
+      state: 'running',
+      run: { id: 'r1', auto: true, startedAt: '2026-01-01T00:00:00.000Z' },
+      userAgent: 'TestView/1.0',
+      app: { name: 'yoga', version: '4.2' },
+    });
     expect(r.summary).toEqual({ passed: 1, failed: 1, open: r.checks.length - 2 });
     expect(r.checks[0]).toEqual({
       id: '/load-birthdate insertBirthDate',
@@ -36,7 +46,10 @@ describe('the conformance report', () => {
       sentAt: '2026-01-01T00:00:01.000Z',
       calls: [{ name: 'insertBirthDate', args: ['2025-07-01'], afterMs: 12 }],
     });
-    expect(r.checks.find((c) => c.id === '/vibrate/')).toMatchObject({ verdict: 'open', address: 'http://applink/vibrate/%7B0%2C112%2C224%7D' });
+    expect(r.checks.find((c) => c.id === '/vibrate/')).toMatchObject({
+      verdict: 'open',
+      address: 'http://applink/vibrate/%7B0%2C112%2C224%7D',
+    });
     expect(r.otherCalls).toEqual([{ name: 'setTextData', args: ['hello'], at: '2026-01-01T00:00:01.020Z' }]);
   });
 
@@ -64,7 +77,10 @@ describe('the conformance report', () => {
     expect(back.others).toEqual(s.others);
     expect(restore(initialConformance({ id: 'r2', auto: true, startedAt: 0 }), '/shell/conformance.html?auto&run=r1')).toBe(false);
     expect(restore(initialConformance({ id: 'r1', auto: true, startedAt: 0 }), '/shell/conformance.html?other')).toBe(false);
-    sessionStorage.setItem('zav-conformance:/bad', '{"run":{"id":"r1","startedAt":1},"phase":"done","rows":[{"id":"/vibrate/","status":"shouted"}]}');
+    sessionStorage.setItem(
+      'zav-conformance:/bad',
+      '{"run":{"id":"r1","startedAt":1},"phase":"done","rows":[{"id":"/vibrate/","status":"shouted"}]}',
+    );
     const bad = initialConformance({ id: 'r1', auto: true, startedAt: 0 });
     expect(restore(bad, '/bad')).toBe(true);
     expect(bad.rows.every((r) => r.status === 'not run')).toBe(true);

@@ -40,7 +40,8 @@ export interface ConformanceReport {
   otherCalls: { name: string; args: unknown[]; at: string }[];
 }
 
-export const verdictOf = (s: Status): 'pass' | 'fail' | 'open' => (s === 'pass' || s === 'confirmed' ? 'pass' : s === 'fail' || s === 'not seen' ? 'fail' : 'open');
+export const verdictOf = (s: Status): 'pass' | 'fail' | 'open' =>
+  s === 'pass' || s === 'confirmed' ? 'pass' : s === 'fail' || s === 'not seen' ? 'fail' : 'open';
 
 const iso = (at: number | undefined) => (at === undefined ? undefined : new Date(at).toISOString());
 
@@ -101,7 +102,8 @@ export function reportText(s: ConformanceState, place: ReportPlace): string {
   for (const r of s.rows) {
     lines.push(`${mark[r.status].padEnd(5)} ${r.label.padEnd(width)}  ${r.expects}${r.detail ? `  ${r.detail}` : ''}`);
     if (r.address) lines.push(`        sent ${r.address}`);
-    for (const c of r.calls) lines.push(`        got  ${c.name}${describe(c.args)} after ${r.sentAt === undefined ? '?' : c.at - r.sentAt} ms`);
+    for (const c of r.calls)
+      lines.push(`        got  ${c.name}${describe(c.args)} after ${r.sentAt === undefined ? '?' : c.at - r.sentAt} ms`);
   }
   for (const c of s.others) lines.push(`OTHER ${c.name}${describe(c.args)} at ${iso(c.at)}`);
   return lines.join('\n');

@@ -97,7 +97,8 @@ export function createRun(ctx: ScreenContext<unknown>, state: ConformanceState, 
 
   async function runAnswers(mine: number): Promise<void> {
     resetAnswers(state);
-    const longest = (lane: Command[]) => lane.reduce((sum, c) => sum + Math.max(...checks.filter((k) => k.command === c).map((k) => k.timeoutMs)), 0);
+    const longest = (lane: Command[]) =>
+      lane.reduce((sum, c) => sum + Math.max(...checks.filter((k) => k.command === c).map((k) => k.timeoutMs)), 0);
     const ordered = lanes(checks).sort((a, b) => longest(b) - longest(a));
     await Promise.all(
       ordered.map(async (lane, n) => {
@@ -146,7 +147,12 @@ export function createRun(ctx: ScreenContext<unknown>, state: ConformanceState, 
     for (const settle of open.values()) settle();
     open.clear();
     for (const r of state.rows) Object.assign(r, { status: 'not run', detail: '', calls: [], address: undefined, sentAt: undefined });
-    Object.assign(state, { phase: 'answers', others: [], restored: false, run: { ...state.run, startedAt: Date.now(), finishedAt: undefined } });
+    Object.assign(state, {
+      phase: 'answers',
+      others: [],
+      restored: false,
+      run: { ...state.run, startedAt: Date.now(), finishedAt: undefined },
+    });
     return resume();
   }
 

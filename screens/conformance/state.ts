@@ -31,8 +31,24 @@ export interface ConformanceState {
 }
 
 const rowsFor = (): Row[] => [
-  ...answerChecks().map((c): Row => ({ id: c.id, kind: 'answer', label: c.command.path, expects: c.callback, status: 'not run', detail: '', calls: [] })),
-  ...confirmChecks().map((c): Row => ({ id: c.path, kind: 'confirm', label: c.path, expects: c.def.answer, status: 'not run', detail: '', calls: [] })),
+  ...answerChecks().map((c): Row => ({
+    id: c.id,
+    kind: 'answer',
+    label: c.command.path,
+    expects: c.callback,
+    status: 'not run',
+    detail: '',
+    calls: [],
+  })),
+  ...confirmChecks().map((c): Row => ({
+    id: c.path,
+    kind: 'confirm',
+    label: c.path,
+    expects: c.def.answer,
+    status: 'not run',
+    detail: '',
+    calls: [],
+  })),
 ];
 
 export const initialConformance = (run: RunInfo, loggedOnly = false): ConformanceState => ({
@@ -64,6 +80,7 @@ export function noteOther(state: ConformanceState, call: Call): void {
 
 /** Sets every answer row back to not run, for a new run of the answers. */
 export function resetAnswers(state: ConformanceState): void {
-  for (const r of state.rows) if (r.kind === 'answer') Object.assign(r, { status: 'not run', detail: '', calls: [], address: undefined, sentAt: undefined });
+  for (const r of state.rows)
+    if (r.kind === 'answer') Object.assign(r, { status: 'not run', detail: '', calls: [], address: undefined, sentAt: undefined });
   state.others = [];
 }

@@ -61,7 +61,8 @@ function verdict(s: ConformanceState, answers: readonly Row[]): TemplateResult {
       screen from the app's own address to check a shell.</span>`;
   }
   if (s.running && s.phase === 'answers') return html`Checking the answers… ${passed.length + failed.length} of ${answers.length}`;
-  if (failed.length) return html`${failed.length} of ${answers.length} answers missing or wrong: ${failed.map((r, i) => html`${i ? ', ' : ''}<code>${r.expects}</code>`)}`;
+  if (failed.length)
+    return html`${failed.length} of ${answers.length} answers missing or wrong: ${failed.map((r, i) => html`${i ? ', ' : ''}<code>${r.expects}</code>`)}`;
   return html`All ${answers.length} answers came as expected`;
 }
 
@@ -87,9 +88,11 @@ export function drawConformance(root: HTMLElement, s: ConformanceState, place: R
         <h1>Shell conformance</h1>
         <p id="verdict" class="verdict ${s.loggedOnly || s.running ? 'open' : anyFailed ? 'fail' : 'pass'}" role="status">${verdict(s, answers)}</p>
         <p id="confirm-verdict" class="note">${confirmVerdict(s, confirms)}</p>
-        ${s.restored
-          ? html`<p id="kept" class="note">The run started at ${new Date(s.run.startedAt).toLocaleTimeString()}, kept while this tab lasts${s.phase === 'done' ? '' : ', goes on'}. “Run again” starts a new one.</p>`
-          : nothing}
+        ${
+          s.restored
+            ? html`<p id="kept" class="note">The run started at ${new Date(s.run.startedAt).toLocaleTimeString()}, kept while this tab lasts${s.phase === 'done' ? '' : ', goes on'}. “Run again” starts a new one.</p>`
+            : nothing
+        }
         <div class="buttons">
           <button type="button" id="rerun" ?disabled=${s.running || s.loggedOnly} @click=${a.rerun}>Run again</button>
           <button type="button" id="copy" @click=${(e: Event) => void copy(report, e.currentTarget as HTMLButtonElement)}>Copy as text</button>
@@ -105,10 +108,12 @@ export function drawConformance(root: HTMLElement, s: ConformanceState, place: R
         <p class="note">No screen function answers these: send each and say whether the shell did what is written. Some leave this screen (open a video, close the screen): come back and go on; the run is kept.</p>
         <ul class="confirms">${confirms.map((r) => confirmRow(r, a, s.loggedOnly))}</ul>
       </section>
-      ${s.others.length
-        ? html`<section aria-labelledby="others-heading"><h2 id="others-heading">Other calls from the shell</h2>
+      ${
+        s.others.length
+          ? html`<section aria-labelledby="others-heading"><h2 id="others-heading">Other calls from the shell</h2>
             <ul class="others">${s.others.map((o) => html`<li><code>${o.name}${JSON.stringify(o.args).replace(/^\[(.*)\]$/s, '($1)')}</code></li>`)}</ul></section>`
-        : nothing}
+          : nothing
+      }
       <section aria-labelledby="report-heading">
         <h2 id="report-heading">Report</h2>
         <pre id="report" tabindex="0">${report}</pre>

@@ -24,7 +24,15 @@ function place(shelves: readonly ShelfModel[], shelf: ShelfModel): ShelfModel[] 
 
 function deliver(shelves: readonly ShelfModel[], kind: FavouriteKind, look: 'videos' | 'stories', items: ShelfItem[]): ShelfModel[] {
   if (items.length === 0) {
-    const note: ShelfModel = { key: kind, heading: kind, trans: true, seeAll: false, expanded: false, look: 'note', items: [{ kind: 'note', text: NO_FAVOURITES }] };
+    const note: ShelfModel = {
+      key: kind,
+      heading: kind,
+      trans: true,
+      seeAll: false,
+      expanded: false,
+      look: 'note',
+      items: [{ kind: 'note', text: NO_FAVOURITES }],
+    };
     return place(shelves, note);
   }
   const existing = shelves.find((s) => s.key === kind);
@@ -40,7 +48,12 @@ export function deliverVideos(shelves: readonly ShelfModel[], list: VideoEntry[]
 
 /** The shelves after a delivery of favourite stories, by the same rule as the videos. */
 export function deliverStories(shelves: readonly ShelfModel[], list: StoryEntry[]): ShelfModel[] {
-  return deliver(shelves, 'Stories', 'stories', list.map((story): ShelfItem => ({ kind: 'story', story })));
+  return deliver(
+    shelves,
+    'Stories',
+    'stories',
+    list.map((story): ShelfItem => ({ kind: 'story', story })),
+  );
 }
 
 /** Stories are shown only in English or when no language is given. */

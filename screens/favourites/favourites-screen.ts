@@ -5,9 +5,24 @@
  */
 import { html, render } from 'lit-html';
 import {
-  listColours, makeCycle, deepLink, deeplink, imgCheck, read, removeSpinner, send, shuffle,
-  titleStyler, translatePage, translator, busyOf, glideOf, thumbsOf, type ScreenContext,
-  type StoryEntry, type VideoEntry,
+  listColours,
+  makeCycle,
+  deepLink,
+  deeplink,
+  imgCheck,
+  read,
+  removeSpinner,
+  send,
+  shuffle,
+  titleStyler,
+  translatePage,
+  translator,
+  busyOf,
+  glideOf,
+  thumbsOf,
+  type ScreenContext,
+  type StoryEntry,
+  type VideoEntry,
 } from '../../frame';
 import type { FavouritesLaunch } from './launch';
 import { sendDirect } from '../search/direct-links';
@@ -89,7 +104,12 @@ export function startFavouritesScreen(ctx: ScreenContext<FavouritesLaunch>, els:
   const lang = ctx.launch.lang;
   let shelves: ShelfModel[] = [];
   let currentVideos: VideoEntry[] = [];
-  const siri = createSiriPanel(ctx, els.siri, { ask: 'Ask Siri to open your favourites', can: 'You can open your favourites by asking Siri to' }, lang);
+  const siri = createSiriPanel(
+    ctx,
+    els.siri,
+    { ask: 'Ask Siri to open your favourites', can: 'You can open your favourites by asking Siri to' },
+    lang,
+  );
 
   translatePage(lang, document.getElementById('screen') ?? document);
 

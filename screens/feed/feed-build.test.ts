@@ -19,9 +19,18 @@ describe('duration rounding', () => {
 
 describe('text sort of chip values', () => {
   it.each([
-    [[10, 20, 100], [10, 100, 20]],
-    [[20, 10, 20, 100, 10], [10, 100, 20]],
-    [['Stress', 'Back Pain', 'back pain', 'Stress'], ['Back Pain', 'Stress', 'back pain']],
+    [
+      [10, 20, 100],
+      [10, 100, 20],
+    ],
+    [
+      [20, 10, 20, 100, 10],
+      [10, 100, 20],
+    ],
+    [
+      ['Stress', 'Back Pain', 'back pain', 'Stress'],
+      ['Back Pain', 'Stress', 'back pain'],
+    ],
     [[], []],
   ])('%j → %j', (values, expected) => {
     expect(distinctTextSorted<string | number>(values)).toEqual(expected);
@@ -77,7 +86,10 @@ describe('feed build', () => {
     ['not a record', 'oops'],
     ['no super-categories', {}],
     ['super-categories of another type', { superCategory: 'x' }],
-    ['packs without goodFor, totalTime, level or name', { superCategory: [{ name: 'A', packs: [{ name: 'Bare' }, { goodFor: ['x'] }, null] }] }],
+    [
+      'packs without goodFor, totalTime, level or name',
+      { superCategory: [{ name: 'A', packs: [{ name: 'Bare' }, { goodFor: ['x'] }, null] }] },
+    ],
   ])('builds from what is there: %s', (_case, raw) => {
     const feed = buildFeed(readFeedReply(raw));
     for (const p of feed.allPacks) expect(p).toMatchObject({ goodFor: [], duration: undefined, level: undefined });

@@ -40,12 +40,13 @@ export interface HomeFeedView {
 
 export function homeFeedView({ model: m, goals, firstBuild, groupLimit, open }: HomeFeedView): TemplateResult {
   const shown = groupLimit === undefined ? m.groups : m.groups.slice(0, groupLimit);
-  const groups = shown.map((g, i) =>
-    html`${i === m.showcaseBefore ? getAppleFeatures() : nothing}${groupView({
-      heading: g.name,
-      folded: g.folded,
-      cards: g.packs.map((p) => packCard(p, g.folded, firstBuild ? open(p.name, g.name) : open(p.name))),
-    })}`,
+  const groups = shown.map(
+    (g, i) =>
+      html`${i === m.showcaseBefore ? getAppleFeatures() : nothing}${groupView({
+        heading: g.name,
+        folded: g.folded,
+        cards: g.packs.map((p) => packCard(p, g.folded, firstBuild ? open(p.name, g.name) : open(p.name))),
+      })}`,
   );
   return html`${recommendedView(m.allPacks, goals, open)}${groups}`;
 }

@@ -12,5 +12,10 @@ export interface FeedLaunch {
 }
 
 export function readFeedLaunch(params: LaunchParams): FeedLaunch {
-  return { appname: get(params, 'appname'), lang: get(params, 'lang'), goals: readGoals(get(params, 'prefs')), lumatic: has(params, 'lumatic') };
+  return {
+    appname: get(params, 'appname'),
+    lang: get(params, 'lang'),
+    goals: readGoals(get(params, 'prefs')),
+    lumatic: has(params, 'lumatic'),
+  };
 }

@@ -42,7 +42,10 @@ export function readPack(raw: unknown): PackEntry | undefined {
   return {
     name,
     totalTime,
-    goodFor: read.list(r.goodFor).map(read.str).filter((g): g is string => g !== undefined && g !== ''),
+    goodFor: read
+      .list(r.goodFor)
+      .map(read.str)
+      .filter((g): g is string => g !== undefined && g !== ''),
     imageUrl: screenPicture(read.str(r.imageUrl)),
     intensity: read.str(r.intensity),
     level: read.str(r.level),
@@ -55,7 +58,8 @@ export function readFeedReply(raw: unknown): FeedReply {
   return {
     superCategory: read.recs(read.rec(raw).superCategory).map((c) => ({
       name: read.str(c.name) ?? '',
-      packs: read.list(c.packs)
+      packs: read
+        .list(c.packs)
         .map(readPack)
         .filter((p): p is PackEntry => p !== undefined),
     })),

@@ -86,12 +86,19 @@ export function readContent(reply: unknown): Content {
     launchTitle: read.str(launch.title) ?? defaultContent.launchTitle,
     launchButton: read.str(launch.button) ?? defaultContent.launchButton,
     launchImage: webAddress(launch.image),
-    specials: read.list(launch.specials).map(webAddress).filter((x): x is string => !!x).slice(0, 3),
+    specials: read
+      .list(launch.specials)
+      .map(webAddress)
+      .filter((x): x is string => !!x)
+      .slice(0, 3),
     specialText: read.str(launch.specialText),
     questions,
     terms: webAddress(r.terms),
     privacy: webAddress(r.privacy),
-    crossOverApps: read.list(r.crossOverApps).map(read.str).filter((x): x is string => !!x),
+    crossOverApps: read
+      .list(r.crossOverApps)
+      .map(read.str)
+      .filter((x): x is string => !!x),
   };
 }
 
@@ -105,7 +112,11 @@ export interface Specials {
 export function readSpecials(reply: unknown): Specials {
   const r = read.rec(reply);
   return {
-    pictures: read.list(r.images ?? r.specials).map(webAddress).filter((x): x is string => !!x).slice(0, 3),
+    pictures: read
+      .list(r.images ?? r.specials)
+      .map(webAddress)
+      .filter((x): x is string => !!x)
+      .slice(0, 3),
     text: read.str(r.text),
   };
 }

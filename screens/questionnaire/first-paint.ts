@@ -30,7 +30,12 @@ export function applyLooks(ctx: ScreenContext<QuestionnaireLaunch>, page: Questi
  * every slide, in the next one. An address that names a later slide is followed at once, so
  * that slide is the first one shown.
  */
-export function firstPaint(ctx: ScreenContext<QuestionnaireLaunch>, order: readonly string[], store: QuestionnaireStore, startCarousel: () => void): void {
+export function firstPaint(
+  ctx: ScreenContext<QuestionnaireLaunch>,
+  order: readonly string[],
+  store: QuestionnaireStore,
+  startCarousel: () => void,
+): void {
   const named = location.hash.slice(1);
   if (named !== '' && named !== order[0] && order.includes(named)) {
     store.draw();
@@ -38,11 +43,12 @@ export function firstPaint(ctx: ScreenContext<QuestionnaireLaunch>, order: reado
   } else {
     store.drawFirstOnly();
     // A frame's callbacks run before its paint: the second one is the first after it.
-    ctx.timers.frame(() =>
-      void ctx.timers.frame(() => {
-        store.drawAll();
-        ctx.timers.frame(startCarousel);
-      }),
+    ctx.timers.frame(
+      () =>
+        void ctx.timers.frame(() => {
+          store.drawAll();
+          ctx.timers.frame(startCarousel);
+        }),
     );
   }
 }

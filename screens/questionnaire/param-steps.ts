@@ -55,7 +55,8 @@ export function createParamSteps(
     if (step.missing) return void fieldOf(step.missing)?.focus();
     blurFields();
     const { data, appname } = ctx.launch;
-    if (data && !(appname !== undefined && store.content().crossOverApps.includes(appname))) send.app('/changePref/', { ...store.state().answers });
+    if (data && !(appname !== undefined && store.content().crossOverApps.includes(appname)))
+      send.app('/changePref/', { ...store.state().answers });
     store.update(press(store.state(), true));
     cancelPress();
     cancelPress = ctx.timers.after(PRESSED_MS, () => {

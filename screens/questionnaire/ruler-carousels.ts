@@ -17,7 +17,11 @@ export interface RulerCarousels {
   update(kind: SheetKind): void;
 }
 
-export function createRulerCarousels(owner: EffectOwner, root: HTMLElement, moved: (name: RulerName, value: number) => void): RulerCarousels {
+export function createRulerCarousels(
+  owner: EffectOwner,
+  root: HTMLElement,
+  moved: (name: RulerName, value: number) => void,
+): RulerCarousels {
   const made = new Map<RulerName, Slideshow>();
   /** The ruler that was on screen at the last sync: one that has just come into view is measured first. */
   let onScreen: RulerName | undefined;

@@ -39,8 +39,7 @@ export function rulerTicks(name: RulerName): Tick[] {
     const labelValue = d.first + l;
     for (let s = 0; s < (l === labels ? 1 : d.steps); s++) {
       // Integer arithmetic, so 0.1 steps do not drift.
-      const value =
-        name === 'ftin' ? labelValue * 12 + s : Math.round((labelValue + (s * d.labelStep) / d.steps) * 100) / 100;
+      const value = name === 'ftin' ? labelValue * 12 + s : Math.round((labelValue + (s * d.labelStep) / d.steps) * 100) / 100;
       const kind: TickKind = s === 0 ? 'label' : s === d.middle ? 'middle' : 'plain';
       ticks.push(kind === 'label' ? { value, kind, label: String(labelValue) } : { value, kind });
     }

@@ -50,11 +50,19 @@ describe('rulers', () => {
     ['lb', ['label', 'plain', 'plain', 'plain', 'plain', 'label']],
     ['kg', ['label', 'plain', 'plain', 'plain', 'plain', 'middle', 'plain', 'plain', 'plain', 'plain', 'label']],
   ] as const)('%s ticks between two labels', (name, kinds) => {
-    expect(rulerTicks(name).slice(0, kinds.length).map((t) => t.kind)).toEqual(kinds);
+    expect(
+      rulerTicks(name)
+        .slice(0, kinds.length)
+        .map((t) => t.kind),
+    ).toEqual(kinds);
   });
 
   it('steps a kilogram ruler in exact tenths', () => {
-    expect(rulerTicks('kg').slice(0, 4).map((t) => t.value)).toEqual([30, 30.1, 30.2, 30.3]);
+    expect(
+      rulerTicks('kg')
+        .slice(0, 4)
+        .map((t) => t.value),
+    ).toEqual([30, 30.1, 30.2, 30.3]);
   });
 });
 

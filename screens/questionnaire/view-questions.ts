@@ -16,30 +16,41 @@ export function launchSlide(m: ViewModel, a: ViewActions): TemplateResult {
         ${m.specials.pictures.map((src, i) => html`<img id=${`splImg${i}`} class="special float-${i}" src=${src} alt="" />`)}
         ${m.specials.text ? html`<p id="splTxt">${m.specials.text}</p>` : nothing}
       </div>
-      ${content.launchImage
-        ? html`<img id="launchScreenImg" src=${content.launchImage} alt="" />`
-        : html`<div id="launchScreenImg" class="hero-art" aria-hidden="true"></div>`}
+      ${
+        content.launchImage
+          ? html`<img id="launchScreenImg" src=${content.launchImage} alt="" />`
+          : html`<div id="launchScreenImg" class="hero-art" aria-hidden="true"></div>`
+      }
       <h1 id="launchScreenText">${content.launchTitle}</h1>
       <button type="button" id="launchScreenBtn" class="btn-step next" @click=${() => a.next()}>${content.launchButton}</button>
-      ${page.footer
-        ? html`<p class="footer">
+      ${
+        page.footer
+          ? html`<p class="footer">
             By continuing you accept our
             <a href="#" id="terms" @click=${follow('terms')}>Terms of use</a>
             &amp;
             <a href="#" id="privacy" @click=${follow('privacy')}>Privacy policy</a>.
           </p>`
-        : nothing}
-      ${page.signIn
-        ? html`<p class="existing">
+          : nothing
+      }
+      ${
+        page.signIn
+          ? html`<p class="existing">
             Are you an existing user? <button type="button" class="link sign-in-open" @click=${() => a.openSheet('sign')}>Sign in</button>
           </p>`
-        : nothing}`,
+          : nothing
+      }`,
     true,
   );
 }
 
 /** A question's heading and options; the single-choice questions are radio groups. */
-export function question(m: ViewModel, a: ViewActions, key: QuestionKey, headingId: string): { head: TemplateResult; body: TemplateResult } {
+export function question(
+  m: ViewModel,
+  a: ViewActions,
+  key: QuestionKey,
+  headingId: string,
+): { head: TemplateResult; body: TemplateResult } {
   const q = m.content.questions[key];
   const single = key === 'fitness' || key === 'fitness2';
   const chosen = m.state.chosen[key] ?? [];

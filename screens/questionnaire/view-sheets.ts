@@ -46,7 +46,8 @@ export function rulerBody(name: RulerName): TemplateResult {
   return html`<div class="ruler swiper" data-ruler=${name}>
     <div class="swiper-wrapper">
       ${ticksOf(name).map(
-        (t) => html`<div class="swiper-slide tick ${t.kind}" data-value=${t.value}>${t.label ? html`<span>${t.label}</span>` : nothing}</div>`,
+        (t) =>
+          html`<div class="swiper-slide tick ${t.kind}" data-value=${t.value}>${t.label ? html`<span>${t.label}</span>` : nothing}</div>`,
       )}
     </div>
   </div>`;

@@ -25,7 +25,10 @@ describe('recipe reply', () => {
       imageUrl: '/p.svg',
       smart: { summary: 'Cook once.', tips: ['Tip'] },
       portions: 4,
-      composition: [{ name: 'Carbs', percent: 100 }, { name: 'Fat', percent: 0 }],
+      composition: [
+        { name: 'Carbs', percent: 100 },
+        { name: 'Fat', percent: 0 },
+      ],
       nutrition: { portion: '1 bowl', calories: 420, macros: [{ name: 'Protein', value: '18', unit: 'g' }] },
       ingredients: ['Quinoa', 'Lemon'],
       directions: ['Cook.', 'Serve.'],
@@ -55,9 +58,35 @@ describe('portion tiles', () => {
 
   it.each([
     ['eat more', 4, [['eat', 1]], { eat: 2, store: 0 }],
-    ['store some', 4, [['store', 1], ['store', 1]], { eat: 1, store: 2 }],
-    ['never past the total', 2, [['store', 1], ['store', 1], ['eat', 1]], { eat: 1, store: 1 }],
-    ['never below 0', 4, [['eat', -1], ['eat', -1], ['store', -1]], { eat: 0, store: 0 }],
+    [
+      'store some',
+      4,
+      [
+        ['store', 1],
+        ['store', 1],
+      ],
+      { eat: 1, store: 2 },
+    ],
+    [
+      'never past the total',
+      2,
+      [
+        ['store', 1],
+        ['store', 1],
+        ['eat', 1],
+      ],
+      { eat: 1, store: 1 },
+    ],
+    [
+      'never below 0',
+      4,
+      [
+        ['eat', -1],
+        ['eat', -1],
+        ['store', -1],
+      ],
+      { eat: 0, store: 0 },
+    ],
     ['no total: no cap', undefined, [['eat', 5]], { eat: 6, store: 0 }],
   ] as [string, number | undefined, [keyof Portions, number][], Portions][])('%s', (_case, total, moves, expected) => {
     expect(steps(total, ...moves)).toEqual(expected);

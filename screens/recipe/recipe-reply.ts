@@ -29,7 +29,10 @@ export interface Recipe {
 }
 
 const texts = (v: unknown): string[] =>
-  read.list(v).map(read.str).filter((t): t is string => t !== undefined && t.trim() !== '');
+  read
+    .list(v)
+    .map(read.str)
+    .filter((t): t is string => t !== undefined && t.trim() !== '');
 
 function recipeRecord(raw: unknown): read.Rec {
   if (Array.isArray(raw)) return read.recs(raw)[0] ?? {};

@@ -205,10 +205,13 @@ export class PatternMatcher {
         case Op.Assert: {
           const kind = a[pc];
           const ok =
-            kind === Assert.Bol ? s.atStart
-            : kind === Assert.Eol ? atEnd
-            : kind === Assert.WordB ? s.prevWord !== nextWord
-            : s.prevWord === nextWord;
+            kind === Assert.Bol
+              ? s.atStart
+              : kind === Assert.Eol
+                ? atEnd
+                : kind === Assert.WordB
+                  ? s.prevWord !== nextWord
+                  : s.prevWord === nextWord;
           if (ok) stack.push(pc + 1);
           break;
         }
@@ -278,7 +281,10 @@ export function requiredRun(tree: PatternNode): string | undefined {
   let best = '';
   let run = '';
   for (const item of items) {
-    const r = item.t === 'set' && !item.set.negated && item.set.ranges.length === 2 && item.set.ranges[0] === item.set.ranges[1] ? String.fromCharCode(item.set.ranges[0]) : '';
+    const r =
+      item.t === 'set' && !item.set.negated && item.set.ranges.length === 2 && item.set.ranges[0] === item.set.ranges[1]
+        ? String.fromCharCode(item.set.ranges[0])
+        : '';
     if (r !== '' && PLAIN_CASE.test(r) && !TRICKY_CASE.test(r)) {
       run += r;
       if (run.length > best.length) best = run;

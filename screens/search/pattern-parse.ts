@@ -22,7 +22,9 @@ export class PatternError extends Error {}
 
 const DIGIT = [48, 57];
 const WORD = [48, 57, 65, 90, 95, 95, 97, 122];
-const SPACE = [9, 13, 32, 32, 0xa0, 0xa0, 0x1680, 0x1680, 0x2000, 0x200a, 0x2028, 0x2029, 0x202f, 0x202f, 0x205f, 0x205f, 0x3000, 0x3000, 0xfeff, 0xfeff];
+const SPACE = [
+  9, 13, 32, 32, 0xa0, 0xa0, 0x1680, 0x1680, 0x2000, 0x200a, 0x2028, 0x2029, 0x202f, 0x202f, 0x205f, 0x205f, 0x3000, 0x3000, 0xfeff, 0xfeff,
+];
 const LINE_END = [10, 10, 13, 13, 0x2028, 0x2029];
 /** Largest count accepted in {n,m}: larger counts would only build huge programs. */
 const MAX_COUNT = 1000;
@@ -66,24 +68,39 @@ export function parsePattern(source: string): PatternNode {
     if (i >= n) fail('\\ at end of pattern');
     const ch = source[i++];
     switch (ch) {
-      case 'd': return classOf(DIGIT, false);
-      case 'D': return classOf(DIGIT, true);
-      case 'w': return classOf(WORD, false);
-      case 'W': return classOf(WORD, true);
-      case 's': return classOf(SPACE, false);
-      case 'S': return classOf(SPACE, true);
-      case 'b': return inClass ? single(8) : { t: 'assert', kind: 'wordb' };
-      case 'B': return inClass ? single(66) : { t: 'assert', kind: 'nwordb' };
-      case 'n': return single(10);
-      case 'r': return single(13);
-      case 't': return single(9);
-      case 'f': return single(12);
-      case 'v': return single(11);
+      case 'd':
+        return classOf(DIGIT, false);
+      case 'D':
+        return classOf(DIGIT, true);
+      case 'w':
+        return classOf(WORD, false);
+      case 'W':
+        return classOf(WORD, true);
+      case 's':
+        return classOf(SPACE, false);
+      case 'S':
+        return classOf(SPACE, true);
+      case 'b':
+        return inClass ? single(8) : { t: 'assert', kind: 'wordb' };
+      case 'B':
+        return inClass ? single(66) : { t: 'assert', kind: 'nwordb' };
+      case 'n':
+        return single(10);
+      case 'r':
+        return single(13);
+      case 't':
+        return single(9);
+      case 'f':
+        return single(12);
+      case 'v':
+        return single(11);
       case '0':
         if (at() >= 48 && at() <= 57) fail('octal escapes are not supported');
         return single(0);
-      case 'x': return single(hex(2) ?? 120);
-      case 'u': return single(hex(4) ?? 117);
+      case 'x':
+        return single(hex(2) ?? 120);
+      case 'u':
+        return single(hex(4) ?? 117);
       case 'c': {
         const c = at();
         if ((c >= 65 && c <= 90) || (c >= 97 && c <= 122)) {
@@ -92,7 +109,8 @@ export function parsePattern(source: string): PatternNode {
         }
         return fail('\\c without a letter is not supported');
       }
-      case 'k': return fail('named back-references are not supported');
+      case 'k':
+        return fail('named back-references are not supported');
       default:
         if (ch >= '1' && ch <= '9') fail('back-references are not supported');
         return single(ch.charCodeAt(0));

@@ -26,7 +26,10 @@ const all: CatalogueEntry[] = [
 
 /** The plan in short: each shelf as "heading: names", then the follow-ups. */
 function brief(plan: ResultPlan): string[] {
-  const out = plan.shelves.map((s) => `${s.look} "${s.heading.text}"${s.heading.trans ? '*' : ''}: ${s.entries.map((e) => `${e.name}#${e.displayflag ?? ''}`).join(', ')}`);
+  const out = plan.shelves.map(
+    (s) =>
+      `${s.look} "${s.heading.text}"${s.heading.trans ? '*' : ''}: ${s.entries.map((e) => `${e.name}#${e.displayflag ?? ''}`).join(', ')}`,
+  );
   if (plan.plainText !== undefined) out.push(`plain text: ${plan.plainText}`);
   if (plan.siri) out.push(`siri: ${plan.siri.name}`);
   if (plan.watch !== undefined) out.push(`watch: ${plan.watch}`);
@@ -40,75 +43,93 @@ describe('generateSearchResults', () => {
   it.each([
     [
       'Book by a suggestion, with author and collection shelves',
-      { title: 'Paper Cranes', type: 'Book' }, true, en,
-      ['covers "": Paper Cranes#1', 'covers "Books by Mia Lund": Paper Boats#2', 'covers "Books you may like"*: Paper Boats#2, Folded Stars#3'],
+      { title: 'Paper Cranes', type: 'Book' },
+      true,
+      en,
+      [
+        'covers "": Paper Cranes#1',
+        'covers "Books by Mia Lund": Paper Boats#2',
+        'covers "Books you may like"*: Paper Boats#2, Folded Stars#3',
+      ],
     ],
     [
       'Book typed: every partial match, related shelves from the first',
-      { title: 'paper', type: 'Book' }, false, en,
-      ['covers "": Paper Cranes#1, Paper Boats#2', 'covers "Books by Mia Lund": Paper Boats#2', 'covers "Books you may like"*: Paper Boats#2, Folded Stars#3'],
+      { title: 'paper', type: 'Book' },
+      false,
+      en,
+      [
+        'covers "": Paper Cranes#1, Paper Boats#2',
+        'covers "Books by Mia Lund": Paper Boats#2',
+        'covers "Books you may like"*: Paper Boats#2, Folded Stars#3',
+      ],
     ],
     [
       // "Ivo Sand" also occurs in "Ivo Sandberg": related by the partial test
       'Book whose author has exactly one other book (by partial match)',
-      { title: 'Lonely Knot', type: 'Book' }, true, en,
+      { title: 'Lonely Knot', type: 'Book' },
+      true,
+      en,
       ['covers "": Lonely Knot#5', 'covers "Books by Ivo Sand": Quiet Hills#6'],
     ],
-    [
-      'Book whose author and collection are its own alone',
-      { title: 'Quiet Hills', type: 'Book' }, true, en,
-      ['covers "": Quiet Hills#6'],
-    ],
+    ['Book whose author and collection are its own alone', { title: 'Quiet Hills', type: 'Book' }, true, en, ['covers "": Quiet Hills#6']],
     [
       'Book whose related entries all share its name: no empty shelves',
-      { title: 'Twin Book', type: 'Book' }, true, en,
+      { title: 'Twin Book', type: 'Book' },
+      true,
+      en,
       ['covers "": Twin Book#7, Twin Book#8'],
     ],
-    [
-      'Book without author or collection fields',
-      { title: 'No Author', type: 'Book' }, true, en,
-      ['covers "": No Author#9'],
-    ],
+    ['Book without author or collection fields', { title: 'No Author', type: 'Book' }, true, en, ['covers "": No Author#9']],
     [
       'Collection: the whole collection of the first match, headed with the query',
-      { title: 'origami', type: 'Collection' }, true, en,
+      { title: 'origami', type: 'Collection' },
+      true,
+      en,
       ['covers "origami": Paper Cranes#1, Paper Boats#2, Folded Stars#3'],
     ],
     [
       'Collection of a single book leaves the area empty, without the no-matches text',
-      { title: 'Knots', type: 'Collection' }, true, en,
+      { title: 'Knots', type: 'Collection' },
+      true,
+      en,
       [],
     ],
     [
       'Author with several books',
-      { title: 'ola berg', type: 'Author' }, true, en,
+      { title: 'ola berg', type: 'Author' },
+      true,
+      en,
       ['covers "Books by Ola Berg": Folded Stars#3, Sea Tales#4'],
     ],
     [
       'Author with exactly one book still shows its shelf',
-      { title: 'Ivo Sandberg', type: 'Author' }, true, en,
+      { title: 'Ivo Sandberg', type: 'Author' },
+      true,
+      en,
       ['covers "Books by Ivo Sandberg": Quiet Hills#6'],
     ],
     [
       'vc chosen, iOS, English: disks, Siri, Watch and Read',
-      { title: 'Yoga', type: 'vc' }, true, { iOS: true, lang: 'en' },
+      { title: 'Yoga', type: 'vc' },
+      true,
+      { iOS: true, lang: 'en' },
       ['disks "Collections"*: Yoga#', 'siri: Yoga', 'watch: Yoga', 'read: Yoga'],
     ],
     [
       'vc chosen in another language: no Read',
-      { title: 'Yoga', type: 'vc' }, true, { iOS: false, lang: 'de' },
+      { title: 'Yoga', type: 'vc' },
+      true,
+      { iOS: false, lang: 'de' },
       ['disks "Collections"*: Yoga#', 'watch: Yoga'],
     ],
     [
       'vc typed: partial, no Watch; Read only in English',
-      { title: 'yoga', type: 'vc' }, false, { iOS: false, lang: 'de' },
+      { title: 'yoga', type: 'vc' },
+      false,
+      { iOS: false, lang: 'de' },
       ['disks "Collections"*: Yoga#, Yoga for Kids#'],
     ],
-    [
-      'vc typed in English',
-      { title: 'yoga', type: 'vc' }, false, en,
-      ['disks "Collections"*: Yoga#, Yoga for Kids#', 'read: yoga'],
-    ],
+    ['vc typed in English', { title: 'yoga', type: 'vc' }, false, en, ['disks "Collections"*: Yoga#, Yoga for Kids#', 'read: yoga']],
     ['no match starts the plain-text search', { title: 'volcano', type: 'vc' }, false, en, ['plain text: volcano']],
     ['a pattern that does not compile', { title: '(crafts', type: 'Book' }, false, en, ['plain text: (crafts']],
     ['exact mode wants the whole field', { title: 'Paper', type: 'Book' }, true, en, ['plain text: Paper']],
@@ -123,7 +144,11 @@ describe('generateSearchResults', () => {
   });
 
   it('survives entries with odd fields', () => {
-    const odd: CatalogueEntry[] = [{ name: null, author: 5, collection: ['x'] }, { name: 'x', author: { a: 1 } }, { name: 'xylo', collection: 'x' }];
+    const odd: CatalogueEntry[] = [
+      { name: null, author: 5, collection: ['x'] },
+      { name: 'x', author: { a: 1 } },
+      { name: 'xylo', collection: 'x' },
+    ];
     expect(brief(generateSearchResults(odd, { title: 'x', type: 'Book' }, false, en))).toEqual(['covers "": x#, xylo#']);
   });
 });

@@ -47,7 +47,12 @@ const marked = (text: string): Heading => ({ text, trans: true });
  * collection), always by the partial test; shown only when more than one entry is
  * related, and without the entries named like the first match.
  */
-function relatedShelf(all: CatalogueEntry[], first: CatalogueEntry, field: 'author' | 'collection', heading: (related: CatalogueEntry[]) => Heading): PlannedShelf | undefined {
+function relatedShelf(
+  all: CatalogueEntry[],
+  first: CatalogueEntry,
+  field: 'author' | 'collection',
+  heading: (related: CatalogueEntry[]) => Heading,
+): PlannedShelf | undefined {
   const value = textField(first, field);
   if (value === undefined) return undefined;
   const related = filterIt(all, value, false);
@@ -68,7 +73,12 @@ function authorOf(entry: CatalogueEntry | undefined, first: CatalogueEntry): str
  * exact mode unless `exact` is false. Results keep catalogue order; nothing is ranked,
  * de-duplicated or capped.
  */
-export function generateSearchResults(all: CatalogueEntry[], query: SearchOption, exact = true, ctx: PlanContext = { iOS: false, lang: undefined }): ResultPlan {
+export function generateSearchResults(
+  all: CatalogueEntry[],
+  query: SearchOption,
+  exact = true,
+  ctx: PlanContext = { iOS: false, lang: undefined },
+): ResultPlan {
   const matches = filterIt(all, query.title, exact);
   if (matches.length === 0) return { shelves: [], plainText: query.title };
   const first = matches[0];

@@ -9,13 +9,22 @@ const p = (launch: SearchLaunch, key: 'appname' | 'simcountry' | 'lang') => laun
 
 /** The search catalogue: "q=zub", then app, country and language; "&lumatic" in video mode. */
 export function catalogueUrl(params: SearchLaunch): string {
-  const pairs: [string, string][] = [['q', 'zub'], ['appname', p(params, 'appname')], ['simcountry', p(params, 'simcountry')], ['lang', p(params, 'lang')]];
+  const pairs: [string, string][] = [
+    ['q', 'zub'],
+    ['appname', p(params, 'appname')],
+    ['simcountry', p(params, 'simcountry')],
+    ['lang', p(params, 'lang')],
+  ];
   return `${settings.catalogueUrl}/ZAV/play/searchAPI.php${query([...pairs, ...(params.lumatic ? ([['lumatic']] as const) : [])])}`;
 }
 
 /** The community list, of which only the videos are read. */
 export function communityUrl(params: SearchLaunch): string {
-  return `${settings.catalogueUrl}/ZAV/communityAPI.php${query([['appname', p(params, 'appname')], ['simcountry', p(params, 'simcountry')], ['lang', p(params, 'lang')]])}`;
+  return `${settings.catalogueUrl}/ZAV/communityAPI.php${query([
+    ['appname', p(params, 'appname')],
+    ['simcountry', p(params, 'simcountry')],
+    ['lang', p(params, 'lang')],
+  ])}`;
 }
 
 function feedBase(params: SearchLaunch): string {
@@ -24,12 +33,23 @@ function feedBase(params: SearchLaunch): string {
 
 /** Watch, category form: the videos of the category named by the query title. */
 export function watchCategoryUrl(params: SearchLaunch, title: string): string {
-  return `${feedBase(params)}${query([['versionCode', '400'], ['lurl', title], ['appname', p(params, 'appname')], ['lang', p(params, 'lang')]])}`;
+  return `${feedBase(params)}${query([
+    ['versionCode', '400'],
+    ['lurl', title],
+    ['appname', p(params, 'appname')],
+    ['lang', p(params, 'lang')],
+  ])}`;
 }
 
 /** Watch, text form: the videos found for a typed text. */
 export function watchTextUrl(params: SearchLaunch, text: string): string {
-  return `${feedBase(params)}${query([['versionCode', '400'], ['searchtype', 'video'], ['title', text], ['appname', p(params, 'appname')], ['lang', p(params, 'lang')]])}`;
+  return `${feedBase(params)}${query([
+    ['versionCode', '400'],
+    ['searchtype', 'video'],
+    ['title', text],
+    ['appname', p(params, 'appname')],
+    ['lang', p(params, 'lang')],
+  ])}`;
 }
 
 /** Read: the stories found for a text. */

@@ -9,9 +9,28 @@
  */
 import { html, nothing, render } from 'lit-html';
 import {
-  Latest, listColours, makeCycle, deeplink, getJson, imgCheck, read, removeSpinner, send,
-  showFailed, showLoading, showOffline, shuffle, smallSpinner, translator, glideOf, thumbsOf,
-  latestJson, type CatalogueEntry, type ScreenContext, type StoryEntry, type VideoEntry,
+  Latest,
+  listColours,
+  makeCycle,
+  deeplink,
+  getJson,
+  imgCheck,
+  read,
+  removeSpinner,
+  send,
+  showFailed,
+  showLoading,
+  showOffline,
+  shuffle,
+  smallSpinner,
+  translator,
+  glideOf,
+  thumbsOf,
+  latestJson,
+  type CatalogueEntry,
+  type ScreenContext,
+  type StoryEntry,
+  type VideoEntry,
 } from '../../frame';
 import type { SearchLaunch } from './launch';
 import { platform, type SelectBox } from '../../frame/platform';
@@ -69,7 +88,12 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   let queryDone = false;
   const getColour = makeCycle(listColours);
   const search = new Latest();
-  const siri = createSiriPanel(screen, els.siri, { ask: 'Ask Siri to search for ideas', can: 'You can search for ideas by asking Siri to' }, lang);
+  const siri = createSiriPanel(
+    screen,
+    els.siri,
+    { ask: 'Ask Siri to search for ideas', can: 'You can search for ideas by asking Siri to' },
+    lang,
+  );
 
   const draw = () => {
     render(
@@ -86,7 +110,9 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
     seeAll: p.entries.length > 2,
     expanded: false,
     look: p.look,
-    items: p.entries.map((entry) => (p.look === 'disks' ? { kind: 'disk' as const, entry, colour: getColour() } : { kind: 'cover' as const, entry })),
+    items: p.entries.map((entry) =>
+      p.look === 'disks' ? { kind: 'disk' as const, entry, colour: getColour() } : { kind: 'cover' as const, entry },
+    ),
   });
 
   /** Appends a Watch or Read shelf below whatever the area holds. */
@@ -158,8 +184,10 @@ export function startSearchScreen(screen: ScreenContext<SearchLaunch>, els: Sear
   function openItem(key: string, index: number) {
     const item = results.shelves.find((s) => s.key === key)?.items[index];
     if (!item) return;
-    if (item.kind === 'cover') send.app('/openurl/', readingPage(item.entry)); // a book opens the reading screen
-    else if (item.kind === 'disk') sendDirect('/categoryFromSearch/', [item.entry]); // a disk opens its category
+    if (item.kind === 'cover')
+      send.app('/openurl/', readingPage(item.entry)); // a book opens the reading screen
+    else if (item.kind === 'disk')
+      sendDirect('/categoryFromSearch/', [item.entry]); // a disk opens its category
     else if (item.kind === 'video') {
       // a row opens the video it shows
       const entry = currentVideos[item.index];

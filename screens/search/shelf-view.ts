@@ -4,14 +4,7 @@
  * with a filler. Items are book covers, category disks, video rows and story rows.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import {
-  type CatalogueEntry,
-  settings,
-  type StoryEntry,
-  titleStyler,
-  translateText,
-  type VideoEntry,
-} from '../../frame';
+import { type CatalogueEntry, settings, type StoryEntry, titleStyler, translateText, type VideoEntry } from '../../frame';
 import { bookCover, coverPicture } from '../reader/library/covers';
 import { capitalizeWords, videoTitlePrep } from '../series/titles';
 
@@ -116,11 +109,13 @@ export function shelfView(shelf: ShelfModel, lang: string | undefined): Template
   return html`<section class="shelf-frame shelf-${shelf.look} ${shelf.expanded ? 'expanded' : ''}" data-key=${shelf.key}>
     <header class="shelf-head">
       ${heading === '' ? html`<span class="shelf-heading" aria-hidden="true"></span>` : html`<h2 class="shelf-heading">${heading}</h2>`}
-      ${shelf.seeAll
-        ? html`<button type="button" class="see-all" data-see-all=${shelf.key} aria-expanded=${shelf.expanded ? 'true' : 'false'}>
+      ${
+        shelf.seeAll
+          ? html`<button type="button" class="see-all" data-see-all=${shelf.key} aria-expanded=${shelf.expanded ? 'true' : 'false'}>
             ${translateText(shelf.expanded ? 'Hide' : 'See All', lang)}
           </button>`
-        : nothing}
+          : nothing
+      }
     </header>
     <div class="shelf-row">
       ${shelf.items.map((item, i) => itemView(item, shelf.key, i, lang))}

@@ -28,15 +28,57 @@ describe('readVideos', () => {
 describe('readExercises', () => {
   const ex = (start: unknown, end: unknown) => ({ name: 'n', startTime: start, endTime: end });
   it.each([
-    ['in order', [ex(0, 30), ex(30, 60)], [[0, 30], [30, 60]]],
+    [
+      'in order',
+      [ex(0, 30), ex(30, 60)],
+      [
+        [0, 30],
+        [30, 60],
+      ],
+    ],
     ['numeric texts', [ex('5', '15')], [[5, 15]]],
-    ['missing start takes the previous end', [ex(0, 30), ex(undefined, 50)], [[0, 30], [30, 50]]],
+    [
+      'missing start takes the previous end',
+      [ex(0, 30), ex(undefined, 50)],
+      [
+        [0, 30],
+        [30, 50],
+      ],
+    ],
     ['negative start takes the previous end', [ex(-4, 20)], [[0, 20]]],
-    ['missing end takes the next start', [ex(0, null), ex(25, 40)], [[0, 25], [25, 40]]],
+    [
+      'missing end takes the next start',
+      [ex(0, null), ex(25, 40)],
+      [
+        [0, 25],
+        [25, 40],
+      ],
+    ],
     ['missing last end runs to the video end', [ex(10, 'x')], [[10, Infinity]]],
-    ['end before start becomes the start', [ex(40, 10), ex(45, 50)], [[40, 40], [45, 50]]],
-    ['out of order stays in playing order', [ex(60, 90), ex(0, 30)], [[60, 90], [0, 30]]],
-    ['a start after an endless exercise', [ex(0, undefined), ex(undefined, 9)], [[0, Infinity], [0, 9]]],
+    [
+      'end before start becomes the start',
+      [ex(40, 10), ex(45, 50)],
+      [
+        [40, 40],
+        [45, 50],
+      ],
+    ],
+    [
+      'out of order stays in playing order',
+      [ex(60, 90), ex(0, 30)],
+      [
+        [60, 90],
+        [0, 30],
+      ],
+    ],
+    [
+      'a start after an endless exercise',
+      [ex(0, undefined), ex(undefined, 9)],
+      [
+        [0, Infinity],
+        [0, 9],
+      ],
+    ],
   ])('%s', (_name, raw, times) => {
     expect(readExercises(raw).map((e) => [e.start, e.end])).toEqual(times);
   });

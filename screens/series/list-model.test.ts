@@ -11,7 +11,12 @@ const entries = (n: number, more: (i: number) => object = () => ({})) =>
 
 function draw(q: string, raw: unknown[], config: SeriesScreenConfig = seriesPlayer) {
   const videos = readVideos(raw);
-  const items = buildList(videos, { launch: readLaunch(parseQuery(q), config), config, colour: makeCycle(playerGradients), random: () => 0.5 });
+  const items = buildList(videos, {
+    launch: readLaunch(parseQuery(q), config),
+    config,
+    colour: makeCycle(playerGradients),
+    random: () => 0.5,
+  });
   return { videos, items };
 }
 const cards = (items: ListItem[]) => items.filter((i): i is CardItem => i.kind === 'card');
@@ -43,8 +48,16 @@ describe('drawn entries', () => {
   });
 
   it('ratings are whole widths from 42 to 80', () => {
-    const widths = [0, 0.999999, 0.5].map((r) =>
-      cards(buildList(readVideos(entries(2)), { launch: readLaunch(parseQuery('?lurl=A'), seriesPlayer), config: seriesPlayer, colour: () => 'g1', random: () => r }))[0].rating,
+    const widths = [0, 0.999999, 0.5].map(
+      (r) =>
+        cards(
+          buildList(readVideos(entries(2)), {
+            launch: readLaunch(parseQuery('?lurl=A'), seriesPlayer),
+            config: seriesPlayer,
+            colour: () => 'g1',
+            random: () => r,
+          }),
+        )[0].rating,
     );
     expect(widths).toEqual([42, 80, 61]);
   });
@@ -84,7 +97,13 @@ describe('learn series', () => {
 });
 
 describe('workout series', () => {
-  const raw = entries(3, (i) => ({ lessonTitle: 'Core', exercises: [{ name: `e${i}a`, startTime: 0, endTime: 30 }, { name: `e${i}b`, startTime: 30, endTime: 60 }] }));
+  const raw = entries(3, (i) => ({
+    lessonTitle: 'Core',
+    exercises: [
+      { name: `e${i}a`, startTime: 0, endTime: 30 },
+      { name: `e${i}b`, startTime: 30, endTime: 60 },
+    ],
+  }));
 
   it('draws exercise blocks with row ids and no cards', () => {
     const { items } = draw('?workoutSeries&learnSeries&ypos=1', raw);

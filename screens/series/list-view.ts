@@ -26,9 +26,11 @@ function mark(item: { mark?: boolean; markAt?: number }, look: ListLook): Templa
 function lesson(item: LessonItem): TemplateResult {
   return html`<header class="lesson-header">
     <h2 class="lesson-name">${item.title}</h2>
-    ${item.watchId === undefined
-      ? html`<p class="lesson-desc">${item.desc}</p>`
-      : html`<a class="watch-link" href=${watchUrl(item.watchId)} aria-label="Watch on YouTube">${youtubeLogo}</a>`}
+    ${
+      item.watchId === undefined
+        ? html`<p class="lesson-desc">${item.desc}</p>`
+        : html`<a class="watch-link" href=${watchUrl(item.watchId)} aria-label="Watch on YouTube">${youtubeLogo}</a>`
+    }
   </header>`;
 }
 

@@ -22,7 +22,11 @@ export interface SeriesRuntime {
 const toNumber = (v: unknown) => read.num(v) ?? Number.NaN;
 
 /** The names; each one acts on the screen once it runs (`get` gives it). */
-export function seriesNames(ctx: ScreenContext<unknown>, get: () => SeriesRuntime | undefined, config: SeriesScreenConfig): Record<string, unknown> {
+export function seriesNames(
+  ctx: ScreenContext<unknown>,
+  get: () => SeriesRuntime | undefined,
+  config: SeriesScreenConfig,
+): Record<string, unknown> {
   const on =
     <A extends unknown[]>(fn: (r: SeriesRuntime, ...args: A) => void) =>
     (...args: A) => {

@@ -23,7 +23,12 @@ export interface PaneHandlers {
  * The pane's listeners: a tap, or Enter or Space, on a card or an exercise row of the list
  * (delegated from the list), the heart, and a tag chip (delegated from the row).
  */
-export function paneHandlers(on: { activate(target: HTMLElement): void; heart(): void; chip(category: string): void; thumb(img: EventTarget | null): void }): PaneHandlers {
+export function paneHandlers(on: {
+  activate(target: HTMLElement): void;
+  heart(): void;
+  chip(category: string): void;
+  thumb(img: EventTarget | null): void;
+}): PaneHandlers {
   const pick = (ev: Event) => (ev.target as Element).closest<HTMLElement>('[data-index], .exercise-row');
   return {
     listClick(ev) {

@@ -28,8 +28,18 @@ describe('chooseRequest', () => {
       false,
     ],
     ['appname alone: community list', '?appname=yoga&lang=en', '/cat/ZAV/communityAPI.php?lang=en&simcountry=us&appname=yoga', true],
-    ['tag without lurl', '?tag=Paper%20Art&appname=yoga&lang=en', '/feed/videos_api/cdn/yoga?versionCode=400&tag=Paper%20Art&appname=yoga&lang=en', false],
-    ['lurl wins over tag', '?tag=x&lurl=Knots&appname=yoga', '/feed/videos_api/cdn/yoga?versionCode=400&lurl=Knots&appname=yoga&lang', false],
+    [
+      'tag without lurl',
+      '?tag=Paper%20Art&appname=yoga&lang=en',
+      '/feed/videos_api/cdn/yoga?versionCode=400&tag=Paper%20Art&appname=yoga&lang=en',
+      false,
+    ],
+    [
+      'lurl wins over tag',
+      '?tag=x&lurl=Knots&appname=yoga',
+      '/feed/videos_api/cdn/yoga?versionCode=400&lurl=Knots&appname=yoga&lang',
+      false,
+    ],
     [
       'characters with a meaning in an address are encoded',
       '?lurl=A%26B%3D%23%3F&tag=t&appname=a%2Fb&lang=en',

@@ -25,7 +25,11 @@ export function chooseRequest(l: SeriesLaunch, base = settings): SeriesRequest |
   }
   if (l.appname !== undefined && listInVideos) {
     return {
-      url: `${base.catalogueUrl}/ZAV/communityAPI.php${query([['lang', l.lang], ['simcountry', 'us'], ['appname', l.appname]])}`,
+      url: `${base.catalogueUrl}/ZAV/communityAPI.php${query([
+        ['lang', l.lang],
+        ['simcountry', 'us'],
+        ['appname', l.appname],
+      ])}`,
       listInVideos,
     };
   }

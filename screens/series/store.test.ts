@@ -35,7 +35,12 @@ describe('the series store', () => {
     const { list, workout } = store.state;
     expect(list.playedRow).toBe(video < 3 ? `${video}-${exercise}` : undefined);
     expect(list.ticked).toBe(ticked);
-    expect([workout.exerciseVideo, workout.currentExercise, workout.workoutStartTime, workout.workoutEndTime]).toEqual([video, exercise, 5, 25]);
+    expect([workout.exerciseVideo, workout.currentExercise, workout.workoutStartTime, workout.workoutEndTime]).toEqual([
+      video,
+      exercise,
+      5,
+      25,
+    ]);
   });
 
   it('never unticks marks: a move back keeps what a later move ticked', () => {

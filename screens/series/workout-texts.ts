@@ -15,8 +15,21 @@ export const NO_BREAK_SPACE = '\u00a0';
 export function elapsedParts(seconds: number): { parts: TimePart[]; gap: string } {
   const s = Math.max(0, Math.floor(seconds));
   if (s < 60) return { parts: [{ n: s, unit: 's' }], gap: '' };
-  if (s < 3600) return { parts: [{ n: Math.floor(s / 60), unit: 'm' }, { n: s % 60, unit: 's' }], gap: NO_BREAK_SPACE };
-  return { parts: [{ n: Math.floor(s / 3600), unit: 'h' }, { n: Math.floor((s % 3600) / 60), unit: 'm' }], gap: ' ' };
+  if (s < 3600)
+    return {
+      parts: [
+        { n: Math.floor(s / 60), unit: 'm' },
+        { n: s % 60, unit: 's' },
+      ],
+      gap: NO_BREAK_SPACE,
+    };
+  return {
+    parts: [
+      { n: Math.floor(s / 3600), unit: 'h' },
+      { n: Math.floor((s % 3600) / 60), unit: 'm' },
+    ],
+    gap: ' ',
+  };
 }
 
 /** The elapsed time as the display reads ("10m 0s" with a no-break space, "1h 1m"). */
@@ -40,11 +53,7 @@ export function calorieText(bmr: number, mets: number, seconds: number): string 
  * the whole percentage done; undefined while the position is before the exercise's start
  * (and for an exercise without an end), when the display is left alone.
  */
-export function exerciseProgress(
-  position: number,
-  start: number,
-  end: number,
-): { remaining: number; percent: number } | undefined {
+export function exerciseProgress(position: number, start: number, end: number): { remaining: number; percent: number } | undefined {
   if (!Number.isFinite(end) || !Number.isFinite(position)) return undefined;
   const remaining = end - Math.round(position);
   const span = end - start;

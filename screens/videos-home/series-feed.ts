@@ -19,15 +19,16 @@ import {
 import type { VideosHomeLaunch } from './launch';
 import { readSeriesReply, videoCount, type VideoSeries } from './series-reply';
 
-
 function card(s: VideoSeries, hero: boolean): TemplateResult {
   const open = () => send.app('/learnVideos/', s.videos);
   return html`<li>
     <button type="button" class="series-card ${hero ? 'hero' : ''}" @click=${open}>
       <span class="series-picture">
-        ${s.imageUrl
-          ? html`<img src=${s.imageUrl} alt="" loading="lazy" decoding="async" @error=${(ev: Event) => imgCheck(ev.currentTarget)} />`
-          : nothing}
+        ${
+          s.imageUrl
+            ? html`<img src=${s.imageUrl} alt="" loading="lazy" decoding="async" @error=${(ev: Event) => imgCheck(ev.currentTarget)} />`
+            : nothing
+        }
         <span class="series-count">${videoCount(s.videos.length)}</span>
       </span>
       <span class="series-text">

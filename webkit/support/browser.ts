@@ -48,7 +48,9 @@ export interface EarlyCall {
   args: unknown[];
 }
 
-const contract = trafficChecker(JSON.parse(fs.readFileSync(path.join(root, 'docs/contract.schema.json'), 'utf8')) as Record<string, unknown>);
+const contract = trafficChecker(
+  JSON.parse(fs.readFileSync(path.join(root, 'docs/contract.schema.json'), 'utf8')) as Record<string, unknown>,
+);
 
 /** A function run in the page: its source is sent, so it may use only its arguments. */
 type InPage<A extends unknown[], R> = (...args: A) => R;

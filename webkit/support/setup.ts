@@ -30,7 +30,12 @@ const started: ChildProcess[] = [];
 
 function start(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env, extraFd = false): ChildProcess {
   // Its own process group, so that a child's children (npx → vite) stop with it.
-  const child = spawn(cmd, args, { cwd: root, env, detached: true, stdio: ['ignore', 'ignore', 'pipe', ...(extraFd ? ['pipe' as const] : [])] });
+  const child = spawn(cmd, args, {
+    cwd: root,
+    env,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe', ...(extraFd ? ['pipe' as const] : [])],
+  });
   let err = '';
   child.stderr?.on('data', (d: Buffer) => {
     err = (err + d.toString()).slice(-4000);
@@ -76,7 +81,12 @@ async function until(what: string, ok: () => Promise<boolean>, ms = 30_000): Pro
 
 /** Starts Xvfb on the first free display (it writes the number to the given pipe). */
 function startXvfb(xvfb: string): Promise<string> {
-  const child = start(xvfb, ['-displayfd', '3', '-screen', '0', `${SCREEN.width}x${SCREEN.height}x24`, '-nolisten', 'tcp'], process.env, true);
+  const child = start(
+    xvfb,
+    ['-displayfd', '3', '-screen', '0', `${SCREEN.width}x${SCREEN.height}x24`, '-nolisten', 'tcp'],
+    process.env,
+    true,
+  );
   return new Promise((resolve, reject) => {
     let out = '';
     const pipe = child.stdio[3] as NodeJS.ReadableStream;
@@ -94,7 +104,8 @@ export default async function setup(project: TestProject): Promise<() => void> {
   const xvfb = findXvfb();
   if (!driver || !xvfb) throw new Error('WebKitWebDriver or Xvfb is missing: run "node scripts/ensure.mjs webkit"');
   const outDir = process.env.OUT_DIR || 'dist';
-  if (!fs.existsSync(path.join(root, outDir, 'player', 'library.html'))) throw new Error(`no build in ${outDir}: run "npx vite build --mode world --outDir ${outDir}"`);
+  if (!fs.existsSync(path.join(root, outDir, 'player', 'library.html')))
+    throw new Error(`no build in ${outDir}: run "npx vite build --mode world --outDir ${outDir}"`);
   process.on('exit', stopAll);
   try {
     const port = Number(process.env.PORT) || 4173;

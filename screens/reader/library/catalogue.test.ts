@@ -8,7 +8,9 @@ describe('catalogueAddress', () => {
     ['?lang=de&simcountry=DE&appname=kids', 'appname=kids&simcountry=DE&lang=de'],
     ['?appname=a%20b%26c', 'appname=a%20b%26c&simcountry=&lang='],
   ])('%s', (search, tail) => {
-    expect(catalogueAddress(readReaderLaunch(parseQuery(search)))).toBe(`/services/catalogue/ZAV/grid.php?page=home&type=home&version=14dd37049290&${tail}`);
+    expect(catalogueAddress(readReaderLaunch(parseQuery(search)))).toBe(
+      `/services/catalogue/ZAV/grid.php?page=home&type=home&version=14dd37049290&${tail}`,
+    );
   });
 });
 

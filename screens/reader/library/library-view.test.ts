@@ -10,7 +10,8 @@ function drawn(value: unknown): string {
   render(value, host);
   const walker = document.createTreeWalker(host, NodeFilter.SHOW_COMMENT | NodeFilter.SHOW_TEXT);
   const drop: Node[] = [];
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.nodeType === Node.COMMENT_NODE || (n.textContent ?? '').trim() === '') drop.push(n);
+  for (let n = walker.nextNode(); n; n = walker.nextNode())
+    if (n.nodeType === Node.COMMENT_NODE || (n.textContent ?? '').trim() === '') drop.push(n);
   for (const n of drop) n.parentNode?.removeChild(n);
   for (const el of host.querySelectorAll('*')) {
     const attrs = [...el.attributes].map((a) => [a.name, a.value] as const).sort(([a], [b]) => a.localeCompare(b));

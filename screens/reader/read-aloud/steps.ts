@@ -46,9 +46,7 @@ export type PauseForm = 'library' | 'standalone';
 
 /** A pause: the shell command, and the cursor it leaves. */
 export function pauseStep(form: PauseForm, current: number): { command: '/pausespeak' | '/stopspeak'; current: number } {
-  return form === 'library'
-    ? { command: '/pausespeak', current }
-    : { command: '/stopspeak', current: Math.max(0, current - 1) };
+  return form === 'library' ? { command: '/pausespeak', current } : { command: '/stopspeak', current: Math.max(0, current - 1) };
 }
 
 /**

@@ -41,7 +41,11 @@ export function startTextScreen(ctx: ScreenContext<ReaderLaunch>, host: HTMLElem
       // The page carries its sanitizer, so the text is drawn at once; should it ever come
       // first, the text waits for it.
       if (sanitizerReady()) draw(x);
-      else void platform.sanitizer().then(() => draw(x), () => {});
+      else
+        void platform.sanitizer().then(
+          () => draw(x),
+          () => {},
+        );
     },
   };
 }

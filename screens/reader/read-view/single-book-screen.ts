@@ -43,7 +43,10 @@ export class SingleBookScreen {
     readonly el: SingleBookElements,
   ) {
     this.readingSide = new DeferredReadingSide<SingleBookReading>(
-      () => Promise.all([import('./single-book-reading'), platform.sanitizer()]).then(([m]) => m.startSingleBookReading(ctx, el.panel, this.stage, this.takeEarly())),
+      () =>
+        Promise.all([import('./single-book-reading'), platform.sanitizer()]).then(([m]) =>
+          m.startSingleBookReading(ctx, el.panel, this.stage, this.takeEarly()),
+        ),
       (side) => expose(side.globals),
       ctx.retry,
     );

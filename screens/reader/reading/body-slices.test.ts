@@ -17,7 +17,7 @@ describe('sliceBody', () => {
     expect([allSlices(b), b.wrapped]).toEqual([['<div class="entry-content"><p>short</p></div>'], false]);
   });
 
-  it('cuts a long wrapped body between the wrapper\'s children, each slice in the wrapper, nothing lost or moved', () => {
+  it("cuts a long wrapped body between the wrapper's children, each slice in the wrapper, nothing lost or moved", () => {
     expect(wrappedBody.length).toBeGreaterThan(SLICE_FROM);
     const b = sliceBody(wrappedBody);
     const slices = allSlices(b);

@@ -30,7 +30,12 @@ export interface BodySlices {
 
 const whole = (markup: string): BodySlices => ({ first: markup, next: () => undefined, wrapped: false });
 
-const escapeText = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\u00a0/g, '&nbsp;');
+const escapeText = (text: string): string =>
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/\u00a0/g, '&nbsp;');
 
 /** A part as markup: elements as the browser writes them, text escaped, comments dropped. */
 function serialize(n: Node): string {
@@ -43,7 +48,10 @@ function serialize(n: Node): string {
  * Slices a prepared body; one under SLICE_FROM, or one that fits in the first slice, comes
  * back whole, as it is.
  */
-export function sliceBody(markup: string, parse: (html: string) => Document = (html) => new DOMParser().parseFromString(html, 'text/html')): BodySlices {
+export function sliceBody(
+  markup: string,
+  parse: (html: string) => Document = (html) => new DOMParser().parseFromString(html, 'text/html'),
+): BodySlices {
   if (markup.length < SLICE_FROM) return whole(markup);
   const body = parse(markup).body;
   const elements = Array.from(body.children);

@@ -17,7 +17,11 @@ describe('markDropCaps', () => {
   it.each([
     ['the first paragraph of a plain body', body('<p>Once</p><p>Twice</p>'), 'Once'],
     ['a heading before it is passed over', body('<h2>Title</h2><p>Once</p>'), 'Once'],
-    ['a heading inside the first paragraph element: the paragraph of text inside it', body('<p><h2>The Quiet River</h2><p>Once upon a time</p><p>It asked</p></p>'), 'Once upon a time'],
+    [
+      'a heading inside the first paragraph element: the paragraph of text inside it',
+      body('<p><h2>The Quiet River</h2><p>Once upon a time</p><p>It asked</p></p>'),
+      'Once upon a time',
+    ],
     ['a paragraph opening with a heading and then text gets none; the next one does', body('<p><h3>Head</h3>tail</p><p>Next</p>'), 'Next'],
     ['empty paragraphs and pictures are passed over', body('<p></p><p> <img src="x.png"> </p><p>Text</p>'), 'Text'],
     ['a caption is not body text', body('<figure><figcaption><p>Caption</p></figcaption></figure><p>Text</p>'), 'Text'],

@@ -34,7 +34,10 @@ function related(): { area: HTMLElement; r: RelatedStories } {
   const area = document.createElement('div');
   area.className = 'stock';
   document.body.replaceChildren(area);
-  return { area, r: new RelatedStories(createContext(null), area, { config: readerScreens.readStandalone, shownId: '1', appname: 'kids' }) };
+  return {
+    area,
+    r: new RelatedStories(createContext(null), area, { config: readerScreens.readStandalone, shownId: '1', appname: 'kids' }),
+  };
 }
 
 describe('getMagic', () => {
@@ -73,7 +76,9 @@ describe('loadStory', () => {
     expect(card.querySelector('.card-heading')?.textContent).toBe('Ten, in full');
     expect(card.querySelector('.story-body')?.classList.contains('waiting')).toBe(false);
     await r.loadStory('10');
-    expect(requested.filter((u) => u.includes('readAPI.php'))).toEqual(['/services/catalogue/ZAV/play/readAPI.php?appname=kids&page=1&id=10']);
+    expect(requested.filter((u) => u.includes('readAPI.php'))).toEqual([
+      '/services/catalogue/ZAV/play/readAPI.php?appname=kids&page=1&id=10',
+    ]);
   });
 
   it('a tap on the favourite button of a closed card flips it and opens the card', async () => {
@@ -86,7 +91,9 @@ describe('loadStory', () => {
     expect(card.classList.contains('closed')).toBe(false);
     expect(card.querySelector('.fav-button')?.textContent).toBe('Remove from favourites');
     // Commands leave one link gap apart, after the favourite check of getMagic.
-    await vi.waitFor(() => expect(sent).toContain('http://medialink/toggleStoryFav/{"heading":"Eleven","url":"11","img":"","sentences":"About eleven."}'));
+    await vi.waitFor(() =>
+      expect(sent).toContain('http://medialink/toggleStoryFav/{"heading":"Eleven","url":"11","img":"","sentences":"About eleven."}'),
+    );
   });
 
   it('a failed card request leaves the card open with its waiting text', async () => {

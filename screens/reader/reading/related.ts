@@ -90,7 +90,10 @@ export class RelatedStories {
     (card.querySelector('.title-row') as HTMLElement).hidden = false;
     const [reply, sanitizer] = await Promise.all([
       getJson(storyAddress(id, 'card', this.options.appname), this.owner.signal),
-      platform.sanitizer().then(() => true, () => false),
+      platform.sanitizer().then(
+        () => true,
+        () => false,
+      ),
     ]);
     if (!reply.ok || !sanitizer) return;
     const story = readStory(reply.data);

@@ -17,7 +17,10 @@ describe('addresses', () => {
 
 describe('replies', () => {
   it.each([
-    [{ content: '<p>x</p>', heading: 'H', img: 'i', url: 5, extra: 1 }, { content: '<p>x</p>', heading: 'H', img: 'i', url: '5' }],
+    [
+      { content: '<p>x</p>', heading: 'H', img: 'i', url: 5, extra: 1 },
+      { content: '<p>x</p>', heading: 'H', img: 'i', url: '5' },
+    ],
     [{ content: null, heading: { a: 1 } }, {}],
     [null, {}],
     ['text', {}],

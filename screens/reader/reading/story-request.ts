@@ -11,7 +11,10 @@ const RELATED_PATH = '/ZAV/textMagic/neo/textMagic.php';
 export function storyAddress(id: string, form: 'book' | 'card' | 'standalone' = 'book', appname?: string): string {
   const pairs: QueryPair[] =
     form === 'book'
-      ? [['page', '1'], ['id', id]]
+      ? [
+          ['page', '1'],
+          ['id', id],
+        ]
       : [...(form === 'standalone' ? ([['iOS']] as QueryPair[]) : []), ['appname', appname ?? ''], ['page', '1'], ['id', id]];
   return `${settings.catalogueUrl}${STORY_PATH}${query(pairs)}`;
 }
@@ -43,5 +46,8 @@ export function readStory(value: unknown): Story {
 
 /** Reads a related-stories reply: the stories that carry a `url`, in reply order. */
 export function readStoryList(value: unknown): Story[] {
-  return read.recs(value).map(readStory).filter((s) => s.url !== undefined);
+  return read
+    .recs(value)
+    .map(readStory)
+    .filter((s) => s.url !== undefined);
 }

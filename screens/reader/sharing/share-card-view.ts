@@ -31,9 +31,11 @@ export function shareCardView(m: ShareCardModel, on: ShareCardActions): Template
       <p class="share-signature">Quellby Editor</p>
     </div>
     <div class="share-bottom">
-      ${m.shareImage
-        ? html`<button type="button" class="share-image" @click=${() => on.shareImage()}>${cameraIcon}<span>Share Image</span></button>`
-        : nothing}
+      ${
+        m.shareImage
+          ? html`<button type="button" class="share-image" @click=${() => on.shareImage()}>${cameraIcon}<span>Share Image</span></button>`
+          : nothing
+      }
       <button type="button" class="share-link ${m.waiting ? 'waiting' : ''}" ?disabled=${m.waiting} aria-hidden=${m.waiting ? 'true' : 'false'}
         @click=${on.shareText}>${m.waiting ? nothing : html`${sendIcon}<span>Share text</span>`}</button>
     </div>

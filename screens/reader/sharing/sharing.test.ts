@@ -17,9 +17,7 @@ describe('storeAddress', () => {
 describe('shareRecord', () => {
   it('holds exactly link, then text, as compact JSON', () => {
     const text = `She said "don't" — 100% sure?`;
-    expect(JSON.stringify(shareRecord('https://s.example/x', text))).toBe(
-      JSON.stringify({ link: 'https://s.example/x', text }),
-    );
+    expect(JSON.stringify(shareRecord('https://s.example/x', text))).toBe(JSON.stringify({ link: 'https://s.example/x', text }));
     expect(Object.keys(shareRecord('l', 't'))).toEqual(['link', 'text']);
   });
 });

@@ -9,5 +9,9 @@ export const STORE_PAGE = 'https://play.google.com/store/apps/details';
  * Example: storeAddress("yoga") gives ".../details?id=yoga&hl=en&gl=US".
  */
 export function storeAddress(appname: string | undefined): string {
-  return `${STORE_PAGE}${query([['id', appname ?? ''], ['hl', 'en'], ['gl', 'US']])}`;
+  return `${STORE_PAGE}${query([
+    ['id', appname ?? ''],
+    ['hl', 'en'],
+    ['gl', 'US'],
+  ])}`;
 }

@@ -60,7 +60,12 @@ function scrollColumn(column: Column, position: number): void {
  * `initialiseDatePicker`: builds the picker and its Save button into the container. An
  * invalid default date starts it on today.
  */
-export function initialiseDatePicker(owner: EffectOwner, defaultDate: unknown, container: Element | null, onSave?: (date: Date) => void): void {
+export function initialiseDatePicker(
+  owner: EffectOwner,
+  defaultDate: unknown,
+  container: Element | null,
+  onSave?: (date: Date) => void,
+): void {
   if (!container) return;
   const today = new Date();
   const start = startDate(defaultDate, today);

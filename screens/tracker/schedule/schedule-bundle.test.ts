@@ -31,9 +31,16 @@ describe('readBundle', () => {
       apiResponse: { dailySchedule: [{ startTime: '07:00', endTime: '07:00', type: 'Morning Rise', duration: '', notes: '' }, null, 3] },
       babyInfo: { name: 'Mia', age: '2 months' },
     });
-    expect(b).toEqual({ entries: [{ startTime: '07:00', endTime: '07:00', type: 'Morning Rise', duration: '' }], name: 'Mia', age: '2 months' });
+    expect(b).toEqual({
+      entries: [{ startTime: '07:00', endTime: '07:00', type: 'Morning Rise', duration: '' }],
+      name: 'Mia',
+      age: '2 months',
+    });
   });
-  it.each([undefined, null, 'x', { apiResponse: 'x' }, { apiResponse: { dailySchedule: {} }, babyInfo: [] }])('reads %j as nothing', (v) => {
-    expect(readBundle(v)).toEqual({ entries: [], name: undefined, age: '' });
-  });
+  it.each([undefined, null, 'x', { apiResponse: 'x' }, { apiResponse: { dailySchedule: {} }, babyInfo: [] }])(
+    'reads %j as nothing',
+    (v) => {
+      expect(readBundle(v)).toEqual({ entries: [], name: undefined, age: '' });
+    },
+  );
 });

@@ -17,12 +17,14 @@ export function timelineView(entries: readonly ScheduleEntry[]) {
         <div class="tl-mark">${marker(!last)}</div>
         <div class="tl-label">${entryLabel(e)}</div>
       </div>
-      ${e.notes
-        ? html`<div class="tl-row tl-notes" role="listitem">
+      ${
+        e.notes
+          ? html`<div class="tl-row tl-notes" role="listitem">
             <div class="tl-time"></div>
             <div class="tl-mark">${marker(true)}</div>
             <div class="tl-note">${e.notes}</div>
           </div>`
-        : nothing}`;
+          : nothing
+      }`;
   })}`;
 }

@@ -25,8 +25,7 @@ export interface NapRow {
 
 const rows = (labels: readonly string[], minNaps: NapBound, maxNaps: NapBound): NapRow[] =>
   labels.map((ageGroup) => ({ ageGroup, minNaps, maxNaps }));
-const months = (from: number, to: number): string[] =>
-  Array.from({ length: to - from + 1 }, (_, i) => `${from + i} months`);
+const months = (from: number, to: number): string[] => Array.from({ length: to - from + 1 }, (_, i) => `${from + i} months`);
 
 /** Allowed nap counts by age-group label, in table order. */
 export const babyNapData: readonly NapRow[] = [
@@ -47,8 +46,7 @@ export const NAP_ADVICE =
 
 export const NO_BIRTH_DATE =
   "We don't have your baby's birth date yet, so the number of naps can't be checked. Please try again in a moment.";
-export const FUTURE_BIRTH_DATE =
-  "Your baby's birth date is in the future. Please correct the birth date in your baby's profile.";
+export const FUTURE_BIRTH_DATE = "Your baby's birth date is in the future. Please correct the birth date in your baby's profile.";
 export const noGuidance = (ageGroup: string): string =>
   `We have no nap guidance for a baby aged ${ageGroup}, so the number of naps can't be checked.`;
 

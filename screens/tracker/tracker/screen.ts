@@ -178,12 +178,21 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: Track
     });
   }
 
-  const datePicker = (date: unknown, container: Element | null, onSave?: (date: Date) => void) => initialiseDatePicker(ctx, date, container, onSave);
-  return { names: { insertBirthDate, inserData, submitData, resetInfoModal, setInitialHandlePosition, initialiseDatePicker: datePicker }, start };
+  const datePicker = (date: unknown, container: Element | null, onSave?: (date: Date) => void) =>
+    initialiseDatePicker(ctx, date, container, onSave);
+  return {
+    names: { insertBirthDate, inserData, submitData, resetInfoModal, setInitialHandlePosition, initialiseDatePicker: datePicker },
+    start,
+  };
 }
 
 /** Builds the scroll date picker into its container, once the tracker's later part has loaded; its listeners are the owner's. */
-export function initialiseDatePicker(owner: EffectOwner, defaultDate: unknown, container: Element | null, onSave?: (date: Date) => void): void {
+export function initialiseDatePicker(
+  owner: EffectOwner,
+  defaultDate: unknown,
+  container: Element | null,
+  onSave?: (date: Date) => void,
+): void {
   loadLater().then(
     (part) => part.initialiseDatePicker(owner, defaultDate, container, onSave),
     () => {

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  formatTime,
-  hourMarks,
-  minutesToPercentage,
-  minutesToTimeString,
-  percentageToMinutes,
-  timeStringToMinutes,
-} from './time-text';
+import { formatTime, hourMarks, minutesToPercentage, minutesToTimeString, percentageToMinutes, timeStringToMinutes } from './time-text';
 
 describe('time texts', () => {
   it.each([
@@ -52,7 +45,15 @@ describe('hour marks', () => {
   const marks = hourMarks();
   it('labels the even hours from 6 AM to 10 PM', () => {
     expect(marks.flatMap((m) => (m.label ? [m.label] : []))).toEqual([
-      '6 AM', '8 AM', '10 AM', '12 PM', '2 PM', '4 PM', '6 PM', '8 PM', '10 PM',
+      '6 AM',
+      '8 AM',
+      '10 AM',
+      '12 PM',
+      '2 PM',
+      '4 PM',
+      '6 PM',
+      '8 PM',
+      '10 PM',
     ]);
   });
   it('draws the lines from 7 to 21 only, even hours highlighted', () => {

@@ -37,10 +37,17 @@ describe('zav-feedback', () => {
     ['positive', true],
     ['negative', false],
   ])('with the type %s the target is hidden after submit: %s', (feedbackType, hidden) => {
-    const { el, inner, results, submit, target } = mount({ feedbackType, botText: 'b', userQuestion: 'q', checkboxes: ['Late ', ' Early'] });
+    const { el, inner, results, submit, target } = mount({
+      feedbackType,
+      botText: 'b',
+      userQuestion: 'q',
+      checkboxes: ['Late ', ' Early'],
+    });
     inner<HTMLInputElement>('.fb-check input[value="Early"]').checked = true;
     submit(9);
-    expect(results).toEqual([{ userFeedBack: '', userFeedBackChecks: ['Early'], botText: 'b', userQuestion: 'q', feedbackType, npsScore: '9' }]);
+    expect(results).toEqual([
+      { userFeedBack: '', userFeedBackChecks: ['Early'], botText: 'b', userQuestion: 'q', feedbackType, npsScore: '9' },
+    ]);
     expect(target.hidden).toBe(hidden);
     expect(inner<HTMLButtonElement>('.fb-button').disabled).toBe(true);
     vi.advanceTimersByTime(SLIDE_MS);

@@ -163,14 +163,16 @@ export class Feedback extends HTMLElement {
               <button type="button" class="fb-close" aria-label="Close" @click=${this.close}>${closeIcon}</button>
             </div>
             <textarea placeholder=${c.placeHolder} aria-label=${c.placeHolder || 'Your feedback'} @input=${() => this.setDisable()}></textarea>
-            ${c.checkboxes
-              ? keyed(
-                  this.configVersion,
-                  html`<div class="fb-checks">
+            ${
+              c.checkboxes
+                ? keyed(
+                    this.configVersion,
+                    html`<div class="fb-checks">
                     ${c.checkboxes.map((label) => html`<label class="fb-check"><input type="checkbox" value=${label} />${label}</label>`)}
                   </div>`,
-                )
-              : nothing}
+                  )
+                : nothing
+            }
             <p class="fb-rate">Please rate the answer</p>
             <div class="fb-scores" role="radiogroup" aria-label="Please rate the answer">
               ${SCORES.map(

@@ -26,7 +26,9 @@ describe('feedback result', () => {
 
   it('keeps the field order of the result in its JSON text', () => {
     const r = buildResult(readFeedbackConfig({ ...base, checkboxes: ['x'], botText: 'b', userQuestion: 'q' }), '', [], 0);
-    expect(JSON.stringify(r)).toBe('{"userFeedBack":"","userFeedBackChecks":[],"botText":"b","userQuestion":"q","feedbackType":"negative","npsScore":"0"}');
+    expect(JSON.stringify(r)).toBe(
+      '{"userFeedBack":"","userFeedBackChecks":[],"botText":"b","userQuestion":"q","feedbackType":"negative","npsScore":"0"}',
+    );
   });
 
   it('trims checkbox texts and reads anything as a configuration', () => {
