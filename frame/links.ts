@@ -156,9 +156,14 @@ export function useLinks(links: LinkDispatch): void {
   screenLinks = links;
 }
 
-/** Chooses the dispatch form that `send` uses, on a dispatch of its own (tests and tools without a screen). */
-export function useLinkGuard(guard: LinkGuard): void {
-  useLinks(linkDispatch(guard, createContext(null)));
+/**
+ * Chooses the dispatch form that `send` uses, on a dispatch of its own (tests and tools without a
+ * screen). Returns its stop, which drops the queued links and their gap timer.
+ */
+export function useLinkGuard(guard: LinkGuard): () => void {
+  const owner = createContext(null);
+  useLinks(linkDispatch(guard, owner));
+  return () => owner.stop();
 }
 
 function running(): LinkDispatch {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'lit-html';
 import { allStories, favButton, favouriteRecord, favStates, setFavStatus, toggleFav } from './favourites';
 import { createContext, guards, setNavigator, useLinkGuard } from '../../../frame';
@@ -6,7 +6,8 @@ import { createContext, guards, setNavigator, useLinkGuard } from '../../../fram
 const sent: string[] = [];
 const owner = createContext(null);
 setNavigator((link) => sent.push(decodeURIComponent(link)));
-useLinkGuard(guards.always);
+// Stopped at the end, so no link's gap timer outlives the test environment.
+afterAll(useLinkGuard(guards.always));
 
 function button(): HTMLElement {
   const holder = document.createElement('div');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RelatedStories } from './related';
 import { allStories, favouriteRecord } from './favourites';
 import { readerScreens } from './screen-config';
@@ -6,7 +6,8 @@ import { createContext, guards, setNavigator, useLinkGuard } from '../../../fram
 
 const sent: string[] = [];
 setNavigator((link) => sent.push(decodeURIComponent(link)));
-useLinkGuard(guards.always);
+// Stopped at the end, so no link's gap timer outlives the test environment.
+afterAll(useLinkGuard(guards.always));
 
 const LIST = [
   { url: '10', heading: 'Ten', img: '/i/10.jpg', sentences: 'About ten.' },
