@@ -70,6 +70,9 @@ async function settle(page: Page, target: Page | Frame): Promise<void> {
 }
 
 const paths = servedPaths();
+// A loaded machine can leave the standalone story mid-draw on one side when its boxes are read
+// (seen under a load of several parallel suites); a layout the frame changes differs every time.
+test.describe.configure({ retries: 2 });
 
 for (const path of paths) {
   test(`${path}: the same boxes in the simulator's frame as opened directly`, async ({ page, browser }) => {
