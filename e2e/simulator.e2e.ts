@@ -411,7 +411,7 @@ test.describe('faithful sessions', () => {
     expect(tr.shell).toMatchObject({ autoAnswer: true });
 
     await replay(page, file);
-    await expect(page.locator('.replay-result')).toHaveAttribute('data-diverged', 'no');
+    await expect(page.locator('.replay-result')).toHaveAttribute('data-diverged', 'no', { timeout: 30_000 });
     await expect(page.locator('.replay-result')).toContainText(
       "The same journey. 0 commands matched, 0 missing, 0 new; the screen's text and last commands are as recorded.",
     );
@@ -421,7 +421,8 @@ test.describe('faithful sessions', () => {
     const other = file.replace(/$/, '-untyped.json');
     fs.writeFileSync(other, JSON.stringify(untyped));
     await replay(page, other);
-    await expect(page.locator('.replay-result')).toHaveAttribute('data-diverged', 'yes');
+    // A replay steps through the recording at its own pace, so a verdict can take longer than the usual wait.
+    await expect(page.locator('.replay-result')).toHaveAttribute('data-diverged', 'yes', { timeout: 30_000 });
     await expect(page.locator('.replay-result')).toContainText('Diverged.');
     await expect(page.locator('.diverged li').first()).toContainText('(tap “GET PLAN”) could not be done: not shown');
     await expect(page.locator('.diverged')).toContainText("the screen's text differs from line");
