@@ -19,6 +19,7 @@ import type {
 import { devLog } from './dev-log';
 import { decodeComponent } from './params';
 import { dispatch, dispatchWith, guards } from './links';
+import { SHELL_CALLBACKS, type ShellCallbackName } from './callback-names';
 
 /**
  * How an argument follows the path: JSON as compact text, a text, or a text the screen has
@@ -237,22 +238,10 @@ export interface ShellCallbacks {
   smoothscrollToTop(): void;
 }
 
-/** Names of the callbacks, for the simulator and the contract table. */
-export const shellCallbackNames: ReadonlyArray<keyof ShellCallbacks> = [
-  'setFavStatus',
-  'speechComplete',
-  'shortLinkCreated',
-  'setTextData',
-  'setupLoginHeader',
-  'setFavouriteVideos',
-  'setFavouriteStories',
-  'setupSiri',
-  'insertBirthDate',
-  'inserData',
-  'loadData',
-  'smoothscrollTabPress',
-  'smoothscrollToTop',
-];
+/** Names of the callbacks, for the simulator and the contract table (the list: `frame/callback-names.ts`). */
+export const shellCallbackNames: ReadonlyArray<keyof ShellCallbacks> = SHELL_CALLBACKS;
+// The list and the interface name the same callbacks: a name on one side only fails the type check.
+true satisfies [Exclude<keyof ShellCallbacks, ShellCallbackName>] extends [never] ? true : never;
 
 /** The frame's routines that pages publish by name (which page has which: `frame/published.ts`). */
 export interface PublishedRoutines {

@@ -7,7 +7,7 @@
  */
 import './simulator.css';
 import { html, nothing, render } from 'lit-html';
-import { servedPaths } from '../../pages';
+import { ownPath, servedPaths } from '../../pages';
 import { allPresets, type Preset } from '../presets/index';
 import { settings } from '../../frame/settings';
 import { published } from '../../frame/published';
@@ -34,7 +34,7 @@ const STORE_KEY = 'zav-simulator';
 const TAB_KEY = 'zav-simulator-tab';
 
 const pageItems: PageItem[] = [
-  ...servedPaths().map((path): PageItem => ({ path, group: path.startsWith('reader/') && path !== 'reader/readLoud' ? 'twin' : 'screen' })),
+  ...servedPaths().map((path): PageItem => ({ path, group: ownPath(path) !== path ? 'twin' : 'screen' })),
   { path: PROBE, group: 'dev' },
 ];
 const pages = pageItems.map((p) => p.path);
@@ -67,8 +67,8 @@ function presetIndex(query: string): number {
 
 function presetsFor(page: string): Preset[] {
   // A reader/ twin opens the same screen as its player/ page, so it shares its presets.
-  const twinOf = page.startsWith('reader/') ? `player/${page.slice('reader/'.length)}` : page;
-  return allPresets.filter((p) => p.page === page || p.page === twinOf);
+  const own = ownPath(page);
+  return allPresets.filter((p) => p.page === page || p.page === own);
 }
 
 /** The last state, for a visit without one in the address. */
@@ -279,7 +279,7 @@ async function loadCommands(page: string): Promise<void> {
 
 /** The page's rows of the published-names table; a twin publishes what its player page does. */
 function publishedRows(page: string) {
-  return published[page] ?? (page.startsWith('reader/') ? published[`player/${page.slice('reader/'.length)}`] : undefined) ?? [];
+  return published[page] ?? published[ownPath(page)] ?? [];
 }
 
 function endpoints(): string[] {
