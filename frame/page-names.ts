@@ -6,8 +6,8 @@
  * its markup (`data-published` on the root element), so that a page's script carries none of
  * this table.
  */
-import { ownPath } from '../pages';
-import { SHELL_CALLBACKS } from './callback-names';
+import { ownPath } from '../pages.ts';
+import { SHELL_CALLBACKS } from './callback-names.ts';
 
 /** The published values: parsed once, objects rather than functions (the build leaves them out of the markup's row). */
 export const VALUE_NAMES: readonly string[] = ['urlParams', 'searchParams', 'onboardingData'];
