@@ -16,6 +16,8 @@ let failed = 0;
 let broken = false;
 // The names of the failed tests, repeated at the end so the run's last lines say what failed.
 const failures = [];
+// Tests that failed once and passed when run again.
+const flaky = [];
 
 /** Failed tests of a Vitest JSON report, as "suite: file › test". */
 function vitestFailures(suite, r) {
@@ -31,8 +33,11 @@ function vitestFailures(suite, r) {
 function playwrightFailures(suites, titles = []) {
   for (const s of suites || []) {
     const here = s.title ? [...titles, s.title] : titles;
-    for (const spec of s.specs || [])
-      if (!spec.ok) failures.push(`chromium: ${[...here, spec.title].join(' › ')}${spec.line ? ` (line ${spec.line})` : ''}`);
+    for (const spec of s.specs || []) {
+      const name = `${[...here, spec.title].join(' › ')}${spec.line ? ` (line ${spec.line})` : ''}`;
+      if (!spec.ok) failures.push(`chromium: ${name}`);
+      else if ((spec.tests || []).some((t) => t.status === 'flaky')) flaky.push(`chromium: ${name}`);
+    }
     playwrightFailures(s.suites, here);
   }
 }
@@ -136,6 +141,10 @@ if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-
   }
 }
 
+if (flaky.length > 0) {
+  console.log('\nPassed on a second run (flaky):');
+  for (const f of flaky) console.log(`  ~ ${f}`);
+}
 if (failures.length > 0) {
   console.log('\nFailed:');
   for (const f of failures) console.log(`  ✗ ${f}`);
