@@ -15,7 +15,9 @@ import '../state-texts';
 import { watchSlowPart } from '../slow-note';
 import { addSpinner, getJson, read, removeSpinner, send, showFailed, Timers, type Reply, type ScreenContext } from '../../../frame';
 import { bookCalled, initialBookState, isOpen, replyWanted, slideWidened, storyShown, type BookState } from './book-state';
-import { readStory, storyAddress } from './story-request';
+import { NO_STORY_TEXT, readStory, storyAddress } from './story-request';
+
+export { NO_STORY_TEXT } from './story-request';
 import type { ReadingPanel } from './panel-view';
 import type { ReaderScreenConfig } from './screen-config';
 import type { ReadingTools } from './tools';
@@ -36,8 +38,6 @@ export interface BookStage {
 
 export const BOOK_OPENED_MS = 1400;
 export const OFFLINE_BOOK_TEXT = 'You are offline. Please check your internet connection.';
-/** The message of a story reply that holds no story. */
-export const NO_STORY_TEXT = 'This story is not available.';
 
 export type ReaderState = BookState<HTMLElement>;
 

@@ -105,6 +105,27 @@ describe('loadStory', () => {
     );
   });
 
+  it('a header tap reads a card aloud only once it has opened', async () => {
+    replies['textMagic.php'] = LIST;
+    const readLoud = vi.fn();
+    const area = document.createElement('div');
+    document.body.replaceChildren(area);
+    const r = new RelatedStories(createContext(null), area, {
+      config: readerScreens.readStandalone,
+      shownId: '1',
+      favourites,
+      tools: { ...noReadingTools, readLoud },
+    });
+    await r.getMagic('Shown');
+    const card = area.querySelector('[data-story="10"]') as HTMLElement;
+    const header = card.querySelector('.story-header') as HTMLElement;
+    expect(r.isClosed(card)).toBe(true);
+    header.click();
+    expect([readLoud.mock.calls.length, r.isClosed(card), card.classList.contains('closed')]).toEqual([0, false, false]);
+    header.click();
+    expect(readLoud).toHaveBeenCalledWith(header);
+  });
+
   it('a failed card request leaves the card open with its waiting text', async () => {
     replies['textMagic.php'] = LIST;
     const { area, r } = related();
