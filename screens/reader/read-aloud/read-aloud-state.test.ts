@@ -30,7 +30,7 @@ const look = (s: S) => [s.phase, litBlock(s), s.cursor, buttonOf(s), isActive(s)
 
 describe('read-aloud transitions', () => {
   it.each<[string, S, unknown[]]>([
-    ['nothing read yet', initialReadAloud as S, ['idle', undefined, 0, 'playing', false]],
+    ['nothing read yet', initialReadAloud, ['idle', undefined, 0, 'playing', false]],
     ['a story starts: the player shows before its first block is spoken', started, ['reading', undefined, 0, 'playing', true]],
     ['block 0 spoken', reading(0), ['reading', 'b0', 1, 'playing', true]],
     ['the last block of a story spoken to its end', spoken(reading(3)).state, ['done', undefined, 4, 'playing', false]],
