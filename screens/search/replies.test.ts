@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readCatalogue } from './catalogue';
 import { readCommunityVideos, readStoryList, readVideoEntry, readVideoList } from './replies';
 
 const good = { id: 'abc', title: 'Paper Boats', channelname: 'Studio', tags: ['x'], extra: { kept: true } };
@@ -26,6 +27,12 @@ describe('Watch and community replies', () => {
     expect(readVideoEntry(value)).toEqual(expected);
   });
 
+  it('a "__proto__" key of a reply stays a plain field of its entry', () => {
+    const entry = readVideoEntry(JSON.parse('{"id":"a","__proto__":{"title":5}}'));
+    expect(Object.getPrototypeOf(entry)).toBe(Object.prototype);
+    expect(entry?.title).toBeUndefined();
+  });
+
   it('does not change the reply it reads', () => {
     const raw = { id: 'a', title: 5 };
     readVideoEntry(raw);
@@ -50,5 +57,32 @@ describe('Read replies', () => {
     ['an id that is no text is left out', [{ ...story, id: 9 }], [story]],
   ])('%s', (_name, reply, expected) => {
     expect(readStoryList(reply)).toEqual(expected);
+  });
+});
+
+describe('the catalogue reply', () => {
+  it.each([
+    ['not a record', [1, 2], { all: [], search: [], options: [] }],
+    ['lists that are no lists', { all: 'x', search: { title: 'a' } }, { all: [], search: [], options: [] }],
+    [
+      'entries keep every field; only records count',
+      { all: [null, 'x', { name: 42, img: ['x'] }], search: [] },
+      { all: [{ name: 42, img: ['x'] }], search: [], options: [] },
+    ],
+    [
+      'a suggestion needs a title (a number is its text); a missing type is empty',
+      { all: [], search: [{ type: 'Book' }, { title: '' }, { title: 7 }, { title: 'No type' }, { title: 'x', type: ['vc'] }, 7] },
+      {
+        all: [],
+        search: [{ type: 'Book' }, { title: '' }, { title: 7 }, { title: 'No type' }, { title: 'x', type: ['vc'] }],
+        options: [
+          { title: '7', type: '' },
+          { title: 'No type', type: '' },
+          { title: 'x', type: '' },
+        ],
+      },
+    ],
+  ])('%s', (_name, reply, expected) => {
+    expect(readCatalogue(reply)).toEqual(expected);
   });
 });
