@@ -28,7 +28,7 @@ const pausedAt = (i: number, form: 'library' | 'standalone' = 'library'): S => p
 /** What the page shows of a state: phase, lit block, cursor, button, player shown. */
 const look = (s: S) => [s.phase, litBlock(s), s.cursor, buttonOf(s), isActive(s)];
 
-describe('read-aloud transitions', () => {
+describe('what each read-aloud state shows', () => {
   it.each<[string, S, unknown[]]>([
     ['nothing read yet', initialReadAloud, ['idle', undefined, 0, 'playing', false]],
     ['a story starts: the player shows before its first block is spoken', started, ['reading', undefined, 0, 'playing', true]],
@@ -41,7 +41,9 @@ describe('read-aloud transitions', () => {
   ])('%s', (_name, s, expected) => {
     expect(look(s)).toEqual(expected);
   });
+});
 
+describe('read-aloud transitions', () => {
   it.each<[string, S, number | undefined, boolean]>([
     ['block 1 of 4 ends: block 2 is next', reading(1), 2, false],
     ['the last block ends: the story is done', reading(3), undefined, true],

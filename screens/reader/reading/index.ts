@@ -1,7 +1,9 @@
 /**
  * The reading panel of the reader family, written once and configured per screen.
  *
- * What a sister screen imports from here:
+ * The map of what the reading panel offers a sister screen. The screens import each piece from
+ * its own module, so that a page carries only the code it uses (an import of this index would
+ * bring the code of every piece into pages split into chunks):
  * - `readerScreens`, `ReaderScreenConfig`: the per-screen record (carousel form, story source,
  *   read-aloud, Share controls, `/bookOpened`, body preparation, player distance ...).
  * - `ReadingPanel`: draws the panel (header with "Reading room" and "Listen", summary, body)
