@@ -35,8 +35,8 @@ describe('transcripts', () => {
     ['no command, from a malformed record', { by: 'panel', answers: { id: '3', path: 7 } }, undefined],
   ])('a replayed callback answers %s', (_name, fields, answers) => {
     const recorded: LogEntry[] = [
-      { ...cmd('/communityRefresh'), t: 100, id: 3 },
-      { ...cmd('/appleSignup'), t: 120, id: 4 },
+      { kind: 'command', t: 100, via: 'logged', host: 'media', path: '/communityRefresh', arg: '', url: '', id: 3 },
+      { kind: 'command', t: 120, via: 'logged', host: 'media', path: '/appleSignup', arg: '', url: '', id: 4 },
       { kind: 'callback', t: 130, name: 'setupLoginHeader', args: [false], by: 'auto', ...fields } as LogEntry,
     ];
     const [step] = replaySteps(toTranscript('player/favourites', '', recorded, new Date(0)));
