@@ -1,14 +1,19 @@
 /**
  * A screen's store: one record, changed through the screen's named transitions, and the
  * subscribers that draw the screen from it. A change marks the record dirty and schedules
- * one redraw through the owner's timers, so however many transitions one tap or one reply
- * runs, the views are drawn once, before the page is painted; the redraw is cancelled with
- * the screen part that owns the timers.
+ * one redraw at the end of the current task, so however many transitions one tap or one
+ * reply runs, the views are drawn once, before the page is painted. The redraw belongs to
+ * the screen part that owns the store: once that part is stopped, nothing is drawn.
+ * The end of the task waits for no clock (a paused test clock holds back no redraw).
  *
- * Example: `const store = frameStore(ctx.timers, { count: 0 }); store.subscribe(draw);
+ * Example: `const store = frameStore(ctx, { count: 0 }); store.subscribe(draw);
  * store.set({ count: 1 }); store.set({ count: 2 });` draws once, with `count` 2.
  */
-import type { Cancel, Timers } from './timers';
+
+/** The owner of a store's redraws: a screen context, or anything that says when it has stopped. */
+export interface RedrawOwner {
+  readonly stopped: boolean;
+}
 
 export interface FrameStore<S extends object> {
   /** The record as the last transition left it. */
@@ -27,17 +32,16 @@ export interface FrameStore<S extends object> {
   readonly draws: number;
 }
 
-export function frameStore<S extends object>(timers: Pick<Timers, 'soon'>, initial: S): FrameStore<S> {
+export function frameStore<S extends object>(owner: RedrawOwner, initial: S): FrameStore<S> {
   const state: S = { ...initial };
   const subscribers = new Set<(state: Readonly<S>) => void>();
   let after: (() => void)[] = [];
-  let pending: Cancel | undefined;
+  let pending = false;
   let draws = 0;
 
   function flush(): void {
-    if (!pending) return;
-    pending();
-    pending = undefined;
+    if (!pending || owner.stopped) return;
+    pending = false;
     draws++;
     for (const draw of [...subscribers]) draw(state);
     const then = after;
@@ -49,7 +53,10 @@ export function frameStore<S extends object>(timers: Pick<Timers, 'soon'>, initi
     state,
     set(patch) {
       Object.assign(state, patch);
-      pending ??= timers.soon(flush);
+      if (pending) return;
+      pending = true;
+      // Ended with the task: the microtask runs before the next task and before any paint.
+      void Promise.resolve().then(flush);
     },
     put(patch) {
       Object.assign(state, patch);

@@ -1,7 +1,7 @@
 /**
- * The timers of one owner: timeouts, intervals, animation frames and end-of-task runs
- * started through it are cancelled together by `stop()`, so a screen part that is replaced
- * leaves nothing running. Each start returns its own cancel function.
+ * The timers of one owner: timeouts, intervals and animation frames started through it are
+ * cancelled together by `stop()`, so a screen part that is replaced leaves nothing running.
+ * Each start returns its own cancel function.
  */
 export type Cancel = () => void;
 
@@ -47,27 +47,6 @@ export class Timers {
       window.cancelAnimationFrame(id);
       this.cancels.delete(cancel);
     };
-    this.cancels.add(cancel);
-    return cancel;
-  }
-
-  /**
-   * Runs `fn` once the current task's own work is done (before the page is painted), unless
-   * cancelled or stopped first. It waits for no clock: a paused or slowed clock holds it back
-   * no more than it holds back a reply.
-   */
-  soon(fn: () => void): Cancel {
-    if (this.stopped) return noop;
-    let live = true;
-    const cancel = () => {
-      live = false;
-      this.cancels.delete(cancel);
-    };
-    queueMicrotask(() => {
-      if (!live) return;
-      cancel();
-      fn();
-    });
     this.cancels.add(cancel);
     return cancel;
   }

@@ -22,7 +22,7 @@ async function drawnSeries() {
     exercises: [0, 1].map((e) => ({ name: `M${v}-${e}`, startTime: e * 30, endTime: e * 30 + 30 })),
   }));
   const ctx = createContext(readLaunch(parseQuery('?workoutSeries&learnSeries&lurl=W'), seriesPlayer));
-  const store = new SeriesStore(undefined, ctx.timers);
+  const store = new SeriesStore(undefined, ctx);
   const loaded: string[] = [];
   const player = { holds: (id: string) => id === 'w0', load: (id: string) => loaded.push(id), play() {}, seek() {} };
   const pane = document.createElement('div');

@@ -107,7 +107,7 @@ function startSeries(ctx: ScreenContext<SeriesLaunch>, config: SeriesScreenConfi
   const root = byId('screen');
   root.classList.add('series-screen', config.name);
   render(layoutView(config, { notch: l.notch, tablet: l.iPad }), root);
-  const store = new SeriesStore(l.ycode === undefined ? undefined : launchEntry(l.ycode, l.ytitle), ctx.timers);
+  const store = new SeriesStore(l.ycode === undefined ? undefined : launchEntry(l.ycode, l.ytitle), ctx);
   const s: SeriesScreen = {
     ctx,
     config,

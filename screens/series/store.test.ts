@@ -8,22 +8,6 @@ import { seriesPlayer } from './screen-config';
 import { stepCursor, type CursorEvent } from './exercise-cursor';
 import { SeriesStore } from './store';
 
-/** End-of-task runs held until the test ends the task. */
-function heldTimers() {
-  let queue: (() => void)[] = [];
-  return {
-    soon(fn: () => void) {
-      queue.push(fn);
-      return () => void (queue = queue.filter((f) => f !== fn));
-    },
-    endTask() {
-      const due = queue;
-      queue = [];
-      for (const fn of due) fn();
-    },
-  };
-}
-
 /** A workout series of three videos with two exercises each, ypos 1 (video 0's marks ticked). */
 function workoutStore() {
   const raw = [0, 1, 2].map((v) => ({
@@ -34,16 +18,15 @@ function workoutStore() {
   }));
   const videos = readVideos(raw);
   const launch = readLaunch(parseQuery('?workoutSeries&learnSeries&lurl=W&ypos=1'), seriesPlayer);
-  const timers = heldTimers();
-  const store = new SeriesStore(undefined, timers);
+  const store = new SeriesStore(undefined, { stopped: false });
   let draws = 0;
   store.subscribe(() => draws++);
   store.listArrived(videos, buildList(videos, { launch, config: seriesPlayer, colour: makeCycle(playerGradients), random: () => 0.5 }));
-  timers.endTask();
+  store.flush();
   const exercisesOf = (i: number) => store.state.videos[i]?.exercises ?? [];
   /** Runs an event through the exercise cursor and hands the step to the store, as the workout does. */
   const cursor = (event: CursorEvent) => store.cursorStepped(stepCursor(store.state.workout, event, exercisesOf));
-  return { store, cursor, endTask: timers.endTask, draws: () => draws };
+  return { store, cursor, endTask: () => Promise.resolve(), draws: () => draws };
 }
 
 describe('the series store', () => {
@@ -107,18 +90,18 @@ describe('the series store', () => {
     expect(store.state.cover).toEqual({ shown: false, slow: false, removed: true });
   });
 
-  it('draws once for the transitions of one task, and not for one that changes nothing shown', () => {
+  it('draws once for the transitions of one task, and not for one that changes nothing shown', async () => {
     const { store, endTask, draws } = workoutStore();
     const before = draws();
     store.select(2);
     store.favStatus(true);
     store.marksTicked(0);
     expect(draws() - before).toBe(0);
-    endTask();
+    await endTask();
     expect(draws() - before).toBe(1);
     store.marksTicked(0);
     store.sourceGiven();
-    endTask();
+    await endTask();
     expect(draws() - before).toBe(1);
   });
 });

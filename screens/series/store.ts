@@ -3,7 +3,7 @@
  * are drawn from the new state once the transitions of one tap, one reply or one tick are
  * done (the frame's store batches them), so nothing else edits what the views drew.
  */
-import { frameStore, type FrameStore, type Timers } from '../../frame';
+import { frameStore, type FrameStore, type RedrawOwner } from '../../frame';
 import type { SeriesVideo } from './entries';
 import type { Step } from './exercise-cursor';
 import type { HeadingState } from './layout-view';
@@ -22,8 +22,8 @@ function findRow(items: readonly ListItem[], id: string): ExerciseRow | undefine
 export class SeriesStore {
   private readonly frame: FrameStore<SeriesState>;
 
-  constructor(launchVideo: SeriesVideo | undefined, timers: Pick<Timers, 'soon'>) {
-    this.frame = frameStore(timers, initialState(launchVideo));
+  constructor(launchVideo: SeriesVideo | undefined, owner: RedrawOwner) {
+    this.frame = frameStore(owner, initialState(launchVideo));
   }
 
   get state(): Readonly<SeriesState> {

@@ -14,11 +14,8 @@ export const DELETE_CONFIRM = 'Tap again to delete';
 export const NEWBORN_NOTICE =
   "Newborns are still figuring out their sleep patterns, and it's completely natural for their naps to be all over the place. Don't worry! As your little one grows, their sleep will become more predictable. Just enjoy these precious early days.";
 
-export function byId(id: string): HTMLElement {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`the schedule page has no #${id}`);
-  return el;
-}
+/** A part of the page's own markup. */
+const byId = (id: string) => document.getElementById(id)!;
 
 /** Draws the whole list at once, replacing what was there. */
 export function drawTimeline(state: Readonly<ScheduleState>): void {

@@ -20,11 +20,9 @@ export interface TrackerForm extends TrackerState {
 
 /** Active chips per section, in screen order: those for which `on` holds. */
 function chipsWhere(on: (section: ChipSection, label: string) => boolean): Record<SectionKey, readonly string[]> {
-  const pick = (key: SectionKey) => {
-    const section = chipSections.find((s) => s.key === key);
-    return section ? section.chips.filter((label) => on(section, label)) : [];
-  };
-  return { nutrition: pick('nutrition'), activities: pick('activities'), activitiesToRemember: pick('activitiesToRemember') };
+  const out = {} as Record<SectionKey, readonly string[]>;
+  for (const s of chipSections) out[s.key] = s.chips.filter((label) => on(s, label));
+  return out;
 }
 
 export function initialForm(): TrackerForm {

@@ -25,11 +25,8 @@ export interface TrackerNames {
   initialiseDatePicker(date: unknown, container: Element | null, onSave?: (date: Date) => void): void;
 }
 
-function byId(id: string): HTMLElement {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`the tracker page has no #${id}`);
-  return el;
-}
+/** A part of the page's own markup. */
+const byId = (id: string) => document.getElementById(id)!;
 
 /** Builds the tracker screen on `ctx`; `start()` draws it and asks the shell for the birth date. */
 export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: TrackerNames; start(): void } {
