@@ -5,12 +5,13 @@
  * (`page-view.ts`); the feedback element is configured by `feedback.ts`.
  */
 import { defineScreen, removeSpinner, searchParams, send, type ScreenContext } from '../../../frame';
+import { readAction, sendAction } from './actions';
 import { gotoDeeplink, trackerGuard } from '../common/links';
 import { readTrackerLaunch, type TrackerLaunch } from '../launch';
 import { sendFeedback } from './feedback';
 import { drawSchedule, drawTimeline, setUpPage } from './page-view';
 import { convertTo12HourFormat } from './schedule-bundle';
-import { actionSent, bundleLoaded, initialSchedule, readAction, type ScheduleState } from './state';
+import { actionSent, bundleLoaded, initialSchedule, type ScheduleState } from './state';
 
 export const SHARE_HIDE_MS = 2000;
 /** How long a note under the buttons stays, and how long "Delete" waits for its second tap. */
@@ -55,7 +56,7 @@ export function scheduleScreen(ctx: ScreenContext<TrackerLaunch>): { names: Sche
     if (action === 'share') later('share', SHARE_HIDE_MS, { rowAway: false });
     state = actionSent(state, action);
     drawSchedule(state, saveLabel);
-    send.app(`/${action}` as const);
+    sendAction(action);
   }
 
   /**

@@ -1,15 +1,13 @@
 /**
  * The schedule screen's record and its named transitions: what the shell handed over (the
  * timeline and the heading), the loader, the button row, the Delete confirmation and the
- * note under the buttons. Pure; the screen draws after each one. Also the readers of what
- * the shell and the markup pass in, which never throw.
+ * note under the buttons. Pure; the screen draws after each one. Also the reader of the
+ * feedback element's result, which never throws.
  */
 import { read } from '../../../frame';
 import type { ScheduleEntry } from '../common/types';
+import type { Action } from './actions';
 import { headingName, readBundle } from './schedule-bundle';
-
-export const ACTIONS = ['regenerate', 'save', 'delete', 'share', 'feedback'] as const;
-export type Action = (typeof ACTIONS)[number];
 
 export interface ScheduleState {
   /** The list last received, empty until the shell hands one over. */
@@ -36,11 +34,6 @@ export const initialSchedule: ScheduleState = {
   confirming: false,
   note: '',
 };
-
-/** One of the schedule actions, or undefined for anything else. */
-export function readAction(value: unknown): Action | undefined {
-  return ACTIONS.find((a) => a === value);
-}
 
 /** The schedule bundle from the shell; each one replaces the timeline and the heading. */
 export function bundleLoaded(s: ScheduleState, bundle: unknown): ScheduleState {
