@@ -4,23 +4,26 @@
 // with its status. OUT_DIR and PORT let several runs share a machine.
 import { spawnSync } from 'node:child_process';
 
-/** Builds (unless `--no-build`), runs `command` with the other arguments quoted after it, and exits with its status. */
-export function runSuite(command, args = process.argv.slice(2)) {
+/** Runs a build command; a failed build ends the run with its status. */
+export function build(command, env) {
+  const done = spawnSync(command, { shell: true, stdio: 'inherit', env });
+  if (done.status !== 0) process.exit(done.status || 1);
+}
+
+/**
+ * Builds (unless `--no-build`; `alsoBuild(env, args)` may build more then and set the suite's
+ * environment), runs `command` with the other arguments quoted after it, and exits with its status.
+ */
+export function runSuite(command, { alsoBuild } = {}) {
+  const args = process.argv.slice(2);
   const outDir = process.env.OUT_DIR || 'dist';
   const env = { ...process.env, OUT_DIR: outDir };
+  const rest = args.filter((a) => a !== '--no-build');
   if (!args.includes('--no-build')) {
-    const build = spawnSync(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-lock`, {
-      shell: true,
-      stdio: 'inherit',
-      env,
-    });
-    if (build.status !== 0) process.exit(build.status || 1);
+    build(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-lock`, env);
+    alsoBuild?.(env, rest);
   }
-  const rest = args
-    .filter((a) => a !== '--no-build')
-    .map((a) => JSON.stringify(a))
-    .join(' ');
-  const run = spawnSync(`${command} ${rest}`, { shell: true, stdio: 'inherit', env });
+  const run = spawnSync(`${command} ${rest.map((a) => JSON.stringify(a)).join(' ')}`, { shell: true, stdio: 'inherit', env });
   process.exit(run.status ?? 1);
 }
 
