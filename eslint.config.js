@@ -65,6 +65,13 @@ export default tseslint.config(
     },
   },
   {
+    // Screens, the frame and the simulator are read in small pieces: a function that grows past
+    // 80 lines is split along its seams (state, requests, view, commands). Test tables are exempt.
+    files: ['screens/**/*.ts', 'frame/**/*.ts', 'dev/simulator/**/*.ts', 'pages.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'max-lines-per-function': ['error', { max: 80, IIFEs: true }] },
+  },
+  {
     // The plain scripts (build, test and bench runners; the local world's page hooks).
     files: ['**/*.js', '**/*.mjs'],
     ...js.configs.recommended,
