@@ -1,6 +1,6 @@
-// The linter of `npm test` (scripts/lint.mjs runs it): typescript-eslint's type-aware checks of
-// promises and assertions, the lit plugin over the templates, and the house rule that every
-// timer, listener, animation frame and observer goes through a screen's context.
+// The linter of `npm test` (scripts/test.mjs runs it): typescript-eslint's type-aware checks of
+// promises and assertions, the lit plugin over the templates, the house rule that every timer,
+// listener, animation frame and observer goes through a screen's context, and short functions.
 import js from '@eslint/js';
 import lit from 'eslint-plugin-lit';
 import globals from 'globals';
