@@ -24,7 +24,7 @@ export {
 } from './bridge';
 export { guards, useLinkGuard, dispatch, dispatchWith, setNavigator, type LinkGuard, type LinkDecision } from './links';
 export { devLog } from './dev-log';
-export { getJson, latestJson, postForm, query, Latest, type Reply, type QueryPair } from './content';
+export { getJson, latestJson, postForm, query, type Reply, type QueryPair } from './content';
 export {
   addSpinner,
   removeSpinner,
