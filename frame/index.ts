@@ -62,5 +62,6 @@ export {
   type SharedParts,
 } from './screen';
 export { Timers, type Cancel } from './timers';
+export { frameStore, type FrameStore, type RedrawOwner } from './store';
 export type * from './types';
 export * as read from './read';
