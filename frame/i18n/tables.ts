@@ -1,7 +1,7 @@
 /**
  * The translation system's language tables: English text → translated text. Screens add
  * their own texts with `addTranslations`; the frame ships the texts of its own overlays (the
- * slow line's come in a chunk of their own, `slow-texts.ts`).
+ * slow line's come from `public/i18n/slow-texts.js`, fetched when a wait begins).
  */
 export type LanguageTable = Record<string, string>;
 
