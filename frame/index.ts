@@ -53,6 +53,7 @@ export { expose, fail } from './expose';
 export { shipped } from './assets';
 export {
   startScreen,
+  byId,
   defineScreen,
   createContext,
   type ScreenContext,
@@ -63,5 +64,6 @@ export {
 } from './screen';
 export { Timers, type Cancel } from './timers';
 export { frameStore, type FrameStore, type RedrawOwner } from './store';
+
 export type * from './types';
 export * as read from './read';

@@ -262,3 +262,17 @@ function runStart(screen: MadeScreen, ctx: ScreenContext<unknown>): void {
     failed(error);
   }
 }
+
+/**
+ * The page's element of that id. A screen's markup is built with its page, so a missing
+ * element is a fault of the build: it is named here (and the screen's start shows its failure)
+ * rather than met later as a null. `kind` checks the element's type where a screen needs more
+ * than an HTMLElement.
+ */
+export function byId(id: string): HTMLElement;
+export function byId<T extends HTMLElement>(id: string, kind: { new (): T; prototype: T }): T;
+export function byId(id: string, kind: typeof HTMLElement = HTMLElement): HTMLElement {
+  const el = document.getElementById(id);
+  if (!(el instanceof kind)) throw new Error(`the page has no ${kind.name} #${id}`);
+  return el;
+}

@@ -1,9 +1,7 @@
 /** The favourites screen as its page starts it. */
-import { defineScreen, guards } from '../../frame';
+import { defineScreen, guards, byId } from '../../frame';
 import { startFavouritesScreen } from './favourites-screen';
 import { readFavouritesLaunch } from './launch';
-
-const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 export const favouritesDefinition = defineScreen({
   launch: readFavouritesLaunch,
@@ -16,6 +14,10 @@ export const favouritesDefinition = defineScreen({
       heart: byId('heartButton'),
       lists: byId('lists'),
       siri: byId('siri'),
-      signIn: { apple: byId('appleSignIn'), google: byId('googleSignIn'), facebook: byId('fbSignIn') },
+      signIn: {
+        apple: byId('appleSignIn', HTMLButtonElement),
+        google: byId('googleSignIn', HTMLButtonElement),
+        facebook: byId('fbSignIn', HTMLButtonElement),
+      },
     }),
 });

@@ -13,6 +13,7 @@ import {
   busyOf,
   latestJson,
   type ScreenContext,
+  byId,
 } from '../../frame';
 import type { RecipeLaunch } from './launch';
 import { chevronIcon, sparkIcon } from './icons';
@@ -29,8 +30,6 @@ import {
   shoppingButton,
   smartView,
 } from './recipe-views';
-
-const byId = (id: string) => document.getElementById(id) as HTMLElement;
 
 /** Every element marked `translate` takes `getTranslation` of its English text. */
 export function translateLabels(lang: string | undefined, root: ParentNode = document): void {

@@ -1,9 +1,7 @@
 /** The universal search as its page starts it. */
-import { defineScreen, guards } from '../../frame';
+import { defineScreen, guards, byId } from '../../frame';
 import { readSearchLaunch } from './launch';
 import { startSearchScreen } from './search-screen';
-
-const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 export const searchDefinition = defineScreen({
   launch: readSearchLaunch,
@@ -11,7 +9,7 @@ export const searchDefinition = defineScreen({
   make: (ctx) =>
     startSearchScreen(ctx, {
       area: byId('searchArea'),
-      select: byId<HTMLSelectElement>('searchBox'),
+      select: byId('searchBox', HTMLSelectElement),
       results: byId('results'),
       suggestions: byId('suggestions'),
       siri: byId('siri'),

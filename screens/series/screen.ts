@@ -23,6 +23,7 @@ import {
   latestJson,
   type ScreenContext,
   type ScreenDefinition,
+  byId,
 } from '../../frame';
 import { createCover } from './cover';
 import { coverView } from './cover-view';
@@ -46,12 +47,6 @@ import { caloriesView, elapsedView, workoutView } from './workout-view';
 
 /** The loading overlay's text once the list has arrived, just before the overlay goes. */
 const SETTING_UP = 'Setting up, please wait...';
-
-function byId(id: string): HTMLElement {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`the layout has no #${id}`);
-  return el;
-}
 
 /** The heading of the first video (the launch video's, or the first entry's) and its favourite check. */
 function firstHeading(s: SeriesScreen, videos: readonly SeriesVideo[]): void {

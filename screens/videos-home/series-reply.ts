@@ -14,10 +14,16 @@ export interface VideoSeries {
   videos: VideoEntry[];
 }
 
+/** A video the shell can open: a record with a text id, handed on whole (its fields in their order). */
+function playable(v: Readonly<Record<string, unknown>>): VideoEntry[] {
+  const id = v.id;
+  return typeof id === 'string' && id !== '' ? [{ ...v, id }] : [];
+}
+
 export function readSeriesReply(raw: unknown): VideoSeries[] {
   return read.recs(read.rec(raw).series).flatMap((s) => {
     const name = read.str(s.name);
-    const videos = read.recs(s.videos).filter((v) => typeof v.id === 'string' && v.id !== '') as VideoEntry[];
+    const videos = read.recs(s.videos).flatMap(playable);
     if (name === undefined || name.trim() === '' || videos.length === 0) return [];
     return [{ name, description: read.str(s.description), imageUrl: screenPicture(read.str(s.imageUrl)), videos }];
   });

@@ -1,9 +1,7 @@
 /** The library screen as its page starts it. */
-import { defineScreen, guards, translatePage } from '../../../frame';
+import { defineScreen, guards, translatePage, byId } from '../../../frame';
 import { readReaderLaunch } from '../launch';
 import { LibraryScreen, libraryNames } from './library-screen';
-
-const byId = (id: string) => document.getElementById(id) as HTMLElement;
 
 export const libraryDefinition = defineScreen({
   launch: readReaderLaunch,

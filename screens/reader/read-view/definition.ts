@@ -1,9 +1,7 @@
 /** The single-book reading screen as its page starts it. */
-import { defineScreen, guards, translatePage } from '../../../frame';
+import { defineScreen, guards, translatePage, byId } from '../../../frame';
 import { readReaderLaunch } from '../launch';
 import { SingleBookScreen, singleBookNames } from './single-book-screen';
-
-const byId = (id: string) => document.getElementById(id) as HTMLElement;
 
 export const readViewDefinition = defineScreen({
   launch: readReaderLaunch,

@@ -1,11 +1,9 @@
 /** The standalone reader as its page starts it, with read-aloud and sharing. */
-import { defineScreen, guards } from '../../../frame';
+import { defineScreen, guards, byId } from '../../../frame';
 import { attachReaderTools } from '../read-aloud/reader-tools';
 import { readReaderLaunch } from '../launch';
 import { readerScreens } from '../reading/screen-config';
 import { StandaloneScreen, standaloneNames } from './standalone-screen';
-
-const byId = (id: string) => document.getElementById(id) as HTMLElement;
 
 export const standaloneDefinition = defineScreen({
   launch: readReaderLaunch,

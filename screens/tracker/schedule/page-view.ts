@@ -4,7 +4,7 @@
  * page's markup holds these parts; this file only writes them.
  */
 import { render } from 'lit-html';
-import type { ScreenContext } from '../../../frame';
+import { byId, type ScreenContext } from '../../../frame';
 import type { TrackerLaunch } from '../launch';
 import { configureFeedback } from './feedback';
 import type { ScheduleState } from './state';
@@ -15,7 +15,6 @@ export const NEWBORN_NOTICE =
   "Newborns are still figuring out their sleep patterns, and it's completely natural for their naps to be all over the place. Don't worry! As your little one grows, their sleep will become more predictable. Just enjoy these precious early days.";
 
 /** A part of the page's own markup. */
-const byId = (id: string) => document.getElementById(id)!;
 
 /** Draws the whole list at once, replacing what was there. */
 export function drawTimeline(state: Readonly<ScheduleState>): void {

@@ -6,7 +6,7 @@
  * view is drawn from the record after every change.
  */
 import { render } from 'lit-html';
-import { defineScreen, removeSpinner, searchParams, send, type ScreenContext } from '../../../frame';
+import { defineScreen, removeSpinner, searchParams, send, type ScreenContext, byId } from '../../../frame';
 import { gotoDeeplink, trackerGuard } from '../common/links';
 import { readTrackerLaunch, type TrackerLaunch } from '../launch';
 import * as form from './form';
@@ -26,7 +26,6 @@ export interface TrackerNames {
 }
 
 /** A part of the page's own markup. */
-const byId = (id: string) => document.getElementById(id)!;
 
 /** Builds the tracker screen on `ctx`; `start()` draws it and asks the shell for the birth date. */
 export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: TrackerNames; start(): void } {
