@@ -1,0 +1,37 @@
+// The pages whose first screen is fixed carry it in their built markup: it shows with no script
+// at all, and the screen's own first draw takes its place instead of drawing beside it.
+import { test, expect, openScreen } from './support/fixtures';
+
+const PAGES = [
+  { path: 'onboarding/onboarding', heading: '#launchScreenText', button: '#launchScreenBtn', root: '.swiper' },
+  { path: 'onboarding/weight', heading: '#launchScreenText', button: '#launchScreenBtn', root: '.swiper' },
+  { path: 'onboarding/weightEnter', heading: '[data-hash="slide2"] .heading', button: '[data-hash="slide2"] .next', root: '.swiper' },
+  { path: 'baby_tracker_web/index', heading: '.top-bar h1', button: '.sex-switch', root: '.profile' },
+];
+
+for (const p of PAGES) {
+  test(`${p.path}: its first screen shows before any script, and the screen takes it over`, async ({ page }) => {
+    // With the page's scripts refused, the markup alone: the first screen, no loading overlay.
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await openScreen(page, p.path);
+    await expect(page.locator(p.heading)).toBeVisible();
+    await expect(page.locator(p.button)).toBeVisible();
+    await expect(page.locator('#overlay')).toBeHidden();
+    await expect(page.locator('#screen[data-first-view]')).toHaveCount(1);
+
+    // With them, one screen: the drawn one, in place of the first view.
+    await page.unrouteAll();
+    await page.reload();
+    await expect(page.locator('#screen[data-first-view]')).toHaveCount(0);
+    await expect(page.locator(`#screen ${p.root}`)).toHaveCount(1);
+    await expect(page.locator(p.heading)).toHaveCount(1);
+    await expect(page.locator(p.button)).toBeVisible();
+  });
+}
+
+test('a questionnaire whose look follows the launch language starts from its overlay', async ({ page }) => {
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await openScreen(page, 'onboarding/weightold', '?lang=ar');
+  await expect(page.locator('#overlay')).toBeVisible();
+  await expect(page.locator('#screen')).toBeEmpty();
+});
