@@ -15,7 +15,9 @@ export default defineConfig({
   fullyParallel: true,
   // CI has the machine to itself; a developer's machine is shared with other runs.
   workers: process.env.CI ? Math.max(2, Math.min(8, os.cpus().length - 2)) : 4,
-  retries: 0,
+  // In CI a test that fails is run once more: the machine runs every suite at full load, and a
+  // test that passes on its second run is listed as flaky at the end of `npm test`, not hidden.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: process.env.PW_JSON ? [['list'], ['json']] : [['list']],
   // The reference pictures are the gallery: one file per page and theme, shared by the visual

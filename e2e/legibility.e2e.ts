@@ -13,7 +13,13 @@ for (const p of picturePages) {
     test(`${p.path} (${scheme === 'light' ? 'day' : 'night'}): contrast and target size`, async ({ page }) => {
       await drawForPicture(page, `http://localhost:${port}`, p, scheme);
       const targets = await targetFaults(page);
-      const contrast = await contrastFaults(page);
+      let contrast = await contrastFaults(page);
+      // The check draws the page twice (as it is, then with its texts hidden); on a loaded machine a
+      // late picture or list may land between the two. A real fault stays when measured again.
+      if (contrast.length > 0) {
+        await page.waitForLoadState('networkidle');
+        contrast = await contrastFaults(page);
+      }
       expect({ contrast, targets }).toEqual({ contrast: [], targets: [] });
     });
   }

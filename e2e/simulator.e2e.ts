@@ -356,8 +356,9 @@ test('taps are recorded, and a replay of the journey sends the same commands', a
   await page.locator('#load').setInputFiles(file);
   await page.locator('#replay').click();
   await screenFrame(page, 'player/favourites');
-  await expect(page.locator('.log [data-kind="tap"]')).toContainText('replayed tap');
-  await expect(command(page, '/appleSignup')).toHaveCount(1);
+  // A loaded machine may take a while to load the replayed screen and repeat the tap.
+  await expect(page.locator('.log [data-kind="tap"]')).toContainText('replayed tap', { timeout: 30_000 });
+  await expect(command(page, '/appleSignup')).toHaveCount(1, { timeout: 30_000 });
   await page.clock.runFor(5000);
   await expect(page.locator('.replay-result')).toHaveText(/2 commands matched, 0 missing, 0 new/);
   await expect(page.locator('.replay-result')).toHaveAttribute('data-diverged', 'no');

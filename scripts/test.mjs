@@ -14,6 +14,33 @@ const sh = (cmd, env = {}) => spawnSync(cmd, { shell: true, stdio: 'inherit', en
 let passed = 0;
 let failed = 0;
 let broken = false;
+// The names of the failed tests, repeated at the end so the run's last lines say what failed.
+const failures = [];
+// Tests that failed once and passed when run again.
+const flaky = [];
+
+/** Failed tests of a Vitest JSON report, as "suite: file › test". */
+function vitestFailures(suite, r) {
+  for (const file of r.testResults || []) {
+    const name = path.relative(process.cwd(), file.name || '');
+    for (const t of file.assertionResults || []) if (t.status === 'failed') failures.push(`${suite}: ${name} › ${t.fullName || t.title}`);
+    if (file.status === 'failed' && !(file.assertionResults || []).some((t) => t.status === 'failed'))
+      failures.push(`${suite}: ${name} (${(file.message || 'the file failed').split('\n')[0]})`);
+  }
+}
+
+/** Failed tests of a Playwright JSON report (suites nest; a spec holds one test per project). */
+function playwrightFailures(suites, titles = []) {
+  for (const s of suites || []) {
+    const here = s.title ? [...titles, s.title] : titles;
+    for (const spec of s.specs || []) {
+      const name = `${[...here, spec.title].join(' › ')}${spec.line ? ` (line ${spec.line})` : ''}`;
+      if (!spec.ok) failures.push(`chromium: ${name}`);
+      else if ((spec.tests || []).some((t) => t.status === 'flaky')) flaky.push(`chromium: ${name}`);
+    }
+    playwrightFailures(s.suites, here);
+  }
+}
 
 if (sh('npx tsc --noEmit -p tsconfig.json') !== 0) {
   console.error('✗ type check failed');
@@ -28,6 +55,7 @@ for (const [what, cmd] of [
   if (sh(cmd) === 0) passed += 1;
   else {
     console.error(`✗ ${what} failed (above)`);
+    failures.push(what);
     failed += 1;
   }
 }
@@ -36,6 +64,7 @@ const unitJson = path.join(tmp, 'unit.json');
 sh(`npx vitest run --reporter=default --reporter=json --outputFile.json=${unitJson}`);
 try {
   const r = JSON.parse(fs.readFileSync(unitJson, 'utf8'));
+  vitestFailures('unit', r);
   passed += r.numPassedTests;
   failed += r.numFailedTests;
   if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
@@ -57,11 +86,13 @@ if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-
   else if (sh(`node scripts/check-targets.mjs ${appOut}`) === 0) passed += 1;
   else {
     console.error('✗ the build uses features the declared web views lack (above)');
+    failures.push('the check of the build against the declared web views');
     failed += 1;
   }
   sh('npx playwright test', { PW_REPORTER: 'list', PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson, PW_JSON: '1', APP_OUT_DIR: appOut });
   try {
     const r = JSON.parse(fs.readFileSync(e2eJson, 'utf8'));
+    playwrightFailures(r.suites);
     passed += r.stats.expected + (r.stats.flaky || 0);
     failed += r.stats.unexpected;
     if ((r.errors || []).length > 0) broken = true;
@@ -74,6 +105,7 @@ if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-
   sh(`node scripts/e2e-webkit.mjs --no-build --reporter=default --reporter=json --outputFile.json=${webkitJson}`, { OUT_DIR: outDir });
   try {
     const r = JSON.parse(fs.readFileSync(webkitJson, 'utf8'));
+    vitestFailures('webkit', r);
     passed += r.numPassedTests;
     failed += r.numFailedTests;
     if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
@@ -86,6 +118,7 @@ if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-
   sh(`node scripts/e2e-c87.mjs --no-build --reporter=default --reporter=json --outputFile.json=${c87Json}`, { OUT_DIR: outDir });
   try {
     const r = JSON.parse(fs.readFileSync(c87Json, 'utf8'));
+    vitestFailures('chromium 87', r);
     passed += r.numPassedTests;
     failed += r.numFailedTests;
     if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
@@ -98,6 +131,7 @@ if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-
   sh(`node refshell/run.mjs --no-build --reporter=default --reporter=json --outputFile.json=${refshellJson}`, { OUT_DIR: outDir });
   try {
     const r = JSON.parse(fs.readFileSync(refshellJson, 'utf8'));
+    vitestFailures('reference shell', r);
     passed += r.numPassedTests;
     failed += r.numFailedTests;
     if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
@@ -107,5 +141,13 @@ if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-
   }
 }
 
+if (flaky.length > 0) {
+  console.log('\nPassed on a second run (flaky):');
+  for (const f of flaky) console.log(`  ~ ${f}`);
+}
+if (failures.length > 0) {
+  console.log('\nFailed:');
+  for (const f of failures) console.log(`  ✗ ${f}`);
+}
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || broken ? 1 : 0);

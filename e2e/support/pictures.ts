@@ -92,9 +92,28 @@ const CONTENT = /\/services\/(catalogue|videos|console)\//;
 async function serialiseReplies(page: Page): Promise<void> {
   const held: { url: string; release: () => Promise<void> }[] = [];
   let releasing: Promise<void> | undefined;
+  // The page's other loads (its script chunks, styles, pictures): a content request that a chunk
+  // still loading would start belongs to the same batch.
+  let otherLoads = 0;
+  let lastEvent = Date.now();
+  const isContent = (url: string) => CONTENT.test(url);
+  page.on('request', (r) => {
+    lastEvent = Date.now();
+    if (!isContent(r.url())) otherLoads += 1;
+  });
+  const loadEnded = (r: { url(): string }) => {
+    lastEvent = Date.now();
+    if (!isContent(r.url())) otherLoads = Math.max(0, otherLoads - 1);
+  };
+  page.on('requestfinished', loadEnded);
+  page.on('requestfailed', loadEnded);
   const releaseAll = async () => {
-    // Requests started together are collected first, then answered in a fixed order.
-    await new Promise((r) => setTimeout(r, 150));
+    // Requests started together are collected first, then answered in a fixed order. On a busy
+    // machine a page may take a while between its first request and its next, so the batch is
+    // closed only once the page has loaded everything else and been quiet for 150 ms (at most 5 s).
+    const started = Date.now();
+    do await new Promise((r) => setTimeout(r, 50));
+    while ((otherLoads > 0 || Date.now() - lastEvent < 150) && Date.now() - started < 5000);
     while (held.length > 0) {
       held.sort((a, b) => a.url.localeCompare(b.url));
       await held.shift()!.release();
