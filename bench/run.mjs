@@ -272,7 +272,7 @@ function heldBy(r, { lcpOk, tbtOk, tapOk, emptyLcp }) {
   if (!lcpOk && r.lcp > 0) {
     const floor = r.fcp > 0 ? `floor: its first paint ${ms(r.fcp)} ms = ${times(r.fcp / emptyLcp)} ×` : '';
     let what;
-    if (String(r.lcpEl).includes('(picture)')) what = `a picture, asked for by the scripts (they have run at ${ms(r.scripts)} ms)`;
+    if (String(r.lcpEl).includes('(picture)')) what = `a picture and its arrival (the scripts have run at ${ms(r.scripts)} ms)`;
     else if (r.reply !== undefined && r.lcp >= r.reply) what = `after the reply (in at ${ms(r.reply)} ms)`;
     else if (r.lcp >= r.scripts) what = `after the scripts (they have run at ${ms(r.scripts)} ms)`;
     else what = 'the first paint: the markup, its styles and their layout';
