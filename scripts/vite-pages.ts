@@ -101,13 +101,13 @@ export function firstViews(mode: string): Record<string, string> {
  * any script has run.
  */
 export function withFirstView(html: string, view: string | undefined): string {
-  if (view === undefined) return html;
+  const root = /<main id="screen"><\/main>/;
+  const overlay = /<div id="overlay" class="overlay full"><div class="spinner" role="progressbar" aria-label="Loading"><\/div><\/div>/;
+  // Both or neither: a page whose markup has moved on keeps its overlay over an empty root.
+  if (view === undefined || !root.test(html) || !overlay.test(html)) return html;
   return html
-    .replace(
-      /<div id="overlay" class="overlay full"><div class="spinner" role="progressbar" aria-label="Loading"><\/div><\/div>/,
-      '<div id="overlay" class="overlay full" hidden></div>',
-    )
-    .replace(/<main id="screen"><\/main>/, () => `<main id="screen" data-first-view>${view}</main>`);
+    .replace(overlay, '<div id="overlay" class="overlay full" hidden></div>')
+    .replace(root, () => `<main id="screen" data-first-view>${view}</main>`);
 }
 
 export function pagesPlugin(): Plugin {
