@@ -29,6 +29,21 @@ for (const p of PAGES) {
   });
 }
 
+test('a tap on the first view before the screen draws goes to the same place of the drawn screen', async ({ page }) => {
+  // With the clock paused no frame runs: the screen keeps the first view until the tap.
+  await page.clock.install();
+  await page.clock.pauseAt(new Date(Date.now() + 60_000));
+  await openScreen(page, 'onboarding/weightEnter', '', { clock: false });
+  await page.waitForFunction(() => 'onboardingData' in window);
+  await expect(page.locator('#screen[data-first-view]')).toHaveCount(1);
+  await page.locator('#opt-advanced').focus();
+  await page.locator('#opt-advanced').click();
+  await expect(page.locator('#screen[data-first-view]')).toHaveCount(0);
+  await expect(page.locator('#opt-advanced')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('#opt-advanced')).toBeFocused();
+  await expect(page.locator('#opt-beginner')).toHaveAttribute('aria-checked', 'false');
+});
+
 test('a questionnaire whose look follows the launch language starts from its overlay', async ({ page }) => {
   await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
   await openScreen(page, 'onboarding/weightold', '?lang=ar');

@@ -64,4 +64,4 @@ export {
 export { Timers, type Cancel } from './timers';
 export type * from './types';
 export * as read from './read';
-export { takeFirstView } from './first-view';
+export { takeFirstView, holdFirstView } from './first-view';
