@@ -50,3 +50,23 @@ test('a questionnaire whose look follows the launch language starts from its ove
   await expect(page.locator('#overlay')).toBeVisible();
   await expect(page.locator('#screen')).toBeEmpty();
 });
+
+test('what is typed into the first view before the screen draws stays in its field', async ({ page }) => {
+  await page.clock.install();
+  await page.clock.pauseAt(new Date(Date.now() + 60_000));
+  await openScreen(page, 'baby_tracker_web/index', '', { clock: false });
+  await page.waitForFunction(() => 'searchParams' in window);
+  await expect(page.locator('#screen[data-first-view]')).toHaveCount(1);
+  // Typed by keyboard, no tap: the first view is still there when the frames run.
+  await page.locator('#name').focus();
+  await page.keyboard.type('Ada');
+  await page.locator('#premature').evaluate((el: HTMLInputElement) => (el.checked = true));
+  await page.clock.runFor(100);
+  await expect(page.locator('#screen[data-first-view]')).toHaveCount(0);
+  await expect(page.locator('#name')).toHaveValue('Ada');
+  await expect(page.locator('#name')).toBeFocused();
+  await expect(page.locator('#premature')).toBeChecked();
+  // The drawn screen answers its taps.
+  await page.locator('.sex-switch').click();
+  await expect(page.locator('.sex-switch')).toHaveAttribute('aria-checked', 'true');
+});

@@ -65,8 +65,7 @@ export function createQuestionnaireStore(
   });
 
   function draw(): void {
-    takeFirstView(root);
-    render(questionnaireView(model(), actions()), root);
+    takeFirstView(root, () => render(questionnaireView(model(), actions()), root));
     document.body.classList.toggle('modal-open', state.sheet !== undefined);
     rulers.sync(state);
   }

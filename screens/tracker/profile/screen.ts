@@ -3,7 +3,7 @@
  * "Premature?". Save opens the routine tracker; the entered values stay on this screen.
  */
 import { html, render } from 'lit-html';
-import { defineScreen, removeSpinner, searchParams, shipped, takeFirstView, type ScreenContext } from '../../../frame';
+import { defineScreen, holdFirstView, removeSpinner, searchParams, shipped, takeFirstView, type ScreenContext } from '../../../frame';
 import { birthdayProblem, birthdayRange, birthWeightProblem } from './rules';
 import { readTrackerLaunch, type TrackerLaunch } from '../launch';
 import { trackerGuard } from '../common/links';
@@ -72,8 +72,7 @@ export function profileView(state: ProfileState) {
 
 function draw(state: ProfileState): void {
   const root = document.getElementById('screen')!;
-  takeFirstView(root);
-  render(profileView(state), root);
+  takeFirstView(root, () => render(profileView(state), root));
   document.body.classList.toggle('girl', state.sex === 'girl');
 }
 
@@ -106,8 +105,13 @@ function save(state: ProfileState): void {
 }
 
 /** Draws the profile screen; its choices are the screen's own record. */
-export function startProfile(_ctx: ScreenContext<TrackerLaunch>): void {
-  draw({ sex: 'boy', avatar: 0, problems: {} });
+export function startProfile(ctx: ScreenContext<TrackerLaunch>): void {
+  const state: ProfileState = { sex: 'boy', avatar: 0, problems: {} };
+  const root = document.getElementById('screen')!;
+  // The page's markup brings the first view: it is drawn anew in the first frame after its paint.
+  if (holdFirstView(ctx, root, () => draw(state)))
+    ctx.timers.frame(() => void ctx.timers.frame(() => root.hasAttribute('data-first-view') && draw(state)));
+  else draw(state);
   removeSpinner();
 }
 
