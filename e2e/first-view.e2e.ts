@@ -1,6 +1,6 @@
 // The pages whose first screen is fixed carry it in their built markup: it shows with no script
 // at all, and the screen's own first draw takes its place instead of drawing beside it.
-import { test, expect, openScreen } from './support/fixtures';
+import { test, expect, openScreen, screenUrl } from './support/fixtures';
 
 const PAGES = [
   { path: 'onboarding/onboarding', heading: '#launchScreenText', button: '#launchScreenBtn', root: '.swiper' },
@@ -51,17 +51,20 @@ test('a questionnaire whose look follows the launch language starts from its ove
   await expect(page.locator('#screen')).toBeEmpty();
 });
 
-test('what is typed into the first view before the screen draws stays in its field', async ({ page }) => {
-  await page.clock.install();
-  await page.clock.pauseAt(new Date(Date.now() + 60_000));
-  await openScreen(page, 'baby_tracker_web/index', '', { clock: false });
-  await page.waitForFunction(() => 'searchParams' in window);
-  await expect(page.locator('#screen[data-first-view]')).toHaveCount(1);
-  // Typed by keyboard, no tap: the first view is still there when the frames run.
+test('what is typed into the first view before the script runs stays in its field, with the focus', async ({ page }) => {
+  // The page's scripts wait until the typing is done.
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await page.goto(screenUrl('baby_tracker_web/index'), { waitUntil: 'commit' });
   await page.locator('#name').focus();
   await page.keyboard.type('Ada');
-  await page.locator('#premature').evaluate((el: HTMLInputElement) => (el.checked = true));
-  await page.clock.runFor(100);
+  await page.locator('#premature').check();
+  await page.locator('#name').focus();
+  release();
   await expect(page.locator('#screen[data-first-view]')).toHaveCount(0);
   await expect(page.locator('#name')).toHaveValue('Ada');
   await expect(page.locator('#name')).toBeFocused();

@@ -3,7 +3,7 @@
  * "Premature?". Save opens the routine tracker; the entered values stay on this screen.
  */
 import { html, render } from 'lit-html';
-import { defineScreen, holdFirstView, removeSpinner, searchParams, shipped, takeFirstView, type ScreenContext } from '../../../frame';
+import { defineScreen, removeSpinner, searchParams, shipped, takeFirstView, type ScreenContext } from '../../../frame';
 import { birthdayProblem, birthdayRange, birthWeightProblem } from './rules';
 import { readTrackerLaunch, type TrackerLaunch } from '../launch';
 import { trackerGuard } from '../common/links';
@@ -105,13 +105,10 @@ function save(state: ProfileState): void {
 }
 
 /** Draws the profile screen; its choices are the screen's own record. */
-export function startProfile(ctx: ScreenContext<TrackerLaunch>): void {
-  const state: ProfileState = { sex: 'boy', avatar: 0, problems: {} };
-  const root = document.getElementById('screen')!;
-  // The page's markup brings the first view: it is drawn anew in the first frame after its paint.
-  if (holdFirstView(ctx, root, () => draw(state)))
-    ctx.timers.frame(() => void ctx.timers.frame(() => root.hasAttribute('data-first-view') && draw(state)));
-  else draw(state);
+export function startProfile(_ctx: ScreenContext<TrackerLaunch>): void {
+  // Drawn at once in place of the first view the page's markup brings: its largest paint is an
+  // avatar's picture, which the drawn view shows as soon as the first view would.
+  draw({ sex: 'boy', avatar: 0, problems: {} });
   removeSpinner();
 }
 
