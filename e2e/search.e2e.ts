@@ -426,6 +426,25 @@ test.describe('search screen: replies of earlier searches', () => {
     await expect(page.locator('.video-row')).toHaveCount(1);
     await expect(page.locator('.no-matches')).toHaveCount(0);
   });
+
+  test('a newer search aborts the Watch and Read requests of the one before, even one that sends none', async ({ page }) => {
+    await hold(page, FEED);
+    await hold(page, READ);
+    const aborted: string[] = [];
+    page.on('requestfailed', (r) => aborted.push(new URL(r.url()).pathname));
+    await open(page);
+    await ready(page);
+    await typeAndEnter(page, 'zzzz'); // no match: plain-text search, Watch and Read held
+    await expect(page.locator('#results .results-spinner')).toBeVisible();
+    expect(aborted).toEqual([]);
+    await typeAndEnter(page, 'paper'); // book matches: shelves only, no request of its own
+    await expect(headings(page).nth(1)).toHaveText(/^Books by /);
+    await expect
+      .poll(() => [...aborted].sort())
+      .toEqual(['/services/catalogue/ZAV/textMagic/neo/textMagic.php', '/services/videos/videos_api/cdn/kidsbooks']);
+    await page.clock.runFor(6000); // the first search's no-matches timer went with it
+    await expect(page.locator('.no-matches')).toHaveCount(0);
+  });
 });
 
 test.describe('search screen: Siri panel', () => {

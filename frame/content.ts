@@ -89,17 +89,3 @@ export async function postForm(url: string, fields: Record<string, string>): Pro
     limit.stop();
   }
 }
-
-/**
- * Keeps only the latest of a screen's requests: `next()` returns a token, and a reply
- * whose token is no longer current is dropped by the caller.
- */
-export class Latest {
-  private n = 0;
-  next(): number {
-    return ++this.n;
-  }
-  isCurrent(token: number): boolean {
-    return token === this.n;
-  }
-}

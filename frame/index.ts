@@ -24,7 +24,7 @@ export {
 } from './bridge';
 export { guards, useLinkGuard, dispatch, dispatchWith, setNavigator, type LinkGuard, type LinkDecision } from './links';
 export { devLog } from './dev-log';
-export { getJson, latestJson, postForm, query, Latest, type Reply, type QueryPair } from './content';
+export { getJson, latestJson, postForm, query, type Reply, type QueryPair } from './content';
 export {
   addSpinner,
   removeSpinner,
@@ -62,6 +62,7 @@ export {
   type SharedParts,
 } from './screen';
 export { Timers, type Cancel } from './timers';
+export { frameStore, type FrameStore, type RedrawOwner } from './store';
 export type * from './types';
 export * as read from './read';
 export { takeFirstView, holdFirstView } from './first-view';

@@ -13,7 +13,9 @@ describe('the commands a page can send, read from its code', () => {
   it.each([
     // page, commands it must list, commands it must not
     ['player/favourites', ['/communityRefresh', '/learnVideos/'], ['/load-birthdate']],
-    ['reader/library', ['/checkStoryFav/', '/speakwithcallback/', '/bookOpened'], ['/checkVideoFav/']],
+    // The library reaches read-aloud and the book reader, not the story favourites of the standalone reader.
+    ['reader/library', ['/speakwithcallback/', '/bookOpened'], ['/checkVideoFav/', '/checkStoryFav/']],
+    ['reader/readStandalone', ['/checkStoryFav/', '/toggleStoryFav/'], ['/checkVideoFav/']],
     ['baby_tracker_web/tracker', ['/load-birthdate', '/track-data/'], ['/communityRefresh']],
     // The schedule builds its paths from a list of action names.
     ['baby_tracker_web/schedule', ['/load-track-data', '/regenerate', '/save'], ['/learnVideos/']],

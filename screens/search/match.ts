@@ -3,6 +3,7 @@
  * A query is compiled once per search into a test of one field value; the filter then runs
  * that test over every field of every entry.
  */
+import { isRec } from '../../frame/read';
 import { compilePattern } from './pattern-engine';
 
 /** A compiled query: whether one field value passes. */
@@ -55,10 +56,9 @@ export function includesPartial(value: unknown, query: string): boolean {
 }
 
 function anyField(entry: unknown, test: FieldTest): boolean {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return false;
-  const fields = entry as Record<string, unknown>;
-  for (const key in fields) {
-    if (test(fields[key])) return true;
+  if (!isRec(entry)) return false;
+  for (const key in entry) {
+    if (test(entry[key])) return true;
   }
   return false;
 }

@@ -1,9 +1,14 @@
 /**
- * The search screen's content requests, as addresses. Every value is percent-encoded as a
- * query value; the video-mode flag stands bare.
+ * The search screen's content requests: their addresses, and the requests themselves with
+ * their replies read at the edge. Every value is percent-encoded as a query value; the
+ * video-mode flag stands bare. Each request is the newest of its slot on the screen part
+ * that sends it: a newer one of the slot, or the part's stop, aborts it, and its reply is
+ * then `undefined`.
  */
-import { query, settings } from '../../frame';
+import { latestJson, query, settings, type Reply, type ScreenContext, type StoryEntry, type VideoEntry } from '../../frame';
+import { readCatalogue, type SearchCatalogue } from './catalogue';
 import type { SearchLaunch } from './launch';
+import { readCommunityVideos, readStoryList, readVideoList } from './replies';
 
 const p = (launch: SearchLaunch, key: 'appname' | 'simcountry' | 'lang') => launch[key] ?? '';
 
@@ -64,4 +69,35 @@ export function readingPage(entry: Record<string, unknown>): string {
     return encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   };
   return `readView.html?id=${v('displayflag')}&name=${v('name')}&author=${v('author')}&images=${v('img')}`;
+}
+
+type Part = Pick<ScreenContext<unknown>, 'latest'>;
+
+/** A reply with its data read by `parse` (which never throws); a superseded one is `undefined`. */
+async function requestParsed<T>(part: Part, url: string, slot: string, parse: (data: unknown) => T): Promise<Reply<T> | undefined> {
+  const reply = await latestJson(part, url, slot);
+  if (reply === undefined || !reply.ok) return reply;
+  return { ok: true, status: 200, data: parse(reply.data) };
+}
+
+/** The catalogue, on the screen's context (its retry asks again). */
+export function requestCatalogue(part: Part, params: SearchLaunch): Promise<Reply<SearchCatalogue> | undefined> {
+  return requestParsed(part, catalogueUrl(params), 'catalogue', readCatalogue);
+}
+
+/** The community list's videos. */
+export function requestCommunity(part: Part, params: SearchLaunch): Promise<Reply<VideoEntry[]> | undefined> {
+  return requestParsed(part, communityUrl(params), 'community', readCommunityVideos);
+}
+
+/** The videos of a Watch request (either form); a failed reply brings none. */
+export async function requestVideos(part: Part, url: string): Promise<VideoEntry[] | undefined> {
+  const reply = await requestParsed(part, url, 'watch', readVideoList);
+  return reply?.ok ? reply.data : undefined;
+}
+
+/** The stories of a Read request; a failed reply brings none. */
+export async function requestStories(part: Part, url: string): Promise<StoryEntry[] | undefined> {
+  const reply = await requestParsed(part, url, 'read', readStoryList);
+  return reply?.ok ? reply.data : undefined;
 }

@@ -16,6 +16,12 @@ describe('readVideos', () => {
     expect(readVideos(v)).toEqual([]);
   });
 
+  it('holds the named fields of an entry to their types, in the order received', () => {
+    const [v] = readVideos([{ id: 7, title: { html: 'x' }, extra: { a: 1 }, chapterIndex: '2', tags: 'x', lessonTitle: 'L' }]);
+    expect(v.entry).toEqual({ id: '7', extra: { a: 1 }, chapterIndex: 2, lessonTitle: 'L' });
+    expect(Object.keys(v.entry)).toEqual(['id', 'extra', 'chapterIndex', 'lessonTitle']);
+  });
+
   it('reads missing texts as empty and a missing exercise list as none', () => {
     expect(readVideos([{ id: 'a', title: null, channelname: 5, exercises: 'lots' }])[0]).toMatchObject({
       title: '',

@@ -51,10 +51,54 @@ export function readExercises(value: unknown): Exercise[] {
   return out;
 }
 
+/** The fields of an entry that the screens read as texts. */
+const TEXT_FIELDS: ReadonlySet<string> = new Set([
+  'id',
+  'title',
+  'channelname',
+  'publisher',
+  'high thumbnail',
+  'medium thumbnail',
+  'low thumbnail',
+  'lessonTitle',
+  'lessonDesc',
+]);
+
+/**
+ * One field of an entry held to its type: a number where a text is named becomes its text,
+ * a numeric text where a number is named becomes its number; another wrong type is undefined.
+ */
+function entryField(key: string, value: unknown): unknown {
+  if (TEXT_FIELDS.has(key)) return read.str(value);
+  if (key === 'chapterIndex') return read.num(value);
+  if (key === 'tags' || key === 'exercises') return Array.isArray(value) ? value : undefined;
+  return value;
+}
+
+/** Whether every field the screens name already has its type. */
+function isEntry(r: Readonly<Record<string, unknown>>): r is VideoEntry {
+  return Object.entries(r).every(([key, value]) => entryField(key, value) === value);
+}
+
+/**
+ * The entry as received (the same record when its named fields have their types, else a
+ * copy in the same order for the shell), with the fields the screens name held to their
+ * types (see `entryField`): a field of another wrong type is left out.
+ */
+export function readEntry(r: Readonly<Record<string, unknown>>): VideoEntry {
+  if (isEntry(r)) return r;
+  const entry: VideoEntry = {};
+  for (const [key, value] of Object.entries(r)) {
+    const v = entryField(key, value);
+    if (v !== undefined) entry[key] = v;
+  }
+  return entry;
+}
+
 /** One entry of a reply; undefined when it is not a record or has no id to play. */
 export function readVideo(value: unknown): SeriesVideo | undefined {
   if (!read.isRec(value)) return undefined;
-  const entry = value as VideoEntry;
+  const entry = readEntry(value);
   const id = read.str(entry.id);
   if (id === undefined || id.trim() === '') return undefined;
   return {

@@ -55,7 +55,7 @@ export function seriesNames(
     ...(config.workouts
       ? {
           playExercise: on((r, start: unknown, end: unknown, video: unknown, row?: Element) => {
-            const exercise = Number((row as HTMLElement | undefined)?.dataset?.exercise ?? 0) || 0;
+            const exercise = Number(row instanceof HTMLElement ? (row.dataset.exercise ?? 0) : 0) || 0;
             r.workout?.playExercise(toNumber(start), read.num(end) ?? Infinity, toNumber(video), exercise);
           }),
           playPrevExercise: on((r) => r.workout?.playPrevExercise()),

@@ -27,9 +27,16 @@ export function exerciseOffset(before: readonly number[], blockIndex: number): n
   return -TOP_GAP + (blockIndex >= 2 ? ROW_GAP : 0) + before.reduce((sum, h) => sum + h + ROW_GAP, 0);
 }
 
-/** Scrolls the pane so that the exercise row of that id stands about 80 pixels below its top. */
+/**
+ * Scrolls the pane so that the exercise row of that id stands about 80 pixels below its top,
+ * once the pane shows the latest state (the row's height may change with its look).
+ */
 export function scrollToExercise(s: SeriesScreen, rowId: string): void {
   if (!s.config.paneSizing) return;
+  s.store.afterDraw(() => scrollNow(s, rowId));
+}
+
+function scrollNow(s: SeriesScreen, rowId: string): void {
   const row = document.getElementById(rowId);
   if (!row || !s.els.pane.contains(row)) return;
   const heights: number[] = [];

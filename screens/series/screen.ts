@@ -94,6 +94,8 @@ async function load(r: SeriesRuntime): Promise<void> {
   firstHeading(s, videos);
   s.store.listArrived(videos, buildList(videos, { launch: l, config: s.config, colour: r.colour, random: Math.random }));
   s.workout?.startExercises();
+  // The new rows are drawn before the page's texts are translated.
+  s.store.flush();
   translatePage(l.lang);
   void createPlayer(s);
   void getTags(s);
@@ -105,7 +107,7 @@ function startSeries(ctx: ScreenContext<SeriesLaunch>, config: SeriesScreenConfi
   const root = byId('screen');
   root.classList.add('series-screen', config.name);
   render(layoutView(config, { notch: l.notch, tablet: l.iPad }), root);
-  const store = new SeriesStore(l.ycode === undefined ? undefined : launchEntry(l.ycode, l.ytitle));
+  const store = new SeriesStore(l.ycode === undefined ? undefined : launchEntry(l.ycode, l.ytitle), ctx);
   const s: SeriesScreen = {
     ctx,
     config,
@@ -152,7 +154,7 @@ function startSeries(ctx: ScreenContext<SeriesLaunch>, config: SeriesScreenConfi
       filled.add(el);
     }
   };
-  store.onChange(draw);
+  store.subscribe(draw);
   draw(store.state);
 
   if (l.screenshot) s.cover.removeForGood();

@@ -5,6 +5,7 @@ import { readVideos } from './entries';
 import { readLaunch } from './launch';
 import { buildList } from './list-model';
 import { seriesPlayer } from './screen-config';
+import { stepCursor, type CursorEvent } from './exercise-cursor';
 import { SeriesStore } from './store';
 
 /** A workout series of three videos with two exercises each, ypos 1 (video 0's marks ticked). */
@@ -17,11 +18,15 @@ function workoutStore() {
   }));
   const videos = readVideos(raw);
   const launch = readLaunch(parseQuery('?workoutSeries&learnSeries&lurl=W&ypos=1'), seriesPlayer);
-  const store = new SeriesStore(undefined);
+  const store = new SeriesStore(undefined, { stopped: false });
   let draws = 0;
-  store.onChange(() => draws++);
+  store.subscribe(() => draws++);
   store.listArrived(videos, buildList(videos, { launch, config: seriesPlayer, colour: makeCycle(playerGradients), random: () => 0.5 }));
-  return { store, draws: () => draws };
+  store.flush();
+  const exercisesOf = (i: number) => store.state.videos[i]?.exercises ?? [];
+  /** Runs an event through the exercise cursor and hands the step to the store, as the workout does. */
+  const cursor = (event: CursorEvent) => store.cursorStepped(stepCursor(store.state.workout, event, exercisesOf));
+  return { store, cursor, endTask: () => Promise.resolve(), draws: () => draws };
 }
 
 describe('the series store', () => {
@@ -30,8 +35,8 @@ describe('the series store', () => {
     ['the second exercise of the second video', 1, 1, 4],
     ['an exercise beyond the list: no row, no mark', 7, 0, 0],
   ])('picking %s moves the played look and ticks the marks up to its own', (_name, video, exercise, ticked) => {
-    const { store } = workoutStore();
-    store.exercisePicked(video, exercise, 5, 25);
+    const { store, cursor } = workoutStore();
+    cursor({ kind: 'row', video, exercise, start: 5, end: 25 });
     const { list, workout } = store.state;
     expect(list.playedRow).toBe(video < 3 ? `${video}-${exercise}` : undefined);
     expect(list.ticked).toBe(ticked);
@@ -44,20 +49,20 @@ describe('the series store', () => {
   });
 
   it('never unticks marks: a move back keeps what a later move ticked', () => {
-    const { store } = workoutStore();
+    const { store, cursor } = workoutStore();
     store.marksTicked(5);
-    store.exercisePicked(0, 0, 0, 30);
+    cursor({ kind: 'pick', video: 0, exercise: 0 });
     store.marksTicked(2);
     expect(store.state.list.ticked).toBe(5);
   });
 
   it('counts played seconds: the displays show the count before it grows, the progress lands on the current row', () => {
-    const { store } = workoutStore();
-    store.exercisePicked(1, 0, 0, 30);
-    store.secondPlayed(undefined);
+    const { store, cursor } = workoutStore();
+    cursor({ kind: 'row', video: 1, exercise: 0, start: 10, end: 40 });
+    cursor({ kind: 'second', playing: true, position: 5 });
     expect(store.state.workout).toMatchObject({ shown: 0, workoutTime: 1 });
     expect(store.state.list.progress).toBeUndefined();
-    store.secondPlayed({ percent: 50, remaining: 15 });
+    cursor({ kind: 'second', playing: true, position: 25 });
     expect(store.state.workout).toMatchObject({ shown: 1, workoutTime: 2 });
     expect(store.state.list.progress).toEqual({ row: '1-0', percent: 50, remaining: 15 });
     store.progressReset();
@@ -65,8 +70,8 @@ describe('the series store', () => {
   });
 
   it('the end of the workout completes the sheet and puts the exercise end out of reach', () => {
-    const { store } = workoutStore();
-    store.workoutEnded();
+    const { store, cursor } = workoutStore();
+    cursor({ kind: 'end' });
     expect(store.state.sheet.completed).toBe(true);
     expect(store.state.workout.ended).toBe(true);
     expect(store.state.workout.workoutEndTime).toBeGreaterThan(100_000);
@@ -85,12 +90,18 @@ describe('the series store', () => {
     expect(store.state.cover).toEqual({ shown: false, slow: false, removed: true });
   });
 
-  it('draws after every transition that changes what is shown', () => {
-    const { store, draws } = workoutStore();
+  it('draws once for the transitions of one task, and not for one that changes nothing shown', async () => {
+    const { store, endTask, draws } = workoutStore();
     const before = draws();
     store.select(2);
     store.favStatus(true);
     store.marksTicked(0);
-    expect(draws() - before).toBe(2);
+    expect(draws() - before).toBe(0);
+    await endTask();
+    expect(draws() - before).toBe(1);
+    store.marksTicked(0);
+    store.sourceGiven();
+    await endTask();
+    expect(draws() - before).toBe(1);
   });
 });

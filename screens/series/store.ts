@@ -1,14 +1,14 @@
 /**
- * The one writer of a player screen's state. Every change is a named transition; after each,
- * the screen draws its views from the new state, so nothing else edits what the views drew.
+ * The one writer of a player screen's state. Every change is a named transition; the views
+ * are drawn from the new state once the transitions of one tap, one reply or one tick are
+ * done (the frame's store batches them), so nothing else edits what the views drew.
  */
+import { frameStore, type FrameStore, type RedrawOwner } from '../../frame';
 import type { SeriesVideo } from './entries';
+import type { Step } from './exercise-cursor';
 import type { HeadingState } from './layout-view';
 import type { ExerciseRow, ListItem } from './list-model';
 import { cardKey, initialState, type BarLook, type SeriesState } from './state';
-
-/** Seconds that no playing position reaches: after the end of the workout no exercise change fires. */
-const NEVER = 1_000_000;
 
 function findRow(items: readonly ListItem[], id: string): ExerciseRow | undefined {
   for (const item of items) {
@@ -20,175 +20,161 @@ function findRow(items: readonly ListItem[], id: string): ExerciseRow | undefine
 }
 
 export class SeriesStore {
-  private readonly s: SeriesState;
-  private draw: (s: Readonly<SeriesState>) => void = () => {};
+  private readonly frame: FrameStore<SeriesState>;
 
-  constructor(launchVideo: SeriesVideo | undefined) {
-    this.s = initialState(launchVideo);
+  constructor(launchVideo: SeriesVideo | undefined, owner: RedrawOwner) {
+    this.frame = frameStore(owner, initialState(launchVideo));
   }
 
   get state(): Readonly<SeriesState> {
-    return this.s;
+    return this.frame.state;
   }
 
-  /** The views' one drawing routine, run after every transition. */
-  onChange(draw: (s: Readonly<SeriesState>) => void): void {
-    this.draw = draw;
+  private get s(): Readonly<SeriesState> {
+    return this.frame.state;
   }
 
-  private changed(): void {
-    this.draw(this.s);
+  /** Adds a drawing routine, run once after the transitions of one turn. */
+  subscribe(draw: (s: Readonly<SeriesState>) => void): void {
+    this.frame.subscribe(draw);
+  }
+
+  /** Runs `fn` once the views show the latest transitions (at once when they do already). */
+  afterDraw(fn: () => void): void {
+    this.frame.afterDraw(fn);
+  }
+
+  /** Draws now when transitions wait to be drawn. */
+  flush(): void {
+    this.frame.flush();
+  }
+
+  /** Redraws so far. */
+  get draws(): number {
+    return this.frame.draws;
+  }
+
+  private changed(patch: Partial<SeriesState>): void {
+    this.frame.set(patch);
   }
 
   // The list and the current entry.
 
   listArrived(videos: readonly SeriesVideo[], items: readonly ListItem[]): void {
-    this.s.videos = videos;
-    this.s.list = { ...this.s.list, items };
-    this.changed();
+    this.changed({ videos, list: { ...this.s.list, items } });
   }
 
   /** A list entry becomes current (tap, next, previous, exercise row). */
   select(index: number): void {
-    this.s.current = index;
-    this.changed();
+    this.changed({ current: index });
   }
 
   headingShown(heading: HeadingState): void {
-    this.s.heading = heading;
-    this.changed();
+    this.changed({ heading });
   }
 
   /** Ticks the first `count` marks of the list; marks are never cleared. */
   marksTicked(count: number): void {
     if (count <= this.s.list.ticked) return;
-    this.s.list = { ...this.s.list, ticked: count };
-    this.changed();
+    this.changed({ list: { ...this.s.list, ticked: count } });
   }
 
   cardPlayed(index: number, repeat: boolean): void {
     const key = cardKey(index, repeat);
     if (this.s.list.playedCards.includes(key)) return;
-    this.s.list = { ...this.s.list, playedCards: [...this.s.list.playedCards, key] };
-    this.changed();
+    this.changed({ list: { ...this.s.list, playedCards: [...this.s.list.playedCards, key] } });
   }
 
   // The player.
 
   sourceGiven(): void {
-    this.s.awaitingReady = true;
+    this.frame.put({ awaitingReady: true });
   }
 
   sourceReady(): void {
-    this.s.awaitingReady = false;
+    this.frame.put({ awaitingReady: false });
   }
 
   /** The first presentation is over (350 ms after the first ready event). */
   presented(): void {
-    this.s.pass = true;
+    this.frame.put({ pass: true });
   }
 
   coverShown(): void {
     if (this.s.cover.removed) return;
-    this.s.cover = { ...this.s.cover, shown: true, slow: false };
-    this.changed();
+    this.changed({ cover: { ...this.s.cover, shown: true, slow: false } });
   }
 
   coverHidden(): void {
-    this.s.cover = { ...this.s.cover, shown: false, slow: false };
-    this.changed();
+    this.changed({ cover: { ...this.s.cover, shown: false, slow: false } });
   }
 
   slowNetwork(): void {
     if (!this.s.cover.shown || this.s.cover.removed) return;
-    this.s.cover = { ...this.s.cover, slow: true };
-    this.changed();
+    this.changed({ cover: { ...this.s.cover, slow: true } });
   }
 
   coverRemoved(): void {
-    this.s.cover = { shown: false, slow: false, removed: true };
-    this.changed();
+    this.changed({ cover: { shown: false, slow: false, removed: true } });
   }
 
   // The heart and the tag row.
 
   favStatus(fav: boolean): void {
-    this.s.heart = { shown: true, fav };
-    this.changed();
+    this.changed({ heart: { shown: true, fav } });
   }
 
   favFlipped(): void {
-    this.s.heart = { ...this.s.heart, fav: !this.s.heart.fav };
-    this.changed();
+    this.changed({ heart: { ...this.s.heart, fav: !this.s.heart.fav } });
   }
 
   tagsHidden(): void {
-    this.s.tags = { ...this.s.tags, hidden: true };
-    this.changed();
+    this.changed({ tags: { ...this.s.tags, hidden: true } });
   }
 
   tagsDrawn(chips: readonly string[], slide: boolean): void {
-    this.s.tags = { ...this.s.tags, chips, slideIn: this.s.tags.slideIn || !slide, noSlide: this.s.tags.noSlide || !slide };
-    this.changed();
+    const t = this.s.tags;
+    this.changed({ tags: { ...t, chips, slideIn: t.slideIn || !slide, noSlide: t.noSlide || !slide } });
   }
 
   tagsSlidIn(): void {
-    this.s.tags = { ...this.s.tags, slideIn: true };
-    this.changed();
+    this.changed({ tags: { ...this.s.tags, slideIn: true } });
   }
 
   // The workout.
 
   /**
-   * An exercise becomes current with the stretch it plays: the played look moves to its row,
-   * and the marks up to and including the row's own are ticked.
+   * A step of the exercise cursor: the workout takes the cursor. A new current exercise moves
+   * the played look to its row and ticks the marks up to and including the row's own; a
+   * counted second lands its progress on the current row; the end completes the sheet.
    */
-  exercisePicked(video: number, exercise: number, start: number, end: number): void {
-    const w = this.s.workout;
-    this.s.workout = { ...w, exerciseVideo: video, currentExercise: exercise, workoutStartTime: start, workoutEndTime: end };
-    const id = `${video}-${exercise}`;
+  cursorStepped(step: Step): void {
+    const c = step.cursor;
+    const id = `${c.exerciseVideo}-${c.currentExercise}`;
     const row = findRow(this.s.list.items, id);
-    this.s.list = { ...this.s.list, playedRow: row ? id : undefined };
-    if (row?.markAt !== undefined) this.s.list.ticked = Math.max(this.s.list.ticked, row.markAt + 1);
-    this.changed();
-  }
-
-  /** The video's exercises are done: the next video starts from its first. */
-  exercisesDone(): void {
-    this.s.workout = { ...this.s.workout, currentExercise: 0 };
+    let list = this.s.list;
+    if (step.next === 'show' || step.next === 'seek') {
+      const ticked = row?.markAt === undefined ? list.ticked : Math.max(list.ticked, row.markAt + 1);
+      list = { ...list, playedRow: row ? id : undefined, ticked };
+    }
+    if (step.progress && row) list = { ...list, progress: { row: id, ...step.progress } };
+    // At a video's end the next one starts from its first exercise; its move draws it.
+    if (step.next === 'next-video') this.frame.put({ workout: c });
+    else if (step.next === 'done') this.changed({ workout: c, list, sheet: { ...this.s.sheet, completed: true } });
+    else this.changed({ workout: c, list });
   }
 
   progressReset(): void {
     if (!this.s.list.progress) return;
-    this.s.list = { ...this.s.list, progress: undefined };
-    this.changed();
-  }
-
-  /** One second of playing time: the displays show the count so far, then it grows. */
-  secondPlayed(progress: { percent: number; remaining: number } | undefined): void {
-    const w = this.s.workout;
-    if (progress) {
-      const row = `${w.exerciseVideo}-${w.currentExercise}`;
-      if (findRow(this.s.list.items, row)) this.s.list = { ...this.s.list, progress: { row, ...progress } };
-    }
-    this.s.workout = { ...w, shown: w.workoutTime, workoutTime: w.workoutTime + 1 };
-    this.changed();
+    this.changed({ list: { ...this.s.list, progress: undefined } });
   }
 
   barChanged(look: Partial<BarLook>): void {
-    this.s.bar = { ...this.s.bar, ...look };
-    this.changed();
+    this.changed({ bar: { ...this.s.bar, ...look } });
   }
 
   /** The sheet copies the title and the figures as shown when it opens. */
   sheetFilled(title: string, duration: string, kCal: string): void {
-    this.s.sheet = { ...this.s.sheet, title, duration, kCal };
-    this.changed();
-  }
-
-  workoutEnded(): void {
-    this.s.workout = { ...this.s.workout, ended: true, workoutEndTime: NEVER };
-    this.s.sheet = { ...this.s.sheet, completed: true };
-    this.changed();
+    this.changed({ sheet: { ...this.s.sheet, title, duration, kCal } });
   }
 }

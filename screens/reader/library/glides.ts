@@ -5,13 +5,18 @@
  */
 import type { Glider } from '../../../frame';
 
-export function glideUpAndClose(glider: Glider, front: () => HTMLElement | undefined, close: (slide: HTMLElement) => void): void {
+export function glideUpAndClose(
+  glider: Glider,
+  front: () => HTMLElement | undefined,
+  isOpen: (slide: HTMLElement) => boolean,
+  close: (slide: HTMLElement) => void,
+): void {
   glider.glide({
     keep: 0.9,
     immediate: true,
     onTop: () => {
       const slide = front();
-      if (!slide || !slide.classList.contains('opened')) return;
+      if (!slide || !isOpen(slide)) return;
       slide.querySelector('.book-cover')?.classList.remove('dropBook');
       close(slide);
     },

@@ -2,7 +2,8 @@
  * The library screen: the catalogue request, the carousel and shelves, and the two
  * scroll-then-open sequences (a featured tap, a shelf tap), over the reading panel.
  * Its context owns every effect: the listeners, the glides, and the pending catalogue reply
- * (a newer request or the screen's end drops an older one).
+ * (a newer request or the screen's end drops an older one). The current book and the waiting
+ * featured tap are one record (library-state.ts) moved by its named transitions.
  */
 import '../state-texts';
 import { render, html } from 'lit-html';
@@ -21,7 +22,6 @@ import {
   type ScreenContext,
 } from '../../../frame';
 import { platform } from '../../../frame/platform';
-import { readingHooks } from '../reading/hooks';
 import { DeferredReadingSide } from '../reading/deferred-side';
 import type { LibraryReading } from './library-reading';
 import { catalogueAddress, readCatalogue, type Catalogue } from './catalogue';
@@ -30,16 +30,11 @@ import { hideBrokenPictures, makeGradientRotation } from './cover-pictures';
 import { glideUpAndClose } from './glides';
 import { shelvesTemplate, slidesTemplate } from './library-view';
 import { LibraryStage } from './stage';
+import { featuredTapped, glideArrived, glideCancelled, initialLibrary, shelfTapped, type LibraryState } from './library-state';
 import type { ReaderLaunch } from '../launch';
 
 const FEATURED_KEEP = 0.8;
 const GLIDE_KEEP = 0.9;
-
-interface PendingOpen {
-  slide: HTMLElement;
-  book: string;
-  force: boolean;
-}
 
 export interface LibraryElements {
   carousel: HTMLElement;
@@ -53,10 +48,8 @@ export class LibraryScreen {
   private readonly readingSide: DeferredReadingSide<LibraryReading>;
   /** The carousel backgrounds "cG1" … "cG7" in turn, kept for the screen's life. */
   readonly getGradientClass = makeGradientRotation();
-  /** The book the next scroll-then-open sequence opens. */
-  currentBook: string | undefined;
-  /** The featured tap waiting for its glide to reach the top; a further tap meanwhile is absorbed. */
-  private pending: PendingOpen | undefined;
+  /** The current book and the waiting featured tap. */
+  private state: LibraryState<HTMLElement> = initialLibrary;
 
   /** Settles once the catalogue's slides are drawn. */
   private readonly drawn: Promise<void>;
@@ -76,8 +69,9 @@ export class LibraryScreen {
       (side) => void this.drawn.then(() => expose(side.globals)),
       ctx.retry,
     );
-    this.stage = new LibraryStage(this.ctx, el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
+    this.stage = new LibraryStage(this.ctx, el.carousel, el.shelves, () => this.readingSide.side?.reader);
     el.panel.hidden = true;
+    // The page starts in the placeholder state; the reading panel takes it from here.
     document.body.classList.add('stock');
     hideBrokenPictures(this.ctx, el.carousel);
     hideBrokenPictures(this.ctx, el.shelves);
@@ -147,36 +141,41 @@ export class LibraryScreen {
 
   /** A featured tap: glide to the top (a fifth per frame), then open or close the book. */
   openBookWithScroll(slide: HTMLElement, book: string, force = false): void {
-    if (this.pending !== undefined) return;
-    this.currentBook = book;
-    this.pending = { slide, book, force };
+    const { state, glide } = featuredTapped(this.state, { slide, book, force });
+    this.state = state;
+    if (!glide) return;
     glideOf(this.ctx).glide({
       keep: FEATURED_KEEP,
       immediate: true,
       onTop: () => {
-        const p = this.pending;
-        this.pending = undefined;
-        if (p) this.openBook(p.slide, p.book, p.force);
+        const { state: next, open } = glideArrived(this.state);
+        this.state = next;
+        if (open) this.openBook(open.slide, open.book, open.force);
       },
       onCancel: () => {
-        this.pending = undefined;
+        this.state = glideCancelled(this.state);
       },
     });
   }
 
   /** A shelf tap: the shelf book takes the front slide, the page glides up, the book opens. */
   loadBookFromShelf(cover: HTMLElement, book: string): void {
-    const hooks = readingHooks();
-    if (hooks.readAloudActive()) hooks.stop();
-    this.currentBook = book;
+    const tools = this.readingSide.side?.tools;
+    if (tools?.readAloudActive()) tools.stopReading();
+    this.state = shelfTapped(this.state, book);
     this.stage.updateActiveIndex();
     const slide = this.stage.activeSlide();
     if (!slide) return;
-    (slide.querySelector('.slide-title') as HTMLElement).textContent = cover.dataset.title ?? '';
-    (slide.querySelector('.slide-author') as HTMLElement).textContent = cover.dataset.author ?? '';
-    const copy = (cover.querySelector('.book-cover') as HTMLElement).cloneNode(true) as HTMLElement;
-    copy.classList.add('dropBook');
-    (slide.querySelector('.slide-cover') as HTMLElement).replaceChildren(copy);
+    const part = (cls: string) => slide.querySelector<HTMLElement>(cls);
+    const title = part('.slide-title');
+    const author = part('.slide-author');
+    if (title) title.textContent = cover.dataset.title ?? '';
+    if (author) author.textContent = cover.dataset.author ?? '';
+    const copy = cover.querySelector('.book-cover')?.cloneNode(true);
+    if (copy instanceof HTMLElement) {
+      copy.classList.add('dropBook');
+      part('.slide-cover')?.replaceChildren(copy);
+    }
     slide.dataset.book = book;
     this.smoothscroll();
   }
@@ -193,17 +192,19 @@ export class LibraryScreen {
       onTop: () => {
         const slide = this.stage.activeSlide();
         this.dropIn(slide);
-        this.openBook(slide, this.currentBook, true);
+        this.openBook(slide, this.state.currentBook, true);
       },
     });
   }
 
   /** A repeated tab press: glides up, then closes the front slide's book if it is open. */
   smoothscrollTabPress(): void {
+    const reader = () => this.readingSide.side?.reader;
     glideUpAndClose(
       glideOf(this.ctx),
       () => this.stage.activeSlide(),
-      (slide) => this.openBook(slide, this.currentBook ?? this.readingSide.side?.reader.state.currentBookGlobal, false),
+      (slide) => reader()?.isOpen(slide) ?? false,
+      (slide) => this.openBook(slide, this.state.currentBook ?? reader()?.state.currentBookGlobal, false),
     );
   }
 

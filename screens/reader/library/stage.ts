@@ -8,16 +8,26 @@ import { platform, type Carousel } from '../../../frame/platform';
 import type { BookStage } from '../reading/open-book';
 import { expansion, PER_VIEW, PER_VIEW_FROM, restingX, SPACE_BETWEEN, TRACK_MS, TRACK_OFFSET, widthOfSlide } from './geometry';
 
+/** What the stage reads of the book reader: which slide was opened last, and which stand open. */
+export interface OpenedBooks {
+  readonly state: { readonly slideIndex: number | undefined };
+  isOpen(slide: HTMLElement): boolean;
+}
+
 export class LibraryStage implements BookStage {
   carousel: Carousel | undefined;
 
-  /** The opened slide's position comes from the reader's state, which opening a book writes. */
+  /** The opened slide's position comes from the reader's record, which opening a book moves. */
   constructor(
     readonly owner: EffectOwner,
     readonly carouselEl: HTMLElement,
     readonly shelvesEl: HTMLElement | undefined,
-    readonly slideIndex: () => number | undefined,
+    readonly books: () => OpenedBooks | undefined,
   ) {}
+
+  private slideIndex(): number | undefined {
+    return this.books()?.state.slideIndex;
+  }
 
   /**
    * Creates the carousel over the slides now in place (replacing an earlier one). Swiper loads
@@ -95,7 +105,8 @@ export class LibraryStage implements BookStage {
   private onResize(): void {
     const index = this.slideIndex();
     if (index === undefined) return;
-    if (this.slides().some((s) => s.classList.contains('opened'))) this.expansionController(true);
+    const books = this.books();
+    if (books && this.slides().some((s) => books.isOpen(s))) this.expansionController(true);
     else this.carousel?.moveTrack(restingX(this.width(), index), TRACK_MS);
   }
 }

@@ -2,14 +2,33 @@
  * Read-aloud: a story is spoken by the shell one block at a time, the block being spoken is
  * highlighted, and the floating player steers the playlist. The shell reports the end of each
  * block with `speechComplete`. One instance per screen, configured by the screen's record.
+ * Its state is one record (read-aloud-state.ts) moved by named transitions; the player, the
+ * story's `listening` mark and the highlight are drawn from it after each one.
  */
 import { render } from 'lit-html';
 import { send } from '../../../frame';
 import { preparePlaylist as cutIntoBlocks } from './playlist';
-import { afterSpeech, nextMove, pauseStep, prevMove, resumeStep, type Move, type PauseForm } from './steps';
+import { nextMove, prevMove, type Move, type PauseForm } from './steps';
+import {
+  buttonOf,
+  initialReadAloud,
+  isActive,
+  isBlock,
+  litBlock,
+  paused,
+  played,
+  playlistSet,
+  resumed,
+  spoken,
+  stepped,
+  stopped,
+  storyStarted,
+  tappedAgain,
+  type ReadAloudState,
+} from './read-aloud-state';
 import { layerPart, floatingLayer } from './floating-layer';
 import { createMusic, type Music } from './music';
-import { playerView, type PlayerButton } from './read-aloud-view';
+import { playerView } from './read-aloud-view';
 import './read-aloud.css';
 
 export type { PauseForm } from './steps';
@@ -24,6 +43,8 @@ export interface ReadAloudConfig {
   playerBottom: number;
   /** Whether the screen shows the placeholder state `stock`. */
   inPlaceholder(): boolean;
+  /** Whether a story (a header's parent) is a closed story card. */
+  isClosedCard(story: HTMLElement): boolean;
   /** The area that holds the stories (it clips sideways while a story is read). */
   storyArea(): HTMLElement | null;
 }
@@ -39,42 +60,34 @@ export interface ReadAloud {
   prev(): void;
   /** Whether the floating player is shown. */
   isActive(): boolean;
-  /** The playlist and its cursor, for the screen's diagnostics and tests. */
-  state(): { playlist: readonly string[]; currentParagraph: number };
+  /** The state record, for the screen's diagnostics and tests. */
+  state(): ReadAloudState<HTMLElement>;
 }
 
 /** The class of the Listen buttons of story headers. */
 export const LISTEN_CLASS = 'listen-button';
 const HIGHLIGHT = 'sentence-highlight';
 const LISTENING = 'listening';
+const ACTIVE = 'active';
 
-/** The one record of a read-aloud's state. */
-interface ReadState {
-  playlist: string[];
-  playDom: HTMLElement[];
-  /** The block that the next step speaks; after block i has started it is i + 1. */
-  currentParagraph: number;
-  /** The story being read, null when nothing is. */
-  reading: HTMLElement | null;
-  button: PlayerButton;
-}
-
-/** What the steps below work with: the configuration, the state, the music and the published api. */
+/** What the steps below work with: the configuration, the state record, the music and the published api. */
 interface Reader {
   config: ReadAloudConfig;
-  s: ReadState;
+  s: ReadAloudState<HTMLElement>;
   music: Music;
   api: ReadAloud;
   part?: HTMLElement;
+  /** The story and block that carry the marks now, so that a new state takes them off. */
+  drawn: { story?: HTMLElement; lit?: HTMLElement };
 }
 
 export function createReadAloud(config: ReadAloudConfig, music: Music = createMusic()): ReadAloud {
-  const s: ReadState = { playlist: [], playDom: [], currentParagraph: 0, reading: null, button: 'playing' };
   const api: ReadAloud = {
     readLoud: (header) => readLoud(r, header),
     preparePlaylist(header) {
       if (!(header instanceof HTMLElement)) return;
-      ({ playlist: s.playlist, playDom: s.playDom } = cutIntoBlocks(header));
+      const blocks = cutIntoBlocks(header);
+      r.s = playlistSet(r.s, blocks.playlist, blocks.playDom);
     },
     play: (index) => play(r, index),
     speechComplete: () => speechComplete(r),
@@ -82,40 +95,36 @@ export function createReadAloud(config: ReadAloudConfig, music: Music = createMu
     playPause: () => playPause(r),
     next: () => step(r, nextMove),
     prev: () => step(r, prevMove),
-    isActive: () => floatingLayer().classList.contains('active'),
-    state: () => ({ playlist: s.playlist, currentParagraph: s.currentParagraph }),
+    isActive: () => isActive(r.s),
+    state: () => r.s,
   };
-  const r: Reader = { config, s, music, api };
+  const r: Reader = { config, s: initialReadAloud, music, api, drawn: {} };
   return api;
 }
 
-function drawPlayer(r: Reader): void {
+/** Moves to the next state and draws it. */
+function update(r: Reader, next: ReadAloudState<HTMLElement>): void {
+  r.s = next;
+  draw(r);
+}
+
+/** The player (shown while reading or paused), the story's mark and the lit block, from the record. */
+function draw(r: Reader): void {
   if (!r.part) {
     r.part = layerPart('floating-player');
     r.part.style.setProperty('--player-bottom', `${r.config.playerBottom}px`);
   }
-  render(playerView(r.s.button, r.api), r.part);
+  render(playerView(buttonOf(r.s), r.api), r.part);
+  floatingLayer().classList.toggle(ACTIVE, isActive(r.s));
+  r.drawn.story = mark(r.drawn.story, r.s.story, LISTENING);
+  r.drawn.lit = mark(r.drawn.lit, litBlock(r.s), HIGHLIGHT);
 }
 
-function setButton(r: Reader, state: PlayerButton): void {
-  r.s.button = state;
-  drawPlayer(r);
-}
-
-function showPlayer(r: Reader, shown: boolean): void {
-  drawPlayer(r);
-  floatingLayer().classList.toggle('active', shown);
-}
-
-function clearHighlight(): void {
-  for (const el of Array.from(document.querySelectorAll(`.${HIGHLIGHT}`))) el.classList.remove(HIGHLIGHT);
-}
-
-function endReading(r: Reader): void {
-  r.s.reading?.classList.remove(LISTENING);
-  r.s.reading = null;
-  showPlayer(r, false);
-  clearHighlight();
+/** Moves a mark from the element that carries it to the one that should (or to none). */
+function mark(from: HTMLElement | undefined, to: HTMLElement | undefined, cls: string): HTMLElement | undefined {
+  if (from !== to) from?.classList.remove(cls);
+  to?.classList.add(cls);
+  return to;
 }
 
 // While a story is read the story area clips sideways, so that nothing of it widens the page.
@@ -126,29 +135,23 @@ function clipStoryArea(config: ReadAloudConfig): void {
 }
 
 function readLoud(r: Reader, header: unknown): void {
-  const { config, s, api } = r;
+  const { config, api } = r;
   if (!config.enabled || !(header instanceof HTMLElement)) return;
   clipStoryArea(config);
   const story = header.parentElement;
   if (!story) return;
-  if (config.closedCardTest && story.classList.contains('closed') && !config.inPlaceholder()) return;
-  if (story.classList.contains(LISTENING)) {
+  if (config.closedCardTest && config.isClosedCard(story) && !config.inPlaceholder()) return;
+  if (r.s.story === story) {
     // A second tap on the header being read ends the reading.
     api.stop();
-    s.playlist = [];
-    s.playDom = [];
+    r.s = tappedAgain(r.s);
     return;
   }
-  if (s.reading || document.querySelector(`.${LISTENING}`)) api.stop();
+  if (r.s.story) api.stop();
   const blocks = cutIntoBlocks(header);
   // Nothing to read (no summary, no body text): reading does not start.
   if (blocks.playlist.length === 0) return;
-  s.reading = story;
-  story.classList.add(LISTENING);
-  showPlayer(r, true);
-  s.currentParagraph = 0;
-  s.playlist = blocks.playlist;
-  s.playDom = blocks.playDom;
+  update(r, storyStarted(r.s, story, blocks.playlist, blocks.playDom));
   api.play(0);
 }
 
@@ -170,7 +173,7 @@ const CLEAR_GAP_PX = 12;
  */
 function keepClearOfPlayer(r: Reader, el: HTMLElement | undefined): void {
   const part = r.part;
-  if (!el?.isConnected || !part || !floatingLayer().classList.contains('active')) return;
+  if (!el?.isConnected || !part || !isActive(r.s)) return;
   // The layer is fixed over the whole screen, so the player's offset is its place on screen.
   const playerTop = part.offsetHeight > 0 ? part.offsetTop : window.innerHeight;
   const box = el.getBoundingClientRect();
@@ -182,72 +185,56 @@ function keepClearOfPlayer(r: Reader, el: HTMLElement | undefined): void {
 }
 
 function play(r: Reader, index: unknown): void {
-  const { s } = r;
-  const i = typeof index === 'number' ? index : Number.NaN;
-  if (!Number.isInteger(i) || i < 0 || i >= s.playlist.length) return;
-  setButton(r, 'playing');
-  clearHighlight();
-  s.playDom[i]?.classList.add(HIGHLIGHT);
-  keepClearOfPlayer(r, s.playDom[i]);
-  send.media('/speakwithcallback/', s.playlist[i]);
+  if (!isBlock(r.s, index)) return;
+  update(r, played(r.s, index));
+  keepClearOfPlayer(r, r.s.blocks[index]);
+  send.media('/speakwithcallback/', r.s.playlist[index]);
   r.music.start();
-  s.currentParagraph = i + 1;
 }
 
 function speechComplete(r: Reader): void {
-  const { s, music } = r;
+  const { state, speak } = spoken(r.s);
   // After a stop, or while paused, a late report moves nothing: the shell has been told
   // to stop, and speaking on would light a block under a hidden player.
-  if (!s.reading || s.button === 'paused') {
-    if (!s.reading) music.pause();
+  if (speak !== undefined) {
+    r.api.play(speak);
     return;
   }
-  const i = afterSpeech(s.currentParagraph, s.playlist.length);
-  if (i !== undefined) {
-    r.api.play(i);
-    return;
-  }
-  music.pause();
-  endReading(r);
+  if (state.phase !== 'paused') r.music.pause();
+  if (state !== r.s) update(r, state);
 }
 
 function stop(r: Reader): void {
-  r.s.reading?.classList.remove(LISTENING);
-  for (const el of Array.from(document.querySelectorAll(`.${LISTENING}`))) el.classList.remove(LISTENING);
-  r.s.reading = null;
-  showPlayer(r, false);
-  clearHighlight();
-  setButton(r, 'none');
+  update(r, stopped(r.s));
   r.music.pause();
   send.media('/stopspeak');
 }
 
 function playPause(r: Reader): void {
   const { s, config } = r;
-  if (!s.reading) return;
-  if (s.button === 'playing') {
-    setButton(r, 'paused');
+  if (s.phase === 'reading') {
+    const { state, command } = paused(s, config.pauseForm);
+    update(r, state);
     r.music.pause();
-    const paused = pauseStep(config.pauseForm, s.currentParagraph);
-    s.currentParagraph = paused.current;
-    send.media(paused.command);
+    if (command) send.media(command);
     return;
   }
-  const resumed = resumeStep(config.pauseForm, s.currentParagraph, s.playlist.length);
-  s.currentParagraph = resumed.current;
-  if (resumed.speak !== undefined) r.api.play(resumed.speak);
-  else setButton(r, 'playing');
+  const { state, speak } = resumed(s, config.pauseForm);
+  if (speak === undefined) {
+    if (state !== s) update(r, state);
+    return;
+  }
+  r.s = state;
+  r.api.play(speak);
 }
 
 // Next and previous: speak the block of the move, then bring the block before it to the top.
 function step(r: Reader, moveOf: (current: number, length: number) => Move | undefined): void {
-  const { s } = r;
-  if (!s.reading) return;
-  const m = moveOf(s.currentParagraph, s.playlist.length);
+  const m = stepped(r.s, moveOf);
   if (!m) return;
   r.api.play(m.speak);
   // After the highlight has moved, so that its spacing no longer shifts the block.
-  const el = m.scrollTo === undefined ? undefined : s.playDom[m.scrollTo];
+  const el = m.scrollTo === undefined ? undefined : r.s.blocks[m.scrollTo];
   if (el?.isConnected) el.scrollIntoView({ block: 'start' });
-  keepClearOfPlayer(r, s.playDom[m.speak]);
+  keepClearOfPlayer(r, r.s.blocks[m.speak]);
 }

@@ -5,7 +5,7 @@ import * as sanitizerModule from '../../../frame/platform/sanitize';
 import { carrySanitizer } from '../../../frame/platform';
 import { deeplink, defineScreen, glideOf, guards, imgCheck } from '../../../frame';
 import { readReaderLaunch } from '../launch';
-import { readerScreens } from '../reading';
+import { readerScreens } from '../reading/screen-config';
 import { attachReaderTools } from '../read-aloud/reader-tools';
 import { startTextScreen } from './screen';
 
@@ -14,8 +14,11 @@ export const readLoudDefinition = defineScreen({
   guard: () => guards.plain,
   make: (ctx) => {
     carrySanitizer(sanitizerModule);
-    const tools = attachReaderTools(ctx, readerScreens.readLoud, () => document.getElementById('story-area'));
-    const screen = startTextScreen(ctx, document.getElementById('reading') as HTMLElement);
+    // Read-aloud and sharing first: the text screen hands them to its reading panel.
+    const tools = attachReaderTools(ctx, readerScreens.readLoud, () => document.getElementById('story-area'), {
+      inPlaceholder: () => screen.panel.stock,
+    });
+    const screen = startTextScreen(ctx, document.getElementById('reading') as HTMLElement, tools.reading);
     // No carousel and no book here: a tab re-press only glides to the top.
     const toTop = () => {
       glideOf(ctx).toTop(0.9);

@@ -6,7 +6,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { removeSpinner, type ScreenContext } from '../../../frame';
 import { platform, sanitizedMarkup, sanitizerReady } from '../../../frame/platform';
-import { ReadingPanel, readerScreens } from '../reading';
+import { ReadingPanel } from '../reading/panel-view';
+import { readerScreens } from '../reading/screen-config';
+import type { ReadingTools } from '../reading/tools';
 import { paragraphsOf, type Random } from './paragraphs';
 import type { ReaderLaunch } from '../launch';
 
@@ -23,9 +25,14 @@ export function bodyTemplate(paragraphs: readonly string[]): TemplateResult {
   return html`<div class="entry-content">${paragraphs.map((p) => html`<p>${sanitizedMarkup(p)}</p>`)}</div>`;
 }
 
-export function startTextScreen(ctx: ScreenContext<ReaderLaunch>, host: HTMLElement, random: Random = Math.random): TextScreen {
+export function startTextScreen(
+  ctx: ScreenContext<ReaderLaunch>,
+  host: HTMLElement,
+  tools: ReadingTools,
+  random: Random = Math.random,
+): TextScreen {
   const params = ctx.launch;
-  const panel = new ReadingPanel(ctx, host, readerScreens.readLoud, { lang: params.lang, highlight: params.highlight });
+  const panel = new ReadingPanel(ctx, host, readerScreens.readLoud, { lang: params.lang, highlight: params.highlight, tools });
   panel.showPlaceholder();
   host.hidden = false;
   host.classList.add('shown');

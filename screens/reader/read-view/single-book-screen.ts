@@ -10,7 +10,6 @@
 import { render } from 'lit-html';
 import { deeplink, expose, getJson, imgCheck, read, showOffline, titleStyler, glideOf, type ScreenContext } from '../../../frame';
 import { platform } from '../../../frame/platform';
-import { readingHooks } from '../reading/hooks';
 import { DeferredReadingSide } from '../reading/deferred-side';
 import { storyAddress } from '../reading/story-request';
 import type { EarlyStory } from '../reading/open-book';
@@ -32,7 +31,7 @@ export class SingleBookScreen {
   readonly stage: LibraryStage;
   private readonly readingSide: DeferredReadingSide<SingleBookReading>;
   /** The launch book, the one this screen shows. */
-  currentBook: string | undefined;
+  readonly book: string | undefined;
   /** The launch book's story request, sent before the reading side is there; taken once. */
   private early: EarlyStory | undefined;
   private sentEarly = false;
@@ -42,6 +41,7 @@ export class SingleBookScreen {
     readonly ctx: ScreenContext<ReaderLaunch>,
     readonly el: SingleBookElements,
   ) {
+    this.book = ctx.launch.id;
     this.readingSide = new DeferredReadingSide<SingleBookReading>(
       () =>
         Promise.all([import('./single-book-reading'), platform.sanitizer()]).then(([m]) =>
@@ -50,13 +50,13 @@ export class SingleBookScreen {
       (side) => expose(side.globals),
       ctx.retry,
     );
-    this.stage = new LibraryStage(this.ctx, el.carousel, el.shelves, () => this.readingSide.side?.reader.state.slideIndex);
+    this.stage = new LibraryStage(this.ctx, el.carousel, el.shelves, () => this.readingSide.side?.reader);
     el.panel.hidden = true;
     hideBrokenPictures(this.ctx, el.carousel);
     ctx.onStop(() => glideOf(ctx).cancel());
     // The prepared slide: placeholder cover, title and author line on the first background.
-    const wrapper = el.carousel.querySelector('.swiper-wrapper') as HTMLElement;
-    render(slideTemplate({ id: undefined, name: '', category: '', cover: undefined }, 'cG1'), wrapper);
+    const wrapper = el.carousel.querySelector<HTMLElement>('.swiper-wrapper');
+    if (wrapper) render(slideTemplate({ id: undefined, name: '', category: '', cover: undefined }, 'cG1'), wrapper);
   }
 
   /** Opens or closes a book through the reading side, queued until its chunk is there. */
@@ -92,19 +92,21 @@ export class SingleBookScreen {
       showOffline({ delayMs: 0, trans: false, busy: false, retry: this.ctx.retry(() => void this.init()) });
       return;
     }
-    const hooks = readingHooks();
-    if (hooks.readAloudActive()) hooks.stop();
+    const tools = this.readingSide.side?.tools;
+    if (tools?.readAloudActive()) tools.stopReading();
     const launch = this.ctx.launch;
-    this.currentBook = launch.id;
     const slide = this.stage.activeSlide() ?? this.stage.slides()[0];
     if (!slide) return;
     const name = launch.name ?? '';
-    (slide.querySelector('.slide-title') as HTMLElement).textContent = name;
-    (slide.querySelector('.slide-author') as HTMLElement).textContent = launch.author ?? '';
-    const coverHost = slide.querySelector('.slide-cover') as HTMLElement;
-    coverHost.replaceChildren();
-    render(bookCover({ path: launch.images, title: name, size: 'featured', extra: 'dropBook' }), coverHost);
-    this.openBook(slide, this.currentBook, false);
+    const part = (cls: string) => slide.querySelector<HTMLElement>(cls);
+    const [title, author, coverHost] = [part('.slide-title'), part('.slide-author'), part('.slide-cover')];
+    if (title) title.textContent = name;
+    if (author) author.textContent = launch.author ?? '';
+    if (coverHost) {
+      coverHost.replaceChildren();
+      render(bookCover({ path: launch.images, title: name, size: 'featured', extra: 'dropBook' }), coverHost);
+    }
+    this.openBook(slide, this.book, false);
   }
 
   /** A repeated tab press: glides to the top, then closes the book if it is open. */
@@ -112,7 +114,8 @@ export class SingleBookScreen {
     glideUpAndClose(
       glideOf(this.ctx),
       () => this.stage.activeSlide(),
-      (slide) => this.openBook(slide, this.currentBook, false),
+      (slide) => this.readingSide.side?.reader.isOpen(slide) ?? false,
+      (slide) => this.openBook(slide, this.book, false),
     );
   }
 

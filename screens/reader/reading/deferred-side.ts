@@ -5,9 +5,11 @@
  */
 import { showOffline } from '../../../frame';
 import type { BookReader } from './open-book';
+import type { ReadingTools } from './tools';
 
 export interface ReadingSideShape {
-  reader: Pick<BookReader, 'openBook' | 'state'>;
+  reader: Pick<BookReader, 'openBook' | 'state' | 'isOpen'>;
+  tools: Pick<ReadingTools, 'readAloudActive' | 'stopReading'>;
   /** The named functions of the reading side, ready for `expose`. */
   globals: Record<string, unknown>;
 }

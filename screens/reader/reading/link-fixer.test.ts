@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { externalAddress, linkFixer } from './link-fixer';
-import { setReadingHooks } from './hooks';
 import { createContext } from '../../../frame';
 
 const PREFIX = 'http://medialink/openurlexternally/';
@@ -25,8 +24,6 @@ describe('externalAddress', () => {
 });
 
 describe('Share controls', () => {
-  beforeEach(() => setReadingHooks({ share: () => {} }));
-
   it.each([
     ['first paragraph followed by a figure', '<div class="entry-content"><p>a</p><figure></figure></div>', 1],
     ['first paragraph of every nested parent', '<div class="entry-content"><p>a</p><p>b</p><div><p>c</p><p>d</p></div></div>', 2],
@@ -42,9 +39,8 @@ describe('Share controls', () => {
 
   it('sits right after its paragraph and shares the paragraph text', () => {
     const share = vi.fn();
-    setReadingHooks({ share });
     const root = mount('<div class="entry-content"><p>Hello <b>there</b></p><figure></figure></div>');
-    linkFixer(root, options);
+    linkFixer(root, { ...options, share });
     const control = root.querySelector('p + .share-control + figure')?.previousElementSibling as HTMLElement;
     expect(control.querySelector('.toTrans')?.textContent).toBe('Share');
     control.querySelector('button')?.click();

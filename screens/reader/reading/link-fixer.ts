@@ -6,7 +6,6 @@
  */
 import { html, render } from 'lit-html';
 import { linkAddress, type EffectOwner } from '../../../frame';
-import { readingHooks } from './hooks';
 import { markDropCaps } from './drop-cap';
 
 export interface LinkFixerOptions {
@@ -16,6 +15,8 @@ export interface LinkFixerOptions {
   shareControls: boolean;
   /** Mark the word "Share" for translation. */
   translate: boolean;
+  /** What a Share control's tap does with its paragraph's full text (the screen's share card). */
+  share?: (text: string) => void;
 }
 
 const SHARE_CLASS = 'share-control';
@@ -33,19 +34,19 @@ export function externalAddress(href: string | null): string | undefined {
   return href.includes(prefix) ? undefined : `${prefix}${href}`;
 }
 
-function shareControl(owner: EffectOwner, paragraph: Element, translate: boolean): HTMLElement {
+function shareControl(options: LinkFixerOptions, paragraph: Element): HTMLElement {
   const holder = document.createElement('div');
   holder.className = SHARE_CLASS;
   render(
     html`<button type="button" class="share-button"
       ><svg class="send-icon" viewBox="0 0 24 24" aria-hidden="true"><path d="M2 21l21-9L2 3v7l15 2-15 2z" /></svg
-      ><span class=${translate ? 'toTrans' : ''}>Share</span></button
+      ><span class=${options.translate ? 'toTrans' : ''}>Share</span></button
     >`,
     holder,
   );
-  owner.listen(holder, 'click', (ev) => {
+  options.owner.listen(holder, 'click', (ev) => {
     ev.stopPropagation();
-    readingHooks().share(paragraph.textContent ?? '');
+    options.share?.(paragraph.textContent ?? '');
   });
   return holder;
 }
@@ -60,7 +61,7 @@ export function linkFixer(root: ParentNode, options: LinkFixerOptions): void {
     for (const p of root.querySelectorAll('.entry-content p:first-child')) {
       const next = p.nextElementSibling;
       if (next === null || next.classList.contains(SHARE_CLASS)) continue;
-      p.after(shareControl(options.owner, p, options.translate));
+      p.after(shareControl(options, p));
     }
   }
   for (const a of root.querySelectorAll<HTMLAnchorElement>('.entry-content a')) {

@@ -7,14 +7,20 @@
  * the later call's effects win; the `/bookOpened` timer of every call runs on. A story reply
  * is used only when it answers the newest request and its book is still the current one,
  * so a late reply never puts another book's body under the open book.
+ *
+ * Which book is open or opening lives in one record (book-state.ts), moved only by its named
+ * transitions; a slide's `opened` mark is drawn from it, never read back.
  */
 import '../state-texts';
 import { watchSlowPart } from '../slow-note';
 import { addSpinner, getJson, read, removeSpinner, send, showFailed, Timers, type Reply, type ScreenContext } from '../../../frame';
-import { readingHooks } from './hooks';
-import { readStory, storyAddress } from './story-request';
+import { bookCalled, initialBookState, isOpen, replyWanted, slideWidened, storyShown, type BookState } from './book-state';
+import { NO_STORY_TEXT, readStory, storyAddress } from './story-request';
+
+export { NO_STORY_TEXT } from './story-request';
 import type { ReadingPanel } from './panel-view';
 import type { ReaderScreenConfig } from './screen-config';
+import type { ReadingTools } from './tools';
 
 /** What `openBook` needs of the carousel around it. */
 export interface BookStage {
@@ -32,17 +38,8 @@ export interface BookStage {
 
 export const BOOK_OPENED_MS = 1400;
 export const OFFLINE_BOOK_TEXT = 'You are offline. Please check your internet connection.';
-/** The message of a story reply that holds no story. */
-export const NO_STORY_TEXT = 'This story is not available.';
 
-export interface ReaderState {
-  /** Book of the most recent `openBook` call. */
-  currentBookGlobal: string | undefined;
-  /** Book whose body the panel holds (undefined: none, or the placeholder). */
-  lastBook: string | undefined;
-  /** Position of the slide last handed to `openBook`. */
-  slideIndex: number | undefined;
-}
+export type ReaderState = BookState<HTMLElement>;
 
 /**
  * A story request sent before the reading side was there (the single-book screen asks for its
@@ -55,8 +52,10 @@ export interface EarlyStory {
 
 const langOf = (ctx: ScreenContext<unknown>): string | undefined => read.str(read.rec(ctx.launch).lang);
 
+const OPENED = 'opened';
+
 export class BookReader {
-  readonly state: ReaderState = { currentBookGlobal: undefined, lastBook: undefined, slideIndex: undefined };
+  private record: ReaderState = initialBookState;
   /** The panel's timers of the latest call; `/bookOpened` notes have their own owner, since they all run. */
   private readonly timers = new Timers();
   private readonly notes = new Timers();
@@ -69,6 +68,7 @@ export class BookReader {
     readonly config: ReaderScreenConfig,
     readonly panel: ReadingPanel,
     readonly stage: BookStage,
+    readonly tools: Pick<ReadingTools, 'readAloudActive' | 'stopReading'>,
     private early?: EarlyStory,
   ) {
     ctx.onStop(() => {
@@ -77,9 +77,25 @@ export class BookReader {
     });
   }
 
+  /** Which book is open or opening: the one record, read by the stage and the screens. */
+  get state(): ReaderState {
+    return this.record;
+  }
+
   /** Whether a slide stands open (widened). */
   isOpen(slide: HTMLElement): boolean {
-    return slide.classList.contains('opened');
+    return isOpen(this.record, slide);
+  }
+
+  /** The slide's `opened` mark, as the record has it. */
+  private drawSlide(slide: HTMLElement): void {
+    slide.classList.toggle(OPENED, isOpen(this.record, slide));
+  }
+
+  /** An opening slide widens (after its delay). */
+  private widen(slide: HTMLElement): void {
+    this.record = slideWidened(this.record, slide);
+    this.drawSlide(slide);
   }
 
   /** Opens the book on `slide`, or closes it when it stands open and `force` is not set. */
@@ -89,29 +105,27 @@ export class BookReader {
     if (this.config.bookOpened) this.notes.after(BOOK_OPENED_MS, () => send.media('/bookOpened'));
     this.timers.clear();
     const stage = this.stage;
-    const index = stage.slides().indexOf(slide);
-    this.state.slideIndex = index >= 0 ? index : this.state.slideIndex;
-    this.state.currentBookGlobal = book;
-    const hooks = readingHooks();
-    if (hooks.readAloudActive()) hooks.stop();
+    const { state, move } = bookCalled(this.record, { slide, index: stage.slides().indexOf(slide), book, force });
+    this.record = state;
+    if (this.tools.readAloudActive()) this.tools.stopReading();
     stage.ignoreTaps(true);
     this.timers.after(500, () => stage.ignoreTaps(false));
     stage.updateActiveIndex();
     const pinned = [stage.activeSlide(), slide].filter((s): s is HTMLElement => s !== undefined);
     for (const s of pinned) stage.setSwipeable(s, false);
-    if (this.isOpen(slide) && !force) this.close(slide, pinned);
-    else this.open(slide, book);
+    if (move.kind === 'close') this.close(slide, pinned);
+    else this.open(slide, book, move.fresh);
   }
 
   /** Force-opens the carousel's active slide with the current book (the offline retry). */
   retry(): void {
-    this.openBook(this.stage.activeSlide(), this.state.currentBookGlobal, true);
+    this.openBook(this.stage.activeSlide(), this.record.currentBookGlobal, true);
   }
 
   private close(slide: HTMLElement, pinned: HTMLElement[]): void {
     const host = this.panel.host;
     this.stage.showShelves(true);
-    slide.classList.remove('opened');
+    this.drawSlide(slide);
     this.timers.after(500, () => this.stage.restSlide(slide));
     host.classList.remove('shown');
     host.classList.add('no-taps');
@@ -123,22 +137,18 @@ export class BookReader {
     });
   }
 
-  private open(slide: HTMLElement, book: string): void {
+  private open(slide: HTMLElement, book: string, fresh: boolean): void {
     const host = this.panel.host;
     this.stage.showShelves(false);
     this.stage.expansionController(false);
-    const fresh = this.state.lastBook !== book;
-    if (fresh) {
-      this.panel.showPlaceholder();
-      this.state.lastBook = undefined;
-    }
+    if (fresh) this.panel.showPlaceholder();
     host.hidden = false;
     host.classList.add('no-taps');
     this.timers.after(50, () => {
       host.classList.add('shown');
       host.classList.remove('no-taps');
     });
-    if (this.config.openedAfter === 'open') this.timers.after(100, () => slide.classList.add('opened'));
+    if (this.config.openedAfter === 'open') this.timers.after(100, () => this.widen(slide));
     if (fresh) void this.request(book);
   }
 
@@ -149,7 +159,7 @@ export class BookReader {
     this.cancelSlow();
     this.cancelSlow = watchSlowPart(this.ctx.timers, this.panel.host);
     const reply = await this.ctx.latest(sent, 'story');
-    if (reply === undefined || this.state.currentBookGlobal !== book) return;
+    if (reply === undefined || !replyWanted(this.record, book)) return;
     this.cancelSlow();
     if (reply.ok) {
       const story = readStory(reply.data);
@@ -164,7 +174,7 @@ export class BookReader {
         );
         return;
       }
-      this.state.lastBook = book;
+      this.record = storyShown(this.record, book);
       this.panel.showStory(story.content);
       removeSpinner();
       if (this.config.openedAfter === 'reply') this.afterReply();
@@ -186,9 +196,9 @@ export class BookReader {
 
   /** The single-book screen widens its slide and drops its cover in once the story is there. */
   private afterReply(): void {
-    const slide = this.stage.slides()[this.state.slideIndex ?? 0];
+    const slide = this.stage.slides()[this.record.slideIndex ?? 0];
     if (!slide) return;
-    this.timers.after(100, () => slide.classList.add('opened'));
+    this.timers.after(100, () => this.widen(slide));
     this.timers.after(600, () => slide.querySelector('.book-cover')?.classList.remove('dropBook'));
   }
 }

@@ -9,9 +9,9 @@ import { sanitizedMarkup, sanitizedNodes } from '../../../frame/platform';
 import { prepareBody } from './body';
 import { sliceBody, type BodySlices } from './body-slices';
 import { linkFixer } from './link-fixer';
-import { readingHooks } from './hooks';
 import { hideBrokenPictures } from '../library/cover-pictures';
 import type { ReaderScreenConfig } from './screen-config';
+import type { ReadingTools } from './tools';
 import { addReadingTranslations } from './texts';
 
 /** A few never-legible lines, drawn as shifting colour bars. */
@@ -35,13 +35,22 @@ function panelTemplate(translate: boolean): TemplateResult {
   </article>`;
 }
 
+export interface PanelOptions {
+  lang?: string;
+  highlight?: string;
+  timers?: Timers;
+  tools: Pick<ReadingTools, 'readLoud' | 'share'>;
+  /** The screen starts in the placeholder state (the library marks its page `stock` as it starts). */
+  stock?: boolean;
+}
+
 export class ReadingPanel {
   readonly story: HTMLElement;
   readonly header: HTMLElement;
   readonly listen: HTMLElement;
   readonly summary: HTMLElement;
   readonly body: HTMLElement;
-  private stockState = false;
+  private stockState: boolean;
   /** Counts the bodies put in: a slice of an earlier body that is still to come is dropped. */
   private bodyRun = 0;
   /** The slices of the current body still to be drawn. */
@@ -49,14 +58,16 @@ export class ReadingPanel {
 
   /**
    * Draws the panel into `host`; `lang` translates its marked texts, `highlight` is the summary
-   * text; with `timers`, a long body is drawn in slices, its first screenful first.
+   * text; with `timers`, a long body is drawn in slices, its first screenful first. `tools`
+   * take a header tap (read-aloud) and a Share control's tap (the share card).
    */
   constructor(
     readonly owner: EffectOwner,
     readonly host: HTMLElement,
     readonly config: ReaderScreenConfig,
-    readonly options: { lang?: string; highlight?: string; timers?: Timers } = {},
+    readonly options: PanelOptions,
   ) {
+    this.stockState = options.stock ?? false;
     addReadingTranslations();
     host.classList.add('reading-panel');
     render(panelTemplate(config.translate), host);
@@ -68,7 +79,7 @@ export class ReadingPanel {
     this.body = q('.story-body');
     owner.listen(this.header, 'click', () => {
       this.finishBody();
-      readingHooks().readLoud(this.header);
+      options.tools.readLoud(this.header);
     });
     hideBrokenPictures(owner, this.body);
     if (config.translate) translatePage(options.lang, host);
@@ -167,7 +178,8 @@ export class ReadingPanel {
 
   /** Runs `linkFixer` over the whole screen with this screen's options. */
   fixLinks(): void {
-    linkFixer(document, { owner: this.owner, shareControls: this.config.shareControls, translate: this.config.translate });
-    if (this.config.translate) translatePage(this.options.lang, this.body);
+    const { shareControls, translate } = this.config;
+    linkFixer(document, { owner: this.owner, shareControls, translate, share: (text) => this.options.tools.share(text) });
+    if (translate) translatePage(this.options.lang, this.body);
   }
 }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RelatedStories } from './related';
-import { allStories, favouriteRecord } from './favourites';
+import { favouriteRecord, StoryFavourites } from './favourites';
+import { noReadingTools } from './tools';
 import { readerScreens } from './screen-config';
 import { createContext, guards, setNavigator, useLinkGuard } from '../../../frame';
 
@@ -16,12 +17,13 @@ const LIST = [
 ];
 
 let replies: Record<string, unknown>;
+let favourites: StoryFavourites;
 const requested: string[] = [];
 
 beforeEach(() => {
   sent.length = 0;
   requested.length = 0;
-  allStories.clear();
+  favourites = new StoryFavourites(createContext(null));
   replies = {};
   vi.stubGlobal('fetch', async (url: string) => {
     requested.push(url);
@@ -37,14 +39,20 @@ function related(): { area: HTMLElement; r: RelatedStories } {
   document.body.replaceChildren(area);
   return {
     area,
-    r: new RelatedStories(createContext(null), area, { config: readerScreens.readStandalone, shownId: '1', appname: 'kids' }),
+    r: new RelatedStories(createContext(null), area, {
+      config: readerScreens.readStandalone,
+      shownId: '1',
+      appname: 'kids',
+      favourites,
+      tools: noReadingTools,
+    }),
   };
 }
 
 describe('getMagic', () => {
   it('leaves out the shown story and asks for favourites with the shown story first', async () => {
     replies['textMagic.php'] = LIST;
-    allStories.set('s1', favouriteRecord({ url: '1', heading: 'Shown', img: '' }, 'Read more'));
+    favourites.records.set('s1', favouriteRecord({ url: '1', heading: 'Shown', img: '' }, 'Read more'));
     const { area, r } = related();
     await r.getMagic('Shown');
     expect(requested[0]).toBe('/services/catalogue/ZAV/textMagic/neo/textMagic.php?s=sprocket&dataAPI&q=Shown');
@@ -95,6 +103,27 @@ describe('loadStory', () => {
     await vi.waitFor(() =>
       expect(sent).toContain('http://medialink/toggleStoryFav/{"heading":"Eleven","url":"11","img":"","sentences":"About eleven."}'),
     );
+  });
+
+  it('a header tap reads a card aloud only once it has opened', async () => {
+    replies['textMagic.php'] = LIST;
+    const readLoud = vi.fn();
+    const area = document.createElement('div');
+    document.body.replaceChildren(area);
+    const r = new RelatedStories(createContext(null), area, {
+      config: readerScreens.readStandalone,
+      shownId: '1',
+      favourites,
+      tools: { ...noReadingTools, readLoud },
+    });
+    await r.getMagic('Shown');
+    const card = area.querySelector('[data-story="10"]') as HTMLElement;
+    const header = card.querySelector('.story-header') as HTMLElement;
+    expect(r.isClosed(card)).toBe(true);
+    header.click();
+    expect([readLoud.mock.calls.length, r.isClosed(card), card.classList.contains('closed')]).toEqual([0, false, false]);
+    header.click();
+    expect(readLoud).toHaveBeenCalledWith(header);
   });
 
   it('a failed card request leaves the card open with its waiting text', async () => {

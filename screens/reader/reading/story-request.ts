@@ -24,6 +24,9 @@ export function relatedAddress(title: string): string {
   return `${settings.catalogueUrl}${RELATED_PATH}${query([['s', 'sprocket'], ['dataAPI'], ['q', title]])}`;
 }
 
+/** The message of a story reply that holds no story. */
+export const NO_STORY_TEXT = 'This story is not available.';
+
 /** A story as the reader screens use it; every field is text, absent when not sent as text. */
 export interface Story {
   content?: string;

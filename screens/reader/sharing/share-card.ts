@@ -2,7 +2,8 @@
  * The share card: an opening paragraph shown as a quotation under the brand, passed on as
  * text with a short link to the app's store page, or as a picture the shell takes of the card.
  * The short link is asked for at every opening; the first one that arrives is kept for the
- * rest of the screen's life.
+ * rest of the screen's life. Its state is one record (share-state.ts) moved by named
+ * transitions; the card, the layer's `shareEnable` mark and the scroll lock are drawn from it.
  */
 import { render } from 'lit-html';
 import { send, type Cancel, type Timers } from '../../../frame';
@@ -11,6 +12,17 @@ import { storeAddress } from './store-address';
 import { shareRecord } from './share-record';
 import { runTimeline, screenshotTimeline } from './screenshot-timeline';
 import { shareCardView, type ShareCardActions } from './share-card-view';
+import {
+  captureEnded,
+  captureStep,
+  initialShare,
+  linkCame,
+  lockedIn,
+  shareClosed,
+  shareOpened,
+  shareText as textOf,
+  type ShareState,
+} from './share-state';
 import './sharing.css';
 
 export interface SharingConfig {
@@ -39,130 +51,112 @@ export const LOCK_DELAY_MS = 300;
 const OPEN = 'shareEnable';
 const NOSCROLL = 'noscroll';
 
-/** The one record of a share card's state. */
-interface ShareState {
-  text: string;
-  /** The first short link; once set the link button is ready for good. */
-  link: string | undefined;
-  capturing: boolean;
-  cancelLock: Cancel | undefined;
-  barHidden: boolean;
-  cancelCapture: (() => void) | undefined;
-}
-
-/** What the steps below work with: the configuration, the state and the card's part of the layer. */
+/** What the steps below work with: the configuration, the state record, the card's pending delays and its part of the layer. */
 interface Card {
   config: SharingConfig;
   s: ShareState;
   on: ShareCardActions;
+  cancelLock: Cancel | undefined;
+  cancelCapture: Cancel | undefined;
   part?: HTMLElement;
 }
 
-const isOpen = () => floatingLayer().classList.contains(OPEN);
-
 export function createSharing(config: SharingConfig): Sharing {
-  const s: ShareState = {
-    text: 'Paragraph to share goes here',
-    link: undefined,
-    capturing: false,
-    cancelLock: undefined,
-    barHidden: false,
-    cancelCapture: undefined,
-  };
   const api: Sharing = {
     share: (t) => share(c, t),
-    shortLinkCreated(l) {
-      // Only a real link for an open card that still waits; anything else changes nothing.
-      if (typeof l !== 'string' || l.trim() === '' || !isOpen() || s.link !== undefined) return;
-      s.link = l;
-      draw(c);
-    },
+    shortLinkCreated: (l) => update(c, linkCame(c.s, l)),
     screenshotShare: () => screenshotShare(c),
     dismissScreenshot: () => dismiss(c),
-    isOpen,
+    isOpen: () => c.s.open,
   };
   const on: ShareCardActions = {
     close: () => api.dismissScreenshot(),
     shareImage: () => api.screenshotShare(),
     shareText: () => shareText(c),
   };
-  const c: Card = { config, s, on };
+  const c: Card = { config, s: initialShare, on, cancelLock: undefined, cancelCapture: undefined };
   return api;
 }
 
+/** Moves to the next state and draws it (a state that did not change draws nothing). */
+function update(c: Card, next: ShareState): void {
+  if (next === c.s) return;
+  c.s = next;
+  draw(c);
+}
+
+/** The card and the layer's open mark, from the record. */
 function draw(c: Card): void {
   c.part ??= layerPart('share-layer');
   const { s, config } = c;
-  const model = { text: s.text, waiting: s.link === undefined, capturing: s.capturing, open: isOpen(), shareImage: config.shareImage };
+  floatingLayer().classList.toggle(OPEN, s.open);
+  const model = { text: s.text, waiting: s.link === undefined, capturing: s.capturing, open: s.open, shareImage: config.shareImage };
   render(shareCardView(model, c.on), c.part);
+}
+
+/**
+ * The scroll lock, from the record: drawn when the lock sets in and when the card closes, and
+ * not before, since a screen may hold the page still on its own until then (the single book
+ * until its body is in).
+ */
+function drawLock(c: Card): void {
+  for (const el of [document.documentElement, document.body, c.config.storyArea()]) el?.classList.toggle(NOSCROLL, c.s.locked);
 }
 
 // The record carries the text as the card renders it at the moment of the tap.
 function shareText(c: Card): void {
-  const { link, text } = c.s;
-  if (link === undefined || !isOpen()) return;
+  const { link, text, open } = c.s;
+  if (link === undefined || !open) return;
   const shown = c.part?.querySelector<HTMLElement>('.share-text');
   const rendered = shown?.innerText || shown?.textContent || text;
   send.media('/newshare/', shareRecord(link, rendered));
 }
 
-function lockScroll(config: SharingConfig, locked: boolean): void {
-  document.documentElement.classList.toggle(NOSCROLL, locked);
-  document.body.classList.toggle(NOSCROLL, locked);
-  config.storyArea()?.classList.toggle(NOSCROLL, locked);
-}
-
-function endCapture(s: ShareState): void {
-  s.cancelCapture?.();
-  s.cancelCapture = undefined;
-  s.capturing = false;
+function endCapture(c: Card): void {
+  c.cancelCapture?.();
+  c.cancelCapture = undefined;
+  c.s = captureEnded(c.s);
 }
 
 function share(c: Card, t: unknown): void {
-  const { s, config } = c;
-  s.text = typeof t === 'string' ? t : String(t ?? '');
-  endCapture(s);
-  floatingLayer().classList.add(OPEN);
+  const { config } = c;
+  endCapture(c);
+  c.s = shareOpened(c.s, textOf(t));
   draw(c);
   c.part?.querySelector<HTMLElement>('.share-close')?.focus({ preventScroll: true });
   send.media('/generateshortlink/', storeAddress(config.appname));
-  s.cancelLock?.();
-  s.cancelLock = config.timers.after(LOCK_DELAY_MS, () => {
-    s.cancelLock = undefined;
-    if (config.bottomBar && !s.barHidden) {
-      s.barHidden = true;
-      send.app('/hideBottomBar');
-    }
-    lockScroll(config, true);
+  c.cancelLock?.();
+  c.cancelLock = config.timers.after(LOCK_DELAY_MS, () => {
+    c.cancelLock = undefined;
+    const { state, hideBar } = lockedIn(c.s, config.bottomBar);
+    if (hideBar) send.app('/hideBottomBar');
+    c.s = state;
+    drawLock(c);
   });
 }
 
 function screenshotShare(c: Card): void {
-  const { s } = c;
-  if (!isOpen()) return;
-  endCapture(s);
-  s.cancelCapture = runTimeline(c.config.timers, screenshotTimeline, (step) => {
+  if (!c.s.open) return;
+  endCapture(c);
+  c.cancelCapture = runTimeline(c.config.timers, screenshotTimeline, (step) => {
     if (step === 'capture') {
       send.media('/screenshotshare');
       return;
     }
-    s.capturing = step === 'hideControls';
-    if (!s.capturing) s.cancelCapture = undefined;
+    if (step === 'showControls') c.cancelCapture = undefined;
+    c.s = captureStep(c.s, step);
     draw(c);
   });
 }
 
 function dismiss(c: Card): void {
-  const { s } = c;
   // A close before the lock has set in cancels it, so nothing of the opening outlasts it.
-  s.cancelLock?.();
-  s.cancelLock = undefined;
-  endCapture(s);
-  lockScroll(c.config, false);
-  floatingLayer().classList.remove(OPEN);
+  c.cancelLock?.();
+  c.cancelLock = undefined;
+  endCapture(c);
+  const { state, showBar } = shareClosed(c.s);
+  c.s = state;
+  drawLock(c);
   draw(c);
-  if (s.barHidden) {
-    s.barHidden = false;
-    send.app('/showBottomBar');
-  }
+  if (showBar) send.app('/showBottomBar');
 }

@@ -9,20 +9,12 @@ import { render } from 'lit-html';
 import { addSpinner, deeplink, imgCheck, removeSpinner, showFailed, showOffline, latestJson, type ScreenContext } from '../../../frame';
 import { watchSlowPart } from '../slow-note';
 import { platform } from '../../../frame/platform';
-import {
-  allStories,
-  favKey,
-  favouriteRecord,
-  readStory,
-  readerScreens,
-  ReadingPanel,
-  RelatedStories,
-  storyAddress,
-  setFavStatus,
-  toggleFav,
-  type Story,
-  NO_STORY_TEXT,
-} from '../reading';
+import { favKey, favouriteRecord, StoryFavourites } from '../reading/favourites';
+import { ReadingPanel } from '../reading/panel-view';
+import { RelatedStories } from '../reading/related';
+import { readerScreens } from '../reading/screen-config';
+import { NO_STORY_TEXT, readStory, storyAddress, type Story } from '../reading/story-request';
+import type { ReadingTools } from '../reading/tools';
 import { hideBrokenPictures } from '../library/cover-pictures';
 import { footer, headline, headlinePlaceholder, pictureStrip, picturePlaceholder, relatedPlaceholder } from './standalone-view';
 import type { ReaderLaunch } from '../launch';
@@ -48,15 +40,24 @@ export class StandaloneScreen {
   readonly config = readerScreens.readStandalone;
   readonly panel: ReadingPanel;
   readonly related: RelatedStories;
+  /** The favourite records and buttons of the shown story and the related ones. */
+  readonly favourites: StoryFavourites;
   private readonly picture = document.createElement('div');
   private readonly headlineHost = document.createElement('div');
 
   constructor(
     readonly ctx: ScreenContext<ReaderLaunch>,
     readonly el: StandaloneElements,
+    tools: ReadingTools,
   ) {
     const params = ctx.launch;
-    this.panel = new ReadingPanel(ctx, el.panel, this.config, { lang: params.lang, highlight: params.highlight, timers: ctx.timers });
+    this.favourites = new StoryFavourites(ctx);
+    this.panel = new ReadingPanel(ctx, el.panel, this.config, {
+      lang: params.lang,
+      highlight: params.highlight,
+      timers: ctx.timers,
+      tools,
+    });
     this.panel.showPlaceholder();
     el.panel.hidden = false;
     el.panel.classList.add('shown');
@@ -71,11 +72,17 @@ export class StandaloneScreen {
       const fav = ev.target instanceof Element ? ev.target.closest<HTMLElement>('.fav-button') : null;
       if (!fav) return;
       ev.stopPropagation();
-      toggleFav(ctx, fav);
+      this.favourites.toggle(fav);
     });
     el.related.classList.add('stock');
     render(relatedPlaceholder(), el.related);
-    this.related = new RelatedStories(ctx, el.related, { config: this.config, shownId: params.id, appname: params.appname });
+    this.related = new RelatedStories(ctx, el.related, {
+      config: this.config,
+      shownId: params.id,
+      appname: params.appname,
+      favourites: this.favourites,
+      tools,
+    });
     render(footer(), el.footer);
   }
 
@@ -115,8 +122,8 @@ export class StandaloneScreen {
     // The picture first: its request leaves before the body is read and drawn.
     render(pictureStrip(story.img), this.picture);
     this.panel.showStory(story.content ?? '');
-    render(headline(story.heading ?? '', favKey(url)), this.headlineHost);
-    allStories.set(favKey(url), favouriteRecord({ ...story, url }, MAIN_SUMMARY));
+    render(headline(story.heading ?? '', this.favourites.button(favKey(url))), this.headlineHost);
+    this.favourites.records.set(favKey(url), favouriteRecord({ ...story, url }, MAIN_SUMMARY));
     void this.related.getMagic(story.heading ?? '');
   }
 }
@@ -125,9 +132,9 @@ export class StandaloneScreen {
 export function standaloneNames(screen: StandaloneScreen): Record<string, unknown> {
   return {
     init: () => void screen.loadMainStory(),
-    setFavStatus: (id: unknown, state: unknown) => setFavStatus(id, state),
+    setFavStatus: (id: unknown, state: unknown) => screen.favourites.setStatus(id, state),
     toggleFav: (button: unknown) => {
-      if (button instanceof HTMLElement) toggleFav(screen.ctx, button);
+      if (button instanceof HTMLElement) screen.favourites.toggle(button);
     },
     getMagic: (title: unknown) => void screen.related.getMagic(typeof title === 'string' ? title : ''),
     loadStory: (id: unknown) => void screen.related.loadStory(String(id ?? '')),

@@ -4,7 +4,7 @@
  * area's placeholder card and the brand footer.
  */
 import { html, type TemplateResult } from 'lit-html';
-import { favButton, placeholderLines } from '../reading';
+import { placeholderLines } from '../reading/panel-view';
 import { brandLogo } from '../sharing/brand-logo';
 
 export const FOOTER_LINE = 'The latest tips and tricks, direct from Quellby.';
@@ -23,8 +23,8 @@ export function headlinePlaceholder(): TemplateResult {
 }
 
 /** The headline followed by the story's favourite button. */
-export function headline(heading: string, key: string): TemplateResult {
-  return html`<div class="headline-block"><h1 class="story-headline">${heading}</h1>${favButton(key)}</div>`;
+export function headline(heading: string, favButton: TemplateResult): TemplateResult {
+  return html`<div class="headline-block"><h1 class="story-headline">${heading}</h1>${favButton}</div>`;
 }
 
 /** One placeholder story card while the related list loads. */

@@ -1,40 +1,19 @@
 /**
  * The routine tracker screen: the day-sleep window on the slider and in the time fields,
  * the nap count and the chips; the age default from the birth date the shell gives, the
- * nap check, and the routine record handed to the shell. The form's state lives here and
- * the view is drawn from it after every change.
+ * nap check, and the routine record handed to the shell. The form's record and its
+ * transitions are in `form.ts`, the commands that need the later part in `submit.ts`; the
+ * view is drawn from the record after every change.
  */
 import { render } from 'lit-html';
-import { defineScreen, read, removeSpinner, searchParams, send, showOffline, type EffectOwner, type ScreenContext } from '../../../frame';
-import { readTrackerLaunch, type TrackerLaunch } from '../launch';
-import { ageDefaultWindow, ageInDays } from './age';
-import { chipSections, readRecord, type ChipSection, type SectionKey } from './routine-record';
-import { attachSlider, type TimeWindow } from './slider';
-import { formatTimeForInput, timeStringToMinutes } from './time-text';
-import { checkTypedTimes } from './typed-times';
-import { trackerView, type TrackerState } from './view';
+import { defineScreen, removeSpinner, searchParams, send, type ScreenContext } from '../../../frame';
 import { gotoDeeplink, trackerGuard } from '../common/links';
-
-export const MISSING_TIMES = 'Please choose when day sleep starts and ends.';
-
-type Later = typeof import('./later');
-let later: Promise<Later> | undefined;
-
-/** The tracker's later part, loaded once; a failed load is tried again on the next call. */
-function loadLater(): Promise<Later> {
-  later ??= import('./later').catch((error: unknown) => {
-    later = undefined;
-    throw error;
-  });
-  return later;
-}
-
-/** Active chips per section, in screen order: those for which `on` holds. */
-function chipsWhere(on: (section: ChipSection, label: string) => boolean): Record<SectionKey, readonly string[]> {
-  const out = {} as Record<SectionKey, readonly string[]>;
-  for (const s of chipSections) out[s.key] = s.chips.filter((label) => on(s, label));
-  return out;
-}
+import { readTrackerLaunch, type TrackerLaunch } from '../launch';
+import * as form from './form';
+import type { SectionKey } from './routine-record';
+import { attachSlider } from './slider';
+import { initialiseDatePicker, loadLater, submitRoutine } from './submit';
+import { trackerView, type TrackerActions } from './view';
 
 /** The tracker's own routines that the shell and the markup call by name. */
 export interface TrackerNames {
@@ -46,116 +25,40 @@ export interface TrackerNames {
   initialiseDatePicker(date: unknown, container: Element | null, onSave?: (date: Date) => void): void;
 }
 
+/** A part of the page's own markup. */
+const byId = (id: string) => document.getElementById(id)!;
+
 /** Builds the tracker screen on `ctx`; `start()` draws it and asks the shell for the birth date. */
 export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: TrackerNames; start(): void } {
-  const form: TrackerState = {
-    fields: { start: '', end: '' },
-    naps: 1,
-    chips: chipsWhere((s, label) => s.active.includes(label)),
-  };
-  let initial: TimeWindow = { start: 660, end: 960 };
-  /** "yyyy-MM-dd" as the shell gave it; empty until it answers. */
-  let birthDate = '';
-  const screen = document.getElementById('screen') as HTMLElement;
-
+  let state = form.initialForm();
   const trackWidth = () => document.getElementById('track')?.getBoundingClientRect().width ?? 0;
 
   function draw(): void {
-    render(trackerView(form, actions, trackWidth()), screen);
-    document.body.classList.toggle('info-added', form.info !== undefined);
+    render(trackerView(state, actions, trackWidth()), byId('screen'));
+    document.body.classList.toggle('info-added', state.info !== undefined);
   }
-
-  /** Shows a window on the handle, in the boxes and in the fields. */
-  function showWindow(w: TimeWindow): void {
-    form.window = { ...w };
-    form.fields = { start: formatTimeForInput(w.start), end: formatTimeForInput(w.end) };
+  const update = (next: form.TrackerForm) => {
+    state = next;
     draw();
-  }
-
-  /** Places the handle, the boxes and the fields on the initial window. */
-  function setInitialHandlePosition(): void {
-    showWindow(initial);
-  }
-
-  function onTyped(changed: 'start' | 'end', value: string): void {
-    form.fields = { ...form.fields, [changed]: value };
-    const check = checkTypedTimes(form.fields.start, form.fields.end, changed);
-    if (!check.ok) {
-      // The field shows what was typed before it is emptied, so the view empties it even when
-      // it was empty before the typing.
-      draw();
-      form.fields = { ...form.fields, [check.clear]: '' };
-    } else {
-      form.window = { start: timeStringToMinutes(form.fields.start)!, end: timeStringToMinutes(form.fields.end)! };
-    }
-    draw();
-  }
-
-  /** Keeps the birth date for the nap check and applies the age default window. */
-  function insertBirthDate(date: unknown): void {
-    birthDate = read.str(date) ?? '';
-    const days = ageInDays(birthDate, Date.now());
-    const w = days === undefined ? undefined : ageDefaultWindow(days);
-    if (!w) return;
-    initial = w;
-    setInitialHandlePosition();
-  }
-
-  /** Restores a previous routine record: the window, the nap count and the chips. */
-  function inserData(record: unknown): void {
-    const r = readRecord(record);
-    if (r.window) {
-      initial = r.window;
-      setInitialHandlePosition();
-    }
-    if (r.numberOfNaps !== undefined) form.naps = r.numberOfNaps;
-    form.chips = chipsWhere((s, label) => r.chips[s.key].has(label));
-    draw();
-  }
+  };
 
   function showInfo(message: string): void {
-    form.info = message;
-    draw();
+    update(form.infoShown(state, message));
     document.getElementById('resetInfoModal')?.focus();
   }
 
-  /** Back to the form, unchanged. */
-  function resetInfoModal(): void {
-    form.info = undefined;
-    draw();
-  }
+  const setInitialHandlePosition = () => update(form.initialShown(state));
+  const resetInfoModal = () => update(form.infoCleared(state));
+  const submitData = (): void => submitRoutine(ctx, state, showInfo, submitData);
 
-  /** Checks the nap count against the child's age and hands the routine to the shell. */
-  function submitData(): void {
-    const { start: startTime, end: endTime } = form.fields;
-    // A refused typed time leaves its field empty: such a record would carry no window.
-    if (startTime === '' || endTime === '') return showInfo(MISSING_TIMES);
-    const answers = { startTime, endTime, numberOfNaps: form.naps, chips: form.chips };
-    const born = birthDate;
-    loadLater().then(
-      ({ validateNaps, buildRecord }) => {
-        if (ctx.stopped) return;
-        removeSpinner();
-        const check = validateNaps(born, answers.numberOfNaps, Date.now());
-        if (!check.ok) showInfo(check.message);
-        else send.app('/track-data/', buildRecord(answers));
-      },
-      // The nap check's code could not load: the standard offline message, whose retry submits again.
-      () => showOffline({ delayMs: 0, trans: false, busy: false, retry: ctx.retry(submitData) }),
-    );
-  }
-
-  const actions = {
-    typed: onTyped,
-    naps: (value: string) => {
-      form.naps = Number(value);
-      draw();
+  const actions: TrackerActions = {
+    typed(which, value) {
+      const { typed, next } = form.timeTyped(state, which, value);
+      if (typed) update(typed);
+      update(next);
     },
-    chip: (key: SectionKey, label: string) => {
-      const chips = form.chips;
-      form.chips = chipsWhere((s, c) => (s.key === key && c === label ? !chips[s.key].includes(c) : chips[s.key].includes(c)));
-      draw();
-    },
+    naps: (value) => update(form.napsChosen(state, value)),
+    chip: (key: SectionKey, label: string) => update(form.chipFlipped(state, key, label)),
     submit: submitData,
     retry: resetInfoModal,
   };
@@ -163,10 +66,10 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: Track
   function start(): void {
     draw();
     attachSlider(ctx, {
-      track: document.getElementById('track') as HTMLElement,
-      handle: document.getElementById('handle') as HTMLElement,
-      current: () => form.window,
-      change: showWindow,
+      track: byId('track'),
+      handle: byId('handle'),
+      current: () => state.window,
+      change: (w) => update(form.windowShown(state, w)),
     });
     // The grips' ranges depend on the track's width.
     ctx.listen(window, 'resize', draw);
@@ -178,27 +81,17 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: Track
     });
   }
 
-  const datePicker = (date: unknown, container: Element | null, onSave?: (date: Date) => void) =>
-    initialiseDatePicker(ctx, date, container, onSave);
   return {
-    names: { insertBirthDate, inserData, submitData, resetInfoModal, setInitialHandlePosition, initialiseDatePicker: datePicker },
+    names: {
+      insertBirthDate: (date) => update(form.birthDateGiven(state, date, Date.now())),
+      inserData: (record) => update(form.recordRestored(state, record)),
+      submitData,
+      resetInfoModal,
+      setInitialHandlePosition,
+      initialiseDatePicker: (date, container, onSave) => initialiseDatePicker(ctx, date, container, onSave),
+    },
     start,
   };
-}
-
-/** Builds the scroll date picker into its container, once the tracker's later part has loaded; its listeners are the owner's. */
-export function initialiseDatePicker(
-  owner: EffectOwner,
-  defaultDate: unknown,
-  container: Element | null,
-  onSave?: (date: Date) => void,
-): void {
-  loadLater().then(
-    (part) => part.initialiseDatePicker(owner, defaultDate, container, onSave),
-    () => {
-      // The picker's code could not load (no connection): there is nothing to show.
-    },
-  );
 }
 
 export const trackerDefinition = defineScreen({

@@ -1,0 +1,163 @@
+/**
+ * The search screen's state and its named transitions: the catalogue, the current search
+ * and the shelves it shows, and the video list that the Watch rows open. Pure; the screen
+ * draws after each one. The disk colours and the decorative ratings come from the suppliers
+ * handed in, in the order the items are made.
+ */
+import { read, type CatalogueEntry, type StoryEntry, type VideoEntry } from '../../frame';
+import type { SearchCatalogue } from './catalogue';
+import type { PlannedShelf } from './plan';
+import { readingPage } from './requests';
+import { SEE_ALL_ABOVE, type ShelfModel } from './shelf-view';
+
+/** What the result area shows. */
+export interface Results {
+  /** The plain-text search waits for its Watch and Read replies. */
+  spinner: boolean;
+  /** Neither reply of the plain-text search brought anything in time. */
+  noMatch: boolean;
+  shelves: ShelfModel[];
+}
+
+export interface SearchState {
+  catalogue: SearchCatalogue;
+  /** The number of the current search: its shelves' keys and replies carry it. */
+  search: number;
+  results: Results;
+  /** The list whose positions the Watch rows refer to. */
+  videos: VideoEntry[];
+  /** The list came with a Watch reply (the community list no longer replaces it). */
+  videosFromWatch: boolean;
+  /** The catalogue has been asked for once: asking again shows the loading cover. */
+  started: boolean;
+  /** The launch text has been searched (a reloaded catalogue does not search it again). */
+  queryDone: boolean;
+}
+
+export const initialSearchState: SearchState = {
+  catalogue: { all: [], search: [], options: [] },
+  search: 0,
+  results: { spinner: false, noMatch: false, shelves: [] },
+  videos: [],
+  videosFromWatch: false,
+  started: false,
+  queryDone: false,
+};
+
+/** What a tapped item opens: a reading page (guarded) or a direct command of the shell. */
+export type Opening =
+  | { path: '/openurl/'; arg: string }
+  | { path: '/categoryFromSearch/'; arg: CatalogueEntry[] }
+  | { path: '/learnVideos/'; arg: VideoEntry[] }
+  | { path: '/viewStory/'; arg: string };
+
+export function catalogueRequested(s: SearchState): SearchState {
+  return { ...s, started: true };
+}
+
+export function catalogueArrived(s: SearchState, catalogue: SearchCatalogue): SearchState {
+  return { ...s, catalogue };
+}
+
+export function launchQueryTaken(s: SearchState): SearchState {
+  return { ...s, queryDone: true };
+}
+
+/** A new search: the next number, and an empty result area. */
+export function searchBegun(s: SearchState): SearchState {
+  return { ...s, search: s.search + 1, results: { spinner: false, noMatch: false, shelves: [] } };
+}
+
+/** The shelves of the current search's plan; disks take the next colours. */
+export function planShown(s: SearchState, planned: readonly PlannedShelf[], colour: () => string): SearchState {
+  const shelves = planned.map((p, i): ShelfModel => ({
+    key: `${s.search}-${i}`,
+    heading: p.heading.text,
+    trans: p.heading.trans,
+    seeAll: p.entries.length > SEE_ALL_ABOVE,
+    expanded: false,
+    look: p.look,
+    items: p.entries.map((entry) => (p.look === 'disks' ? { kind: 'disk', entry, colour: colour() } : { kind: 'cover', entry })),
+  }));
+  return { ...s, results: { spinner: false, noMatch: false, shelves } };
+}
+
+/** The plain-text search of the current search: the spinner in place of any shelf. */
+export function plainTextStarted(s: SearchState): SearchState {
+  return { ...s, results: { spinner: true, noMatch: false, shelves: [] } };
+}
+
+/** A shelf appended below the current ones; the spinner and the no-matches text go. */
+function withShelf(s: SearchState, shelf: ShelfModel): SearchState {
+  return { ...s, results: { spinner: false, noMatch: false, shelves: [...s.results.shelves, shelf] } };
+}
+
+/**
+ * The videos of search `search`'s Watch reply become the list its rows open, and its shelf
+ * (each row with its rating). A reply of an earlier search, or an empty one, changes nothing.
+ */
+export function watchArrived(s: SearchState, search: number, list: readonly VideoEntry[], stars: () => number): SearchState {
+  if (search !== s.search || list.length === 0) return s;
+  const items = list.map((video, index) => ({ kind: 'video' as const, video, index, stars: stars() }));
+  return withShelf(
+    { ...s, videos: [...list], videosFromWatch: true },
+    { key: `${search}-watch`, heading: 'Watch', trans: true, seeAll: list.length > SEE_ALL_ABOVE, expanded: false, look: 'videos', items },
+  );
+}
+
+/** The stories of search `search`'s Read reply become its shelf; an earlier search's or an empty reply changes nothing. */
+export function readArrived(s: SearchState, search: number, list: readonly StoryEntry[]): SearchState {
+  if (search !== s.search || list.length === 0) return s;
+  const items = list.map((story) => ({ kind: 'story' as const, story }));
+  return withShelf(s, {
+    key: `${search}-read`,
+    heading: 'Read',
+    trans: true,
+    seeAll: list.length > SEE_ALL_ABOVE,
+    expanded: false,
+    look: 'stories',
+    items,
+  });
+}
+
+/** Search `search`'s time for its replies is up: with neither a Watch nor a Read shelf, the no-matches text. */
+export function noMatchesDue(s: SearchState, search: number): SearchState {
+  if (search !== s.search || s.results.shelves.some((shelf) => shelf.look === 'videos' || shelf.look === 'stories')) return s;
+  return { ...s, results: { spinner: false, noMatch: true, shelves: [] } };
+}
+
+/** The community list is the one the rows open until a Watch reply brings its own. */
+export function communityArrived(s: SearchState, videos: VideoEntry[]): SearchState {
+  return s.videosFromWatch ? s : { ...s, videos };
+}
+
+/** See All switches the shelf between its row and the wrapped grid. */
+export function seeAllTapped(s: SearchState, key: string): SearchState {
+  const shelves = s.results.shelves.map((shelf) => (shelf.key === key ? { ...shelf, expanded: !shelf.expanded } : shelf));
+  return { ...s, results: { ...s.results, shelves } };
+}
+
+/**
+ * What the item at `index` of shelf `key` opens: a book its reading page, a disk its
+ * category, a video row the video of the current list it shows, a story row its story
+ * (when it has an id). Nothing for an item that is not there.
+ */
+export function openingOf(s: SearchState, key: string, index: number): Opening | undefined {
+  const item = s.results.shelves.find((shelf) => shelf.key === key)?.items[index];
+  switch (item?.kind) {
+    case 'cover':
+      return { path: '/openurl/', arg: readingPage(item.entry) };
+    case 'disk':
+      return { path: '/categoryFromSearch/', arg: [item.entry] };
+    case 'video': {
+      const entry = s.videos[item.index];
+      return entry ? { path: '/learnVideos/', arg: [entry] } : undefined;
+    }
+    case 'story': {
+      const id = read.str(item.story.url);
+      return id !== undefined && id !== '' ? { path: '/viewStory/', arg: id } : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
