@@ -1,6 +1,6 @@
-// The linter of `npm test` (scripts/lint.mjs runs it): typescript-eslint's type-aware checks of
-// promises and assertions, the lit plugin over the templates, and the house rule that every
-// timer, listener, animation frame and observer goes through a screen's context.
+// The linter of `npm test` (scripts/test.mjs runs it): typescript-eslint's type-aware checks of
+// promises and assertions, the lit plugin over the templates, the house rule that every timer,
+// listener, animation frame and observer goes through a screen's context, and short functions.
 import js from '@eslint/js';
 import lit from 'eslint-plugin-lit';
 import globals from 'globals';
@@ -63,6 +63,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Screens, the frame and the simulator are read in small pieces: a function that grows past
+    // 80 lines is split along its seams (state, requests, view, commands). Test tables are exempt.
+    files: ['screens/**/*.ts', 'frame/**/*.ts', 'dev/simulator/**/*.ts', 'pages.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'max-lines-per-function': ['error', { max: 80, IIFEs: true }] },
   },
   {
     // The plain scripts (build, test and bench runners; the local world's page hooks).

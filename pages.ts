@@ -61,11 +61,25 @@ export function servedPaths(): string[] {
   const out: string[] = [];
   for (const p of pages) {
     out.push(p.path);
-    if (p.twin) out.push(twinPath(p.path));
+    const twin = twinOf(p.path);
+    if (twin) out.push(twin);
   }
   return out;
 }
 
-export function twinPath(path: string): string {
-  return `reader/${path.split('/')[1]}`;
+/**
+ * The other path of a twin pair: `reader/<name>` for a player page with `twin`, and that player
+ * page for its reader/ twin; undefined for a page served once (`reader/readLoud` included).
+ */
+export function twinOf(path: string): string | undefined {
+  const [folder, name, ...rest] = path.split('/');
+  if (rest.length > 0 || (folder !== 'player' && folder !== 'reader')) return undefined;
+  const player = `player/${name}`;
+  if (!pages.some((p) => p.twin && p.path === player)) return undefined;
+  return folder === 'player' ? `reader/${name}` : player;
+}
+
+/** The page path whose screen a served path opens: a reader/ twin opens its player page's. */
+export function ownPath(path: string): string {
+  return path.startsWith('reader/') ? (twinOf(path) ?? path) : path;
 }

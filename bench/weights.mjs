@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { pages, twinPath } from '../pages.ts';
+import { pages, twinOf } from '../pages.ts';
 
 export const BUDGET_PLATFORM = 50 * 1024;
 // Every page carries the screen owner (its context, timers and published routines), about 0.8 KB,
@@ -47,7 +47,8 @@ export function pageWeights(outDir) {
   for (const p of pages) {
     const budget = p.budgetKb ? p.budgetKb * 1024 : p.platform ? BUDGET_PLATFORM : BUDGET_PLAIN;
     rows.push({ page: p.path, budget, ...pageWeight(outDir, p.path) });
-    if (p.twin) rows.push({ page: twinPath(p.path), budget, ...pageWeight(outDir, twinPath(p.path)) });
+    const twin = twinOf(p.path);
+    if (twin) rows.push({ page: twin, budget, ...pageWeight(outDir, twin) });
   }
   return rows;
 }

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openScreen } from './support/fixtures';
 import type { Shell } from './support/shell';
-import { servedPaths, twinPath, pages } from '../pages';
+import { ownPath, servedPaths } from '../pages';
 import { pageNames, VALUE_NAMES } from '../frame/page-names';
 import { callbackParams, readParam } from '../dev/simulator/samples';
 
@@ -13,8 +13,7 @@ type Moment = (typeof MOMENTS)[number];
 
 /** The row of a served path (a twin publishes what its page does). */
 function namesOf(path: string): readonly string[] {
-  const page = pages.find((p) => p.path === path || (p.twin && twinPath(p.path) === path));
-  return (pageNames[page?.path ?? path] ?? []).filter((n) => !VALUE_NAMES.includes(n));
+  return (pageNames[ownPath(path)] ?? []).filter((n) => !VALUE_NAMES.includes(n));
 }
 
 /** The simulator's sample arguments of a callback (the ones its call panel offers). */
@@ -223,7 +222,7 @@ const COMMANDS: { name: string; args: unknown[]; path: string }[] = [
 ];
 
 test.describe('a command routine called at DOMContentLoaded or at load sends its command', () => {
-  for (const path of servedPaths().filter((p) => !p.startsWith('reader/') || p === 'reader/readLoud')) {
+  for (const path of servedPaths().filter((p) => ownPath(p) === p)) {
     const rows = COMMANDS.filter((c) => namesOf(path).includes(c.name));
     for (const c of rows) {
       for (const moment of MOMENTS) {

@@ -3,7 +3,7 @@
 // host that is not configured, and nothing may be thrown uncaught.
 import { test, expect, screenUrl, APP_HOST } from './support/fixtures';
 import { cycler, launchKeys, naughtyStrings, rewriteTexts, scriptPayloads } from './support/hostile';
-import { servedPaths } from '../pages';
+import { ownPath, servedPaths } from '../pages';
 
 const ROUNDS = 3;
 const allowedHosts = new Set([APP_HOST, 'localhost', '127.0.0.1', 'applink', 'medialink']);
@@ -26,7 +26,7 @@ function callbackArgs(next: () => string): [string, unknown[]][] {
   ];
 }
 
-for (const pagePath of servedPaths().filter((p) => !p.startsWith('reader/') || p === 'reader/readLoud')) {
+for (const pagePath of servedPaths().filter((p) => ownPath(p) === p)) {
   test.describe(pagePath, () => {
     for (let round = 0; round < ROUNDS; round++) {
       test(`payload round ${round + 1}`, async ({ page, problems, shell, contract }) => {

@@ -2,13 +2,12 @@
 // more and no fewer names than window's own properties on an empty page), every callback and
 // routine a function of the page's own (a row may reuse a built-in name, such as `stop`).
 import { test, expect, openScreen, screenUrl } from './support/fixtures';
-import { servedPaths, twinPath, pages } from '../pages';
+import { ownPath, servedPaths } from '../pages';
 import { published } from '../frame/published';
 
 /** The table's rows of a served path (a twin publishes what its page does). */
 function rowsOf(path: string) {
-  const page = pages.find((p) => p.path === path || (p.twin && twinPath(p.path) === path));
-  return published[page?.path ?? path] ?? [];
+  return published[ownPath(path)] ?? [];
 }
 
 const EMPTY = '__published_baseline';

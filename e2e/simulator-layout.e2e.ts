@@ -2,7 +2,7 @@
 // element of every page has the same box in the simulator's phone frame as in the page opened
 // directly at the same size.
 import { devices, type Frame, type Page } from '@playwright/test';
-import { servedPaths } from '../pages';
+import { ownPath, servedPaths } from '../pages';
 import { allPresets } from '../dev/presets/index';
 import { test, expect } from './support/fixtures';
 
@@ -79,7 +79,7 @@ for (const path of paths) {
     // Opened alone from localhost, the conformance screen says that commands are only logged there
     // and sends nothing; in the simulator's frame, whose log reaches the simulator, it runs.
     test.skip(path === 'shell/conformance', 'draws other content alone on localhost than in the frame');
-    const query = allPresets.find((p) => p.page === path || p.page === path.replace(/^reader\//, 'player/'))?.query ?? '';
+    const query = allPresets.find((p) => p.page === path || p.page === ownPath(path))?.query ?? '';
 
     // A context of its own: the clock belongs to a context, and each side runs its own from the start.
     const alone_ = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 390, height: 844 } });

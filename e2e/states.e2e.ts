@@ -60,28 +60,37 @@ test.describe('empty replies say what is missing', () => {
 });
 
 test.describe('a slow reply says so', () => {
-  test('the loading overlay adds its line after 5 s; the reply takes the overlay away, line and all', async ({ page, shell }) => {
-    void shell;
-    let release: () => void = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    await page.route(endpoint('catalogue', '/ZAV/grid.php'), async (route) => {
-      await gate;
-      await route.fallback();
+  // The line's translations come in a chunk of their own, right-to-left languages included.
+  for (const [lang, line] of [
+    ['de', 'Das dauert länger als sonst.'],
+    ['he', 'זה לוקח יותר זמן מהרגיל.'],
+  ]) {
+    test(`the loading overlay adds its line after 5 s (${lang}); the reply takes the overlay away, line and all`, async ({
+      page,
+      shell,
+    }) => {
+      void shell;
+      let release: () => void = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      await page.route(endpoint('catalogue', '/ZAV/grid.php'), async (route) => {
+        await gate;
+        await route.fallback();
+      });
+      // Time stands still from the start, so the wait is measured exactly.
+      await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
+      await page.clock.pauseAt(new Date('2026-03-02T09:00:01'));
+      await openScreen(page, 'player/library', `?appname=kidsbooks&simcountry=US&lang=${lang}`, { clock: false });
+      await page.clock.runFor(4_900);
+      await expect(page.locator('#overlay .spinner')).toBeVisible();
+      await expect(page.locator('.overlay-slow')).toHaveCount(0);
+      await page.clock.runFor(200);
+      await expect(page.locator('.overlay-slow')).toHaveText(line);
+      await expect(page.locator('#overlay .spinner')).toBeVisible();
+      release();
+      await expect(page.locator('#overlay')).toBeHidden();
+      await expect(page.locator('#carousel .book-slide').first()).toBeVisible();
     });
-    // Time stands still from the start, so the wait is measured exactly.
-    await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
-    await page.clock.pauseAt(new Date('2026-03-02T09:00:01'));
-    await openScreen(page, 'player/library', '?appname=kidsbooks&simcountry=US&lang=de', { clock: false });
-    await page.clock.runFor(4_900);
-    await expect(page.locator('#overlay .spinner')).toBeVisible();
-    await expect(page.locator('.overlay-slow')).toHaveCount(0);
-    await page.clock.runFor(200);
-    await expect(page.locator('.overlay-slow')).toHaveText('Das dauert länger als sonst.');
-    await expect(page.locator('#overlay .spinner')).toBeVisible();
-    release();
-    await expect(page.locator('#overlay')).toBeHidden();
-    await expect(page.locator('#carousel .book-slide').first()).toBeVisible();
-  });
+  }
 });
 
 test.describe('built-in content at once', () => {

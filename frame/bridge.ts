@@ -19,6 +19,7 @@ import type {
 import { devLog } from './dev-log';
 import { decodeComponent } from './params';
 import { dispatch, dispatchWith, guards } from './links';
+import type { ShellCallbackName } from './callback-names';
 
 /**
  * How an argument follows the path: JSON as compact text, a text, or a text the screen has
@@ -237,22 +238,13 @@ export interface ShellCallbacks {
   smoothscrollToTop(): void;
 }
 
-/** Names of the callbacks, for the simulator and the contract table. */
-export const shellCallbackNames: ReadonlyArray<keyof ShellCallbacks> = [
-  'setFavStatus',
-  'speechComplete',
-  'shortLinkCreated',
-  'setTextData',
-  'setupLoginHeader',
-  'setFavouriteVideos',
-  'setFavouriteStories',
-  'setupSiri',
-  'insertBirthDate',
-  'inserData',
-  'loadData',
-  'smoothscrollTabPress',
-  'smoothscrollToTop',
-];
+// The callbacks' names, for the simulator and the contract table, are the one list of
+// `frame/callback-names.ts`: it and the interface name the same callbacks (a name on one side
+// only fails the type check).
+true satisfies [Exclude<keyof ShellCallbacks, ShellCallbackName> | Exclude<ShellCallbackName, keyof ShellCallbacks>] extends [never]
+  ? true
+  : never;
+export { SHELL_CALLBACKS as shellCallbackNames } from './callback-names';
 
 /** The frame's routines that pages publish by name (which page has which: `frame/published.ts`). */
 export interface PublishedRoutines {

@@ -5,7 +5,7 @@
  */
 import { html, render, nothing } from 'lit-html';
 import type { BusySlot } from './busy';
-import { translatePage, translateText } from './i18n';
+import { addTranslations, translatePage, translateText } from './i18n';
 import { Timers } from './timers';
 
 export type OverlayMode = 'full' | 'half';
@@ -54,12 +54,39 @@ function stopSlowWatch(el: Watched): void {
   el.querySelector('.overlay-slow')?.remove();
 }
 
+let slowTexts: Promise<void> | undefined;
+
+/** Adds the slow line's translations, `{ lang: text }`, to the language tables. */
+function addSlowTexts(texts: unknown): void {
+  if (typeof texts !== 'object' || texts === null) return;
+  for (const [lang, text] of Object.entries(texts)) if (typeof text === 'string') addTranslations(lang, { [SLOW_TEXT]: text });
+}
+
+/**
+ * Fetches the slow line's translations once. They are a plain module beside the built chunks
+ * (`public/i18n/`, one folder up from both `assets/` and `frame/`), loaded by address so that
+ * the first scripts carry neither the texts nor a chunk loader.
+ */
+function loadSlowTexts(): Promise<void> {
+  if (!slowTexts) {
+    const address = new URL('../i18n/' + 'slow-texts.js', import.meta.url).href;
+    slowTexts = import(/* @vite-ignore */ address).then(
+      (m: { slowTexts?: unknown }) => addSlowTexts(m.slowTexts),
+      // Without the file the line stays in English.
+      () => undefined,
+    );
+  }
+  return slowTexts;
+}
+
 /**
  * While the loading overlay shows, a line under its spinner says, after a few seconds, that
  * this takes longer than usual; a message or the overlay's removal ends the wait. Started by
  * the frame with the first paint's overlay and again by every `showLoading`.
  */
 export function watchSlowLoading(lang: string | undefined, ms = SLOW_MS): void {
+  // The translations are fetched as the wait begins (the skeleton screens' lines use them too).
+  const translated = lang && lang !== 'en' ? loadSlowTexts() : undefined;
   const el: Watched | null = document.getElementById('overlay');
   if (!el || el.hidden) return;
   stopSlowWatch(el);
@@ -73,6 +100,8 @@ export function watchSlowLoading(lang: string | undefined, ms = SLOW_MS): void {
     line.setAttribute('role', 'status');
     line.textContent = translateText(SLOW_TEXT, lang);
     el.append(line);
+    // A chunk still under way puts the translation in when it comes; nothing waits for it.
+    void translated?.then(() => (line.textContent = translateText(SLOW_TEXT, lang)));
   });
 }
 

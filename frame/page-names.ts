@@ -6,26 +6,11 @@
  * its markup (`data-published` on the root element), so that a page's script carries none of
  * this table.
  */
+import { ownPath } from '../pages.ts';
+import { SHELL_CALLBACKS } from './callback-names.ts';
 
 /** The published values: parsed once, objects rather than functions (the build leaves them out of the markup's row). */
 export const VALUE_NAMES: readonly string[] = ['urlParams', 'searchParams', 'onboardingData'];
-
-/** The shell's callbacks, in the bridge's order. */
-const CALLBACKS = [
-  'setFavStatus',
-  'speechComplete',
-  'shortLinkCreated',
-  'setTextData',
-  'setupLoginHeader',
-  'setFavouriteVideos',
-  'setFavouriteStories',
-  'setupSiri',
-  'insertBirthDate',
-  'inserData',
-  'loadData',
-  'smoothscrollTabPress',
-  'smoothscrollToTop',
-];
 
 const SERIES = [
   'init',
@@ -166,7 +151,7 @@ export const pageNames: Readonly<Record<string, readonly string[]>> = {
   'onboarding/introductory': QUESTIONNAIRE,
   'onboarding/weightEnter': QUESTIONNAIRE,
   'baby_tracker_web/index': ['searchParams'],
-  'shell/conformance': [...CALLBACKS, 'conformanceReport'],
+  'shell/conformance': [...SHELL_CALLBACKS, 'conformanceReport'],
   'baby_tracker_web/tracker': [
     'searchParams',
     'gotoDeeplink',
@@ -199,6 +184,6 @@ export function pagePathOf(pathname: string): string {
     .filter(Boolean);
   const path = parts.slice(-2).join('/');
   if (path in pageNames) return path;
-  const twin = path.replace(/^reader\//, 'player/');
-  return twin in pageNames ? twin : path;
+  const own = ownPath(path);
+  return own in pageNames ? own : path;
 }

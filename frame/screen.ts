@@ -91,8 +91,6 @@ export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenCo
   const timers = new Timers();
   const controller = new AbortController();
   const cleanups = new Set<() => void>();
-  const slots = new Map<string, number>();
-  const aborts = new Map<string, () => void>();
   const made = new Map<unknown, unknown>();
   let stopped = false;
   // The timers and the signal end first, then the other clean-ups in the order they came.
@@ -117,27 +115,7 @@ export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenCo
       target.addEventListener(type, listener, options);
       cleanups.add(() => target.removeEventListener(type, listener, options));
     },
-    async latest<T>(reply: Promise<T> | ((signal: AbortSignal) => Promise<T>), slot = ''): Promise<T | undefined> {
-      const token = (slots.get(slot) ?? 0) + 1;
-      slots.set(slot, token);
-      // A newer request of the slot aborts the pending one; `stop()` aborts the newest.
-      const superseded = aborts.get(slot);
-      if (superseded) {
-        superseded();
-        cleanups.delete(superseded);
-      }
-      let pending = reply as Promise<T>;
-      if (typeof reply === 'function') {
-        const abort = new AbortController();
-        const cancel = () => abort.abort();
-        if (stopped) cancel();
-        aborts.set(slot, cancel);
-        cleanups.add(cancel);
-        pending = reply(abort.signal);
-      }
-      const value = await pending;
-      return stopped || slots.get(slot) !== token ? undefined : value;
-    },
+    latest: replySlots(cleanups, () => stopped),
     retry(fn) {
       return () => {
         if (!stopped) fn();
@@ -176,6 +154,36 @@ export function createContext<L>(launch: L, parent?: ScreenContext<L>): ScreenCo
     },
   };
   return ctx;
+}
+
+/**
+ * The replies of `latest`, by slot: a reply is kept only while it is the newest of its slot and
+ * the part runs. A newer request of the slot aborts the pending one; the part's stop aborts the
+ * newest through its clean-ups.
+ */
+function replySlots(cleanups: Set<() => void>, stopped: () => boolean): ScreenContext<unknown>['latest'] {
+  const slots = new Map<string, number>();
+  const aborts = new Map<string, () => void>();
+  return async <T>(reply: Promise<T> | ((signal: AbortSignal) => Promise<T>), slot = ''): Promise<T | undefined> => {
+    const token = (slots.get(slot) ?? 0) + 1;
+    slots.set(slot, token);
+    const superseded = aborts.get(slot);
+    if (superseded) {
+      superseded();
+      cleanups.delete(superseded);
+    }
+    let pending = reply as Promise<T>;
+    if (typeof reply === 'function') {
+      const abort = new AbortController();
+      const cancel = () => abort.abort();
+      if (stopped()) cancel();
+      aborts.set(slot, cancel);
+      cleanups.add(cancel);
+      pending = reply(abort.signal);
+    }
+    const value = await pending;
+    return stopped() || slots.get(slot) !== token ? undefined : value;
+  };
 }
 
 /** A screen as it runs on its context: what the page publishes, and its start. */

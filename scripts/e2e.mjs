@@ -1,28 +1,17 @@
 #!/usr/bin/env node
 // Builds the pages in the local-world mode and runs the browser tests against them.
-// OUT_DIR and PORT let several runs share a machine; extra arguments go to Playwright.
-import { spawnSync } from 'node:child_process';
+// OUT_DIR and PORT let several runs share a machine; `--no-build` uses the builds already made;
+// other arguments go to Playwright.
+import { build, runSuite } from './suite-run.mjs';
 
-const outDir = process.env.OUT_DIR || 'dist';
-const env = { ...process.env, OUT_DIR: outDir };
-const build = spawnSync(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-lock`, {
-  shell: true,
-  stdio: 'inherit',
-  env,
+runSuite('npx playwright test', {
+  // The script budgets (e2e/budgets.e2e.ts) are measured on the app's own build, as in `npm test`:
+  // the world build carries the local world's developer pieces on top.
+  alsoBuild(env, args) {
+    const files = args.filter((a) => !a.startsWith('-'));
+    if (env.APP_OUT_DIR || !(files.length === 0 || files.some((f) => f.includes('budgets')))) return;
+    const appOut = `${env.OUT_DIR}-app`;
+    build(`npx vite build --logLevel warn --outDir ${appOut} --bypass-lock`, env);
+    env.APP_OUT_DIR = appOut;
+  },
 });
-if (build.status !== 0) process.exit(build.status || 1);
-// The script budgets (e2e/budgets.e2e.ts) are measured on the app's own build, as in `npm test`:
-// the world build carries the local world's developer pieces on top.
-const files = process.argv.slice(2).filter((a) => !a.startsWith('-'));
-if (!env.APP_OUT_DIR && (files.length === 0 || files.some((f) => f.includes('budgets')))) {
-  const appOut = `${outDir}-app`;
-  const app = spawnSync(`npx vite build --logLevel warn --outDir ${appOut} --bypass-lock`, { shell: true, stdio: 'inherit', env });
-  if (app.status !== 0) process.exit(app.status || 1);
-  env.APP_OUT_DIR = appOut;
-}
-const args = process.argv
-  .slice(2)
-  .map((a) => JSON.stringify(a))
-  .join(' ');
-const run = spawnSync(`npx playwright test ${args}`, { shell: true, stdio: 'inherit', env });
-process.exit(run.status ?? 1);

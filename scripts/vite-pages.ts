@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { pages, twinPath } from '../pages.ts';
+import { pages, twinOf } from '../pages.ts';
 import { VALUE_NAMES, pageNames, pagePathOf } from '../frame/page-names.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -28,7 +28,8 @@ export function templateHtml(template: string, pagePath: string): string {
 /** Every page without a file of its own, by the address of the file it stands for. */
 const generated = new Map<string, () => string>();
 for (const p of pages) {
-  if (p.twin) generated.set(path.join(root, `${twinPath(p.path)}.html`), () => twinHtml(p.path));
+  const twin = twinOf(p.path);
+  if (twin) generated.set(path.join(root, `${twin}.html`), () => twinHtml(p.path));
   if (p.template) {
     const template = p.template;
     generated.set(path.join(root, `${p.path}.html`), () => templateHtml(template, p.path));
@@ -164,7 +165,8 @@ export function pageInputs(withSimulator: boolean): Record<string, string> {
   const input: Record<string, string> = {};
   for (const p of pages) {
     input[p.path] = path.join(root, `${p.path}.html`);
-    if (p.twin) input[twinPath(p.path)] = path.join(root, `${twinPath(p.path)}.html`);
+    const twin = twinOf(p.path);
+    if (twin) input[twin] = path.join(root, `${twin}.html`);
   }
   if (withSimulator) {
     input.index = path.join(root, 'index.html');

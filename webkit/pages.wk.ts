@@ -2,7 +2,7 @@
 // draws its content, its loading overlay goes, it throws nothing and rejects nothing, logs no
 // console error, and loads nothing from a host that no setting names.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { pages, twinPath } from '../pages';
+import { pages, twinOf } from '../pages';
 import { allPresets } from '../dev/presets/index';
 import { callbackParams } from '../dev/simulator/samples';
 import { openBrowser, type Browser } from './support/browser';
@@ -23,7 +23,8 @@ function cases(): { path: string; name: string; query: string }[] {
   for (const p of pages) {
     const first = allPresets.find((x) => x.page === p.path)?.query ?? '';
     add(p.path, '');
-    if (p.twin) add(twinPath(p.path), here(first));
+    const twin = twinOf(p.path);
+    if (twin) add(twin, here(first));
   }
   return out;
 }

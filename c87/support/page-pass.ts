@@ -6,7 +6,7 @@
  * pass's files (pages-*.c87.ts), which run at the same time.
  */
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { pages, twinPath } from '../../pages';
+import { pages, twinOf } from '../../pages';
 import { allPresets } from '../../dev/presets/index';
 import { openChromium87, openToday, type Tab } from './engines';
 import { openAndSettle, probe, staysCovered } from './screen';
@@ -27,7 +27,8 @@ export function cases(): { path: string; name: string; query: string }[] {
   for (const p of pages) {
     const first = allPresets.find((x) => x.page === p.path)?.query ?? '';
     add(p.path, '');
-    if (p.twin) add(twinPath(p.path), here(first));
+    const twin = twinOf(p.path);
+    if (twin) add(twin, here(first));
   }
   return out;
 }

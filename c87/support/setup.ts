@@ -4,11 +4,11 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from '../../scripts/chromium.mjs';
 import { findChromium87 } from '../../scripts/chromium87.mjs';
+import { portFree, until } from '../../scripts/suite-setup';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -16,23 +16,6 @@ declare module 'vitest' {
   export interface ProvidedContext {
     c87: { origin: string; chromium87: string; chromium: string };
   }
-}
-
-function portFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const srv = net.createServer();
-    srv.once('error', () => resolve(false));
-    srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
-  });
-}
-
-async function until(what: string, ok: () => Promise<boolean>, ms = 30_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await ok().catch(() => false)) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`not within ${ms / 1000} s: ${what}`);
 }
 
 export default async function setup(project: TestProject): Promise<() => void> {

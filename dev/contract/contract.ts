@@ -9,6 +9,7 @@ import { CONTRACT_VERSION } from './version';
 import { rulesMarkdown } from './rules';
 import type { GoldenCase } from './golden';
 import type { PageDoc } from './pages-doc';
+import { ownPath } from '../../pages';
 
 interface Def {
   arg: ArgKind;
@@ -95,9 +96,8 @@ function pagesMarkdown(pages: PageDoc[]): string[] {
   ];
   const twins = new Map<string, string[]>();
   for (const p of pages) {
-    const sameAs = pages.find(
-      (q) => q !== p && q.path.startsWith('player/') && p.path.startsWith('reader/') && q.path.split('/')[1] === p.path.split('/')[1],
-    );
+    const own = ownPath(p.path);
+    const sameAs = own === p.path ? undefined : pages.find((q) => q.path === own);
     if (sameAs) twins.set(sameAs.path, [...(twins.get(sameAs.path) ?? []), p.path]);
   }
   const isTwin = new Set([...twins.values()].flat());

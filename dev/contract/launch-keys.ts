@@ -4,7 +4,7 @@
  * every family's launch reader over a recording query and fails when the code reads a key
  * that is not here, or a key here is read by no code.
  */
-import { pages, twinPath } from '../../pages';
+import { ownPath } from '../../pages';
 
 export type LaunchType = 'text' | 'number' | 'flag' | 'json';
 
@@ -281,7 +281,7 @@ export const launchKeys: Record<Family, LaunchKey[]> = {
 
 /** The family of a page path (twins are their player page's). */
 export function familyOf(path: string): Family {
-  const own = pages.find((p) => p.path === path || (p.twin && twinPath(p.path) === path))?.path ?? path;
+  const own = ownPath(path);
   const name = own.split('/')[1] ?? '';
   if (/^play(Loop|Unified|Lumatic)$/.test(name)) return 'series';
   if (name === 'carnival') return 'feed';
@@ -299,7 +299,7 @@ export function familyOf(path: string): Family {
 
 /** The page a twin stands for ("reader/playLoop" is "player/playLoop"). */
 export function ownPage(path: string): string {
-  return pages.find((p) => p.path === path || (p.twin && twinPath(p.path) === path))?.path ?? path;
+  return ownPath(path);
 }
 
 /** The launch keys a page reads, in the family's order. */

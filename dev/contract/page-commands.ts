@@ -7,7 +7,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { pages, twinPath } from '../../pages.ts';
+import { ownPath, pages } from '../../pages.ts';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -38,7 +38,7 @@ function resolveModule(from: string, spec: string): string | undefined {
 
 /** The entry module of a page: the module script of its markup (a twin's is its player page's). */
 function entryOf(pagePath: string): string | undefined {
-  const def = pages.find((p) => p.path === pagePath || (p.twin && twinPath(p.path) === pagePath));
+  const def = pages.find((p) => p.path === ownPath(pagePath));
   const own = def
     ? def.template
       ? path.join(root, def.template)

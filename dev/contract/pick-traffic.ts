@@ -8,6 +8,7 @@
  */
 import fs from 'node:fs';
 import { appCommands, mediaCommands } from '../../frame/bridge';
+import { ownPath } from '../../pages';
 import { settings } from '../../frame/settings';
 import { decodeCommand } from './decode';
 import { commandTables, trafficFile, type TrafficCase } from './golden';
@@ -65,8 +66,7 @@ export function pick(lines: string[]): TrafficCase[] {
   for (const s of seen) count.set(`${s.page} ${s.address}`, (count.get(`${s.page} ${s.address}`) ?? 0) + 1);
   const often = (s: Seen) => count.get(`${s.page} ${s.address}`) ?? 0;
   const order = (a: Seen, b: Seen) =>
-    Number(a.page.startsWith('reader/') && a.page !== 'reader/readLoud') -
-      Number(b.page.startsWith('reader/') && b.page !== 'reader/readLoud') ||
+    Number(ownPath(a.page) !== a.page) - Number(ownPath(b.page) !== b.page) ||
     often(b) - often(a) ||
     a.address.length - b.address.length ||
     (a.address < b.address ? -1 : a.address > b.address ? 1 : 0) ||

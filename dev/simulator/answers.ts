@@ -113,6 +113,11 @@ const events: Record<string, string> = {
 
 /** What the shell does with one command, updating the store. */
 export function answer(cmd: LinkCommand, store: ShellStore, o: AnswerOptions): Answer {
+  return favouriteAnswer(cmd, store, o) ?? accountAnswer(cmd, store) ?? trackerAnswer(cmd, store, o) ?? shownAnswer(cmd);
+}
+
+/** Favourites: a check is answered from the store, a toggle flips the store (and is confirmed when asked). */
+function favouriteAnswer(cmd: LinkCommand, store: ShellStore, o: AnswerOptions): Answer | undefined {
   const a = cmd.json;
   switch (cmd.path) {
     case '/checkVideoFav/': {
@@ -130,25 +135,32 @@ export function answer(cmd: LinkCommand, store: ShellStore, o: AnswerOptions): A
     case '/toggleVideoFav/': {
       const id = idOf(a);
       if (id === undefined) return { calls: [], event: 'toggle without a video id' };
-      const now = !store.videoFavs.has(id);
-      if (now) store.videoFavs.set(id, a as VideoEntry);
-      else store.videoFavs.delete(id);
-      return {
-        calls: o.confirmToggles ? [{ name: 'setFavStatus', args: [id, now] }] : [],
-        event: now ? `video ${id} added to favourites` : `video ${id} removed from favourites`,
-      };
+      return toggled(store.videoFavs, id, a as VideoEntry, `video ${id}`, o);
     }
     case '/toggleStoryFav/': {
       const url = urlOf(a);
       if (url === undefined) return { calls: [], event: 'toggle without a story url' };
-      const now = !store.storyFavs.has(url);
-      if (now) store.storyFavs.set(url, a as StoryFavRecord);
-      else store.storyFavs.delete(url);
-      return {
-        calls: o.confirmToggles ? [{ name: 'setFavStatus', args: [url, now] }] : [],
-        event: now ? `story ${url} added to favourites` : `story ${url} removed from favourites`,
-      };
+      return toggled(store.storyFavs, url, a as StoryFavRecord, `story ${url}`, o);
     }
+    default:
+      return undefined;
+  }
+}
+
+/** Flips one favourite of a kept list. */
+function toggled<T>(favs: Map<string, T>, key: string, entry: T, what: string, o: AnswerOptions): Answer {
+  const now = !favs.has(key);
+  if (now) favs.set(key, entry);
+  else favs.delete(key);
+  return {
+    calls: o.confirmToggles ? [{ name: 'setFavStatus', args: [key, now] }] : [],
+    event: now ? `${what} added to favourites` : `${what} removed from favourites`,
+  };
+}
+
+/** Speech, short links, the community's refresh and sign-in. */
+function accountAnswer(cmd: LinkCommand, store: ShellStore): Answer | undefined {
+  switch (cmd.path) {
     case '/speakwithcallback/':
       return { calls: [], speak: cmd.arg };
     case '/stopspeak':
@@ -170,10 +182,18 @@ export function answer(cmd: LinkCommand, store: ShellStore, o: AnswerOptions): A
     case '/fbSignup':
       store.user = { name: 'Sam Rivers', img: '' };
       return { calls: [{ name: 'setupLoginHeader', args: [store.user] }], event: 'signed in' };
+    default:
+      return undefined;
+  }
+}
+
+/** The tracker: the birth date, the stored routine and the schedule built from it. */
+function trackerAnswer(cmd: LinkCommand, store: ShellStore, o: AnswerOptions): Answer | undefined {
+  switch (cmd.path) {
     case '/load-birthdate':
       return { calls: [{ name: 'insertBirthDate', args: [store.birthDate] }] };
     case '/track-data/': {
-      const r = routineOf(a);
+      const r = routineOf(cmd.json);
       if (r) store.routine = r;
       return { calls: [], event: r ? 'routine stored' : 'routine not readable, not stored' };
     }
@@ -187,6 +207,15 @@ export function answer(cmd: LinkCommand, store: ShellStore, o: AnswerOptions): A
       });
       return { calls: [{ name: 'loadData', args: [bundle] }] };
     }
+    default:
+      return undefined;
+  }
+}
+
+/** What the shell only shows or does by itself, logged as its event. */
+function shownAnswer(cmd: LinkCommand): Answer {
+  const a = cmd.json;
+  switch (cmd.path) {
     case '/newshare/':
       return { calls: [], event: `share sheet: ${JSON.stringify(a ?? cmd.arg)}` };
     case '/shoppingList/': {

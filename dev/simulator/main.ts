@@ -7,8 +7,7 @@
  */
 import './simulator.css';
 import { html, nothing, render } from 'lit-html';
-import { servedPaths } from '../../pages';
-import { allPresets, type Preset } from '../presets/index';
+import { ownPath, servedPaths } from '../../pages';
 import { settings } from '../../frame/settings';
 import { published } from '../../frame/published';
 import { FrameHost, type Device } from './frame-host';
@@ -22,19 +21,30 @@ import { readState, writeState } from './address';
 import { suggestedAnswers, type Call } from './answers';
 import { readLink } from './link';
 import { argsFor, callsView, faultsView, shellView, type FaultDraft } from './view-panels';
-import { normalQuery, withFlag } from './query';
+import { normalQuery } from './query';
 import { readTranscript, toTranscript, type Transcript } from './transcript';
 import { world, type Fault, type WorldEvent } from './world-client';
 import { callbackParams, readParam } from './samples';
 import { defaultShell, shellStateOf, storeOf, type ShellState } from './shell-state';
+import {
+  createUiStore,
+  flagSet,
+  initialUi,
+  pagePicked,
+  presetPicked,
+  presetsFor,
+  queryTyped,
+  transcriptOpened,
+  without,
+  type Tab,
+} from './ui-store';
 
-type Tab = 'log' | 'contract' | 'calls' | 'faults' | 'shell' | 'phone' | 'about';
 const PROBE = 'dev/probe/index';
 const STORE_KEY = 'zav-simulator';
 const TAB_KEY = 'zav-simulator-tab';
 
 const pageItems: PageItem[] = [
-  ...servedPaths().map((path): PageItem => ({ path, group: path.startsWith('reader/') && path !== 'reader/readLoud' ? 'twin' : 'screen' })),
+  ...servedPaths().map((path): PageItem => ({ path, group: ownPath(path) !== path ? 'twin' : 'screen' })),
   { path: PROBE, group: 'dev' },
 ];
 const pages = pageItems.map((p) => p.path);
@@ -60,17 +70,6 @@ function tabId(): string {
 }
 const tab = tabId();
 
-/** The preset whose query the text is, or -1. */
-function presetIndex(query: string): number {
-  return presetsFor(ui.page).findIndex((p) => p.query === query);
-}
-
-function presetsFor(page: string): Preset[] {
-  // A reader/ twin opens the same screen as its player/ page, so it shares its presets.
-  const twinOf = page.startsWith('reader/') ? `player/${page.slice('reader/'.length)}` : page;
-  return allPresets.filter((p) => p.page === page || p.page === twinOf);
-}
-
 /** The last state, for a visit without one in the address. */
 function restore(): ReturnType<typeof readState> {
   try {
@@ -91,36 +90,8 @@ const firstVisit = (() => {
   }
 })();
 const saved = fromAddress.page ? fromAddress : restore();
-const firstPage = pages.includes(saved.page ?? '') ? (saved.page as string) : pages[0];
-// A preset named without a query opens with its query; a query without a preset is the developer's own.
-const firstPreset =
-  saved.preset !== undefined && presetsFor(firstPage)[saved.preset]
-    ? saved.preset
-    : saved.query === undefined && presetsFor(firstPage).length
-      ? 0
-      : -1;
-const ui = {
-  page: firstPage,
-  preset: firstPreset,
-  query: saved.query ?? presetsFor(firstPage)[firstPreset]?.query ?? '',
-  size: saved.size ?? 'portrait',
-  host: saved.host === 'app' ? ('app' as const) : ('dev' as const),
-  device: { night: !!saved.night, rtl: !!saved.rtl, insets: saved.insets ?? 'none', touch: !!saved.touch, zoom: saved.zoom ?? 'fit' },
-  tab: 'log' as Tab,
-  /** The first visit's word on what the kit is, above the log until closed. */
-  intro: firstVisit,
-  focus: '' as string,
-  commands: {} as Record<string, { app: string[]; media: string[] } | 'unknown'>,
-  filter: '',
-  loaded: undefined as Transcript | undefined,
-  loadError: undefined as string | undefined,
-  faults: [] as Fault[],
-  faultDraft: { endpoint: '', kind: 'offline', delayMs: '3000', once: false } as FaultDraft,
-  drafts: {} as Record<string, string[]>,
-  errors: {} as Record<string, string>,
-  other: { name: '', args: '[]' },
-  opened: undefined as { shell: ShellState; device: DeviceModel; size: FrameSize; host: 'dev' | 'app' } | undefined,
-};
+const store = createUiStore(initialUi(saved, firstVisit, pages), () => update());
+const ui = store.state;
 
 function shellState(): ShellState {
   return shellStateOf(session.options, session.store, ui.faults);
@@ -231,9 +202,9 @@ async function restoreShell(s: ShellState): Promise<void> {
   session.options = { ...session.options, autoAnswer: s.autoAnswer, confirmToggles: s.confirmToggles };
   session.store = storeOf(s);
   const mine = s.faults.map((f) => ({ ...f, tab }));
-  ui.faults = mine;
+  store.note({ faults: mine });
   await world.clearFaults(tab);
-  ui.faults = mine.length ? await world.setFaults(mine) : [];
+  store.note({ faults: mine.length ? await world.setFaults(mine) : [] });
 }
 
 /**
@@ -245,17 +216,13 @@ function screenSrc(page: string, query: string, host: 'dev' | 'app'): string {
   return `${location.protocol}//${name}:${location.port}/${page}.html${query}`;
 }
 
+/** Opens the screen of the state's page and query; a replay's are its transcript's (`transcriptOpened`). */
 function openScreen(replay?: Transcript): void {
-  const page = replay?.page ?? ui.page;
-  const query = replay ? replay.query : normalQuery(ui.query);
-  if (replay) {
-    ui.page = page;
-    ui.query = query;
-    ui.preset = presetIndex(query);
-  }
+  const page = ui.page;
+  const query = replay ? ui.query : normalQuery(ui.query);
   persist();
   // What the screen met when it opened, for the transcript.
-  ui.opened = { shell: shellState(), device: { ...ui.device }, size: ui.size, host: ui.host };
+  store.note({ opened: { shell: shellState(), device: { ...ui.device }, size: ui.size, host: ui.host } });
   session.open(page, query, ui.host, screenSrc(page, query, ui.host), replay, device());
   void loadCommands(page);
 }
@@ -263,23 +230,19 @@ function openScreen(replay?: Transcript): void {
 /** Replays a transcript in the shell and on the device it was recorded with. */
 async function replay(tr: Transcript): Promise<void> {
   if (tr.shell) await restoreShell(tr.shell);
-  if (tr.device) {
-    ui.device = { ...ui.device, ...tr.device.device, zoom: ui.device.zoom };
-    ui.size = tr.device.size;
-    ui.host = tr.device.host;
-  }
+  store.note(transcriptOpened(ui, tr));
   openScreen(tr);
 }
 
 async function loadCommands(page: string): Promise<void> {
   if (ui.commands[page]) return;
-  ui.commands[page] = (await world.pageCommands(page)) ?? 'unknown';
-  update();
+  const commands = (await world.pageCommands(page)) ?? 'unknown';
+  store.set({ commands: { ...ui.commands, [page]: commands } });
 }
 
 /** The page's rows of the published-names table; a twin publishes what its player page does. */
 function publishedRows(page: string) {
-  return published[page] ?? (page.startsWith('reader/') ? published[`player/${page.slice('reader/'.length)}`] : undefined) ?? [];
+  return published[page] ?? published[ownPath(page)] ?? [];
 }
 
 function endpoints(): string[] {
@@ -289,8 +252,7 @@ function endpoints(): string[] {
 }
 
 async function refreshFaults(list?: Promise<Fault[]>): Promise<void> {
-  ui.faults = await (list ?? world.faults(tab));
-  update();
+  store.set({ faults: await (list ?? world.faults(tab)) });
 }
 
 function copyText(text: string): void {
@@ -316,11 +278,11 @@ function draftText(type: string, v: unknown): string {
 /** Opens a callback's call form, filled with the given arguments. */
 function prepareCall(c: Call | { name: string; args?: undefined }): void {
   const params = callbackParams[c.name as keyof typeof callbackParams] ?? [];
-  if (c.args) ui.drafts[c.name] = params.map((p, i) => (i < c.args.length ? draftText(p.type, c.args[i]) : p.sample));
-  delete ui.errors[c.name];
-  ui.tab = 'calls';
-  ui.focus = c.name;
-  update();
+  const args = c.args;
+  const drafts = args
+    ? { ...ui.drafts, [c.name]: params.map((p, i) => (i < args.length ? draftText(p.type, args[i]) : p.sample)) }
+    : ui.drafts;
+  store.set({ drafts, errors: without(ui.errors, c.name), tab: 'calls', focus: c.name });
 }
 
 function download(name: string, text: string): void {
@@ -333,49 +295,35 @@ function download(name: string, text: string): void {
 
 const controls = {
   pickPage(page: string) {
-    // A new page starts from its first preset: another screen's keys rarely fit.
-    ui.page = page;
-    ui.preset = presetsFor(page).length ? 0 : -1;
-    ui.query = presetsFor(page)[0]?.query ?? '';
+    store.set(pagePicked(page));
     openScreen();
-    update();
   },
   pickPreset(i: number) {
-    const p = presetsFor(ui.page)[i];
-    ui.preset = p ? i : -1;
-    if (p) ui.query = p.query;
+    store.set(presetPicked(ui, i));
     persist();
-    update();
   },
   setFlag(flag: string, on: boolean) {
-    ui.query = withFlag(ui.query, flag, on);
-    ui.preset = presetIndex(ui.query);
+    store.set(flagSet(ui, flag, on));
     persist();
-    update();
   },
   setQuery(text: string) {
-    ui.query = normalQuery(text);
-    ui.preset = presetIndex(ui.query);
+    store.set(queryTyped(ui, text));
     persist();
-    update();
   },
   setSize(size: FrameSize) {
-    ui.size = size;
+    store.set({ size });
     persist();
     frame.device(device());
-    update();
   },
   setHost(host: 'dev' | 'app') {
-    ui.host = host;
+    store.set({ host });
     persist();
-    update();
   },
   setDevice(d: Partial<DeviceModel>) {
-    ui.device = { ...ui.device, ...d };
+    store.set({ device: { ...ui.device, ...d } });
     persist();
     // The screen changes in place: the frame hook puts the new device on.
     frame.device(device());
-    update();
   },
   share() {
     persist();
@@ -400,9 +348,7 @@ const controls = {
   load(file: File) {
     void file.text().then((text) => {
       const tr = readTranscript(text);
-      ui.loaded = typeof tr === 'string' ? undefined : tr;
-      ui.loadError = typeof tr === 'string' ? tr : undefined;
-      update();
+      store.set(typeof tr === 'string' ? { loaded: undefined, loadError: tr } : { loaded: tr, loadError: undefined });
     });
   },
   replay() {
@@ -413,38 +359,36 @@ const controls = {
 const calls = {
   edit(name: string, i: number, text: string) {
     const params = callbackParams[name as keyof typeof callbackParams] ?? [];
-    const d = (ui.drafts[name] ??= params.map((p) => p.sample));
+    const d = [...(ui.drafts[name] ?? params.map((p) => p.sample))];
     d[i] = text;
+    store.note({ drafts: { ...ui.drafts, [name]: d } });
   },
   submit(name: string) {
     const r = argsFor(name, ui.drafts[name]);
-    if ('error' in r) ui.errors[name] = r.error;
+    if ('error' in r) store.set({ errors: { ...ui.errors, [name]: r.error } });
     else {
-      delete ui.errors[name];
+      store.set({ errors: without(ui.errors, name) });
       void session.callback(name, r.args, 'panel');
     }
-    update();
   },
   editOther(part: 'name' | 'args', text: string) {
-    ui.other = { ...ui.other, [part]: text };
+    store.note({ other: { ...ui.other, [part]: text } });
   },
   callOther() {
     const r = readParam('json', ui.other.args.trim() || '[]');
     const name = ui.other.name.trim();
-    if (name === '') ui.errors.other = 'name a function';
-    else if ('error' in r || !Array.isArray(r.value)) ui.errors.other = 'arguments: expected a JSON list';
+    if (name === '') store.set({ errors: { ...ui.errors, other: 'name a function' } });
+    else if ('error' in r || !Array.isArray(r.value)) store.set({ errors: { ...ui.errors, other: 'arguments: expected a JSON list' } });
     else {
-      delete ui.errors.other;
+      store.set({ errors: without(ui.errors, 'other') });
       void session.callback(name, r.value, 'panel');
     }
-    update();
   },
 };
 
 const faults = {
   draft(d: FaultDraft) {
-    ui.faultDraft = d;
-    update();
+    store.set({ faultDraft: d });
   },
   set() {
     const d = ui.faultDraft;
@@ -504,11 +448,7 @@ function about() {
         controls.pickPreset(i);
         openScreen();
       },
-      close: () => {
-        ui.intro = false;
-        ui.tab = 'log';
-        update();
-      },
+      close: () => store.set({ intro: false, tab: 'log' }),
       copy: (text) => copyText(text),
     },
   );
@@ -534,9 +474,8 @@ function phoneView() {
 
 function tabButton(tab: Tab, label: string) {
   return html`<button role="tab" data-tab=${tab} aria-selected=${ui.tab === tab} @click=${() => {
-    ui.tab = tab;
+    store.set({ tab });
     if (tab === 'faults') void refreshFaults();
-    update();
   }}>${label}</button>`;
 }
 
@@ -546,8 +485,7 @@ function panel() {
       return html`${ui.intro ? about() : nothing}<input class="filter" placeholder="Filter the log" .value=${ui.filter} @input=${(
         e: Event,
       ) => {
-        ui.filter = (e.target as HTMLInputElement).value;
-        update();
+        store.set({ filter: (e.target as HTMLInputElement).value });
       }} />${logView(session.log, ui.filter, logActions)}`;
     case 'contract':
       return contractView(
@@ -644,7 +582,7 @@ function draw(): void {
   );
   if (ui.focus && ui.tab === 'calls') {
     const form = document.querySelector(`[data-callback="${ui.focus}"]`);
-    ui.focus = '';
+    store.note({ focus: '' });
     if (form) {
       form.classList.add('focus');
       form.scrollIntoView({ block: 'nearest' });

@@ -5,7 +5,16 @@
  */
 import { answer, expectedAnswer, newStore, type ShellStore } from './answers';
 import { readLink } from './link';
-import { compareReplay, endStateOf, replaySteps, type Comparison, type EndState, type LogEntry, type Transcript } from './transcript';
+import {
+  compareReplay,
+  endStateOf,
+  replaySteps,
+  type AnswerOf,
+  type Comparison,
+  type EndState,
+  type LogEntry,
+  type Transcript,
+} from './transcript';
 import { rulesFor, Watchdog } from './watchdog';
 import { callbackProblems, commandProblems } from './checks';
 import type { WorldEvent } from './world-client';
@@ -34,6 +43,15 @@ export interface SessionOptions {
 
 /** How long after the last replayed callback the replay's commands are compared. */
 export const REPLAY_SETTLE_MS = 3000;
+/**
+ * How long a replayed step whose control is not drawn yet (or still covered) is tried again: the
+ * screen may come up slower than when it was recorded (a loaded machine, a slower reply).
+ * Shorter than the settling time, so a late step's commands still count.
+ */
+export const STEP_WAIT_MS = 2000;
+const STEP_RETRY_MS = 100;
+/** What the frame hook answers for a control that is not there to act on (yet). */
+const NOT_THERE = /^(not shown|covered|nothing to \w+ at)\b/;
 
 const PICTURE = /^\/services\/(ytimg|assets)\/.*\.(png|jpe?g|gif|webp|svg)(\?|$)/i;
 
@@ -49,6 +67,8 @@ export class Session {
   replayResult: Comparison | undefined;
   private openedAt = 0;
   private timers = new Set<number>();
+  /** The recording's answers waiting for their command to come again in the replay. */
+  private awaiting: (AnswerOf & { call: () => void })[] = [];
   private nextId = 1;
 
   constructor(
@@ -81,6 +101,7 @@ export class Session {
   open(page: string, query: string, host: 'dev' | 'app', src: string, replay?: Transcript, device?: Device): void {
     for (const id of this.timers) window.clearTimeout(id);
     this.timers.clear();
+    this.awaiting = [];
     this.voice.stop();
     this.watchdog.reset();
     this.watchdog.setRules(rulesFor(page, query));
@@ -100,10 +121,15 @@ export class Session {
   private scheduleReplay(tr: Transcript): void {
     const steps = replaySteps(tr);
     for (const s of steps) {
-      if (s.kind === 'callback') this.later(s.t, () => void this.callback(s.name, s.args, 'replay'));
-      else {
+      if (s.kind === 'callback') {
+        const call = () => void this.callback(s.name, s.args, 'replay');
+        // As a shell would, the recording answers a command when it comes again, as long after it
+        // as it did then; its other callbacks come at their times.
+        if (s.answers) this.awaiting.push({ ...s.answers, call });
+        else this.later(s.t, call);
+      } else {
         const { t: _t, ...step } = s;
-        this.later(s.t, () => void this.replayStep(step));
+        this.later(s.t, () => void this.replayStep(step, tr));
       }
     }
     // The end is compared after the recording's own end (its last entry), and after the last step.
@@ -148,6 +174,7 @@ export class Session {
       }
     }
     // While a recording is replayed, the recording is the shell.
+    if (this.replaying) this.answerFromRecording(cmd.path);
     if (!this.options.autoAnswer || this.replaying) return;
     const a = answer(cmd, this.store, {
       confirmToggles: this.options.confirmToggles,
@@ -251,10 +278,26 @@ export class Session {
     this.add({ ...step, t: this.t(), by: 'user' });
   }
 
-  private async replayStep(step: UserStep): Promise<void> {
+  /** Makes the recorded answers of the first recorded command of this path that waits for them. */
+  private answerFromRecording(path: string): void {
+    const first = this.awaiting.find((a) => a.path === path);
+    if (!first) return;
+    const mine = this.awaiting.filter((a) => a.id === first.id);
+    this.awaiting = this.awaiting.filter((a) => a.id !== first.id);
+    for (const a of mine) this.later(a.after, a.call);
+  }
+
+  /** Does a recorded step again; a control not drawn yet is tried again for a while (`STEP_WAIT_MS`). */
+  private async replayStep(step: UserStep, tr: Transcript): Promise<void> {
     const entry = { ...step, t: this.t(), by: 'replay' } as LogEntry & { outcome?: string };
     this.add(entry);
-    entry.outcome = await this.frame.act(step);
+    const giveUp = this.now() + STEP_WAIT_MS;
+    let outcome = await this.frame.act(step);
+    while (NOT_THERE.test(outcome) && this.now() < giveUp && this.replaying === tr) {
+      await new Promise<void>((resolve) => this.later(STEP_RETRY_MS, resolve));
+      outcome = await this.frame.act(step);
+    }
+    entry.outcome = outcome;
     this.changed();
   }
 

@@ -25,6 +25,25 @@ describe('transcripts', () => {
   });
 
   it.each([
+    [
+      'the command it was paired with',
+      { answers: { id: 3, path: '/communityRefresh', t: 100, late: false } },
+      { id: 3, path: '/communityRefresh', after: 30 },
+    ],
+    ["the auto-answer's command just before it", { by: 'auto' }, { id: 4, path: '/appleSignup', after: 10 }],
+    ['no command, made from the panel', { by: 'panel' }, undefined],
+    ['no command, from a malformed record', { by: 'panel', answers: { id: '3', path: 7 } }, undefined],
+  ])('a replayed callback answers %s', (_name, fields, answers) => {
+    const recorded: LogEntry[] = [
+      { kind: 'command', t: 100, via: 'logged', host: 'media', path: '/communityRefresh', arg: '', url: '', id: 3 },
+      { kind: 'command', t: 120, via: 'logged', host: 'media', path: '/appleSignup', arg: '', url: '', id: 4 },
+      { kind: 'callback', t: 130, name: 'setupLoginHeader', args: [false], by: 'auto', ...fields } as LogEntry,
+    ];
+    const [step] = replaySteps(toTranscript('player/favourites', '', recorded, new Date(0)));
+    expect(step.kind === 'callback' ? step.answers : 'not a callback').toEqual(answers);
+  });
+
+  it.each([
     ['{', 'not JSON'],
     ['{"format":"other"}', 'not a transcript of this simulator'],
     ['{"format":"zav-transcript","version":1,"page":"p"}', 'page, query or entries missing'],

@@ -189,27 +189,46 @@ export function readTranscript(text: string): Transcript | string {
   };
 }
 
-export type ReplayStep = { t: number; kind: 'callback'; name: string; args: unknown[] } | ({ t: number } & UserStep);
+/** A recorded answer's command: the recorded command's id and path, and how long after it the answer came. */
+export interface AnswerOf {
+  id: number;
+  path: string;
+  after: number;
+}
+
+export type ReplayStep = { t: number; kind: 'callback'; name: string; args: unknown[]; answers?: AnswerOf } | ({ t: number } & UserStep);
 
 const userKinds = new Set(['tap', 'input', 'key', 'drag', 'scroll']);
 
 /**
  * What to do again, in time order: the shell's callbacks, and what the user did (taps, typing,
  * keys, drags, scrolls); the commands these caused come again only if they do. Steps of a
- * replay are not the user's.
+ * replay are not the user's. A callback that answered a command names it (`answers`); one the
+ * simulator's auto-answer made answered the command just before it.
  */
 export function replaySteps(tr: Transcript): ReplayStep[] {
   const steps: ReplayStep[] = [];
+  let lastCommand: unknown;
   for (const e of tr.entries) {
     const t = Math.max(0, e.t);
-    if (e.kind === 'callback' && Array.isArray(e.args)) steps.push({ t, kind: 'callback', name: e.name, args: e.args });
-    else if (userKinds.has(e.kind) && (e as { by?: string }).by !== 'replay') {
+    if (e.kind === 'command') lastCommand = e;
+    if (e.kind === 'callback' && Array.isArray(e.args)) {
+      const answers = answerOf(e.answers, t) ?? (e.by === 'auto' ? answerOf(lastCommand, t) : undefined);
+      steps.push({ t, kind: 'callback', name: e.name, args: e.args, ...(answers ? { answers } : {}) });
+    } else if (userKinds.has(e.kind) && (e as { by?: string }).by !== 'replay') {
       const step = readStep(e, e.kind);
       if (step) steps.push({ t, ...step });
     }
   }
   // A stable sort: a step and the callback at the same moment keep their recorded order.
   return steps.sort((a, b) => a.t - b.t);
+}
+
+/** The command a recorded callback answered, read from a saved file (which may hold anything). */
+function answerOf(v: unknown, t: number): AnswerOf | undefined {
+  const a = v as Partial<Answered> | null | undefined;
+  if (!a || typeof a !== 'object' || typeof a.id !== 'number' || typeof a.path !== 'string' || typeof a.t !== 'number') return undefined;
+  return { id: a.id, path: a.path, after: Math.max(0, t - a.t) };
 }
 
 export interface Comparison {

@@ -8,6 +8,7 @@ import contractUrl from '../../docs/contract.md?url';
 import schemaUrl from '../../docs/contract.schema.json?url';
 import type { Preset } from '../presets/types';
 import { qrPath } from './qr';
+import { ownPath } from '../../pages';
 
 /** One launch parameter of a page, as the contract's page table gives it. */
 export interface LaunchParam {
@@ -24,10 +25,10 @@ const tables = import.meta.glob<{ pages?: unknown }>('../../docs/contract.pages.
 export function launchParams(page: string): LaunchParam[] | undefined {
   const table = Object.values(tables)[0];
   const pages = Array.isArray(table?.pages) ? (table.pages as unknown[]) : [];
-  const twinOf = page.startsWith('reader/') ? `player/${page.slice('reader/'.length)}` : page;
+  const own = ownPath(page);
   const row = pages.find(
     (p): p is { path: string; launch?: unknown } =>
-      !!p && typeof p === 'object' && ((p as { path?: unknown }).path === page || (p as { path?: unknown }).path === twinOf),
+      !!p && typeof p === 'object' && ((p as { path?: unknown }).path === page || (p as { path?: unknown }).path === own),
   );
   if (!row || !Array.isArray(row.launch)) return undefined;
   return row.launch.flatMap((l): LaunchParam[] => {

@@ -1,5 +1,6 @@
 /** The left column: page, preset, flags, query, frame size and host, and the transcript. */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { ownPath } from '../../pages';
 import type { Preset } from '../presets/types';
 import { hasKey, launchFlags } from './query';
 import type { Comparison, Transcript } from './transcript';
@@ -93,8 +94,8 @@ const groups: [PageItem['group'], string][] = [
 ];
 
 function pageHint(page: string): TemplateResult | typeof nothing {
-  if (page.startsWith('reader/') && page !== 'reader/readLoud') {
-    return html`<p class="muted hint" id="page-hint">A twin: the shell opens <code>${page}</code> too; it runs the very screen of <code>player/${page.slice(7)}</code>, with its presets.</p>`;
+  if (ownPath(page) !== page) {
+    return html`<p class="muted hint" id="page-hint">A twin: the shell opens <code>${page}</code> too; it runs the very screen of <code>${ownPath(page)}</code>, with its presets.</p>`;
   }
   if (page.startsWith('dev/'))
     return html`<p class="muted hint" id="page-hint">The frame probe: a bare page for the frame's own browser tests, not a screen.</p>`;

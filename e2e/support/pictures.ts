@@ -39,6 +39,22 @@ export const picturePages: PicturePage[] = pages.map((p) => ({
   query: allPresets.find((x) => x.page === p.path)?.query ?? '',
 }));
 
+/**
+ * Put into the page before its own scripts: `Math.random` from a fixed seed. The video player
+ * component draws its element ids from it when it is made, which follows the loading of its own
+ * chunk and of the video host's script; it gets a sequence of its own, so that the page's draws
+ * (ratings, shuffled chips) come out the same however the page's loads interleave.
+ */
+function seededRandom(): void {
+  const sequence = (seed: number) => () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const page = sequence(20260302);
+  const player = sequence(20260303);
+  Math.random = () => (/plyr/i.test(new Error().stack ?? '') ? player() : page());
+}
+
 export type Scheme = 'light' | 'dark';
 
 /** The reference picture's file name, as Playwright keeps it: `player-library-night.png`. */
@@ -52,13 +68,7 @@ export const PICTURE_TIME = new Date('2026-03-02T09:00:00');
 /** Opens `base` + the page and waits until it has drawn what it will draw. */
 export async function drawForPicture(page: Page, base: string, p: PicturePage, scheme: Scheme): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
-  await page.addInitScript(() => {
-    let seed = 20260302;
-    Math.random = () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-  });
+  await page.addInitScript(seededRandom);
   // Content replies are handed over one at a time in the order of their addresses, so a page
   // with two requests draws its random numbers in the same order however fast each was answered.
   await serialiseReplies(page);
@@ -226,13 +236,7 @@ export function statePictureName(s: StatePicture, scheme: Scheme): string {
 /** Opens a page in one of its states, as `drawForPicture` does, without waiting on held replies. */
 export async function drawState(page: Page, base: string, s: StatePicture, scheme: Scheme): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
-  await page.addInitScript(() => {
-    let seed = 20260302;
-    Math.random = () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-  });
+  await page.addInitScript(seededRandom);
   if (s.reply !== 'world') {
     const reply = s.reply;
     await page.route(CONTENT, (route) => {

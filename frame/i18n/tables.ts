@@ -1,6 +1,7 @@
 /**
  * The translation system's language tables: English text → translated text. Screens add
- * their own texts with `addTranslations`; the frame ships the texts of its own overlays.
+ * their own texts with `addTranslations`; the frame ships the texts of its own overlays (the
+ * slow line's come in a chunk of their own, `slow-texts.ts`).
  */
 export type LanguageTable = Record<string, string>;
 
@@ -13,7 +14,6 @@ export const tables: Record<string, LanguageTable> = {
     'Please try another book.': 'Bitte versuche ein anderes Buch.',
     'Please try another video.': 'Bitte versuche ein anderes Video.',
     'Slow network': 'Langsames Netzwerk',
-    'This is taking longer than usual.': 'Das dauert länger als sonst.',
   },
   fr: {
     'You are offline.': 'Vous êtes hors ligne.',
@@ -23,7 +23,6 @@ export const tables: Record<string, LanguageTable> = {
     'Please try another book.': 'Veuillez essayer un autre livre.',
     'Please try another video.': 'Veuillez essayer une autre vidéo.',
     'Slow network': 'Réseau lent',
-    'This is taking longer than usual.': "Cela prend plus de temps que d'habitude.",
   },
   es: {
     'You are offline.': 'Estás sin conexión.',
@@ -33,7 +32,6 @@ export const tables: Record<string, LanguageTable> = {
     'Please try another book.': 'Prueba con otro libro.',
     'Please try another video.': 'Prueba con otro vídeo.',
     'Slow network': 'Red lenta',
-    'This is taking longer than usual.': 'Esto está tardando más de lo normal.',
   },
   ar: {
     'You are offline.': 'أنت غير متصل.',

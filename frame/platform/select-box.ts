@@ -84,70 +84,9 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
     byKey = new Map(options.map((o, i) => [`o${i}`, o]));
     return keyed(options);
   };
-  const ts = new TomSelect(s.element, {
-    maxItems: 1,
-    valueField: KEY,
-    labelField: s.labelField,
-    searchField: s.searchFields,
-    maxOptions: s.maxOptions,
-    highlight: false,
-    create: false,
-    // Without a placeholder of its own the box keeps the one of its <select>.
-    ...(s.placeholder === undefined ? {} : { placeholder: s.placeholder }),
-    options: prepare(s.options),
-    render: {
-      option: (data: T) => {
-        const { icon, text } = s.suggestion(data);
-        const row = document.createElement('div');
-        row.append(textNode('span', `suggest-icon icon-${safeClassPart(icon)}`, ''), textNode('span', 'suggest-text', text));
-        row.firstElementChild?.setAttribute('aria-hidden', 'true');
-        return row;
-      },
-      item: (data: T) => textNode('div', 'chosen', s.itemText(data)),
-      no_results: () => null,
-    },
-  });
-
-  // Whether the active suggestion is one the user moved to, not Tom Select's own pick.
-  let userHighlighted = false;
+  const ts = new TomSelect(s.element, tomSettings(s, prepare(s.options)));
   const input = ts.control_input;
-  const wrapper = ts.wrapper;
-  const onKeyDown = (ev: KeyboardEvent) => {
-    if (ev.target !== input) return;
-    if (ev.key === 'ArrowDown' || ev.key === 'ArrowUp') {
-      userHighlighted = true;
-      return;
-    }
-    if (ev.key !== 'Enter' && ev.keyCode !== 13) return;
-    if (userHighlighted && ts.isOpen && ts.activeOption) return; // Tom Select chooses it
-    ev.preventDefault();
-    ev.stopPropagation();
-    // Tom Select refreshes its list a moment after the last keystroke, and opening the list
-    // takes the focus back: an Enter typed before that moment would leave the box open.
-    const pending = ts as unknown as { refreshTimeout: number | null };
-    if (pending.refreshTimeout) {
-      window.clearTimeout(pending.refreshTimeout);
-      pending.refreshTimeout = null;
-    }
-    s.onEnter(input.value);
-  };
-  const onPointer = (ev: Event) => {
-    if (ev.target instanceof Element && ev.target.closest('[data-selectable]')) userHighlighted = true;
-  };
-  const onInput = () => {
-    userHighlighted = false;
-  };
-  // Tom Select keeps the native focus away on a press in the box (it prevents the mousedown)
-  // and, when its text field holds text, leaves the click to the browser: the box kept the
-  // last search's text, so without this a tap would never focus it again.
-  const onControlClick = () => {
-    if (input.value !== '' && document.activeElement !== input) ts.focus();
-  };
-  // Capture on the wrapper runs before Tom Select's own listener on the text field.
-  s.owner.listen(wrapper, 'keydown', onKeyDown, { capture: true });
-  s.owner.listen(ts.dropdown, 'mousemove', onPointer);
-  s.owner.listen(input, 'input', onInput);
-  s.owner.listen(ts.control, 'click', onControlClick);
+  watchKeys(ts, s);
   let destroyed = false;
   const destroy = () => {
     if (destroyed) return;
@@ -180,4 +119,77 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
     },
     destroy,
   };
+}
+
+/** Tom Select's settings: one choice among the keyed records, suggestions drawn from text. */
+function tomSettings<T extends SelectBoxRecord>(s: SelectBoxSettings<T>, options: Keyed<T>[]) {
+  return {
+    maxItems: 1,
+    valueField: KEY,
+    labelField: s.labelField,
+    searchField: s.searchFields,
+    maxOptions: s.maxOptions,
+    highlight: false,
+    create: false,
+    // Without a placeholder of its own the box keeps the one of its <select>.
+    ...(s.placeholder === undefined ? {} : { placeholder: s.placeholder }),
+    options,
+    render: {
+      option: (data: T) => {
+        const { icon, text } = s.suggestion(data);
+        const row = document.createElement('div');
+        row.append(textNode('span', `suggest-icon icon-${safeClassPart(icon)}`, ''), textNode('span', 'suggest-text', text));
+        row.firstElementChild?.setAttribute('aria-hidden', 'true');
+        return row;
+      },
+      item: (data: T) => textNode('div', 'chosen', s.itemText(data)),
+      no_results: () => null,
+    },
+  };
+}
+
+/**
+ * The box's keys, pointer and taps: an Enter chooses only a suggestion the user moved to, any
+ * other Enter in the text field is the typed text's (`onEnter`); a tap on the box focuses it.
+ */
+function watchKeys<T extends SelectBoxRecord>(ts: TomSelect, s: SelectBoxSettings<T>): void {
+  // Whether the active suggestion is one the user moved to, not Tom Select's own pick.
+  let userHighlighted = false;
+  const input = ts.control_input;
+  const onKeyDown = (ev: KeyboardEvent) => {
+    if (ev.target !== input) return;
+    if (ev.key === 'ArrowDown' || ev.key === 'ArrowUp') {
+      userHighlighted = true;
+      return;
+    }
+    if (ev.key !== 'Enter' && ev.keyCode !== 13) return;
+    if (userHighlighted && ts.isOpen && ts.activeOption) return; // Tom Select chooses it
+    ev.preventDefault();
+    ev.stopPropagation();
+    // Tom Select refreshes its list a moment after the last keystroke, and opening the list
+    // takes the focus back: an Enter typed before that moment would leave the box open.
+    const pending = ts as unknown as { refreshTimeout: number | null };
+    if (pending.refreshTimeout) {
+      window.clearTimeout(pending.refreshTimeout);
+      pending.refreshTimeout = null;
+    }
+    s.onEnter(input.value);
+  };
+  const onPointer = (ev: Event) => {
+    if (ev.target instanceof Element && ev.target.closest('[data-selectable]')) userHighlighted = true;
+  };
+  const onInput = () => {
+    userHighlighted = false;
+  };
+  // Tom Select keeps the native focus away on a press in the box (it prevents the mousedown)
+  // and, when its text field holds text, leaves the click to the browser: the box kept the
+  // last search's text, so without this a tap would never focus it again.
+  const onControlClick = () => {
+    if (input.value !== '' && document.activeElement !== input) ts.focus();
+  };
+  // Capture on the wrapper runs before Tom Select's own listener on the text field.
+  s.owner.listen(ts.wrapper, 'keydown', onKeyDown, { capture: true });
+  s.owner.listen(ts.dropdown, 'mousemove', onPointer);
+  s.owner.listen(input, 'input', onInput);
+  s.owner.listen(ts.control, 'click', onControlClick);
 }

@@ -116,9 +116,22 @@ export async function createVideoPlayer(
 ): Promise<VideoPlayer | undefined> {
   if (!(await loadYouTubeApi()) || owner.stopped) return undefined;
   keepPicturesOnConfiguredHost(settings.youtubeImageUrl);
+  const plyr = makePlyr(host, options);
+  owner.onStop(() => {
+    try {
+      plyr.destroy();
+    } catch {
+      // A player whose frame is already gone has nothing left to take down.
+    }
+  });
+  return playerOver(plyr);
+}
+
+/** Plyr on the host element, with the video host's provider and nothing loaded from elsewhere. */
+function makePlyr(host: HTMLElement, options: VideoPlayerOptions): Plyr {
   host.setAttribute('data-plyr-provider', 'youtube');
   host.setAttribute('data-plyr-embed-id', options.videoId);
-  const plyr = new Plyr(host, {
+  return new Plyr(host, {
     controls: options.controls,
     autoplay: options.autoplay,
     muted: false,
@@ -132,15 +145,22 @@ export async function createVideoPlayer(
     youtube: { noCookie: true, rel: 0, iv_load_policy: 3, modestbranding: 1 },
     urls: { youtube: { sdk: settings.youtubeIframeApiUrl, api: TITLE_LOOKUP_OFF } },
   } as Plyr.Options);
-  owner.onStop(() => {
-    try {
-      plyr.destroy();
-    } catch {
-      // A player whose frame is already gone has nothing left to take down.
-    }
-  });
+}
 
-  // Plyr drops a source given before its first ready; the latest one waits for it.
+/** Runs a call of the player, which throws while the player is between sources: it has nothing to do yet. */
+function quietly<T>(fn: () => T, fallback: T): T {
+  try {
+    return fn();
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * The screens' calls over one Plyr. Plyr drops a source or a speed given before its first
+ * ready: the latest of each waits for it.
+ */
+function playerOver(plyr: Plyr): VideoPlayer {
   let pending: string | undefined;
   let speedWanted: number | undefined;
   const ready = () => (plyr as unknown as { ready?: boolean }).ready === true;
@@ -170,37 +190,18 @@ export async function createVideoPlayer(
       else pending = id;
     },
     play() {
-      try {
+      quietly(() => {
         const p = plyr.play() as unknown;
         if (p instanceof Promise) p.catch(() => undefined);
-      } catch {
-        // A player between sources has nothing to play yet.
-      }
+      }, undefined);
     },
-    pause() {
-      try {
-        plyr.pause();
-      } catch {
-        // as above
-      }
-    },
+    pause: () => quietly(() => plyr.pause(), undefined),
     seek(seconds) {
-      try {
-        plyr.currentTime = seconds;
-      } catch {
-        // as above
-      }
+      quietly(() => (plyr.currentTime = seconds), undefined);
     },
     setSpeed(speed) {
-      if (!ready()) {
-        speedWanted = speed;
-        return;
-      }
-      try {
-        plyr.speed = speed;
-      } catch {
-        // as above
-      }
+      if (ready()) quietly(() => (plyr.speed = speed), undefined);
+      else speedWanted = speed;
     },
     get position() {
       const t = Number(media()?.currentTime);
@@ -211,20 +212,14 @@ export async function createVideoPlayer(
       return Number.isFinite(d) ? d : 0;
     },
     get playing() {
-      try {
-        return plyr.playing;
-      } catch {
-        return false;
-      }
+      return quietly(() => plyr.playing, false);
     },
     holds(id) {
       if (id === '') return false;
-      try {
+      return quietly(() => {
         const src: unknown = plyr.source;
         return typeof src === 'string' && (src.includes(id) || src.includes(encodeURIComponent(id)));
-      } catch {
-        return false;
-      }
+      }, false);
     },
     get container() {
       return (plyr as unknown as { elements?: { container?: HTMLElement } }).elements?.container;

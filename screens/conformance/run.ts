@@ -7,7 +7,7 @@
 import { dispatch, linkAddress, type ScreenContext } from '../../frame';
 import { answerChecks, answerProblem, confirmChecks, describe, type AnswerCheck, type Call, type Command } from './checks';
 import { lanes, pair } from './pairing';
-import { mark, markSent, noteOther, resetAnswers, rowOf, type ConformanceState } from './state';
+import { mark, markSent, noteOther, resetAnswers, restartRun, rowOf, type ConformanceState } from './state';
 
 /** Time left after an answer for a second one to show, before the lane's next command or the verdict. */
 export const SETTLE_MS = 500;
@@ -34,79 +34,26 @@ export interface Run {
 
 export function createRun(ctx: ScreenContext<unknown>, state: ConformanceState, changed: () => void): Run {
   let token = 0;
-  /** The checks waiting for an answer: what settles them. */
-  const open = new Map<string, () => void>();
   const checks = answerChecks();
-  const since = (at: number | undefined, now: number) => (at === undefined ? 0 : Math.max(0, now - at));
-
-  function called(name: string, args: unknown[]): void {
-    const call: Call = { name, args, at: Date.now() };
-    const p = pair(state.rows, name, args, checks);
-    if (!p) {
-      noteOther(state, call);
-      changed();
-      return;
-    }
-    const row = rowOf(state, p.id);
-    const check = checks.find((c) => c.id === p.id) as AnswerCheck;
-    row.calls = [...row.calls, call];
-    const after = since(row.sentAt, call.at);
-    if (p.as === 'answer') {
-      const problem = answerProblem(check, args);
-      mark(state, p.id, problem ? 'fail' : 'pass', problem ?? `answered in ${after} ms`);
-      open.get(p.id)?.();
-    } else if (p.as === 'again') {
-      mark(state, p.id, 'fail', `answered ${row.calls.length} times: again ${describe(args)} ${after} ms after the command`);
-    } else {
-      mark(state, p.id, 'fail', `${row.detail}; late: ${name}${describe(args)} came ${after} ms after the command`);
-    }
-    changed();
-  }
-
-  /** Sends a command and waits until each of its answers came or its deadline passed. */
-  function sendAndAwait(command: Command): Promise<void> {
-    const mine = checks.filter((c) => c.command === command);
-    const address = addressOf(command);
-    const at = Date.now();
-    return new Promise((resolve) => {
-      let left = mine.length;
-      for (const c of mine) {
-        markSent(state, c.id, address, at);
-        mark(state, c.id, 'waiting', '');
-        const stop = ctx.timers.after(c.timeoutMs, () => {
-          mark(state, c.id, 'fail', `no ${c.callback} within ${c.timeoutMs / 1000} s`);
-          done(c.id);
-        });
-        open.set(c.id, () => {
-          stop();
-          done(c.id);
-        });
-      }
-      function done(id: string) {
-        open.delete(id);
-        if (--left === 0) resolve();
-        changed();
-      }
-      changed();
-      dispatch(address);
-    });
-  }
-
+  const waits = createWaits(ctx, state, checks, changed);
   const pause = (ms: number) => new Promise<void>((resolve) => ctx.timers.after(ms, resolve));
   const current = (mine: number) => mine === token && !ctx.stopped;
 
+  function called(name: string, args: unknown[]): void {
+    const answered = takeCall(state, checks, { name, args, at: Date.now() });
+    if (answered !== undefined) waits.settle(answered);
+    changed();
+  }
+
   async function runAnswers(mine: number): Promise<void> {
     resetAnswers(state);
-    const longest = (lane: Command[]) =>
-      lane.reduce((sum, c) => sum + Math.max(...checks.filter((k) => k.command === c).map((k) => k.timeoutMs)), 0);
-    const ordered = lanes(checks).sort((a, b) => longest(b) - longest(a));
     await Promise.all(
-      ordered.map(async (lane, n) => {
+      orderedLanes(checks).map(async (lane, n) => {
         if (n > 0) await pause(n * LANE_GAP_MS);
         for (const [i, command] of lane.entries()) {
           if (i > 0) await pause(SETTLE_MS);
           if (!current(mine)) return;
-          await sendAndAwait(command);
+          await waits.sendAndAwait(command);
         }
       }),
     );
@@ -144,15 +91,8 @@ export function createRun(ctx: ScreenContext<unknown>, state: ConformanceState, 
   }
 
   function restart(): Promise<void> {
-    for (const settle of open.values()) settle();
-    open.clear();
-    for (const r of state.rows) Object.assign(r, { status: 'not run', detail: '', calls: [], address: undefined, sentAt: undefined });
-    Object.assign(state, {
-      phase: 'answers',
-      others: [],
-      restored: false,
-      run: { ...state.run, startedAt: Date.now(), finishedAt: undefined },
-    });
+    waits.settleAll();
+    restartRun(state, Date.now());
     return resume();
   }
 
@@ -168,4 +108,84 @@ export function createRun(ctx: ScreenContext<unknown>, state: ConformanceState, 
   }
 
   return { called, resume, restart, sendOne };
+}
+
+/** The answered commands' lanes, the longest (by the deadlines of its answers) first. */
+function orderedLanes(checks: AnswerCheck[]): Command[][] {
+  const longest = (lane: Command[]) =>
+    lane.reduce((sum, c) => sum + Math.max(...checks.filter((k) => k.command === c).map((k) => k.timeoutMs)), 0);
+  return lanes(checks).sort((a, b) => longest(b) - longest(a));
+}
+
+/**
+ * Records a call of the shell on its row: its answer (passed or failed by its arguments), a
+ * second answer or a late one (failures), or a call no check waited for. Returns the id of the
+ * check whose answer it is, whose wait it ends.
+ */
+function takeCall(state: ConformanceState, checks: AnswerCheck[], call: Call): string | undefined {
+  const { name, args } = call;
+  const p = pair(state.rows, name, args, checks);
+  if (!p) {
+    noteOther(state, call);
+    return undefined;
+  }
+  const row = rowOf(state, p.id);
+  const check = checks.find((c) => c.id === p.id) as AnswerCheck;
+  row.calls = [...row.calls, call];
+  const after = row.sentAt === undefined ? 0 : Math.max(0, call.at - row.sentAt);
+  if (p.as === 'answer') {
+    const problem = answerProblem(check, args);
+    mark(state, p.id, problem ? 'fail' : 'pass', problem ?? `answered in ${after} ms`);
+    return p.id;
+  }
+  if (p.as === 'again') {
+    mark(state, p.id, 'fail', `answered ${row.calls.length} times: again ${describe(args)} ${after} ms after the command`);
+  } else {
+    mark(state, p.id, 'fail', `${row.detail}; late: ${name}${describe(args)} came ${after} ms after the command`);
+  }
+  return undefined;
+}
+
+/** The checks waiting for an answer: each sent, marked waiting, and ended by its answer or its deadline. */
+function createWaits(ctx: ScreenContext<unknown>, state: ConformanceState, checks: AnswerCheck[], changed: () => void) {
+  /** What ends each open wait, by check id. */
+  const open = new Map<string, () => void>();
+
+  /** Sends a command and waits until each of its answers came or its deadline passed. */
+  function sendAndAwait(command: Command): Promise<void> {
+    const mine = checks.filter((c) => c.command === command);
+    const address = addressOf(command);
+    const at = Date.now();
+    return new Promise((resolve) => {
+      let left = mine.length;
+      for (const c of mine) {
+        markSent(state, c.id, address, at);
+        mark(state, c.id, 'waiting', '');
+        const stop = ctx.timers.after(c.timeoutMs, () => {
+          mark(state, c.id, 'fail', `no ${c.callback} within ${c.timeoutMs / 1000} s`);
+          done(c.id);
+        });
+        open.set(c.id, () => {
+          stop();
+          done(c.id);
+        });
+      }
+      function done(id: string) {
+        open.delete(id);
+        if (--left === 0) resolve();
+        changed();
+      }
+      changed();
+      dispatch(address);
+    });
+  }
+
+  return {
+    sendAndAwait,
+    settle: (id: string) => open.get(id)?.(),
+    settleAll() {
+      for (const settle of open.values()) settle();
+      open.clear();
+    },
+  };
 }

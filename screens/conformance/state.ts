@@ -84,3 +84,14 @@ export function resetAnswers(state: ConformanceState): void {
     if (r.kind === 'answer') Object.assign(r, { status: 'not run', detail: '', calls: [], address: undefined, sentAt: undefined });
   state.others = [];
 }
+
+/** Every row back to not run and the run started anew at `now`, for a run from the start. */
+export function restartRun(state: ConformanceState, now: number): void {
+  for (const r of state.rows) Object.assign(r, { status: 'not run', detail: '', calls: [], address: undefined, sentAt: undefined });
+  Object.assign(state, {
+    phase: 'answers',
+    others: [],
+    restored: false,
+    run: { ...state.run, startedAt: now, finishedAt: undefined },
+  });
+}

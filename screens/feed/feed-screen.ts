@@ -34,6 +34,14 @@ export const OVERLAY_DELAY_MS = 50;
 /** The groups drawn with the reply; the rest follow a frame later, so the first frame comes sooner. */
 export const FIRST_GROUPS = 2;
 
+/** The pack feed's address for the app and language of the launch. */
+function feedAddress({ appname, lang }: FeedLaunch): string {
+  return `${settings.catalogueUrl}/ZAV/yogaAPI.php${query([
+    ['appname', appname ?? ''],
+    ['lang', lang ?? ''],
+  ])}`;
+}
+
 export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
   const { lang, goals } = ctx.launch;
   const feedEl = document.getElementById('feed') as HTMLElement;
@@ -95,11 +103,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
   }
 
   async function load(): Promise<void> {
-    const url = `${settings.catalogueUrl}/ZAV/yogaAPI.php${query([
-      ['appname', ctx.launch.appname ?? ''],
-      ['lang', lang ?? ''],
-    ])}`;
-    const reply = await ctx.latest(getJson(url), 'feed');
+    const reply = await ctx.latest(getJson(feedAddress(ctx.launch)), 'feed');
     if (!reply) return;
     if (reply.ok) {
       update(feedArrived(state, buildFeed(readFeedReply(reply.data)), FIRST_GROUPS));
