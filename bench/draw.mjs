@@ -129,11 +129,16 @@ function attribute(profile, navigationStartUs, until) {
 
 /** After the content, how long without a new shift or larger paint ends the wait for them (at most 2 s). */
 const QUIET_MS = 500;
-/** Runs per page: at least the first, at most the second, between them until the ratios are steady. */
-const MIN_RUNS = Number(process.env.BENCH_MIN_RUNS) || 5;
-const MAX_RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_MAX_RUNS) || 8);
-/** Unthrottled, where no time target is set but layout shift and the largest paint: fewer runs. */
-const RUNS_AT_1X = [Math.min(3, MIN_RUNS), Math.min(5, MAX_RUNS)];
+/**
+ * Runs per page at 4x: at least `min`, at most `max`, between them until the ratios are steady;
+ * unthrottled, where no time target is set but layout shift and the largest paint, fewer.
+ * `BENCH_MIN_RUNS` and `BENCH_MAX_RUNS` set the throttled ones.
+ */
+export function runCounts({ quick = false } = {}) {
+  const min = Number(process.env.BENCH_MIN_RUNS) || (quick ? 3 : 5);
+  const max = Math.max(min, Number(process.env.BENCH_MAX_RUNS) || (quick ? 4 : 7));
+  return { min, max, at1x: [Math.min(3, min), Math.min(4, max)] };
+}
 
 /**
  * One visit: time to content, the vitals up to it and a moment after (largest paint, layout
@@ -239,7 +244,12 @@ const mostOf = (xs) => {
  * by pair; runs are added until their median is steady (two runs of the bench agree within
  * 0.1 ×) or MAX_RUNS is reached.
  */
-export async function drawTimes(base, paths, query, { rates = [4, 1], taps = {}, waits = () => 0, log = () => {} } = {}) {
+export async function drawTimes(
+  base,
+  paths,
+  query,
+  { rates = [4, 1], taps = {}, waits = () => 0, log = () => {}, runs: counts = runCounts(), profile = true } = {},
+) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update'],
@@ -262,7 +272,7 @@ export async function drawTimes(base, paths, query, { rates = [4, 1], taps = {},
         const empties = [];
         const ratio = [];
         const lcpRatio = [];
-        const [least, most] = rate === 1 ? RUNS_AT_1X : [MIN_RUNS, MAX_RUNS];
+        const [least, most] = rate === 1 ? counts.at1x : [counts.min, counts.max];
         for (let tries = 0; runs.length < most && tries < most * 2; tries++) {
           const r = await measure(context, url, { rate, action: taps[p], wait: waits(p) });
           // A run in which the content never came (the machine stalled) is run again.
@@ -287,6 +297,7 @@ export async function drawTimes(base, paths, query, { rates = [4, 1], taps = {},
           runs: runs.length,
           ms: mid('ms'),
           drawn: mid('drawn'),
+          fcp: mid('fcp'),
           scripts: mid('scripts'),
           reply: runs.some((x) => x.reply !== undefined) ? mid('reply') : undefined,
           ratio: spread(ratio),
@@ -309,7 +320,7 @@ export async function drawTimes(base, paths, query, { rates = [4, 1], taps = {},
           platformMs: 0,
           platformNames: [],
         };
-        if (rate === 4) {
+        if (rate === 4 && profile) {
           const { cpu } = await measure(context, url, { rate, profiled: true });
           const platform = Object.entries(cpu).filter(([k]) => k.startsWith('platform-') || k === 'swiper');
           row.platformMs = platform.reduce((n, [, v]) => n + v, 0);

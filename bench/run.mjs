@@ -4,14 +4,15 @@
 // then the matching benchmarks (bench/*.bench.ts under vitest bench). Every figure is printed
 // beside its target, marked ok or below; where a target is not met, the floor measured in the
 // same run stands beside it. `npm run bench -- draw dom` runs only the named sections
-// (weights, draw, lighthouse, dom, match).
+// (weights, draw, webkit, lighthouse, dom, match); `npm run bench -- quick` takes fewer runs
+// at 4x only, no profiled run, and leaves Lighthouse out (bench/README.md).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pageWeights } from './weights.mjs';
 import { serveWorld } from './serve.mjs';
-import { drawTimes } from './draw.mjs';
+import { drawTimes, runCounts } from './draw.mjs';
 import { lighthouseScores, TARGETS as LH_TARGETS } from './lighthouse.mjs';
 import { domInChromium, domInWebKit } from './dom.mjs';
 import { TARGETS, WAITS, mark, waitOf } from './targets.mjs';
@@ -23,14 +24,23 @@ import { allPresets } from '../dev/presets/index.ts';
 const root = path.resolve(import.meta.dirname, '..');
 const SECTIONS = ['weights', 'draw', 'webkit', 'lighthouse', 'dom', 'match'];
 const asked = process.argv.slice(2).filter((a) => SECTIONS.includes(a));
+// A quick bench: the throttled runs only, 3 to 4 of them, no profile, WebKit twice, no Lighthouse.
+const quick = process.argv.includes('quick') || process.env.BENCH_QUICK === '1';
 // Page paths among the arguments limit the page sections to those pages.
 const onlyPages = process.argv.slice(2).filter((a) => a.includes('/'));
 // The CPU rates of the page vitals; BENCH_RATES=4 measures only the throttled phone.
-const RATES = (process.env.BENCH_RATES || '4,1')
+const RATES = (process.env.BENCH_RATES || (quick ? '4' : '4,1'))
   .split(',')
   .map(Number)
   .filter((n) => n >= 1);
-const want = (s) => asked.length === 0 || asked.includes(s);
+const want = (s) => (asked.length === 0 ? !(quick && s === 'lighthouse') : asked.includes(s));
+/** Each section's minutes, printed at the end: what a full run spends its time on. */
+const spent = [];
+const timed = async (name, fn) => {
+  const t0 = Date.now();
+  await fn();
+  spent.push(`${name} ${((Date.now() - t0) / 60000).toFixed(1)} min`);
+};
 // vite-node runs this script in development; the builds it starts are the app's own.
 const sh = (cmd) =>
   spawnSync(cmd, { shell: true, stdio: 'inherit', cwd: root, env: { ...process.env, NODE_ENV: 'production' } }).status ?? 1;
@@ -65,53 +75,63 @@ if (want('weights')) {
 if (want('draw') || want('webkit') || want('lighthouse') || want('dom')) {
   const world = await serveWorld(path.join(root, `${outBase}-world`), Number(process.env.PORT) || 4390);
   try {
-    if (want('draw')) {
-      const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
-      // Progress goes to stderr: the draw section takes minutes.
-      const byRate = await drawTimes(world.base, paths, query, {
-        rates: RATES,
-        taps: TAPS,
-        waits: waitOf,
-        log: (m) => process.stderr.write(`  ${m}\n`),
+    if (want('draw'))
+      await timed('draw', async () => {
+        const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
+        const counts = runCounts({ quick });
+        console.log(
+          `\n${quick ? 'Quick bench: ' : ''}${counts.min}–${counts.max} runs of each page at 4x${RATES.includes(1) ? `, ${counts.at1x.join('–')} unthrottled` : ''}${quick ? ', no profiled run' : ''}`,
+        );
+        // Progress goes to stderr: the draw section takes minutes.
+        const byRate = await drawTimes(world.base, paths, query, {
+          rates: RATES,
+          taps: TAPS,
+          waits: waitOf,
+          runs: counts,
+          profile: !quick,
+          log: (m) => process.stderr.write(`  ${m}\n`),
+        });
+        // The figures are kept beside the build, so that a run of many minutes is never lost to its printing.
+        fs.writeFileSync(path.join(root, `${outBase}-world`, 'vitals.json'), JSON.stringify(byRate));
+        for (const rate of RATES) {
+          const { baseline, emptyLcp, rows } = byRate[rate];
+          if (rate === 4) printContent(baseline, rows);
+          printVitals(rate, baseline, emptyLcp, rows);
+        }
       });
-      // The figures are kept beside the build, so that a run of many minutes is never lost to its printing.
-      fs.writeFileSync(path.join(root, `${outBase}-world`, 'vitals.json'), JSON.stringify(byRate));
-      for (const rate of RATES) {
-        const { baseline, emptyLcp, rows } = byRate[rate];
-        if (rate === 4) printContent(baseline, rows);
-        printVitals(rate, baseline, emptyLcp, rows);
-      }
-    }
-    if (want('webkit')) {
-      const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
-      const wk = await vitalsInWebKit(world.base, paths, query, TAPS, waitOf);
-      printWebKitVitals(wk);
-    }
+    if (want('webkit'))
+      await timed('webkit', async () => {
+        const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
+        const wk = await vitalsInWebKit(world.base, paths, query, TAPS, waitOf, { quick });
+        printWebKitVitals(wk);
+      });
 
-    if (want('lighthouse')) {
-      const lhPages = ['player/library', 'player/playLoop', 'player/searchUniversal', 'baby_tracker_web/tracker'];
-      // From localhost the screens log their link commands instead of leaving the page.
-      const scores = await lighthouseScores(world.base.replace('127.0.0.1', 'localhost'), lhPages, query);
-      console.log(
-        '\nLighthouse, mobile preset (targets: ' +
-          Object.entries(LH_TARGETS)
-            .map(([k, v]) => `${k} ${v}`)
-            .join(', ') +
-          ')\n',
-      );
-      for (const s of scores) {
-        const cells = Object.keys(LH_TARGETS).map((k) => `${k} ${s[k]}${s[k] >= LH_TARGETS[k] ? '' : ' (below)'}`);
-        console.log(s.page.padEnd(34) + cells.join('  '));
-      }
-    }
+    if (want('lighthouse'))
+      await timed('lighthouse', async () => {
+        const lhPages = ['player/library', 'player/playLoop', 'player/searchUniversal', 'baby_tracker_web/tracker'];
+        // From localhost the screens log their link commands instead of leaving the page.
+        const scores = await lighthouseScores(world.base.replace('127.0.0.1', 'localhost'), lhPages, query);
+        console.log(
+          '\nLighthouse, mobile preset (targets: ' +
+            Object.entries(LH_TARGETS)
+              .map(([k, v]) => `${k} ${v}`)
+              .join(', ') +
+            ')\n',
+        );
+        for (const s of scores) {
+          const cells = Object.keys(LH_TARGETS).map((k) => `${k} ${s[k]}${s[k] >= LH_TARGETS[k] ? '' : ' (below)'}`);
+          console.log(s.page.padEnd(34) + cells.join('  '));
+        }
+      });
 
-    if (want('dom')) {
-      printDom('Chromium', await domInChromium(world.base), true);
-      const webkit = await domInWebKit(world.base);
-      // The targets are set for Chromium; WebKit's figures stand beside them (its clock counts whole ms).
-      if (webkit.rows) printDom(`WebKit ${webkit.version ?? ''}`.trim(), webkit.rows, false);
-      else console.log(`\nDOM benchmarks in WebKit: not run (${webkit.skipped})`);
-    }
+    if (want('dom'))
+      await timed('dom', async () => {
+        printDom('Chromium', await domInChromium(world.base), true);
+        const webkit = await domInWebKit(world.base);
+        // The targets are set for Chromium; WebKit's figures stand beside them (its clock counts whole ms).
+        if (webkit.rows) printDom(`WebKit ${webkit.version ?? ''}`.trim(), webkit.rows, false);
+        else console.log(`\nDOM benchmarks in WebKit: not run (${webkit.skipped})`);
+      });
   } finally {
     world.stop();
   }
@@ -236,8 +256,38 @@ function printVitals(rate, baseline, emptyLcp, rows) {
     const moved = r.moved.length ? `moved: ${r.moved.map((m) => `${m.name} ${m.value.toFixed(3)}`).join(', ')}` : '';
     const tapWhat = TAPS[r.page] ? `tap: ${TAPS[r.page].what}` : 'no main tap';
     console.log(`${''.padEnd(31)}${[`LCP: ${r.lcpEl ?? '-'}${waits ? ` (${waits})` : ''}`, moved, tapWhat].filter(Boolean).join('; ')}`);
+    const held = heldBy(r, { lcpOk: r.lcp > 0 && lcpAdj <= TARGETS.lcpRatio, tbtOk, tapOk, emptyLcp });
+    if (held) console.log(`${''.padEnd(31)}held by: ${held}`);
     if (!(r.lcp > 0 && lcpAdj <= TARGETS.lcpRatio) || !clsOk || !tbtOk || !tapOk || (r.tapped === 0 && TAPS[r.page])) failed = true;
   }
+}
+
+/**
+ * What holds a page's figures that miss their target, from the same runs: the moment its
+ * largest paint could not come before (its first paint is the floor), the longest task before
+ * the content with the chunks that spent the main thread then (the profiled run), the tap's work.
+ */
+function heldBy(r, { lcpOk, tbtOk, tapOk, emptyLcp }) {
+  const out = [];
+  if (!lcpOk && r.lcp > 0) {
+    const floor = r.fcp > 0 ? `floor: its first paint ${ms(r.fcp)} ms = ${times(r.fcp / emptyLcp)} ×` : '';
+    let what;
+    if (String(r.lcpEl).includes('(picture)')) what = `a picture and its arrival (the scripts have run at ${ms(r.scripts)} ms)`;
+    else if (r.reply !== undefined && r.lcp >= r.reply) what = `after the reply (in at ${ms(r.reply)} ms)`;
+    else if (r.lcp >= r.scripts) what = `after the scripts (they have run at ${ms(r.scripts)} ms)`;
+    else what = 'the first paint: the markup, its styles and their layout';
+    out.push(`LCP ${what}${floor ? `; ${floor}` : ''}`);
+  }
+  if (!tbtOk) {
+    const top = Object.entries(r.cpu ?? {})
+      .filter(([k]) => !k.startsWith('(') && k !== 'engine')
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([k, v]) => `${k} ${ms(v)}`);
+    out.push(`TBT the longest task ${r.maxLong} ms${top.length ? ` (main thread before the content: ${top.join(', ')} ms)` : ''}`);
+  }
+  if (!tapOk) out.push(`tap its handlers and the draw they ask for, ${ms(r.inp)} ms to the next paint`);
+  return out.join('; ');
 }
 
 function printWebKitVitals(wk) {
@@ -346,5 +396,5 @@ if (want('match') && fs.readdirSync(path.join(root, 'bench')).some((f) => f.ends
 }
 
 console.log(
-  `\nbench: ${((Date.now() - started) / 1000).toFixed(0)} s, ${load()}${failed ? '; some figures are below their targets' : '; every target met'}`,
+  `\nbench${quick ? ' (quick)' : ''}: ${((Date.now() - started) / 1000).toFixed(0)} s${spent.length ? ` (${spent.join(', ')})` : ''}, ${load()}${failed ? '; some figures are below their targets' : '; every target met'}`,
 );

@@ -10,7 +10,8 @@ import { answer, newStore } from '../dev/simulator/answers.ts';
 import { readLink } from '../dev/simulator/link.ts';
 import { median, spread } from './vitals.ts';
 
-const RUNS = Number(process.env.BENCH_WEBKIT_RUNS) || 5;
+/** Runs per page beside the empty page; `BENCH_WEBKIT_RUNS` sets them, a quick bench takes 2. */
+const runsOf = (quick) => Number(process.env.BENCH_WEBKIT_RUNS) || (quick ? 2 : 5);
 const HOSTS = { app: 'applink', media: 'medialink' };
 const WANTED = ['largest-contentful-paint', 'layout-shift', 'longtask', 'event', 'first-input', 'paint'];
 
@@ -182,7 +183,8 @@ async function tapInWebKit(wk, action) {
  * Every page's time to content, first paint, timer gaps and tap in WebKit, each run beside a
  * visit of the empty page; or the reason it was not measured.
  */
-export async function vitalsInWebKit(base, paths, query, taps, waits = () => 0) {
+export async function vitalsInWebKit(base, paths, query, taps, waits = () => 0, { quick = false } = {}) {
+  const RUNS = runsOf(quick);
   const wk = await openWebKit({ features: ['EventTiming'] });
   if (wk.skipped) return wk;
   const proxy = await injectingProxy(base);

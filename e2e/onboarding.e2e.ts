@@ -115,6 +115,8 @@ test.describe('questionnaires hand their answers to the shell', () => {
     await page.clock.pauseAt(new Date(Date.now() + 60_000));
     await openScreen(page, 'onboarding/onboarding_old', '?lang=en&appname=yoga', { clock: false });
     await expect(page.locator('#overlay')).toBeHidden();
+    // The first slide is in the page's markup: the tap comes once the screen's script has run.
+    await page.waitForFunction(() => 'onboardingData' in window);
     await expect(page.locator('.questionnaire')).not.toHaveClass(/swiper-initialized/);
     await page.locator('#launchScreenBtn').click();
     await expect(page.locator('[data-hash="slide2"]')).toHaveClass(/swiper-slide-active/);

@@ -3,7 +3,9 @@
  * their `player/` page's markup, and the pages made from a shared template, so markup is written
  * once) and the Content Security Policy that every page carries, made from the settings.
  */
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { pages, twinOf } from '../pages.ts';
@@ -77,12 +79,49 @@ export function publishedRow(html: string, pagePath: string): string {
   return html.replace(/<html\b/, `<html data-published="${functions.join(' ')}"`);
 }
 
+/**
+ * The first views of the pages whose first screen is fixed (scripts/first-view.ts), by page
+ * path, drawn by the screens' own views in a separate process (its browser globals stay there).
+ */
+export function firstViews(mode: string): Record<string, string> {
+  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zav-first-view-')), 'views.json');
+  const r = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/vite-node/dist/cli.mjs'), '--mode', mode, path.join(root, 'scripts/first-view.ts'), out],
+    { cwd: root, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } },
+  );
+  if (r.status !== 0 || !fs.existsSync(out)) throw new Error(`the first views were not drawn: ${r.stderr}`);
+  const views = JSON.parse(fs.readFileSync(out, 'utf8')) as Record<string, string>;
+  fs.rmSync(path.dirname(out), { recursive: true, force: true });
+  return views;
+}
+
+/**
+ * Writes a page's first view into its `#screen` root (marked, so that the screen empties it
+ * before its own first draw) and hides the loading overlay over it: the page paints it before
+ * any script has run.
+ */
+export function withFirstView(html: string, view: string | undefined): string {
+  const root = /<main id="screen"><\/main>/;
+  const overlay = /<div id="overlay" class="overlay full"><div class="spinner" role="progressbar" aria-label="Loading"><\/div><\/div>/;
+  // Both or neither: a page whose markup has moved on keeps its overlay over an empty root.
+  if (view === undefined || !root.test(html) || !overlay.test(html)) return html;
+  return html
+    .replace(overlay, '<div id="overlay" class="overlay full" hidden></div>')
+    .replace(root, () => `<main id="screen" data-first-view>${view}</main>`);
+}
+
 export function pagesPlugin(): Plugin {
   let config: ResolvedConfig;
+  let views: Record<string, string> = {};
   return {
     name: 'zav-pages',
     configResolved(c) {
       config = c;
+    },
+    buildStart() {
+      // In development the pages start from their overlay, as before: the views are the build's.
+      if (config.command === 'build') views = firstViews(config.mode);
     },
     resolveId(id) {
       const abs = path.isAbsolute(id) ? id : path.join(root, id);
@@ -111,7 +150,11 @@ export function pagesPlugin(): Plugin {
         if (ctx.path === '/index.html' || (ctx.filename.endsWith(`${path.sep}index.html`) && path.dirname(ctx.filename) === root))
           return html;
         const csp = contentSecurityPolicy(config.env as Record<string, string>, config.command === 'serve');
-        return publishedRow(html, ctx.path).replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`);
+        const view = views[ctx.path.replace(/^\//, '').replace(/\.html$/, '')];
+        return publishedRow(withFirstView(html, view), ctx.path).replace(
+          /<head>/,
+          `<head>\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`,
+        );
       },
     },
   };

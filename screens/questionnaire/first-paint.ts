@@ -3,7 +3,7 @@
  * order in which the slides and the carousel come.
  */
 import type { ScreenContext } from '../../frame';
-import { isRtl } from '../../frame';
+import { holdFirstView, isRtl } from '../../frame';
 import type { QuestionnaireLaunch } from './launch';
 import type { QuestionnairePage } from './pages';
 import type { QuestionnaireStore } from './store';
@@ -27,11 +27,14 @@ export function applyLooks(ctx: ScreenContext<QuestionnaireLaunch>, page: Questi
 /**
  * The first slide shows in place without the carousel, so it is drawn and painted alone; the
  * other slides follow in the frame after that paint, and the carousel, whose set-up measures
- * every slide, in the next one. An address that names a later slide is followed at once, so
- * that slide is the first one shown.
+ * every slide, in the next one. Where the page's markup brings the first slide already (its
+ * first view), that stays until the other slides are drawn, so the page is not drawn anew
+ * before its first paint. An address that names a later slide is followed at once, so that
+ * slide is the first one shown.
  */
 export function firstPaint(
   ctx: ScreenContext<QuestionnaireLaunch>,
+  root: HTMLElement,
   order: readonly string[],
   store: QuestionnaireStore,
   startCarousel: () => void,
@@ -40,15 +43,18 @@ export function firstPaint(
   if (named !== '' && named !== order[0] && order.includes(named)) {
     store.draw();
     startCarousel();
-  } else {
-    store.drawFirstOnly();
-    // A frame's callbacks run before its paint: the second one is the first after it.
-    ctx.timers.frame(
-      () =>
-        void ctx.timers.frame(() => {
-          store.drawAll();
-          ctx.timers.frame(startCarousel);
-        }),
-    );
+    return;
   }
+  const held = holdFirstView(ctx, root, () => store.drawFirstOnly());
+  if (!held) store.drawFirstOnly();
+  // A frame's callbacks run before its paint: the second one is the first after it.
+  ctx.timers.frame(
+    () =>
+      void ctx.timers.frame(() => {
+        // The first view still held: every slide drawn in its place at once.
+        if (held && root.hasAttribute('data-first-view')) store.draw();
+        else store.drawAll();
+        ctx.timers.frame(startCarousel);
+      }),
+  );
 }

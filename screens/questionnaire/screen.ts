@@ -73,7 +73,7 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
         slides.update();
         store.rulers.update('height');
       });
-      firstPaint(ctx, order, store, slides.start);
+      firstPaint(ctx, root, order, store, slides.start);
       removeSpinner('Loading...');
     }
     const loaded = await loading;

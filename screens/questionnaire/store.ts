@@ -4,7 +4,7 @@
  * state (the slides, the open sheet's page lock, the rulers).
  */
 import { render } from 'lit-html';
-import { isRtl, type EffectOwner } from '../../frame';
+import { isRtl, takeFirstView, type EffectOwner } from '../../frame';
 import type { Answers } from './answers';
 import { defaultContent, type Content, type Specials } from './content';
 import type { Loaded } from './load';
@@ -65,7 +65,7 @@ export function createQuestionnaireStore(
   });
 
   function draw(): void {
-    render(questionnaireView(model(), actions()), root);
+    takeFirstView(root, () => render(questionnaireView(model(), actions()), root));
     document.body.classList.toggle('modal-open', state.sheet !== undefined);
     rulers.sync(state);
   }

@@ -3,12 +3,12 @@
  * "Premature?". Save opens the routine tracker; the entered values stay on this screen.
  */
 import { html, render } from 'lit-html';
-import { defineScreen, removeSpinner, searchParams, shipped, type ScreenContext } from '../../../frame';
+import { defineScreen, removeSpinner, searchParams, shipped, takeFirstView, type ScreenContext } from '../../../frame';
 import { birthdayProblem, birthdayRange, birthWeightProblem } from './rules';
 import { readTrackerLaunch, type TrackerLaunch } from '../launch';
 import { trackerGuard } from '../common/links';
 
-interface ProfileState {
+export interface ProfileState {
   sex: Sex;
   avatar: number;
   /** The messages of the fields Save refused. */
@@ -32,7 +32,8 @@ function avatars(state: ProfileState) {
 const problem = (key: string, text: string | undefined) =>
   html`<p class="field-problem" id="${key}-problem" role="alert" ?hidden=${!text}>${text ?? ''}</p>`;
 
-function view(state: ProfileState) {
+/** The screen drawn from its state (also written into the built page as its first view). */
+export function profileView(state: ProfileState) {
   const girl = state.sex === 'girl';
   const p = state.problems;
   const range = birthdayRange(new Date());
@@ -70,7 +71,8 @@ function view(state: ProfileState) {
 }
 
 function draw(state: ProfileState): void {
-  render(view(state), document.getElementById('screen')!);
+  const root = document.getElementById('screen')!;
+  takeFirstView(root, () => render(profileView(state), root));
   document.body.classList.toggle('girl', state.sex === 'girl');
 }
 
@@ -104,6 +106,8 @@ function save(state: ProfileState): void {
 
 /** Draws the profile screen; its choices are the screen's own record. */
 export function startProfile(_ctx: ScreenContext<TrackerLaunch>): void {
+  // Drawn at once in place of the first view the page's markup brings: its largest paint is an
+  // avatar's picture, which the drawn view shows as soon as the first view would.
   draw({ sex: 'boy', avatar: 0, problems: {} });
   removeSpinner();
 }
