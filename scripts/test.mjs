@@ -60,18 +60,33 @@ for (const [what, cmd] of [
   }
 }
 
-const unitJson = path.join(tmp, 'unit.json');
-sh(`npx vitest run --reporter=default --reporter=json --outputFile.json=${unitJson}`);
-try {
-  const r = JSON.parse(fs.readFileSync(unitJson, 'utf8'));
-  vitestFailures('unit', r);
-  passed += r.numPassedTests;
-  failed += r.numFailedTests;
-  if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
-} catch {
-  console.error('✗ the unit tests left no report');
-  broken = true;
+/**
+ * Runs a Vitest suite with a JSON report and counts it. A suite that could not start (its set-up
+ * threw, or it found no tests) or that failed without a failed test is a broken run, named at
+ * the end: it never passes as zero tests.
+ */
+function vitestSuite(suite, cmd, json, env = {}) {
+  const status = sh(`${cmd} --reporter=default --reporter=json --outputFile.json=${json}`, env);
+  let r;
+  try {
+    r = JSON.parse(fs.readFileSync(json, 'utf8'));
+  } catch {
+    r = undefined;
+  }
+  if (r) {
+    vitestFailures(suite, r);
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+  }
+  if (!r || r.numTotalTests === 0 || (status !== 0 && r.numFailedTests === 0)) {
+    const why = !r ? 'left no report' : r.numTotalTests === 0 ? 'ran no test' : `ended with status ${status} and no failed test`;
+    console.error(`✗ the ${suite} suite ${why} (above)`);
+    failures.push(`${suite}: the suite ${why}`);
+    broken = true;
+  }
 }
+
+vitestSuite('unit', 'npx vitest run', path.join(tmp, 'unit.json'));
 
 const e2eJson = path.join(tmp, 'e2e.json');
 const outDir = process.env.OUT_DIR || 'dist';
@@ -101,44 +116,11 @@ if (sh(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-
     broken = true;
   }
   // The lean WebKit pass over the same build (webkit/*.wk.ts, see scripts/e2e-webkit.mjs).
-  const webkitJson = path.join(tmp, 'webkit.json');
-  sh(`node scripts/e2e-webkit.mjs --no-build --reporter=default --reporter=json --outputFile.json=${webkitJson}`, { OUT_DIR: outDir });
-  try {
-    const r = JSON.parse(fs.readFileSync(webkitJson, 'utf8'));
-    vitestFailures('webkit', r);
-    passed += r.numPassedTests;
-    failed += r.numFailedTests;
-    if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
-  } catch {
-    console.error('✗ the WebKit tests left no report');
-    broken = true;
-  }
+  vitestSuite('webkit', 'node scripts/e2e-webkit.mjs --no-build', path.join(tmp, 'webkit.json'), { OUT_DIR: outDir });
   // The lean Chromium 87 pass and its layout comparison with today's Chromium (c87/, see scripts/e2e-c87.mjs).
-  const c87Json = path.join(tmp, 'c87.json');
-  sh(`node scripts/e2e-c87.mjs --no-build --reporter=default --reporter=json --outputFile.json=${c87Json}`, { OUT_DIR: outDir });
-  try {
-    const r = JSON.parse(fs.readFileSync(c87Json, 'utf8'));
-    vitestFailures('chromium 87', r);
-    passed += r.numPassedTests;
-    failed += r.numFailedTests;
-    if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
-  } catch {
-    console.error('✗ the Chromium 87 tests left no report');
-    broken = true;
-  }
+  vitestSuite('chromium 87', 'node scripts/e2e-c87.mjs --no-build', path.join(tmp, 'c87.json'), { OUT_DIR: outDir });
   // The reference shell (refshell/): the conformance screen and the journeys in a WebKitGTK embedding.
-  const refshellJson = path.join(tmp, 'refshell.json');
-  sh(`node refshell/run.mjs --no-build --reporter=default --reporter=json --outputFile.json=${refshellJson}`, { OUT_DIR: outDir });
-  try {
-    const r = JSON.parse(fs.readFileSync(refshellJson, 'utf8'));
-    vitestFailures('reference shell', r);
-    passed += r.numPassedTests;
-    failed += r.numFailedTests;
-    if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) broken = true;
-  } catch {
-    console.error('✗ the reference shell tests left no report');
-    broken = true;
-  }
+  vitestSuite('reference shell', 'node refshell/run.mjs --no-build', path.join(tmp, 'refshell.json'), { OUT_DIR: outDir });
 }
 
 if (flaky.length > 0) {
