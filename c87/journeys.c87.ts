@@ -101,6 +101,23 @@ describe('journeys in Chromium 87', () => {
     expect((await probe(t)).problems, 'no error, rejection or console error').toEqual([]);
   });
 
+  test('the single book opens on its own once its story is in, its slide widened edge to edge', async () => {
+    await t.open(
+      'player/readView',
+      '?id=1003&name=The%20Wandering%20Lantern&author=Lena%20Okafor&images=books%2Fg4--the-wandering-lantern.png&appname=kidsbooks&lang=en',
+    );
+    await until('the story', () =>
+      document.querySelector<HTMLElement>('#reading .story-body .entry-content p')?.textContent?.includes('Once upon a time'),
+    );
+    // The widening is drawn by transforms that leave nothing behind: at rest the panel fills the top edge to edge.
+    await until('the slide opened and at rest', () => {
+      const slide = document.querySelector<HTMLElement>('.book-slide');
+      const panel = slide?.querySelector<HTMLElement>('.slide-panel')?.getBoundingClientRect();
+      const moving = slide?.getAnimations({ subtree: true }).some((a) => a.playState !== 'finished');
+      return !!slide?.classList.contains('opened') && !moving && !!panel && panel.left <= 0 && panel.right >= innerWidth && panel.top === 0;
+    });
+  });
+
   test('a book opened from the library and closed again', async () => {
     await t.open('player/library', '?appname=kidsbooks&simcountry=US&lang=en');
     await until(

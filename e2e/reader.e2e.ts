@@ -524,6 +524,102 @@ test.describe('single-book screen', () => {
     await expect(slide(page)).not.toHaveClass(/opened/);
   });
 
+  test('the slide widens and narrows by transforms: each starts where the slide stood, layout hardly moves, nothing of it stays', async ({
+    page,
+    shell,
+  }) => {
+    // The page's layout shifts; while __hold is set, every animation is held at its start as soon as a class changes.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __hold: boolean; __shifts: () => number };
+      let sum = 0;
+      const add = (list: PerformanceEntryList) => {
+        for (const e of list) sum += (e as unknown as { value: number }).value;
+      };
+      const shifts = new PerformanceObserver((list) => add(list.getEntries()));
+      shifts.observe({ type: 'layout-shift', buffered: true });
+      w.__shifts = () => {
+        add(shifts.takeRecords());
+        return sum;
+      };
+      w.__hold = true;
+      new MutationObserver(() => {
+        if (w.__hold) document.getAnimations().forEach((a) => a.pause());
+      }).observe(document, { subtree: true, attributeFilter: ['class'] });
+    });
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    await page.route('**/services/catalogue/ZAV/play/readAPI.php*', async (route) => {
+      await gate;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(STORY) });
+    });
+    await openHeld(page, 'player/readView', BOOK);
+    await expect(slide(page).locator('.slide-title')).toHaveText('The Silent Fox');
+    await page.clock.runFor(1000);
+    type Boxes = Record<'panel' | 'title' | 'author', { x: number; y: number; width: number; height: number }>;
+    const boxes = (at?: number): Promise<Boxes> =>
+      page.evaluate((t) => {
+        const s = document.querySelector('#carousel .book-slide');
+        if (t !== undefined) for (const a of s?.getAnimations({ subtree: true }) ?? []) a.currentTime = t;
+        const box = (sel: string) => {
+          const r = s?.querySelector(sel)?.getBoundingClientRect();
+          return {
+            x: Math.round(r?.x ?? NaN),
+            y: Math.round(r?.y ?? NaN),
+            width: Math.round(r?.width ?? NaN),
+            height: Math.round(r?.height ?? NaN),
+          };
+        };
+        return { panel: box('.slide-panel'), title: box('.slide-title'), author: box('.slide-author') };
+      }, at);
+    const transforms = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('#carousel .book-slide, #carousel .book-slide > *')).map((e) => getComputedStyle(e).transform),
+      );
+    const running = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState !== 'finished').length);
+    const shifts = () => page.evaluate(() => (window as unknown as { __shifts: () => number }).__shifts());
+    const closed = await boxes();
+    const atRest = await transforms();
+    const shiftBefore = await shifts();
+
+    release();
+    await expect(page.locator('#reading .entry-content p').first()).toHaveText('One.');
+    await page.clock.runFor(100);
+    await expect(slide(page)).toHaveClass(/opened/);
+    expect(await running()).toBeGreaterThan(0);
+    expect(await boxes(0)).toEqual(closed);
+    const halfway = await boxes(150);
+    // Let the drawing run out on its own from there.
+    await page.evaluate(() => {
+      (window as unknown as { __hold: boolean }).__hold = false;
+      document.getAnimations().forEach((a) => a.play());
+    });
+    await expect.poll(running).toBe(0);
+    const opened = await boxes();
+    // Halfway, the panel stands between the closed and the opened one.
+    expect(halfway.panel.x).toBeLessThan(closed.panel.x);
+    expect(halfway.panel.x).toBeGreaterThan(opened.panel.x);
+    expect(halfway.panel.width).toBeGreaterThan(closed.panel.width);
+    expect(halfway.panel.width).toBeLessThan(opened.panel.width);
+    expect(halfway.panel.y).toBeLessThan(closed.panel.y);
+    expect(halfway.panel.y).toBeGreaterThan(opened.panel.y);
+    // Opened, the panel fills the top of the screen edge to edge.
+    expect(opened.panel).toMatchObject({ y: 0, height: 500 });
+    expect(opened.panel.x).toBeLessThanOrEqual(0);
+    expect(opened.panel.x + opened.panel.width).toBeGreaterThanOrEqual(page.viewportSize()?.width ?? 0);
+    // At rest nothing of the drawing is left on the slide or its parts: their transforms are the stylesheet's.
+    expect(await transforms()).toEqual(atRest);
+
+    // The tab re-press narrows it again, back to where it stood closed.
+    await shell.call('smoothscrollTabPress');
+    await expect(slide(page)).not.toHaveClass(/opened/);
+    await expect.poll(running).toBe(0);
+    expect(await boxes()).toEqual(closed);
+    expect(await transforms()).toEqual(atRest);
+    // The library's transition of the width moved the slide and its panel by 0.06-0.08 each way; only
+    // the author line's own box (it clips its text for the ellipsis) is left to count, under 0.001.
+    expect((await shifts()) - shiftBefore).toBeLessThan(0.002);
+  });
+
   test('a 200 KB story comes in slices after its first screenful, whole in the end, every slice sanitized and its links fixed', async ({
     page,
     services,

@@ -22,6 +22,23 @@ describe('journeys in WebKit', () => {
     expect(await b.problems(), 'no error, rejection or policy violation').toEqual([]);
   });
 
+  test('the single book opens on its own once its story is in, its slide widened edge to edge', async () => {
+    await b.open(
+      'player/readView',
+      '?id=1003&name=The%20Wandering%20Lantern&author=Lena%20Okafor&images=books%2Fg4--the-wandering-lantern.png&appname=kidsbooks&lang=en',
+    );
+    await b.until('the story', () =>
+      document.querySelector<HTMLElement>('#reading .story-body .entry-content p')?.textContent?.includes('Once upon a time'),
+    );
+    // The widening is drawn by transforms that leave nothing behind: at rest the panel fills the top edge to edge.
+    await b.until('the slide opened and at rest', () => {
+      const slide = document.querySelector<HTMLElement>('.book-slide');
+      const panel = slide?.querySelector<HTMLElement>('.slide-panel')?.getBoundingClientRect();
+      const moving = slide?.getAnimations({ subtree: true }).some((a) => a.playState !== 'finished');
+      return !!slide?.classList.contains('opened') && !moving && !!panel && panel.left <= 0 && panel.right >= innerWidth && panel.top === 0;
+    });
+  });
+
   test('a book opened from the library', async () => {
     await b.open('player/library', '?appname=kidsbooks&simcountry=US&lang=en');
     await b.until(

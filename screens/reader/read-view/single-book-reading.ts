@@ -8,9 +8,10 @@ import type { ScreenContext } from '../../../frame';
 import { ReadingPanel } from '../reading/panel-view';
 import { readerScreens } from '../reading/screen-config';
 import { startReadingSide, type ReadingSide } from '../reading/reading-side';
-import type { EarlyStory } from '../reading/open-book';
+import type { BookStage, EarlyStory } from '../reading/open-book';
 import type { LibraryStage } from '../library/stage';
 import type { ReaderLaunch } from '../launch';
+import { SlideWidening } from './slide-widening';
 
 const NOSCROLL = 'noscroll';
 
@@ -31,5 +32,21 @@ export function startSingleBookReading(
   stage: LibraryStage,
   early: EarlyStory | undefined,
 ): SingleBookReading {
-  return startReadingSide(ctx, host, stage, readerScreens.readView, SingleBookPanel, early);
+  return startReadingSide(ctx, host, widenedByTransforms(ctx, stage), readerScreens.readView, SingleBookPanel, early);
+}
+
+/** The library's stage, its slide widened and narrowed by transforms (slide-widening.ts). */
+function widenedByTransforms(ctx: ScreenContext<ReaderLaunch>, stage: LibraryStage): BookStage {
+  const widening = new SlideWidening(ctx);
+  return {
+    slides: () => stage.slides(),
+    activeSlide: () => stage.activeSlide(),
+    ignoreTaps: (on) => stage.ignoreTaps(on),
+    updateActiveIndex: () => stage.updateActiveIndex(),
+    setSwipeable: (slide, on) => stage.setSwipeable(slide, on),
+    restSlide: (slide) => stage.restSlide(slide),
+    expansionController: (resize) => stage.expansionController(resize),
+    showShelves: (on) => stage.showShelves(on),
+    drawOpened: (slide, on) => widening.draw(slide, on),
+  };
 }

@@ -34,6 +34,11 @@ export interface BookStage {
   restSlide(slide: HTMLElement): void;
   expansionController(resize?: boolean): void;
   showShelves(on: boolean): void;
+  /**
+   * Draws a slide's `opened` mark; a stage without its own drawing gets the mark toggled, and
+   * the stylesheet's transition widens or narrows the slide.
+   */
+  drawOpened?(slide: HTMLElement, on: boolean): void;
 }
 
 export const BOOK_OPENED_MS = 1400;
@@ -89,7 +94,9 @@ export class BookReader {
 
   /** The slide's `opened` mark, as the record has it. */
   private drawSlide(slide: HTMLElement): void {
-    slide.classList.toggle(OPENED, isOpen(this.record, slide));
+    const on = isOpen(this.record, slide);
+    if (this.stage.drawOpened) this.stage.drawOpened(slide, on);
+    else slide.classList.toggle(OPENED, on);
   }
 
   /** An opening slide widens (after its delay). */
