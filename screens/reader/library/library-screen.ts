@@ -177,7 +177,10 @@ export class LibraryScreen {
       part('.slide-cover')?.replaceChildren(copy);
     }
     slide.dataset.book = book;
-    this.smoothscroll();
+    // The front slide shows the book before the page glides up and the book opens: a glide
+    // under way stops now, and the one up starts once the slide is painted.
+    glideOf(this.ctx).cancel();
+    this.ctx.timers.afterPaint(() => this.smoothscroll());
   }
 
   private dropIn(slide: HTMLElement | undefined): void {
