@@ -423,6 +423,27 @@ test.describe('story body', () => {
 });
 
 test.describe('geometry', () => {
+  test('a shelf away from the screen holds the height of a drawn shelf, so the page keeps its length while scrolling', async ({
+    page,
+    shell,
+  }) => {
+    void shell;
+    await open(page);
+    await opened(page);
+    const { drawn, reserved, length } = await page
+      .locator('.shelf')
+      .first()
+      .evaluate((shelf) => ({
+        drawn: shelf.getBoundingClientRect().height,
+        reserved: parseFloat(getComputedStyle(shelf).containIntrinsicHeight.replace('auto', '')),
+        length: document.documentElement.scrollHeight,
+      }));
+    expect(reserved).toBe(drawn);
+    // Scrolled to the end, every shelf drawn: the page is as long as it said at the top.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => page.evaluate(() => document.documentElement.scrollHeight)).toBe(length);
+  });
+
   test('800 px: opening the third slide moves the track to -868 px', async ({ page, shell }) => {
     void shell;
     await page.setViewportSize({ width: 800, height: 1000 });

@@ -71,7 +71,7 @@ export async function drawForPicture(page: Page, base: string, p: PicturePage, s
   await page.addInitScript(seededRandom);
   // Content replies are handed over one at a time in the order of their addresses, so a page
   // with two requests draws its random numbers in the same order however fast each was answered.
-  await serialiseReplies(page);
+  const drained = await serialiseReplies(page);
   // Paused, the page's time moves only by the steps below, never with the real waits.
   await page.clock.install({ time: PICTURE_TIME });
   await page.clock.pauseAt(new Date(PICTURE_TIME.getTime() + 1000));
@@ -79,9 +79,9 @@ export async function drawForPicture(page: Page, base: string, p: PicturePage, s
   await page.waitForLoadState('load');
   // Between the clock's steps every load the page started finishes, so what a step runs does
   // not depend on how fast the machine answered.
-  await settle(page);
+  await settle(page, drained);
   await page.clock.runFor(1500);
-  await settle(page);
+  await settle(page, drained);
   for (const name of shellAnswers[p.path] ?? []) {
     await page
       .evaluate(([n, args]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[n as string]?.(...args), [
@@ -90,16 +90,17 @@ export async function drawForPicture(page: Page, base: string, p: PicturePage, s
       ] as const)
       .catch(() => {});
   }
-  await settle(page);
+  await settle(page, drained);
   await page.clock.runFor(2500);
-  await settle(page);
+  await settle(page, drained);
   await page.clock.runFor(1000);
-  await settle(page);
+  await settle(page, drained);
 }
 
 const CONTENT = /\/services\/(catalogue|videos|console)\//;
 
-async function serialiseReplies(page: Page): Promise<void> {
+/** Holds the page's content requests and answers them in order; resolves to a wait for all of them answered. */
+async function serialiseReplies(page: Page): Promise<() => Promise<void>> {
   const held: { url: string; release: () => Promise<void> }[] = [];
   let releasing: Promise<void> | undefined;
   // The page's other loads (its script chunks, styles, pictures): a content request that a chunk
@@ -142,9 +143,21 @@ async function serialiseReplies(page: Page): Promise<void> {
     });
     releasing ??= releaseAll();
   });
+  // Every held request answered (and the page's other loads done). A request that the last clock
+  // step started reaches the route a moment after the step, so the wait looks again after 100 ms.
+  return async () => {
+    const end = Date.now() + 10_000;
+    do {
+      await new Promise((r) => setTimeout(r, 100));
+      await releasing;
+    } while ((held.length > 0 || releasing !== undefined || otherLoads > 0) && Date.now() < end);
+  };
 }
 
-async function settle(page: Page): Promise<void> {
+async function settle(page: Page, drained: () => Promise<void>): Promise<void> {
+  // The load state 'networkidle' is reached once per page, so after a clock step it no longer
+  // waits: the held requests the step started are waited for here.
+  await drained();
   await page.waitForLoadState('networkidle');
   // Pictures in view have loaded (a lazy one out of view never starts).
   await page.waitForFunction(() =>

@@ -4,18 +4,7 @@
  * left out; every good entry stays, with the fields the services send beside the known ones.
  */
 import { read, type StoryEntry, type VideoEntry } from '../../frame';
-
-/** The text fields of a video entry (a wrong type is left out of the entry). */
-const VIDEO_TEXTS = [
-  'title',
-  'channelname',
-  'publisher',
-  'high thumbnail',
-  'medium thumbnail',
-  'low thumbnail',
-  'lessonTitle',
-  'lessonDesc',
-];
+import { VIDEO_TEXT_FIELDS } from '../../frame/video-fields';
 
 /**
  * One video: a record with a non-empty text id, which it can be neither shown nor played
@@ -28,7 +17,7 @@ export function readVideoEntry(value: unknown): VideoEntry | undefined {
   const id = value.id;
   if (typeof id !== 'string' || id === '') return undefined;
   const entry: VideoEntry = { ...value, id };
-  for (const key of VIDEO_TEXTS) if (key in entry && typeof entry[key] !== 'string') delete entry[key];
+  for (const key of VIDEO_TEXT_FIELDS) if (key in entry && typeof entry[key] !== 'string') delete entry[key];
   if ('tags' in entry && !Array.isArray(entry.tags)) delete entry.tags;
   if ('chapterIndex' in entry && !(typeof entry.chapterIndex === 'number' && Number.isFinite(entry.chapterIndex)))
     delete entry.chapterIndex;

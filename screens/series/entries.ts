@@ -4,6 +4,7 @@
  * the shell gets in favourite commands.
  */
 import { type ExerciseEntry, read, settings, type VideoEntry } from '../../frame';
+import { VIDEO_TEXT_FIELDS } from '../../frame/video-fields';
 import { encodeValue } from './request';
 
 export type { ExerciseEntry, VideoEntry };
@@ -52,17 +53,7 @@ export function readExercises(value: unknown): Exercise[] {
 }
 
 /** The fields of an entry that the screens read as texts. */
-const TEXT_FIELDS: ReadonlySet<string> = new Set([
-  'id',
-  'title',
-  'channelname',
-  'publisher',
-  'high thumbnail',
-  'medium thumbnail',
-  'low thumbnail',
-  'lessonTitle',
-  'lessonDesc',
-]);
+const TEXT_FIELDS: ReadonlySet<string> = new Set(['id', ...VIDEO_TEXT_FIELDS]);
 
 /**
  * One field of an entry held to its type: a number where a text is named becomes its text,
