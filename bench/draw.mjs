@@ -315,6 +315,7 @@ export async function drawTimes(
           long: runs.flatMap((x) => x.long),
           tapped: runs.filter((x) => x.tapped).length,
           inp: runs.some((x) => x.inp !== undefined) ? mid('inp') : undefined,
+          inpSpread: spread(runs.map((x) => x.inp).filter((x) => x !== undefined)),
           inpUnder16: runs.filter((x) => x.tapped).every((x) => x.inpUnder16),
           tapPaint: runs.some((x) => x.tapPaint !== undefined) ? mid('tapPaint') : undefined,
           platformMs: 0,

@@ -249,7 +249,8 @@ function printVitals(rate, baseline, emptyLcp, rows) {
     if (r.tapped > 0) {
       const inp = r.inpUnder16 ? '< 16' : ms(r.inp);
       tapOk = !throttled || r.inpUnder16 || r.inp <= TARGETS.tapMs;
-      tapCell = `tap ${inp} ms (page: ${ms(r.tapPaint)})${throttled ? ` ${mark(tapOk)}` : ''}`;
+      const mid = r.inpSpread?.runs > 1 ? ` [${ms(r.inpSpread.low)}–${ms(r.inpSpread.high)}]` : '';
+      tapCell = `tap ${inp} ms${mid} (page: ${ms(r.tapPaint)})${throttled ? ` ${mark(tapOk)}` : ''}`;
     } else if (TAPS[r.page]) tapCell = 'tap: its element was not there  below';
     console.log(`${r.page.padEnd(30)} ${lcpCell.padEnd(36)} ${clsCell.padEnd(23)} ${tbtCell.padEnd(26)} ${tapCell}`);
     const waits = (WAITS[r.page] ?? []).map((w) => `after ${w.what}`).join('; ');

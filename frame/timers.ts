@@ -51,6 +51,30 @@ export class Timers {
     return cancel;
   }
 
+  /**
+   * Runs `fn` once the next frame has been drawn: in a task queued from that frame's animation
+   * callbacks, so the frame shows what the current task changed before `fn` runs. For a tap's
+   * work that the screen does not show at once (commands to the shell, the player's new source,
+   * scrolling): its visible answer is painted first. Calls made in one task run in their order.
+   */
+  afterPaint(fn: () => void): Cancel {
+    if (this.stopped) return noop;
+    let next: Cancel = noop;
+    const cancel = () => {
+      stage();
+      next();
+      this.cancels.delete(cancel);
+    };
+    const stage = this.frame(() => {
+      next = this.after(0, () => {
+        this.cancels.delete(cancel);
+        fn();
+      });
+    });
+    this.cancels.add(cancel);
+    return cancel;
+  }
+
   /** Cancels everything still pending; the owner can start new timers afterwards. */
   clear(): void {
     for (const cancel of [...this.cancels]) cancel();

@@ -29,11 +29,12 @@ export function exerciseOffset(before: readonly number[], blockIndex: number): n
 
 /**
  * Scrolls the pane so that the exercise row of that id stands about 80 pixels below its top,
- * once the pane shows the latest state (the row's height may change with its look).
+ * once the pane shows the latest state (the row's height may change with its look) and that
+ * state is painted: measuring the rows is the frame's layout, done once the new look is seen.
  */
 export function scrollToExercise(s: SeriesScreen, rowId: string): void {
   if (!s.config.paneSizing) return;
-  s.store.afterDraw(() => scrollNow(s, rowId));
+  s.ctx.timers.afterPaint(() => s.store.afterDraw(() => scrollNow(s, rowId)));
 }
 
 function scrollNow(s: SeriesScreen, rowId: string): void {

@@ -75,28 +75,34 @@ export function playPrevVideo(s: SeriesScreen): { index: number; wasFirst: boole
   return { index, wasFirst };
 }
 
-/** Starts a video in its tap form: cover, heading, source, glide to the top, marks. */
-export function startTapped(s: SeriesScreen, index: number): void {
-  const v = s.store.state.videos[index];
-  if (!v) return;
+/**
+ * A tapped video in its tap form: what the screen shows of it (cover, heading, marks) now,
+ * and what it does not show at once after that answer is painted, in the order of the tap:
+ * the favourite check (`checkFav`), the player's new source, the glide to the top. The
+ * source is the player's as it was at the tap (one made later plays the current entry itself).
+ */
+export function startTapped(s: SeriesScreen, v: SeriesVideo, index: number, checkFav: boolean): void {
   s.cover.show();
   s.store.select(index);
   showTapHeading(s, v);
-  loadVideo(s, v);
-  // The players glide a fifth of the offset per frame when a list item starts a new video.
-  glideOf(s.ctx).toTop(0.8);
+  s.store.sourceGiven();
   markLessonCompleted(s);
+  const player = s.player;
+  s.ctx.timers.afterPaint(() => {
+    if (checkFav) checkVideoFav(v);
+    player?.load(v.id);
+    // The players glide a fifth of the offset per frame when a list item starts a new video.
+    glideOf(s.ctx).toTop(0.8);
+  });
 }
 
 /** Plays a tapped card's entry; the card (`repeat` for the first entry drawn again at the end) takes the played look. */
 export function playVideo(s: SeriesScreen, index: number, card?: { repeat: boolean }): void {
   const v = s.store.state.videos[index];
   if (!v) return;
-  if (videoCards(s.ctx.launch)) {
-    if (card) s.store.cardPlayed(index, card.repeat);
-    checkVideoFav(v);
-  }
-  startTapped(s, index);
+  const cards = videoCards(s.ctx.launch);
+  if (cards && card) s.store.cardPlayed(index, card.repeat);
+  startTapped(s, v, index, cards);
 }
 
 function wireEvents(s: SeriesScreen): void {

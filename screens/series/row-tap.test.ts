@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeCycle, playerGradients } from '../../frame/cycles';
 import { parseQuery } from '../../frame/params';
 import type { VideoPlayer } from '../../frame/platform';
@@ -54,15 +54,21 @@ describe('the series player: one redraw per tap', () => {
   it.each([
     ['an exercise row of another video (cover, heading, source, marks, played look, progress)', 2, 1, ['w2']],
     ['an exercise row of the video that plays', 0, 1, []],
-  ])('%s draws the views once', async (_name, video, exercise, loads) => {
+  ])('%s draws the views once, and loads the video once they are painted', async (_name, video, exercise, loads) => {
     const { store, workout, views, loaded } = await drawnSeries();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const before = store.draws;
     const x = store.state.videos[video].exercises[exercise];
     workout.playExercise(x.start, x.end, video, exercise);
     await Promise.resolve();
     expect(store.draws - before).toBe(1);
     expect(views).toEqual(['pane', 'cover', 'workout']);
+    expect(loaded).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
     expect(loaded).toEqual(loads);
+    expect(store.draws - before).toBe(1);
     expect(store.state.list.playedRow).toBe(`${video}-${exercise}`);
     expect(store.state.current).toBe(video);
   });

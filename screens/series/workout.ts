@@ -4,12 +4,10 @@
  * exercise rows and buttons make, and the end of the workout. The button bar and the sheet
  * are `workout-bar.ts`.
  */
-import { glideOf } from '../../frame';
 import { stepCursor, exerciseAfterBack, type CursorEvent, type Step } from './exercise-cursor';
-import { checkVideoFav } from './favourites';
 import { videoCards } from './launch';
 import { scrollToExercise } from './pane';
-import { loadVideo, markLessonCompleted, playNextVideo, playPrevVideo, showTapHeading } from './playback';
+import { playNextVideo, playPrevVideo, startTapped } from './playback';
 import type { SeriesScreen, WorkoutSide } from './screen-state';
 import { createWorkoutBar } from './workout-bar';
 import type { WorkoutHandlers } from './workout-view';
@@ -52,23 +50,23 @@ function cursorOf(s: SeriesScreen) {
   };
 }
 
-/** A tapped row's video: played on from the row's start when the player holds it, else loaded in its tap form. */
+/**
+ * A tapped row's video: played on from the row's start when the player holds it, else loaded
+ * in its tap form. The player's calls wait until the row's played look is painted.
+ */
 function playRowVideo(s: SeriesScreen, video: number, start: number): void {
   const v = s.store.state.videos[video];
   if (!v) return;
-  if (s.player?.holds(v.id)) {
+  const player = s.player;
+  if (player?.holds(v.id)) {
     s.store.select(video);
-    s.player.play();
-    s.player.seek(start);
+    s.ctx.timers.afterPaint(() => {
+      player.play();
+      player.seek(start);
+    });
     return;
   }
-  if (videoCards(s.ctx.launch)) checkVideoFav(v);
-  s.cover.show();
-  s.store.select(video);
-  showTapHeading(s, v);
-  loadVideo(s, v);
-  glideOf(s.ctx).toTop(0.8);
-  markLessonCompleted(s);
+  startTapped(s, v, video, videoCards(s.ctx.launch));
 }
 
 export function createWorkout(s: SeriesScreen): WorkoutController {

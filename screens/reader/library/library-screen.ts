@@ -50,6 +50,8 @@ export class LibraryScreen {
   readonly getGradientClass = makeGradientRotation();
   /** The current book and the waiting featured tap. */
   private state: LibraryState<HTMLElement> = initialLibrary;
+  /** Cancels the opening at the end of a glide up while it waits for the paint. */
+  private cancelOpening: () => void = () => {};
 
   /** Settles once the catalogue's slides are drawn. */
   private readonly drawn: Promise<void>;
@@ -184,15 +186,22 @@ export class LibraryScreen {
     slide?.querySelector('.book-cover')?.classList.remove('dropBook');
   }
 
-  /** Glides up (a tenth per frame), then force-opens the front slide's book. */
+  /**
+   * Glides up (a tenth per frame), then force-opens the front slide's book once the frame at
+   * the top is painted: a shelf tap at the top paints the front slide's new book first.
+   */
   smoothscroll(): void {
+    // An opening still waiting for its paint gives way to this glide's.
+    this.cancelOpening();
     glideOf(this.ctx).glide({
       keep: GLIDE_KEEP,
       immediate: false,
       onTop: () => {
-        const slide = this.stage.activeSlide();
-        this.dropIn(slide);
-        this.openBook(slide, this.state.currentBook, true);
+        this.cancelOpening = this.ctx.timers.afterPaint(() => {
+          const slide = this.stage.activeSlide();
+          this.dropIn(slide);
+          this.openBook(slide, this.state.currentBook, true);
+        });
       },
     });
   }

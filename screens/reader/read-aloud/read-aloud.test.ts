@@ -1,6 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createReadAloud, type ReadAloud } from './read-aloud';
 import { guards, setNavigator, useLinkGuard } from '../../../frame';
+import { Timers } from '../../../frame/timers';
 
 setNavigator(() => {});
 // Stopped at the end, so no link's gap timer outlives the test environment.
@@ -100,5 +101,75 @@ describe('read-aloud draws the page from its state', () => {
     expect(r.isActive()).toBe(true);
     r.speechComplete();
     expect(shown()).toEqual([true, ['a'], ['a1']]);
+  });
+});
+
+describe('with the screen timers, a header tap paints the player before the reading goes on', () => {
+  const sent: string[] = [];
+  let stopLinks = () => {};
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    sent.length = 0;
+    // A dispatch of its own, whose gaps between commands run on the test's clock.
+    stopLinks = useLinkGuard(guards.always);
+    setNavigator((link) => sent.push(new URL(link).pathname));
+  });
+  afterEach(() => {
+    stopLinks();
+    setNavigator(() => {});
+    vi.useRealTimers();
+  });
+  const withTimers = () =>
+    createReadAloud(
+      {
+        enabled: true,
+        closedCardTest: false,
+        pauseForm: 'library',
+        playerBottom: 16,
+        inPlaceholder: () => false,
+        isClosedCard: () => false,
+        storyArea: () => document.body,
+        timers: new Timers(),
+      },
+      music,
+    );
+  const painted = () => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(200);
+  };
+
+  it('the player and the mark first; the light and the speech after the paint', () => {
+    const x = withTimers();
+    x.readLoud(headers[0]);
+    expect(shown()).toEqual([true, ['a'], []]);
+    expect(sent).toEqual([]);
+    painted();
+    expect(shown()).toEqual([true, ['a'], ['a summary']]);
+    expect(sent).toEqual(['/speakwithcallback/a%20summary']);
+  });
+
+  it.each<[string, (x: ReadAloud) => void, ReturnType<typeof shown>, string[]]>([
+    ['a second tap', (x) => x.readLoud(headers[0]), [false, [], []], ['/speakwithcallback/a%20summary', '/stopspeak']],
+    ['a tap on another story', (x) => x.readLoud(headers[1]), [true, ['b'], []], ['/speakwithcallback/a%20summary', '/stopspeak']],
+    ['the next block', (x) => x.next(), [true, ['a'], ['a1']], ['/speakwithcallback/a%20summary', '/speakwithcallback/a1']],
+  ])('%s before the paint finds the reading started, in the same order', (_name, act, expected, commands) => {
+    const x = withTimers();
+    x.readLoud(headers[0]);
+    act(x);
+    expect(shown()).toEqual(expected);
+    painted();
+    expect(sent.slice(0, commands.length)).toEqual(commands);
+  });
+
+  it('a story without text starts nothing', () => {
+    const x = withTimers();
+    document.querySelector('#a .story-header p')!.textContent = '';
+    document.querySelector('#a .entry-content')!.innerHTML = '<p> </p>';
+    x.readLoud(headers[0]);
+    painted();
+    expect(shown()).toEqual([false, [], []]);
+    expect(sent).toEqual([]);
   });
 });

@@ -7,7 +7,8 @@
  */
 import { render } from 'lit-html';
 import { send } from '../../../frame';
-import { preparePlaylist as cutIntoBlocks } from './playlist';
+import type { Cancel, Timers } from '../../../frame/timers';
+import { preparePlaylist, preparePlaylist as cutIntoBlocks } from './playlist';
 import { nextMove, prevMove, type Move, type PauseForm } from './steps';
 import {
   buttonOf,
@@ -47,6 +48,11 @@ export interface ReadAloudConfig {
   isClosedCard(story: HTMLElement): boolean;
   /** The area that holds the stories (it clips sideways while a story is read). */
   storyArea(): HTMLElement | null;
+  /**
+   * The screen's timers: with them a tap paints the player first and cuts the story into
+   * blocks, lights the first and has it spoken after that paint; without them all at once.
+   */
+  timers?: Timers;
 }
 
 export interface ReadAloud {
@@ -79,24 +85,42 @@ interface Reader {
   part?: HTMLElement;
   /** The story and block that carry the marks now, so that a new state takes them off. */
   drawn: { story?: HTMLElement; lit?: HTMLElement };
+  /** A reading started by a tap whose blocks are still to be cut (after the tap's paint). */
+  starting?: { cancel: Cancel; run: () => void };
+}
+
+/** Cuts the blocks of a reading whose start waits for its paint now: every call sees the reading as started. */
+function settle(r: Reader): void {
+  const pending = r.starting;
+  if (!pending) return;
+  r.starting = undefined;
+  pending.cancel();
+  pending.run();
 }
 
 export function createReadAloud(config: ReadAloudConfig, music: Music = createMusic()): ReadAloud {
+  // Each call first finishes a reading whose start waits for its paint.
+  const settled =
+    <A extends unknown[], T>(fn: (...args: A) => T) =>
+    (...args: A): T => {
+      settle(r);
+      return fn(...args);
+    };
   const api: ReadAloud = {
-    readLoud: (header) => readLoud(r, header),
-    preparePlaylist(header) {
+    readLoud: settled((header: unknown) => readLoud(r, header)),
+    preparePlaylist: settled((header: unknown) => {
       if (!(header instanceof HTMLElement)) return;
       const blocks = cutIntoBlocks(header);
       r.s = playlistSet(r.s, blocks.playlist, blocks.playDom);
-    },
-    play: (index) => play(r, index),
-    speechComplete: () => speechComplete(r),
-    stop: () => stop(r),
-    playPause: () => playPause(r),
-    next: () => step(r, nextMove),
-    prev: () => step(r, prevMove),
-    isActive: () => isActive(r.s),
-    state: () => r.s,
+    }),
+    play: settled((index: unknown) => play(r, index)),
+    speechComplete: settled(() => speechComplete(r)),
+    stop: settled(() => stop(r)),
+    playPause: settled(() => playPause(r)),
+    next: settled(() => step(r, nextMove)),
+    prev: settled(() => step(r, prevMove)),
+    isActive: settled(() => isActive(r.s)),
+    state: settled(() => r.s),
   };
   const r: Reader = { config, s: initialReadAloud, music, api, drawn: {} };
   return api;
@@ -148,11 +172,39 @@ function readLoud(r: Reader, header: unknown): void {
     return;
   }
   if (r.s.story) api.stop();
+  const timers = config.timers;
+  // Text of the blocks as written, without their layout: where there is none, none is laid out either.
+  if (!timers || preparePlaylist(header, (el) => el.textContent ?? '').playlist.length === 0) {
+    startReading(r, header, story, r.s);
+    return;
+  }
+  // The player and the story's mark are painted first; the laid-out text of the blocks (the
+  // page's layout), the first block's light, the scroll and the speech come after that paint.
+  // The music starts within the tap, which a web view may require of it.
+  const before = r.s;
+  update(r, { ...storyStarted(before, story, [], []), stopped: false });
+  r.music.start();
+  const run = () => {
+    if (!startReading(r, header, story, before)) {
+      update(r, before);
+      r.music.pause();
+    }
+  };
+  const cancel = timers.afterPaint(() => {
+    r.starting = undefined;
+    run();
+  });
+  r.starting = { cancel, run };
+}
+
+/** Reads a story from its first block, after `before`; false when it has nothing to read. */
+function startReading(r: Reader, header: HTMLElement, story: HTMLElement, before: ReadAloudState<HTMLElement>): boolean {
   const blocks = cutIntoBlocks(header);
   // Nothing to read (no summary, no body text): reading does not start.
-  if (blocks.playlist.length === 0) return;
-  update(r, storyStarted(r.s, story, blocks.playlist, blocks.playDom));
-  api.play(0);
+  if (blocks.playlist.length === 0) return false;
+  update(r, storyStarted(before, story, blocks.playlist, blocks.playDom));
+  r.api.play(0);
+  return true;
 }
 
 /** The nearest ancestor that scrolls the element, or the page. */

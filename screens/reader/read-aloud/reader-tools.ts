@@ -43,6 +43,7 @@ export function attachReaderTools(
     inPlaceholder: () => looks.inPlaceholder(),
     isClosedCard: (story) => looks.isClosedCard?.(story) ?? false,
     storyArea,
+    timers: ctx.timers,
   });
   const sharing = createSharing({
     bottomBar: config.bottomBar,
