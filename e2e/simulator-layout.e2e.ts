@@ -1,7 +1,7 @@
 // The simulator's frame leaves a screen's layout as it is: with the safe-area insets off, every
 // element of every page has the same box in the simulator's phone frame as in the page opened
 // directly at the same size.
-import { devices, type Frame, type Page } from '@playwright/test';
+import { devices, type Frame, type Page, type Request } from '@playwright/test';
 import { ownPath, servedPaths } from '../pages';
 import { allPresets } from '../dev/presets/index';
 import { test, expect } from './support/fixtures';
@@ -38,7 +38,40 @@ function boxesOf(target: Page | Frame): Promise<Box[]> {
   });
 }
 
+/** The page's loads under way (by their start), and when one last started or ended. */
+const loads = new WeakMap<Page, { open: Map<Request, number>; last: number }>();
+
+function countLoads(page: Page): void {
+  const l = { open: new Map<Request, number>(), last: Date.now() };
+  loads.set(page, l);
+  page.on('request', (r) => {
+    l.open.set(r, Date.now());
+    l.last = Date.now();
+  });
+  const ended = (r: Request) => {
+    l.open.delete(r);
+    l.last = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+}
+
+/**
+ * Waits until the page (its frames included) has no load under way and none started or ended
+ * for 300 ms. The load state 'networkidle' is reached once per page, so it does not wait for what
+ * a clock step starts (the standalone story's request leaves 500 ms after the start). A load open
+ * for over 5 s (the simulator's own log stream) is not waited for.
+ */
+async function quiet(page: Page): Promise<void> {
+  const l = loads.get(page);
+  await page.waitForLoadState('networkidle');
+  if (!l) return;
+  const busy = () => [...l.open.values()].some((start) => Date.now() - start < 5000);
+  await expect.poll(() => !busy() && Date.now() - l.last >= 300, { timeout: 15_000, intervals: [100] }).toBe(true);
+}
+
 async function prepare(page: Page): Promise<void> {
+  countLoads(page);
   // One repeatable random source and no motion, in the page and in every frame.
   await page.addInitScript(() => {
     let s = 7;
@@ -57,21 +90,22 @@ async function prepare(page: Page): Promise<void> {
 
 /** Lets the screen settle: its requests answered, its timers of the first seconds run, its pictures in. */
 async function settle(page: Page, target: Page | Frame): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  await quiet(page);
   await page.clock.runFor(3000);
-  await page.waitForLoadState('networkidle');
+  await quiet(page);
   await page.clock.runFor(3000);
+  await quiet(page);
   // A lazy picture loads by where the viewport is; every one is loaded, alone and in the frame alike.
   await target.evaluate(() => {
     for (const img of document.images) img.loading = 'eager';
   });
   await expect.poll(() => target.evaluate(() => [...document.images].every((img) => img.complete))).toBe(true);
-  await page.waitForLoadState('networkidle');
+  await quiet(page);
 }
 
 const paths = servedPaths();
-// A loaded machine can leave the standalone story mid-draw on one side when its boxes are read
-// (seen under a load of several parallel suites); a layout the frame changes differs every time.
+// Each side waits for the loads its clock steps start; the retries are for a machine so loaded
+// that a side is read mid-draw all the same. A layout the frame changes differs every time.
 test.describe.configure({ retries: 2 });
 
 for (const path of paths) {

@@ -25,6 +25,8 @@ export function partFrom(from: Box, to: Box, shift: { x: number; y: number }, sc
   return `translate(${x}px, ${from.top - to.top - shift.y}px)`;
 }
 
+const lessMotion = (): boolean => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 const ratio = (a: number, b: number): number => (b > 0 && a > 0 ? a / b : 1);
 
 export class SlideWidening {
@@ -45,7 +47,8 @@ export class SlideWidening {
     this.finish();
     slide.classList.toggle(OPENED, on);
     const to = [slide, ...parts].map((e) => e.getBoundingClientRect());
-    if (typeof slide.animate !== 'function') return;
+    // Asked for less motion, the slide simply stands in its new place.
+    if (typeof slide.animate !== 'function' || lessMotion()) return;
     const [slideFrom, slideTo] = [from[0], to[0]];
     const shift = { x: slideFrom.left - slideTo.left, y: slideFrom.top - slideTo.top };
     const rest = getComputedStyle(slide).transform;
