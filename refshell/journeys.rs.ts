@@ -1,161 +1,138 @@
 // The cross-screen journeys in the reference shell: the screens' commands reach its navigation
 // policy, it answers them and opens the screens the contract says, and the next screen draws.
 // Taps and typing go in by script, as a native UI test's do.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { questionnaireJourney } from '../scripts/journeys';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import { RefShell } from './support/refshell';
 
-describe('journeys across screens in the reference shell', () => {
-  let shell: RefShell;
-  /** Where the shell's log stood when the test began. */
-  let from = 0;
-  beforeAll(() => {
-    shell = new RefShell('journeys');
-  });
-  beforeEach(() => {
-    from = shell.log.length;
-  });
-  afterAll(async () => {
-    await shell?.quit();
-  });
-  afterEach(() => {
-    // Every command the screens sent and every call the shell made fits the contract.
-    const log = shell.log.slice(from);
-    expect(log.filter((e) => e.kind === 'command' && !e.valid).map((c) => [c.address, c.problems])).toEqual([]);
-    expect(log.filter((e) => e.kind === 'call' && !e.valid).map((c) => [c.name, c.problems])).toEqual([]);
-    expect(log.filter((e) => e.kind === 'load-failed' || e.kind === 'crash')).toEqual([]);
-  });
+let shell: RefShell;
+/** Where the shell's log stood when the test began. */
+let from = 0;
+beforeAll(() => {
+  shell = new RefShell('journeys');
+});
+beforeEach(() => {
+  from = shell.log.length;
+});
+afterAll(async () => {
+  await shell?.quit();
+});
+afterEach(() => {
+  // Every command the screens sent and every call the shell made fits the contract.
+  const log = shell.log.slice(from);
+  expect(log.filter((e) => e.kind === 'command' && !e.valid).map((c) => [c.address, c.problems])).toEqual([]);
+  expect(log.filter((e) => e.kind === 'call' && !e.valid).map((c) => [c.name, c.problems])).toEqual([]);
+  expect(log.filter((e) => e.kind === 'load-failed' || e.kind === 'crash')).toEqual([]);
+});
 
-  /** Types into a field as a keyboard would: the value, then the input and change events. */
-  const typeInto = async (selector: string, text: string) => {
-    await shell.until(`${selector} there`, (s: string) => !!document.querySelector(s), selector);
-    await shell.js(
-      (s: string, t: string) => {
-        const el = document.querySelector(s) as HTMLInputElement;
-        el.focus();
-        el.value = t;
-        el.dispatchEvent(new Event('input', { bubbles: true }));
-        el.dispatchEvent(new Event('change', { bubbles: true }));
-      },
-      selector,
-      text,
-    );
-  };
+/** Types into a field as a keyboard would: the value, then the input and change events. */
+const typeInto = async (selector: string, text: string) => {
+  await shell.until(`${selector} there`, (s: string) => !!document.querySelector(s), selector);
+  await shell.js(
+    (s: string, t: string) => {
+      const el = document.querySelector(s) as HTMLInputElement;
+      el.focus();
+      el.value = t;
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+      el.dispatchEvent(new Event('change', { bubbles: true }));
+    },
+    selector,
+    text,
+  );
+};
 
-  test('a search result opened through /openurl/: the page resolved against the search opens and draws', async () => {
-    await shell.open('player/searchUniversal.html', '?appname=kidsbooks&simcountry=US&lang=en');
-    await shell.until(
-      'the search box',
-      () => document.querySelector<HTMLElement>('#overlay')?.hidden && !!document.querySelector('#searchArea .ts-control input'),
-    );
-    await shell.tap('#searchArea .ts-control');
-    await typeInto('#searchArea .ts-control input', 'paper');
-    await shell.js(() =>
-      document
-        .querySelector('#searchArea .ts-control input')!
-        .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, bubbles: true })),
-    );
-    await shell.until('a book among the results', () => !!document.querySelector('#results .cover-tile'));
-    await shell.tap('#results .cover-tile');
-    const [sent] = await shell.untilReceived('/openurl/');
-    expect(sent.argumentText).toMatch(/^readView\.html\?id=\d+&/);
-    expect(sent.resolved).toBe(`${shell.origin}/player/${sent.argumentText}`);
-    await shell.untilLogged('the reading page loaded', (e): e is typeof e => e.kind === 'loaded' && e.url === sent.resolved);
-    await shell.until('the story drawn', () => (document.querySelector('.story-body .entry-content p')?.textContent ?? '').length > 20);
+test('a search result opened through /openurl/: the page resolved against the search opens and draws', async () => {
+  await shell.open('player/searchUniversal.html', '?appname=kidsbooks&simcountry=US&lang=en');
+  await shell.until(
+    'the search box',
+    () => document.querySelector<HTMLElement>('#overlay')?.hidden && !!document.querySelector('#searchArea .ts-control input'),
+  );
+  await shell.tap('#searchArea .ts-control');
+  await typeInto('#searchArea .ts-control input', 'paper');
+  await shell.js(() =>
+    document
+      .querySelector('#searchArea .ts-control input')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, bubbles: true })),
+  );
+  await shell.until('a book among the results', () => !!document.querySelector('#results .cover-tile'));
+  await shell.tap('#results .cover-tile');
+  const [sent] = await shell.untilReceived('/openurl/');
+  expect(sent.argumentText).toMatch(/^readView\.html\?id=\d+&/);
+  expect(sent.resolved).toBe(`${shell.origin}/player/${sent.argumentText}`);
+  await shell.untilLogged('the reading page loaded', (e): e is typeof e => e.kind === 'loaded' && e.url === sent.resolved);
+  await shell.until('the story drawn', () => (document.querySelector('.story-body .entry-content p')?.textContent ?? '').length > 20);
+});
+
+test('profile → tracker → /track-data/ → the schedule the shell opened draws what loadData brought', async () => {
+  await shell.open('baby_tracker_web/index.html');
+  await typeInto('#name', 'Robin');
+  await shell.tap('.save');
+  // The profile opens the tracker itself; the tracker asks for the birth date.
+  await shell.until(
+    'the tracker',
+    () => location.pathname.endsWith('/baby_tracker_web/tracker.html') && document.querySelector<HTMLElement>('#overlay')?.hidden,
+  );
+  await shell.untilReceived('/load-birthdate');
+  await shell.untilLogged('insertBirthDate made', (e): e is typeof e => e.kind === 'called' && e.name === 'insertBirthDate');
+  await shell.tap('#submit');
+  const [routine] = await shell.untilReceived('/track-data/');
+  expect(routine.argument).toMatchObject({
+    daySleepWindow: { startTime: expect.any(String), endTime: expect.any(String) },
+    numberOfNaps: expect.any(Number),
   });
+  await shell.untilReceived('/load-track-data');
+  const [load] = shell.calls('loadData');
+  const drawn = (load.args[0] as { apiResponse: { dailySchedule: { type: string }[] } }).apiResponse.dailySchedule.map((e) => e.type);
+  await shell.until('the timeline', (n: number) => document.querySelectorAll('#timeline .tl-row').length >= n, drawn.length);
+  const text = await shell.js(() => document.querySelector('#timeline')!.textContent);
+  for (const type of drawn) expect(text).toContain(type);
+  expect(await shell.url()).toBe(`${shell.origin}/baby_tracker_web/schedule.html`);
+});
 
-  test('profile → tracker → /track-data/ → the schedule the shell opened draws what loadData brought', async () => {
-    await shell.open('baby_tracker_web/index.html');
-    await typeInto('#name', 'Robin');
-    await shell.tap('.save');
-    // The profile opens the tracker itself; the tracker asks for the birth date.
-    await shell.until(
-      'the tracker',
-      () => location.pathname.endsWith('/baby_tracker_web/tracker.html') && document.querySelector<HTMLElement>('#overlay')?.hidden,
-    );
-    await shell.untilReceived('/load-birthdate');
-    await shell.untilLogged('insertBirthDate made', (e): e is typeof e => e.kind === 'called' && e.name === 'insertBirthDate');
-    await shell.tap('#submit');
-    const [routine] = await shell.untilReceived('/track-data/');
-    expect(routine.argument).toMatchObject({
-      daySleepWindow: { startTime: expect.any(String), endTime: expect.any(String) },
-      numberOfNaps: expect.any(Number),
-    });
-    await shell.untilReceived('/load-track-data');
-    const [load] = shell.calls('loadData');
-    const drawn = (load.args[0] as { apiResponse: { dailySchedule: { type: string }[] } }).apiResponse.dailySchedule.map((e) => e.type);
-    await shell.until('the timeline', (n: number) => document.querySelectorAll('#timeline .tl-row').length >= n, drawn.length);
-    const text = await shell.js(() => document.querySelector('#timeline')!.textContent);
-    for (const type of drawn) expect(text).toContain(type);
-    expect(await shell.url()).toBe(`${shell.origin}/baby_tracker_web/schedule.html`);
-  });
+test('a questionnaire to its hand-off', async () => {
+  await shell.open(`${questionnaireJourney.page}.html`, questionnaireJourney.query);
+  await shell.until(
+    'the launch slide',
+    () => document.querySelector<HTMLElement>('#launchScreenText')?.textContent === 'Feel better in 10 minutes a day',
+  );
+  for (const step of questionnaireJourney.steps) await shell.tap(step);
+  await shell.until('the parameters slide', () =>
+    document.querySelector('[data-hash="slide5"]')?.classList.contains('swiper-slide-active'),
+  );
+  for (const [field, value] of questionnaireJourney.fields) await typeInto(field, value);
+  await shell.tap('.params-next');
+  await shell.until('the plan slide', () => document.querySelector('[data-hash="slidep"] .chosen')?.textContent?.includes('Reduce stress'));
+  for (const step of questionnaireJourney.finish) await shell.tap(step);
+  const [sent] = await shell.untilReceived('/onboarding/');
+  expect(sent.argument).toMatchObject(questionnaireJourney.handOff);
+});
 
-  test('a questionnaire to its hand-off', async () => {
-    await shell.open('onboarding/onboarding_old.html', '?lang=en&appname=yoga');
-    await shell.until(
-      'the launch slide',
-      () => document.querySelector<HTMLElement>('#launchScreenText')?.textContent === 'Feel better in 10 minutes a day',
-    );
-    for (const step of [
-      '#launchScreenBtn',
-      '#opt-intermediate',
-      '[data-hash="slide2"] .next',
-      '#goals-reduce-stress',
-      '[data-hash="slide3"] .next',
-      '[data-hash="slide4"] .next',
-      '#tags-yoga',
-      '[data-hash="slide7"] .next',
-    ]) {
-      await shell.tap(step);
-    }
-    await shell.until('the parameters slide', () =>
-      document.querySelector('[data-hash="slide5"]')?.classList.contains('swiper-slide-active'),
-    );
-    await typeInto('[data-hash="slide5"] input.weight', '72');
-    await typeInto('[data-hash="slide5"] input.height', '180');
-    await typeInto('[data-hash="slide5"] input.tweight', '68');
-    await shell.tap('.params-next');
-    await shell.until('the plan slide', () =>
-      document.querySelector('[data-hash="slidep"] .chosen')?.textContent?.includes('Reduce stress'),
-    );
-    await shell.tap('.get-plan');
-    await shell.tap('.start');
-    const [sent] = await shell.untilReceived('/onboarding/');
-    expect(sent.argument).toMatchObject({
-      fitness: 'intermediate',
-      goals: ['reduce-stress'],
-      tags: ['yoga'],
-      weight: 72,
-      height: 180,
-      tweight: 68,
-    });
-  });
+test('a book opened, read aloud (speak → speechComplete → the next block) and shared (short link → /newshare/)', async () => {
+  await shell.open('player/library.html', '?appname=kidsbooks&simcountry=US&lang=en');
+  await shell.until(
+    'the slides',
+    () => document.querySelectorAll('.book-slide').length > 0 && !!document.querySelector('#reading .story-header'),
+  );
+  await shell.tap('.book-slide');
+  await shell.until('the story', () => !!document.querySelector('#reading .story-body .entry-content p'));
+  await shell.untilReceived('/bookOpened');
 
-  test('a book opened, read aloud (speak → speechComplete → the next block) and shared (short link → /newshare/)', async () => {
-    await shell.open('player/library.html', '?appname=kidsbooks&simcountry=US&lang=en');
-    await shell.until(
-      'the slides',
-      () => document.querySelectorAll('.book-slide').length > 0 && !!document.querySelector('#reading .story-header'),
-    );
-    await shell.tap('.book-slide');
-    await shell.until('the story', () => !!document.querySelector('#reading .story-body .entry-content p'));
-    await shell.untilReceived('/bookOpened');
+  await shell.tap('#reading .story-header');
+  const [first] = await shell.untilReceived('/speakwithcallback/');
+  await shell.untilLogged('speechComplete made', (e): e is typeof e => e.kind === 'called' && e.name === 'speechComplete');
+  // The answer moves the reading on: the next block is spoken.
+  const [, second] = await shell.untilReceived('/speakwithcallback/', 2);
+  expect(second.argumentText).not.toBe(first.argumentText);
+  await shell.tap('#floating .player-stop');
+  await shell.untilReceived('/stopspeak');
 
-    await shell.tap('#reading .story-header');
-    const [first] = await shell.untilReceived('/speakwithcallback/');
-    await shell.untilLogged('speechComplete made', (e): e is typeof e => e.kind === 'called' && e.name === 'speechComplete');
-    // The answer moves the reading on: the next block is spoken.
-    const [, second] = await shell.untilReceived('/speakwithcallback/', 2);
-    expect(second.argumentText).not.toBe(first.argumentText);
-    await shell.tap('#floating .player-stop');
-    await shell.untilReceived('/stopspeak');
-
-    await shell.tap('#reading .share-control button');
-    const [asked] = await shell.untilReceived('/generateshortlink/');
-    const [made] = shell.calls('shortLinkCreated');
-    expect(asked.argument).toMatch(/^https:\/\//);
-    await shell.until('the share card ready', () => !!document.querySelector('#floating .share-link:not(.waiting)'));
-    await shell.tap('#floating .share-link');
-    const [share] = await shell.untilReceived('/newshare/');
-    expect(share.argument).toEqual({ link: made.args[0], text: expect.any(String) });
-  });
+  await shell.tap('#reading .share-control button');
+  const [asked] = await shell.untilReceived('/generateshortlink/');
+  expect(asked.argument).toMatch(/^https:\/\//);
+  // The card is ready once the shell's short link has come back through shortLinkCreated.
+  await shell.until('the share card ready', () => !!document.querySelector('#floating .share-link:not(.waiting)'));
+  const [made] = shell.calls('shortLinkCreated');
+  await shell.tap('#floating .share-link');
+  const [share] = await shell.untilReceived('/newshare/');
+  expect(share.argument).toEqual({ link: made.args[0], text: expect.any(String) });
 });

@@ -113,12 +113,10 @@ function drawSeries(host: HTMLElement, reply: unknown[], query: string): void {
   );
 }
 
-export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
-  attach = inPage;
-  const out: DomCase[] = [];
-  const add = (group: string, name: string, fn: (host: HTMLElement) => void, floor = false) =>
-    out.push({ group, name, floor, ...time(fn, budgetMs) });
+type AddCase = (group: string, name: string, fn: (host: HTMLElement) => void, floor?: boolean) => void;
 
+/** The library's draw against the plain `innerHTML` baseline, at two catalogue sizes. */
+function libraryCases(add: AddCase): void {
   for (const [shelves, perShelf] of [
     [12, 20],
     [60, 100],
@@ -156,7 +154,10 @@ export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
       true,
     );
   }
+}
 
+/** A 200 KB story body: at once, and as the reading panel draws it in slices. */
+function storyCases(add: AddCase): void {
   // One story's parts repeated inside its one wrapper, as a long story arrives, with its tail.
   const one = storyContent('1001')
     .replace(/^<div class="entry-content">/, '')
@@ -165,6 +166,7 @@ export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
   while (inner.length < 200_000) inner += one;
   const body = `<div class="entry-content">${inner}<p>ALSO READ: the tail</p></div>`;
   const story = 'a 200 KB story body';
+  const prepared = prepareBody(body, { imageAlt: 'book' });
   add(story, 'cut and picture texts', () => {
     prepareBody(body, { imageAlt: 'book' });
   });
@@ -176,12 +178,11 @@ export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
   add(story, 'first screenful: cut, sliced, sanitized, drawn', (host) => {
     host.innerHTML = sanitize(sliceBody(prepareBody(body, { imageAlt: 'book' })).first);
   });
-  const slices = allSlices(sliceBody(prepareBody(body, { imageAlt: 'book' })));
+  const slices = allSlices(sliceBody(prepared));
   const longest = slices.slice(1).reduce((a, b) => (b.length > a.length ? b : a), '');
   add(story, `the longest later slice (${(longest.length / 1000).toFixed(0)} KB of ${slices.length}), sanitized, drawn`, (host) => {
     host.append(sanitizedNodes(longest));
   });
-  const prepared = prepareBody(body, { imageAlt: 'book' });
   const plainPurifier = DOMPurify(window);
   add(
     story,
@@ -199,7 +200,10 @@ export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
     },
     true,
   );
+}
 
+/** The series list at two lengths, as book cards and as learn-series video cards. */
+function seriesCases(add: AddCase): void {
   for (const [n, query, kind] of [
     [30, '?lurl=A', 'book cards'],
     [500, '?lurl=A', 'book cards'],
@@ -209,6 +213,15 @@ export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
     const reply = videoReply(n);
     add('series list', `${n} entries, ${kind}`, (host) => drawSeries(host, reply, query));
   }
+}
+
+export function runDomBench(budgetMs = 600, inPage = true): DomCase[] {
+  attach = inPage;
+  const out: DomCase[] = [];
+  const add: AddCase = (group, name, fn, floor = false) => out.push({ group, name, floor, ...time(fn, budgetMs) });
+  libraryCases(add);
+  storyCases(add);
+  seriesCases(add);
   return out;
 }
 
