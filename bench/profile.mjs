@@ -1,26 +1,10 @@
 // `vite-node bench/profile.mjs <page> [...]`: where a page's start goes, under 4x CPU throttling:
 // the requests in order (start and end, ms after navigation), the long tasks, when the content
 // was drawn, and the functions that took the most time before it (a CPU profile).
-import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
-import { serveWorld } from './serve.mjs';
-import { READY_SCRIPT, answerAsShell } from './draw.mjs';
-import { allPresets } from '../dev/presets/index.ts';
-import path from 'node:path';
+import { openProfiling } from './profile-setup.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
-const outBase = process.env.OUT_DIR || 'dist-bench';
-const world = process.env.NO_BUILD
-  ? { base: `http://127.0.0.1:${process.env.PORT || 4390}`, stop() {} }
-  : await serveWorld(path.join(root, `${outBase}-world`), Number(process.env.PORT) || 4390);
-const query = (p) => allPresets.find((x) => x.page === p)?.query ?? '';
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-component-update'],
-});
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-await context.addInitScript(READY_SCRIPT);
-await answerAsShell(context);
+const { world, query, browser, context, answerAsShell } = await openProfiling();
+await answerAsShell();
 try {
   for (const p of process.argv.slice(2)) {
     for (let warm = 0; warm < 2; warm++) {

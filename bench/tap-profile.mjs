@@ -3,26 +3,10 @@
 // and the functions that took the most time from the tap to a moment after it (a CPU profile,
 // self time and the time under each of the page's own functions). NO_BUILD=1 with PORT serves
 // nothing and uses the world already served there.
-import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
-import { serveWorld } from './serve.mjs';
-import { READY_SCRIPT, answerAsShell } from './draw.mjs';
 import { TAPS, tapIn } from './taps.mjs';
-import { allPresets } from '../dev/presets/index.ts';
-import path from 'node:path';
+import { openProfiling } from './profile-setup.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
-const outBase = process.env.OUT_DIR || 'dist-bench';
-const world = process.env.NO_BUILD
-  ? { base: `http://127.0.0.1:${process.env.PORT || 4390}`, stop() {} }
-  : await serveWorld(path.join(root, `${outBase}-world`), Number(process.env.PORT) || 4390);
-const query = (p) => allPresets.find((x) => x.page === p)?.query ?? '';
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-component-update'],
-});
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-await context.addInitScript(READY_SCRIPT);
+const { world, query, browser, context, answerAsShell } = await openProfiling();
 // Every event entry of the tap, with its phases.
 await context.addInitScript(() => {
   const all = (window.__tapEntries = []);
@@ -37,7 +21,7 @@ await context.addInitScript(() => {
       });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 });
-await answerAsShell(context);
+await answerAsShell();
 const runs = Number(process.env.TAP_RUNS) || 1;
 // TAP_TRACE=1 adds the main thread's tasks of the interaction from a trace (events, scripts, style, layout, paint).
 const tracing = process.env.TAP_TRACE === '1';
