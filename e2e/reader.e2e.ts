@@ -159,7 +159,11 @@ test.describe('read-aloud on the text screen (library form)', () => {
   for (const m of moves) {
     test(`${m.name} speaks block ${m.speaks}`, async ({ page, shell }) => {
       await page.locator('#reading .story-header').click();
-      for (let i = 0; i < m.completes; i++) await shell.call('speechComplete');
+      // As a shell does, each speechComplete answers the speech it was asked for.
+      for (let i = 0; i < m.completes; i++) {
+        await expect.poll(() => spoken(shell).length).toBe(i + 1);
+        await shell.call('speechComplete');
+      }
       await expect.poll(() => spoken(shell).length).toBe(m.completes + 1);
       const blocks = page.locator('#reading .summary, #reading .entry-content > p');
       const before = await page.evaluate(() => window.scrollY);
