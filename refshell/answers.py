@@ -13,6 +13,13 @@ from gi.repository import GLib
 SPEECH_MS_PER_CHAR = 8
 SPEECH_MS_MAX = 1500
 
+# The text the shell hands the read-aloud text screen: paragraphs cut at "===", as its own
+# content store would give them.
+READ_ALOUD_TEXT = (
+    "<b>The Lantern Keeper</b> lived at the end of the harbour wall.===Every evening she lit the lamp "
+    "and watched the boats come home.===When the fog rolled in, she sang so the sailors could find the shore."
+)
+
 
 def same_origin(a, b):
     x, y = urlsplit(a), urlsplit(b)
@@ -88,6 +95,16 @@ class Answers:
         else:
             # Nothing to answer: a shell opens, records or shows what the contract says.
             self.note(c, self.shell.contract.what_shell_does(c["host"], name))
+
+    def at_load(self, c):
+        """A call the page table says the shell makes on its own once the page has loaded."""
+        name = c["name"]
+        if name == "setTextData":
+            self.shell.call("setTextData", READ_ALOUD_TEXT)
+        elif name == "inserData" and self.routine is not None:
+            self.shell.call("inserData", self.routine)
+        else:
+            self.shell.log("did", command=None, what=f"{name} not called at load: the shell has nothing to give it")
 
     def note(self, c, what):
         self.shell.log("did", command=c["command"], what=what)

@@ -3,12 +3,13 @@ and whether an argument fits the schema. Only the machine-readable contract file
   contract.schema.json  every command ("app:<path>", "media:<path>") and callback ("callback:<name>")
                         with its argument's schema; the link hosts in the command titles
   contract.golden.json  the link hosts; its cases are the decoder's tests (test_contract.py)
-  contract.pages.json   the page paths and their files, to open a screen by its page path
+  contract.pages.json   the page paths and their files, to open a screen by its page path, and the
+                        calls the shell makes on its own once a page has loaded (callsAtLoad)
 """
 import json
 import os
 import re
-from urllib.parse import unquote, urljoin
+from urllib.parse import parse_qsl, unquote, urljoin, urlsplit
 
 from jsonschema import Draft202012Validator
 
@@ -146,6 +147,21 @@ class Contract:
             if base.endswith("/" + page["file"]) and path in self.pages:
                 return base[: -len(page["file"])] + self.pages[path]["file"]
         return None
+
+    def page_of(self, url):
+        """The page entry of a screen's address: the page whose file ends its path."""
+        path = urlsplit(url).path
+        fits = [p for p in self.pages.values() if path.endswith("/" + p["file"])]
+        return max(fits, key=lambda p: len(p["file"])) if fits else None
+
+    def calls_at_load(self, url):
+        """The calls the shell makes unasked once this page has loaded: those of its page entry
+        whose launch key, where one is named, is in the address's query."""
+        page = self.page_of(url)
+        if not page:
+            return []
+        keys = {k for k, _ in parse_qsl(urlsplit(url).query, keep_blank_values=True)}
+        return [c for c in page.get("callsAtLoad", []) if not c.get("launch") or c["launch"] in keys]
 
 
 if __name__ == "__main__":

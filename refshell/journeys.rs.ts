@@ -107,6 +107,19 @@ test('a questionnaire to its hand-off', async () => {
   expect(sent.argument).toMatchObject(questionnaireJourney.handOff);
 });
 
+test('the read-aloud text screen: the text the shell hands over at load-finished is drawn, not the bare "READING ROOM"', async () => {
+  await shell.open('reader/readLoud.html', '?appname=kidsbooks&lang=en');
+  // The shell made the call from its page table on its own, and the page had the function by then.
+  const [made] = await shell.untilLogged('setTextData made', (e): e is typeof e => e.kind === 'called' && e.name === 'setTextData');
+  expect(made.result).toBe('called');
+  const [call] = shell.calls('setTextData');
+  const pieces = String(call.args[0])
+    .split('===')
+    .map((p) => p.replace(/<[^>]+>/g, ''));
+  await shell.until('the text drawn', () => !!document.querySelector<HTMLElement>('#overlay')?.hidden);
+  expect(await shell.js(() => [...document.querySelectorAll('#reading .entry-content p')].map((p) => p.textContent))).toEqual(pieces);
+});
+
 test('a book opened, read aloud (speak → speechComplete → the next block) and shared (short link → /newshare/)', async () => {
   await shell.open('player/library.html', '?appname=kidsbooks&simcountry=US&lang=en');
   await shell.until(

@@ -11,6 +11,8 @@ docs/contract.golden.json, docs/contract.pages.json), to show a shell team what 
   3. The argument is validated against the schema; so is every callback the shell makes.
   4. The shell does what the contract says (answers.py) and calls the page back by script
      evaluation, with the arguments written as literals.
+  5. Once a page has loaded, it makes the calls the page table lists for it (callsAtLoad):
+     the read-aloud text screen's text, the tracker's stored routine.
 
 Everything it receives and does is written as JSON lines to the --log file and to stdout.
 
@@ -111,9 +113,22 @@ class Shell:
     def call(self, name, *args):
         problems = self.contract.validate("callback:" + name, list(args))
         literal = ", ".join(json.dumps(a) for a in args)
-        script = f"typeof window.{name} === 'function' ? (window.{name}({literal}), 'called') : 'not published'"
+        # Load-finished can come before the page's first module has run (readyState still
+        # "interactive", no names on window): the call waits for the page's load event.
+        body = (
+            "if (document.readyState !== 'complete') await new Promise((r) => addEventListener('load', r, { once: true }));\n"
+            f"return typeof window.{name} === 'function' ? (window.{name}({literal}), 'called') : 'not published';"
+        )
         self.log("call", name=name, args=list(args), valid=not problems, problems=problems)
-        self.evaluate(script, lambda ok, value: self.log("called", name=name, result=value if ok else f"error: {value}"))
+
+        def finished(view, result):
+            try:
+                value = view.call_async_javascript_function_finish(result)
+                self.log("called", name=name, result=value.to_string())
+            except GLib.Error as e:
+                self.log("called", name=name, result=f"error: {e.message}")
+
+        self.view.call_async_javascript_function(body, -1, None, None, None, None, finished)
 
     def evaluate(self, script, done):
         def finished(view, result):
@@ -145,6 +160,10 @@ class Shell:
     def on_load_changed(self, view, event):
         if event == WebKit2.LoadEvent.FINISHED:
             self.log("loaded", url=view.get_uri())
+            # The calls the page waits for that no command asks for: made at load-finished, as
+            # a shell on WKWebView (didFinish) or Android (onPageFinished) makes them.
+            for c in self.contract.calls_at_load(view.get_uri() or ""):
+                self.answers.at_load(c)
             # The test's open is answered by its own load (committed after it asked), not by one
             # still finishing before it.
             if self.pending_open and self.pending_open[0]:

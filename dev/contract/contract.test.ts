@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../frame/settings';
 import { contractFiles } from './files';
+import { pageDocs } from './pages-doc';
 import { releaseProblems } from './compare';
 import { appCommands, mediaCommands, shellCallbackNames } from '../../frame/bridge';
 import { callbackKey, calledByShell, commandKey, contractMarkdown, contractSchema } from './contract';
@@ -50,6 +51,20 @@ describe('the shell contract', () => {
   it.each(shellCallbackNames.map((n) => [n]))("the simulator's sample for %s fits its argument list", (name) => {
     const args = callbackParams[name].map((p) => (readParam(p.type, p.sample) as { value: unknown }).value);
     expect(against(callbackKey(name), args)).toEqual([]);
+  });
+
+  it("the calls at load are the shell's own, published by their page, with a launch key it reads", () => {
+    const pages = pageDocs();
+    const atLoad = pages.flatMap((p) => p.callsAtLoad.map((c) => ({ page: p, call: c })));
+    expect(atLoad.map(({ page, call }) => `${page.path} ${call.name}`)).toEqual([
+      'reader/readLoud setTextData',
+      'baby_tracker_web/tracker inserData',
+    ]);
+    for (const { page, call } of atLoad) {
+      expect(page.names).toContain(call.name);
+      expect(defs[callbackKey(call.name)].description).toMatch(/^the shell's own/);
+      if (call.launch) expect(page.launch.map((k) => k.key)).toContain(call.launch);
+    }
   });
 
   it('the simulated schedule fits the bundle loadData takes', () => {

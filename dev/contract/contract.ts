@@ -116,6 +116,13 @@ function pagesMarkdown(pages: PageDoc[]): string[] {
       `Sends: ${p.commands.length ? p.commands.map((c) => `\`${c}\``).join(', ') : 'nothing'}.`,
       '',
     );
+    if (p.callsAtLoad.length)
+      out.push(
+        `The shell calls on its own once the page has loaded (load-finished): ${p.callsAtLoad
+          .map((c) => `\`${c.name}\`${c.launch ? ` (with \`${c.launch}\`)` : ''}: ${c.what}`)
+          .join('; ')}.`,
+        '',
+      );
   }
   return out;
 }
@@ -136,7 +143,7 @@ export function contractMarkdown(hosts: Hosts, input: MarkdownInput = { golden: 
     "- [contract.schema.json](contract.schema.json): the JSON Schema of every argument: records by name (`#/$defs/VideoEntry`), a command's argument",
     "  as `#/$defs/app:~1learnVideos~1` (with `x-sent-as`: none, json, text or encoded), a callback's argument list as `#/$defs/callback:setFavStatus`;",
     '- [contract.golden.json](contract.golden.json): addresses exactly as the screens sent them, each with its host, command and decoded argument;',
-    '- [contract.pages.json](contract.pages.json): the pages with their launch parameters, published names and commands;',
+    '- [contract.pages.json](contract.pages.json): the pages with their launch parameters, published names, commands and the calls the shell makes on its own at load (`callsAtLoad`);',
     '- [contract.released.json](contract.released.json) and [contract-changes.md](contract-changes.md): the contract last released and the change log.',
     '',
     ...rulesMarkdown({ hosts, version, golden: input.golden }),

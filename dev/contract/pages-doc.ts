@@ -14,7 +14,35 @@ export interface PageDoc {
   launch: { key: string; type: LaunchType; default?: string; meaning: string; changes?: string }[];
   names: string[];
   commands: string[];
+  /** The calls the shell makes on its own once the page has loaded (no command asks for them). */
+  callsAtLoad: ShellCallAtLoad[];
 }
+
+/** A call the shell makes unasked at load-finished; with `launch`, only when that launch key is in the query. */
+export interface ShellCallAtLoad {
+  name: string;
+  launch?: string;
+  what: string;
+}
+
+/**
+ * The pages that wait for a call of the shell's own at load: without it they stay in their
+ * waiting state (the read-aloud text under its cover, the tracker's form at its defaults).
+ */
+const callsAtLoad: Record<string, ShellCallAtLoad[]> = {
+  'reader/readLoud': [
+    {
+      name: 'setTextData',
+      what: 'the text to show and read aloud; until it comes the screen stays under its cover ("READING ROOM"); again at any time to replace it',
+    },
+  ],
+  'baby_tracker_web/tracker': [
+    { name: 'inserData', launch: 'regenerate', what: 'the routine the shell stored from the last /track-data/, to restore the form' },
+  ],
+};
+
+/** The shell's calls at load on a page (its twin's under reader/). */
+export const shellCallsAtLoad = (path: string): ShellCallAtLoad[] => callsAtLoad[ownPage(path)] ?? [];
 
 export interface PagesFile {
   contractVersion: string;
@@ -30,6 +58,7 @@ export function pageDocs(): PageDoc[] {
       launch: launchKeysOf(path).map(({ only: _only, ...k }) => k),
       names: publishedNames(ownPage(path)).map((n) => n.name),
       commands: [...(sent?.app ?? []).map((p) => `app:${p}`), ...(sent?.media ?? []).map((p) => `media:${p}`)],
+      callsAtLoad: shellCallsAtLoad(path),
     };
   });
 }

@@ -202,7 +202,7 @@ export const callbackDocs: Record<keyof ShellCallbacks, CallbackDoc> = {
   shortLinkCreated: { args: [{ name: 'link', schema: text('the short link', { format: 'uri' }) }], when: 'answers /generateshortlink/' },
   setTextData: {
     args: [{ name: 'text', schema: text('markup of the text to read aloud') }],
-    when: "the shell's own: the text of the read-aloud text screen, any time",
+    when: "the shell's own: the text of the read-aloud text screen, once it has loaded and again at any time",
   },
   setupLoginHeader: {
     args: [{ name: 'user', schema: { oneOf: [{ const: false }, ref('UserRecord')] } }],
@@ -227,7 +227,7 @@ export const callbackDocs: Record<keyof ShellCallbacks, CallbackDoc> = {
   },
   inserData: {
     args: [{ name: 'record', schema: ref('RoutineRecord') }],
-    when: "the shell's own: restores the previous routine when the tracker is opened with regenerate",
+    when: "the shell's own: restores the previous routine once the tracker opened with regenerate has loaded",
   },
   loadData: { args: [{ name: 'bundle', schema: ref('ScheduleBundle') }], when: 'answers /load-track-data and /regenerate' },
   smoothscrollTabPress: { args: [], when: "the shell's own: the screen's tab was tapped again" },
