@@ -5,8 +5,15 @@ import { devices, type Frame, type Page, type Request } from '@playwright/test';
 import { ownPath, servedPaths } from '../pages';
 import { allPresets } from '../dev/presets/index';
 import { test, expect } from './support/fixtures';
+import { APP_LINK_HOST, MEDIA_LINK_HOST } from './support/shell';
 
 const port = Number(process.env.PORT) || 4173;
+// Both sides open the screen at the same address: the simulator's app address (its "127.0.0.1"
+// choice), where the plain guards navigate the commands, as on the phone. (On localhost a screen
+// opened alone only logs them, and the conformance screen then draws that notice in place of its
+// checks, while in the simulator's frame they reach the simulator's log.) The simulator is opened
+// there too, so that its frame is of its own origin and drawn at the page's pixel ratio.
+const screens = `http://127.0.0.1:${port}`;
 const START = new Date('2026-03-02T09:00:00');
 
 interface Box {
@@ -110,16 +117,16 @@ test.describe.configure({ retries: 2 });
 
 for (const path of paths) {
   test(`${path}: the same boxes in the simulator's frame as opened directly`, async ({ page, browser }) => {
-    // Opened alone from localhost, the conformance screen says that commands are only logged there
-    // and sends nothing; in the simulator's frame, whose log reaches the simulator, it runs.
-    test.skip(path === 'shell/conformance', 'draws other content alone on localhost than in the frame');
     const query = allPresets.find((p) => p.page === path || p.page === ownPath(path))?.query ?? '';
 
     // A context of its own: the clock belongs to a context, and each side runs its own from the start.
     const alone_ = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 390, height: 844 } });
     const direct = await alone_.newPage();
+    // A command is cancelled, as a shell does, and not answered: the screen stays where it is.
+    for (const host of [APP_LINK_HOST, MEDIA_LINK_HOST])
+      await alone_.route(`http://${host}/**`, (route) => route.fulfill({ status: 204, body: '' }));
     await prepare(direct);
-    await direct.goto(`http://localhost:${port}/${path}.html${query}`);
+    await direct.goto(`${screens}/${path}.html${query}`);
     await settle(direct, direct);
     const alone = await boxesOf(direct);
     await alone_.close();
@@ -128,10 +135,10 @@ for (const path of paths) {
     await prepare(page);
     // No shell answers here either: the screen opened directly meets none.
     await page.goto(
-      `http://localhost:${port}/?page=${encodeURIComponent(path)}&query=${encodeURIComponent(query)}&shell=${encodeURIComponent('{"autoAnswer":false}')}`,
+      `${screens}/?page=${encodeURIComponent(path)}&query=${encodeURIComponent(query)}&host=app&shell=${encodeURIComponent('{"autoAnswer":false}')}`,
     );
-    await expect.poll(() => page.frames().some((f) => f.url().includes(`/${path}.html`))).toBe(true);
-    const frame = page.frames().find((f) => f.url().includes(`/${path}.html`)) as Frame;
+    await expect.poll(() => page.frames().some((f) => f.url().startsWith(`${screens}/${path}.html`))).toBe(true);
+    const frame = page.frames().find((f) => f.url().startsWith(`${screens}/${path}.html`)) as Frame;
     await frame.waitForLoadState('load');
     // The frame hook is in: its rewritten rules are what is being checked.
     await expect.poll(() => frame.evaluate(() => !!document.querySelector('script[src^="/__world/frame-hook.js"]'))).toBe(true);

@@ -226,9 +226,22 @@ test.describe('checked answers', () => {
     // The name first, then the arguments: the name typed is kept.
     await page.locator('#other-name').fill(name);
     await page.locator('#other-args').fill(args);
+    await expect(page.locator('#other-name')).toHaveValue(name);
     await page.locator('#other-call').click();
     await page.getByRole('tab', { name: /^Log/ }).click();
   }
+
+  test('a command that breaks the schema is marked in the log with the path of the value', async ({ page, contract }) => {
+    contract.allow(/daySleepWindow\.startTime/); // the off-contract command is the test's
+    await openSimulator(page, '?page=dev%2Fprobe%2Findex&query=');
+    const frame = await screenFrame(page, 'dev/probe/index');
+    const routine = { daySleepWindow: { startTime: '9:00', endTime: '16:00' }, numberOfNaps: 2 };
+    // The page navigates to the command as a screen's bridge does; the frame hook takes it over.
+    await frame.evaluate((arg) => void (location.href = `http://applink/track-data/${encodeURIComponent(JSON.stringify(arg))}`), routine);
+    const sent = command(page, '/track-data/');
+    await expect(sent.locator('[data-problems]')).toContainText('$.daySleepWindow.startTime: does not match');
+    await expect(page.locator('#mismatch-count')).toHaveText('Contract: 1 entry does not fit the schema');
+  });
 
   test('an answer for another video is flagged and answers nothing; the right one does', async ({ page, contract }) => {
     contract.allow(/setFavStatus\(…\) \$\[1\]: expected boolean, got string/); // the off-contract answer is the test's
@@ -474,8 +487,16 @@ test.describe('faithful sessions', () => {
   test('the shared link carries the shell: auto-answer, sign-in, favourites, faults and device come back', async ({ page, context }) => {
     const endpoint = `/services/catalogue/__world-test/link-${Math.random().toString(36).slice(2)}`;
     await openSimulator(page, '?page=dev%2Fprobe%2Findex&query=');
-    await screenFrame(page, 'dev/probe/index');
+    // A favourite the screen asked the shell to keep.
+    const frameHere = await screenFrame(page, 'dev/probe/index');
+    const favourite = { id: 'fav-in-the-link', title: 'Kept in the link' };
+    await frameHere.evaluate(
+      (v) => void (location.href = `http://medialink/toggleVideoFav/${encodeURIComponent(JSON.stringify(v))}`),
+      favourite,
+    );
+    await expect(command(page, '/toggleVideoFav/')).toHaveCount(1);
     await page.getByRole('tab', { name: 'Shell' }).click();
+    await expect(page.locator('.shell')).toContainText('Favourite videos (1)');
     await page.locator('#auto-answer').uncheck();
     await page.getByLabel('signed in').check();
     await page.getByRole('tab', { name: 'Faults' }).click();
@@ -495,6 +516,8 @@ test.describe('faithful sessions', () => {
     await other.getByRole('tab', { name: 'Shell' }).click();
     await expect(other.locator('#auto-answer')).not.toBeChecked();
     await expect(other.getByLabel('signed in')).toBeChecked();
+    await expect(other.locator('.shell')).toContainText('Favourite videos (1)');
+    await expect(other.locator('.shell li code')).toHaveText([favourite.id]);
     // The fault is the new tab's own, set again under its mark.
     expect(await frame.evaluate((u) => (window as any).fetchProbe(u), endpoint)).toEqual({ ok: false, status: 500 });
     await other.getByRole('tab', { name: 'Faults' }).click();

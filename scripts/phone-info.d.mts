@@ -1,7 +1,11 @@
 export interface Guard {
   guard: string;
+  /** The screens that use the guard, with notes in brackets. */
+  screens: string;
   markers: string[];
 }
+/** A name the server accepts that carries no development marker. */
+export const MARKERLESS_NAME: string;
 export function lanAddresses(
   interfaces: Record<string, { address: string; family: string | number; internal: boolean }[] | undefined>,
 ): string[];

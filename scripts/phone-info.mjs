@@ -2,6 +2,9 @@
 // commands there (a development address) and which navigate them (as in the app). Pure, so the
 // unit tests need no network.
 
+/** A name the server accepts that carries no development marker (npm run phone allows it as a host). */
+export const MARKERLESS_NAME = 'app.zav.test';
+
 const privateRange = (a) => a.startsWith('192.168.') || a.startsWith('10.') || /^172\.(1[6-9]|2\d|3[01])\./.test(a);
 
 /**
@@ -19,26 +22,37 @@ export function lanAddresses(interfaces) {
   return out.sort((a, b) => Number(privateRange(b)) - Number(privateRange(a)));
 }
 
-/** The link guards of the screens and the markers each looks for in the screen's own address. */
+/**
+ * The link guards of the screens, the screens that use each, and the markers each looks for in
+ * the screen's own address (frame/links.ts): a marker found there means the command is only logged.
+ */
 export function guardMarkers(lanMarkers) {
   return [
-    { guard: 'deeplink (players, library, reader, search, favourites, feed)', markers: ['localhost'] },
-    { guard: 'deepLink with a type (community home, favourites)', markers: ['localhost', '192.168'] },
-    { guard: 'gotoDeeplink (baby tracker, weight questionnaire)', markers: ['localhost', '127.0.0.1', ...lanMarkers] },
+    {
+      guard: 'deeplink',
+      screens: 'players, library, reader, search, videos home, recipes, feed (the standalone story only with _id= in its query)',
+      markers: ['localhost'],
+    },
+    {
+      guard: 'deepLink with a type',
+      screens: 'community home, favourites, breathing screen (their video openings always navigate)',
+      markers: ['localhost', '192.168'],
+    },
+    { guard: 'gotoDeeplink', screens: 'baby tracker, questionnaires', markers: ['localhost', '127.0.0.1', ...lanMarkers] },
   ];
 }
 
-/** A short name of a guard, for the one-line summary of an address. */
-const shortName = (g) => g.guard.split(' (')[0];
+/** The screens of a guard without their notes, for the one-line summary of an address. */
+const shortScreens = (g) => g.screens.split(' (')[0];
 
-/** One address's summary: whether commands navigate there (as in the app) or are only logged. */
+/** One address's summary: on which screens commands navigate there (as in the app) and on which they are only logged. */
 export function addressSummary(origin, lanMarkers) {
   const guards = guardsAt(origin, lanMarkers);
-  const logs = guards.filter((g) => g.logs).map(shortName);
-  const navigates = guards.filter((g) => !g.logs).map(shortName);
-  if (logs.length === 0) return 'commands navigate, as in the app';
-  if (navigates.length === 0) return 'commands are only logged (the console), never reach a shell';
-  return `commands navigate from ${navigates.join(', ')}; only logged from ${logs.join(', ')}`;
+  const logs = guards.filter((g) => g.logs).map(shortScreens);
+  const navigates = guards.filter((g) => !g.logs).map(shortScreens);
+  if (logs.length === 0) return 'commands navigate on every screen, as in the app';
+  if (navigates.length === 0) return 'commands are only logged (the console) on every screen: they never reach a shell';
+  return `commands navigate on the ${navigates.join(', ')}; only logged on the ${logs.join(', ')}`;
 }
 
 /** For an origin, whether each guard logs (a development address) or navigates (as in the app). */
@@ -62,11 +76,15 @@ export function phoneText({ url, emulatorUrl, localName, lanMarkers, examples })
   const origin = new URL(url).origin;
   const port = new URL(url).port;
   const addresses = [
-    ['Phone on this network', url],
+    ["Phone on this network, and the iOS simulator (it shares this machine's network)", url],
     ["Android emulator (the host's loopback)", emulatorUrl],
     ...(localName ? [['By name, where the network resolves .local names', localName]] : []),
-    ['iOS simulator, by address', `http://127.0.0.1:${port}/`],
-    ['iOS simulator, by name', `http://localhost:${port}/`],
+    [
+      `iOS simulator, by a name with no development marker (add "127.0.0.1 ${MARKERLESS_NAME}" to this machine's /etc/hosts)`,
+      `http://${MARKERLESS_NAME}:${port}/`,
+    ],
+    ['This machine only, by address: not for a shell under test', `http://127.0.0.1:${port}/`],
+    ['This machine only, by name: not for a shell under test', `http://localhost:${port}/`],
   ];
   const width = Math.max(...addresses.map(([, u]) => u.length));
   const lines = [
@@ -75,8 +93,9 @@ export function phoneText({ url, emulatorUrl, localName, lanMarkers, examples })
       `  ${u.padEnd(width)}  ${label}`,
       `  ${''.padEnd(width)}  -> ${addressSummary(new URL(u).origin, lanMarkers)}`,
     ]),
-    '  (for a shell under test, open the screens from an address where their commands navigate; which guards',
-    '   log at the network address is up to VITE_LAN_MARKERS; at localhost every command is only logged)',
+    '  In the iOS simulator, open the network address (or the name above), as on the phone: on localhost every',
+    "  command is only logged, and on 127.0.0.1 the baby tracker's and the questionnaires' are too. Which screens",
+    '  log at the network address is up to its 192.168 prefix and VITE_LAN_MARKERS.',
     '',
     'A screen is <page path>.html and its launch values are its query, as the shell opens it:',
     ...examples.map((e) => `  ${origin}/${e.page}.html${e.query}`),
@@ -86,7 +105,9 @@ export function phoneText({ url, emulatorUrl, localName, lanMarkers, examples })
     "the link to the developer log (the console: chrome://inspect for Android, Safari's Web Inspector for",
     'iOS); otherwise it navigates to http://applink/... or http://medialink/..., which only the shell takes',
     'over (a phone browser without it leaves the screen).',
-    ...guardsAt(origin, lanMarkers).map((g) => `  ${g.logs ? 'logs     ' : 'navigates'}  ${g.guard}  [markers: ${g.markers.join(', ')}]`),
+    ...guardsAt(origin, lanMarkers).map(
+      (g) => `  ${g.logs ? 'logs     ' : 'navigates'}  ${g.guard}: ${g.screens}  [markers: ${g.markers.join(', ')}]`,
+    ),
     `Development markers of the address come from VITE_LAN_MARKERS (now "${lanMarkers.join(',')}"; set it in .env.local).`,
     '',
     `From the desk: the simulator at http://localhost:${port}/ shows, in its Phone tab, every command a screen`,

@@ -6,7 +6,7 @@
 import os from 'node:os';
 import qrcode from 'qrcode-terminal';
 import { createServer, loadEnv } from 'vite';
-import { lanAddresses, phoneText, readMarkers } from './phone-info.mjs';
+import { MARKERLESS_NAME, lanAddresses, phoneText, readMarkers } from './phone-info.mjs';
 
 const arg = (name) => {
   const i = process.argv.indexOf(name);
@@ -24,7 +24,7 @@ const localName = `${os.hostname().split('.')[0]}.local`.toLowerCase();
 process.env.ZAV_PHONE_AGENT = '1';
 const server = await createServer({
   // Every interface, so that the emulator's 10.0.2.2 and the .local name reach it too.
-  server: { host: '0.0.0.0', port, strictPort: true, allowedHosts: [localName, 'app.zav.test'] },
+  server: { host: '0.0.0.0', port, strictPort: true, allowedHosts: [localName, MARKERLESS_NAME] },
 });
 await server.listen();
 
