@@ -116,11 +116,12 @@ const paths = servedPaths();
 test.describe.configure({ retries: 2 });
 
 for (const path of paths) {
-  test(`${path}: the same boxes in the simulator's frame as opened directly`, async ({ page, browser }) => {
+  test(`${path}: the same boxes in the simulator's frame as opened directly`, async ({ page, browser, contract }) => {
     const query = allPresets.find((p) => p.page === path || p.page === ownPath(path))?.query ?? '';
 
     // A context of its own: the clock belongs to a context, and each side runs its own from the start.
     const alone_ = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 390, height: 844 } });
+    await contract.attach(alone_);
     const direct = await alone_.newPage();
     // A command is cancelled, as a shell does, and not answered: the screen stays where it is.
     for (const host of [APP_LINK_HOST, MEDIA_LINK_HOST])
