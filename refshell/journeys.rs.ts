@@ -63,7 +63,7 @@ test('a search result opened through /openurl/: the page resolved against the se
   await shell.until('the story drawn', () => (document.querySelector('.story-body .entry-content p')?.textContent ?? '').length > 20);
 });
 
-test('profile → tracker → /track-data/ → the schedule the shell opened draws what loadData brought', async () => {
+test('profile → tracker → /track-data/ → the schedule the shell opened draws what loadData brought; the tracker opened to regenerate gets the routine back', async () => {
   await shell.open('baby_tracker_web/index.html');
   await typeInto('#name', 'Robin');
   await shell.tap('.save');
@@ -87,6 +87,23 @@ test('profile → tracker → /track-data/ → the schedule the shell opened dra
   const text = await shell.js(() => document.querySelector('#timeline')!.textContent);
   for (const type of drawn) expect(text).toContain(type);
   expect(await shell.url()).toBe(`${shell.origin}/baby_tracker_web/schedule.html`);
+
+  // Opened again to regenerate, the tracker gets the stored routine from the shell at load-finished.
+  await shell.open('baby_tracker_web/tracker.html', '?regenerate');
+  await shell.untilLogged('inserData made', (e): e is typeof e => e.kind === 'called' && e.name === 'inserData' && e.result === 'called');
+  const { daySleepWindow, numberOfNaps } = routine.argument as {
+    daySleepWindow: { startTime: string; endTime: string };
+    numberOfNaps: number;
+  };
+  await shell.until(
+    'the form restored',
+    (w: typeof daySleepWindow, n: number) =>
+      document.querySelector<HTMLInputElement>('#startTime')?.value === w.startTime &&
+      document.querySelector<HTMLInputElement>('#endTime')?.value === w.endTime &&
+      document.querySelector<HTMLInputElement>('#naps')?.value === String(n),
+    daySleepWindow,
+    numberOfNaps,
+  );
 });
 
 test('a questionnaire to its hand-off', async () => {
