@@ -3,7 +3,7 @@
 // Taps and typing go in by script, as a native UI test's do.
 import { questionnaireJourney } from '../scripts/journeys';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { RefShell } from './support/refshell';
+import { RefShell, type MadeCall } from './support/refshell';
 
 let shell: RefShell;
 /** Where the shell's log stood when the test began. */
@@ -81,7 +81,8 @@ test('profile → tracker → /track-data/ → the schedule the shell opened dra
     numberOfNaps: expect.any(Number),
   });
   await shell.untilReceived('/load-track-data');
-  const [load] = shell.calls('loadData');
+  // The answer is logged just after the command it answers: waited for, not read at once.
+  const [load] = await shell.untilLogged('loadData made', (e): e is MadeCall => e.kind === 'call' && e.name === 'loadData');
   const drawn = (load.args[0] as { apiResponse: { dailySchedule: { type: string }[] } }).apiResponse.dailySchedule.map((e) => e.type);
   await shell.until('the timeline', (n: number) => document.querySelectorAll('#timeline .tl-row').length >= n, drawn.length);
   const text = await shell.js(() => document.querySelector('#timeline')!.textContent);
