@@ -4,7 +4,7 @@
 import { questionnaireJourney } from '../scripts/journeys';
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import { openChromium87, type Tab } from './support/engines';
-import { commands, probe } from './support/screen';
+import { commands, contractMismatches, probe } from './support/screen';
 import type { LinkCommand } from '../dev/simulator/link';
 
 // The functions given to until and js run in the page: they use nothing from this file.
@@ -97,6 +97,7 @@ afterAll(async () => {
 });
 afterEach(async () => {
   expect((await probe(t)).problems, 'no error, rejection or console error').toEqual([]);
+  expect(await contractMismatches(t), 'the commands and callbacks fit the contract').toEqual([]);
 });
 
 test('the single book opens on its own once its story is in, its slide widened edge to edge', async () => {

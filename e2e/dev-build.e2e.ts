@@ -1,6 +1,6 @@
 // The dev server (`npm start`) draws what the build draws: a few pages with much styling,
 // opened from a Vite dev server in the local world, against the build's reference pictures.
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support/fixtures';
 import { createServer, type ViteDevServer } from 'vite';
 import { drawForPicture, pictureName, picturePages, type Scheme } from './support/pictures';
 

@@ -1,6 +1,6 @@
 // Every page, day and night, drawn as for its picture: every text stands out from the pixels
 // behind it (WCAG AA), and every tappable element is at least 44 × 44 px.
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support/fixtures';
 import { contrastFaults, targetFaults } from './support/legibility';
 import { drawForPicture, drawState, picturePages, statePictures, type Scheme } from './support/pictures';
 

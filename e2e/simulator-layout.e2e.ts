@@ -109,7 +109,7 @@ const paths = servedPaths();
 test.describe.configure({ retries: 2 });
 
 for (const path of paths) {
-  test(`${path}: the same boxes in the simulator's frame as opened directly`, async ({ page, browser }) => {
+  test(`${path}: the same boxes in the simulator's frame as opened directly`, async ({ page, browser, contract }) => {
     // Opened alone from localhost, the conformance screen says that commands are only logged there
     // and sends nothing; in the simulator's frame, whose log reaches the simulator, it runs.
     test.skip(path === 'shell/conformance', 'draws other content alone on localhost than in the frame');
@@ -117,6 +117,7 @@ for (const path of paths) {
 
     // A context of its own: the clock belongs to a context, and each side runs its own from the start.
     const alone_ = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 390, height: 844 } });
+    await contract.attach(alone_);
     const direct = await alone_.newPage();
     await prepare(direct);
     await direct.goto(`http://localhost:${port}/${path}.html${query}`);

@@ -1,7 +1,7 @@
 // Every page, day and night, against its reference picture in docs/gallery/ (device scale 2,
 // lossless). A layout change shows as a failure here; `npm run screenshots` draws the references
 // anew once the change is meant.
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support/fixtures';
 import { drawForPicture, drawState, pictureName, picturePages, statePictureName, statePictures, type Scheme } from './support/pictures';
 
 test.use({ deviceScaleFactor: 2 });

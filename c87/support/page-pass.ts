@@ -1,15 +1,16 @@
 /**
  * The pass over every page of pages.ts (twins included) with each of its simulator presets, in
  * Chromium 87 and in today's Chromium side by side: in 87 the page draws its content, its loading
- * cover goes, and it throws nothing, rejects nothing and logs no console error; and its layout
- * matches today's within the comparison's limits (layout.ts). The cases are dealt out over the
+ * cover goes, and it throws nothing, rejects nothing and logs no console error; its layout
+ * matches today's within the comparison's limits (layout.ts); and in both engines every command
+ * it sent and every callback made to it (the shell's answers) fits the contract. The cases are dealt out over the
  * pass's files (pages-*.c87.ts), which run at the same time.
  */
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { pages, twinOf } from '../../pages';
 import { allPresets } from '../../dev/presets/index';
 import { openChromium87, openToday, type Tab } from './engines';
-import { openAndSettle, probe, staysCovered } from './screen';
+import { contractMismatches, openAndSettle, probe, staysCovered } from './screen';
 import { collectBoxes, compareBoxes, describeDifferences, movingBetween } from './layout';
 
 /** The presets address the development server (`npm start`, port 5173); here the preview serves. */
@@ -63,6 +64,9 @@ export function pagePass(part: number, parts: number): void {
         const [a, b] = await Promise.all([today.js(collectBoxes), old.js(collectBoxes)]);
         const moving = new Set([...movingBetween(a1, a), ...movingBetween(b1, b)]);
         expect(describeDifferences(compareBoxes(a, b, undefined, moving)), 'boxes beyond the limits').toBe('');
+        // Last, so that what the page sent while it was looked at is held to the contract too.
+        const mismatches = (await Promise.all([contractMismatches(old), contractMismatches(today)])).flat();
+        expect(mismatches, 'the commands and callbacks fit the contract').toEqual([]);
       });
     }
   });

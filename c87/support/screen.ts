@@ -6,20 +6,38 @@
 import { answer, newStore } from '../../dev/simulator/answers.ts';
 import { readLink, type LinkCommand } from '../../dev/simulator/link.ts';
 import { callbackParams } from '../../dev/simulator/samples.ts';
+import { pagePathOf, probeMismatches, trafficChecker } from '../../dev/contract/traffic.ts';
 import { loadEnv } from 'vite';
+import fs from 'node:fs';
 import path from 'node:path';
 import type { Tab } from './engines.ts';
 import { PICTURE_TIME } from '../../e2e/support/pictures.ts';
 
-const env = loadEnv('world', path.resolve(import.meta.dirname, '../..'), 'VITE_');
+const root = path.resolve(import.meta.dirname, '../..');
+const env = loadEnv('world', root, 'VITE_');
 const linkHosts = { app: env.VITE_APP_LINK_HOST || 'applink', media: env.VITE_MEDIA_LINK_HOST || 'medialink' };
+const contract = trafficChecker(
+  JSON.parse(fs.readFileSync(path.join(root, 'docs/contract.schema.json'), 'utf8')) as Record<string, unknown>,
+);
 
 export interface Probe {
   problems: string[];
   log: { kind: string; text: string; at: number }[];
+  /** The calls of the page's published names (the shell's answers among them). */
+  calls: { name: string; args: unknown[] }[];
 }
 
 export const probe = (tab: Tab): Promise<Probe> => tab.js(() => (window as unknown as { __probe: Probe }).__probe);
+
+/**
+ * The commands the page sent and the callbacks made to it (the answering shell's included) that
+ * do not fit the contract, each naming the engine, the page, the command or callback and the
+ * place in the value.
+ */
+export async function contractMismatches(tab: Tab): Promise<string[]> {
+  const [got, where] = await Promise.all([probe(tab), tab.js(() => location.pathname)]);
+  return probeMismatches(contract, got, pagePathOf(where)).map((p) => `${tab.engine}: ${p}`);
+}
 
 /** The link commands the screen sent (logged by the development guard), in order. */
 export async function commands(tab: Tab): Promise<LinkCommand[]> {

@@ -7,7 +7,7 @@ import { JSON_ARGUMENT } from '../../frame/publish';
 import { allCommands } from '../../screens/conformance/checks';
 import { contractSchema } from './contract';
 import { callbackDocs, type Schema } from './schemas';
-import { decodeArgument, trafficChecker } from './traffic';
+import { decodeArgument, pagePathOf, probeMismatches, trafficChecker } from './traffic';
 
 const hosts = { app: settings.appLinkHost, media: settings.mediaLinkHost };
 const schema = contractSchema(hosts);
@@ -59,6 +59,37 @@ describe('the traffic checker', () => {
     ['%7B%22a%22%7D', '{"a"}'],
   ])('decodes %s as %s', (raw, text) => {
     expect(decodeArgument(raw)).toBe(text);
+  });
+});
+
+describe("a page's traffic as the browser tests' probe keeps it", () => {
+  it('names the page, the command or callback and the place in the value of each mismatch', () => {
+    const probe = {
+      log: [
+        { kind: 'link', text: 'http://applink/onboarding/%7B%22weight%22%3Atrue%2C%22height%22%3A170%7D' },
+        { kind: 'link', text: 'http://applink/onboarding/%7B%22weight%22%3A70%7D' },
+        // Another kind of developer log line is not a command.
+        { kind: 'guard', text: 'http://applink/nothing/here' },
+      ],
+      calls: [
+        { name: 'setFavStatus', args: ['v1', 'true'] },
+        { name: 'setupLoginHeader', args: [false] },
+        // A name the screen publishes for itself is not a callback of the shell.
+        { name: 'toggleFav', args: [1] },
+      ],
+    };
+    expect(probeMismatches(traffic, probe, pagePathOf('/onboarding/onboarding.html'))).toEqual([
+      'contract: onboarding/onboarding: app:/onboarding/ $.weight: expected string or number, got boolean',
+      'contract: onboarding/onboarding: setFavStatus(…) $[1]: expected boolean, got string',
+    ]);
+    expect(probeMismatches(traffic, { log: [] }, 'player/library')).toEqual([]);
+  });
+
+  it.each([
+    ['/player/library.html', 'player/library'],
+    ['http://localhost:4173/baby_tracker_web/tracker.html?x=1#y', 'baby_tracker_web/tracker'],
+  ])('names %s as %s', (address, page) => {
+    expect(pagePathOf(address)).toBe(page);
   });
 });
 

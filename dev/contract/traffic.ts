@@ -103,3 +103,35 @@ export function trafficChecker(schema: Schema): TrafficChecker {
     },
   };
 }
+
+/** What the browser tests' probe (dev/world/test-probe.js) keeps of a page's traffic. */
+export interface ProbeTraffic {
+  /** The developer log: the entries of kind 'link' are the commands the screen sent. */
+  log: readonly { kind: string; text: string }[];
+  /** The calls of the page's published names, with the arguments as the screen takes them. */
+  calls?: readonly { name: string; args: readonly unknown[] }[];
+}
+
+/**
+ * The commands and callbacks of a page, as its probe kept them, that do not fit the contract,
+ * each as "contract: <page>: <problem>", e.g.
+ * "contract: onboarding/onboarding: app:/onboarding/ $.weight: expected string or number, got boolean".
+ * The page's own published names (not callbacks of the shell) are left out.
+ */
+export function probeMismatches(checker: TrafficChecker, probe: ProbeTraffic, page: string): string[] {
+  const out: string[] = [];
+  for (const e of probe.log) if (e.kind === 'link') out.push(...checker.command(e.text));
+  for (const c of probe.calls ?? []) if (checker.isCallback(c.name)) out.push(...checker.callback(c.name, c.args));
+  return out.map((p) => `contract: ${page}: ${p}`);
+}
+
+/** The page path of a page's address or location path, for messages: "player/library". */
+export function pagePathOf(address: string): string {
+  let p = address;
+  try {
+    p = new URL(address, 'http://localhost').pathname;
+  } catch {
+    // Not an address: named as given.
+  }
+  return p.replace(/^\//, '').replace(/\.html$/, '') || address;
+}

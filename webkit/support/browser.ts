@@ -14,7 +14,7 @@ import { loadEnv } from 'vite';
 import { PROBE_COOKIE } from '../../dev/world.ts';
 import { readLink, type LinkCommand } from '../../dev/simulator/link.ts';
 import { SCREEN } from './setup.ts';
-import { trafficChecker } from '../../dev/contract/traffic.ts';
+import { pagePathOf, probeMismatches, trafficChecker } from '../../dev/contract/traffic.ts';
 
 export const VIEWPORT = { width: 390, height: 844 };
 const root = path.resolve(import.meta.dirname, '../..');
@@ -188,11 +188,7 @@ export class Browser {
   /** The page's commands (logged links) and callbacks that do not fit the contract. */
   private async mismatches(given?: Probe): Promise<string[]> {
     const probe = given ?? (await this.probe());
-    const page = (await this.js(() => location.pathname)).replace(/^\//, '').replace(/\.html$/, '');
-    const out: string[] = [];
-    for (const e of probe.log) if (e.kind === 'link') out.push(...contract.command(e.text));
-    for (const c of probe.calls ?? []) if (contract.isCallback(c.name)) out.push(...contract.callback(c.name, c.args));
-    return out.map((p) => `contract: ${page}: ${p}`);
+    return probeMismatches(contract, probe, pagePathOf(await this.js(() => location.pathname)));
   }
 
   /** The link commands the screen sent (logged by the development guard), in order. */
