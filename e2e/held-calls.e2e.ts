@@ -124,6 +124,93 @@ const ROUTINE = {
   optionalDetails: { nutrition: [], activities: [], activitiesToRemember: [] },
 };
 
+const spoken = (shell: Shell) => shell.sent('/speakwithcallback/').map((c) => c.arg);
+
+/**
+ * An early `speechComplete` answers no speech: once the reading side is up it leaves nothing
+ * behind, so that read-aloud, started afterwards, speaks the story's first block, and one answer
+ * moves it on to the next block with text.
+ */
+const speaksAsUsual =
+  (start: (p: Page, shell: Shell) => Promise<void>) =>
+  async (p: Page, shell: Shell): Promise<void> => {
+    await start(p, shell);
+    const lit = p.locator('.sentence-highlight');
+    await p.locator('#reading .story-header').click();
+    await expect.poll(() => spoken(shell).length).toBe(1);
+    // The blocks a story is read in: its elements with text, without pictures and the controls between them.
+    const UNREAD = 'figure, img, picture, .share-control';
+    const first = await lit.evaluate((el, unread) => {
+      const body = el.closest('.entry-content') ?? el.parentElement!;
+      const blocks = [...body.children].filter((c) => !c.matches(unread) && (c as HTMLElement).innerText.trim() !== '');
+      el.setAttribute('data-first-block', '');
+      return { text: (el as HTMLElement).innerText, isFirst: blocks[0] === el };
+    }, UNREAD);
+    expect(first.isFirst, 'the first block with text is spoken first').toBe(true);
+    expect(spoken(shell)).toEqual([first.text]);
+    await shell.call('speechComplete');
+    await expect.poll(() => spoken(shell).length).toBe(2);
+    await expect(p.locator('[data-first-block]')).not.toHaveClass(/sentence-highlight/);
+    const next = await lit.evaluate((el, unread) => {
+      let sibling = document.querySelector('[data-first-block]')!.nextElementSibling;
+      while (sibling && (sibling.matches(unread) || (sibling as HTMLElement).innerText.trim() === '')) sibling = sibling.nextElementSibling;
+      return { text: (el as HTMLElement).innerText, isNext: sibling === el };
+    }, UNREAD);
+    expect(next.isNext, 'one answer moves on by one block').toBe(true);
+    expect(spoken(shell)[1]).toBe(next.text);
+  };
+
+/**
+ * An early `shortLinkCreated` comes with no share card open: the screen keeps no link from it,
+ * so that the first share asks for one and "Share text" waits for the answer, which it then sends.
+ */
+const sharesAsUsual =
+  (open: (p: Page, shell: Shell) => Promise<void>, text: string) =>
+  async (p: Page, shell: Shell): Promise<void> => {
+    await open(p, shell);
+    const button = p.locator('#floating .share-link');
+    await expect(p.locator('#floating .share-text')).toHaveText(text);
+    await expect.poll(() => shell.sent('/generateshortlink/').length).toBe(1);
+    await expect(button).toHaveClass(/waiting/);
+    await shell.call('shortLinkCreated', 'https://s.example/answered');
+    await expect(button).not.toHaveClass(/waiting/);
+    await button.click();
+    await expect.poll(() => shell.sent('/newshare/').map((c) => c.json)).toEqual([{ link: 'https://s.example/answered', text }]);
+  };
+
+/**
+ * An early glide finds the page at the top, where it stays; the name glides as usual afterwards:
+ * from a scrolled page, back to the top.
+ */
+const glidesAsUsual =
+  (drawn: string, name: 'smoothscrollToTop' | 'smoothscrollTabPress' = 'smoothscrollToTop') =>
+  async (p: Page, shell: Shell): Promise<void> => {
+    await expect(p.locator(drawn).first()).toBeVisible();
+    expect(await p.evaluate(() => window.scrollY)).toBe(0);
+    await p.evaluate(() => window.scrollTo(0, 600));
+    expect(await p.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    await shell.call(name);
+    await expect.poll(() => p.evaluate(() => window.scrollY)).toBe(0);
+  };
+
+/** A screen whose tab press does nothing: the early one is taken, and the screen draws at the top as usual. */
+const drawsAtTop = (drawn: string) => async (p: Page) => {
+  await expect(p.locator(drawn).first()).toBeVisible();
+  expect(await p.evaluate(() => window.scrollY)).toBe(0);
+};
+
+const LIBRARY = '?appname=kidsbooks&simcountry=US&lang=en';
+const READ_LOUD_TEXT = ['The first paragraph, handed over.', 'The second paragraph.', 'The third paragraph.'].join('===');
+const BOOK = '?id=1001&name=The%20Silent%20Fox&author=Ivo%20Moss&images=books%2Fg3--silent-fox.png';
+
+/** Opens the front slide's book of the library once its reading side is up. */
+async function openFrontBook(p: Page): Promise<void> {
+  await expect(p.locator('#reading .story-header')).toBeAttached();
+  await p.locator('.book-slide').first().dispatchEvent('click');
+  await expect(p.locator('.book-slide').first()).toHaveClass(/opened/);
+  await expect(p.locator('#reading .story-body')).not.toBeEmpty();
+}
+
 /** The shell's callbacks, one row per page that takes them, with what each call does. */
 const effects: Effect[] = [
   {
@@ -198,6 +285,138 @@ const effects: Effect[] = [
     name: 'setFavStatus',
     args: ['held', true],
     see: (p) => expect(p.locator('#heart')).toHaveClass(/fav/),
+  },
+  ...(['player/playUnified', 'player/playLumatic'] as const).map((page): Effect => ({
+    page,
+    query: '?lurl=Origami&lang=en&lumatic&videos&ycode=held',
+    name: 'setFavStatus',
+    args: ['held', true],
+    see: (p) => expect(p.locator('#heart')).toHaveClass(/fav/),
+  })),
+  {
+    page: 'player/playUnified',
+    query: '?lurl=Origami&appname=com.zav.yoga&lang=en&lumatic&videos',
+    name: 'smoothscrollToTop',
+    args: [],
+    see: glidesAsUsual('.video-card'),
+  },
+  // The screens whose tab press does nothing.
+  {
+    page: 'player/carnival',
+    query: '?appname=yoga&lang=en',
+    name: 'smoothscrollTabPress',
+    args: [],
+    see: drawsAtTop('#feed > .feed-group'),
+  },
+  { page: 'player/videosHome', query: '?appname=yoga&lang=en', name: 'smoothscrollTabPress', args: [], see: drawsAtTop('.series-card') },
+  {
+    page: 'player/recipeDetail',
+    query: '?appname=yoga&lang=en&code=12',
+    name: 'smoothscrollTabPress',
+    args: [],
+    see: drawsAtTop('#recipe-name'),
+  },
+  // The library's speech and share answers, whose names were once missing at DOMContentLoaded: with
+  // no speech under way and no share card open they change nothing, and the flows run as usual.
+  { page: 'player/library', query: LIBRARY, name: 'speechComplete', args: [], see: speaksAsUsual(openFrontBook) },
+  {
+    page: 'player/library',
+    query: LIBRARY,
+    name: 'shortLinkCreated',
+    args: ['https://s.example/early'],
+    see: sharesAsUsual(async (p, shell) => {
+      await expect(p.locator('#reading .story-header')).toBeAttached();
+      await shell.call('share', 'Shared before the card was there.');
+    }, 'Shared before the card was there.'),
+  },
+  { page: 'player/library', query: LIBRARY, name: 'smoothscrollToTop', args: [], see: glidesAsUsual('.book-slide') },
+  {
+    page: 'player/library',
+    query: LIBRARY,
+    name: 'smoothscrollTabPress',
+    args: [],
+    // No book is open yet: the early press closes nothing; a book opened afterwards stays open until the next press.
+    see: async (p, shell) => {
+      await openFrontBook(p);
+      await p.evaluate(() => window.scrollTo(0, 600));
+      await shell.call('smoothscrollTabPress');
+      await expect.poll(() => p.evaluate(() => window.scrollY)).toBe(0);
+      await expect(p.locator('.book-slide').first()).not.toHaveClass(/opened/);
+    },
+  },
+  {
+    page: 'player/readView',
+    query: BOOK,
+    name: 'smoothscrollTabPress',
+    args: [],
+    // The launch book opens as usual, and the next press closes it.
+    see: async (p, shell) => {
+      const slide = p.locator('#carousel .book-slide');
+      await expect(slide).toHaveClass(/opened/);
+      await expect(p.locator('#reading .story-body')).not.toBeEmpty();
+      await shell.call('smoothscrollTabPress');
+      await expect(slide).not.toHaveClass(/opened/);
+    },
+  },
+  {
+    page: 'reader/readLoud',
+    name: 'speechComplete',
+    args: [],
+    see: speaksAsUsual((_, shell) => shell.call('setTextData', READ_LOUD_TEXT)),
+  },
+  {
+    page: 'reader/readLoud',
+    name: 'shortLinkCreated',
+    args: ['https://s.example/early'],
+    see: sharesAsUsual(async (p, shell) => {
+      await shell.call('setTextData', READ_LOUD_TEXT);
+      await p.locator('.share-control button').first().click();
+    }, 'The first paragraph, handed over.'),
+  },
+  {
+    page: 'reader/readLoud',
+    name: 'smoothscrollTabPress',
+    args: [],
+    see: async (p, shell) => {
+      await shell.call(
+        'setTextData',
+        Array.from({ length: 12 }, (_, i) => `Paragraph ${i} ${'of words that fill lines '.repeat(30)}`).join('==='),
+      );
+      await glidesAsUsual('#reading .story-body', 'smoothscrollTabPress')(p, shell);
+    },
+  },
+  {
+    page: 'player/searchUniversal',
+    query: '?appname=kidsbooks&simcountry=US&lang=en&q=origami',
+    name: 'smoothscrollToTop',
+    args: [],
+    see: glidesAsUsual('#results .shelf-frame'),
+  },
+  {
+    page: 'onboarding/home',
+    query: '?appname=zenapp&lang=en&simcountry=us',
+    name: 'smoothscrollToTop',
+    args: [],
+    see: async (p, shell) => {
+      await shell.call('setupLoginHeader', false);
+      await glidesAsUsual('.story')(p, shell);
+    },
+  },
+  // The conformance screen keeps every call no check waits for.
+  {
+    page: 'shell/conformance',
+    name: 'smoothscrollTabPress',
+    args: [],
+    see: async (p) =>
+      expect
+        .poll(() =>
+          p.evaluate(() =>
+            (window as unknown as { conformanceReport(): { otherCalls: { name: string }[] } })
+              .conformanceReport()
+              ?.otherCalls.map((c) => c.name),
+          ),
+        )
+        .toEqual(['smoothscrollTabPress']),
   },
 ];
 

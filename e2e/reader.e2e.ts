@@ -776,6 +776,21 @@ test.describe('read-aloud and sharing on the library screen', () => {
     await page.locator('#floating .share-close').click();
     await expect.poll(() => shell.sent('/showBottomBar').length).toBe(1);
   });
+
+  test('the shared text is the card’s text as it reads, the blank after a one-letter first word kept beside the drop cap', async ({
+    page,
+    shell,
+  }) => {
+    await openScreen(page, 'player/library', `?appname=${APP}&simcountry=US&lang=en`);
+    await page.locator('#carousel .book-slide').first().click();
+    await expect(page.locator('#reading .story-header')).toBeAttached();
+    await shell.call('share', 'A  line,\n I said.');
+    await shell.call('shortLinkCreated', 'https://s.example/1');
+    await page.locator('#floating .share-link').click();
+    await expect
+      .poll(() => shell.sent('/newshare/').map((c) => c.json))
+      .toEqual([{ link: 'https://s.example/1', text: 'A line,\nI said.' }]);
+  });
 });
 
 test.describe('read-aloud layout: the story stays readable around the player', () => {

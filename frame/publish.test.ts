@@ -42,6 +42,18 @@ describe('held calls', () => {
     expect(reports.filter((r) => r.name === 'setTextData').map((r) => r.args[0])).toEqual(['one', 'two', 'three', 'four']);
   });
 
+  it('replays the held calls of several names in the order they were made', async () => {
+    holdNames(['share', 'shortLinkCreated']);
+    const seen: string[] = [];
+    w.shortLinkCreated('https://s.example/early');
+    w.share('text');
+    w.shortLinkCreated('https://s.example/late');
+    // Handed over in another order, in one step.
+    publish({ share: (t: unknown) => seen.push(`share ${String(t)}`), shortLinkCreated: (l: unknown) => seen.push(`link ${String(l)}`) });
+    await flush();
+    expect(seen).toEqual(['link https://s.example/early', 'share text', 'link https://s.example/late']);
+  });
+
   it('keeps one function under a name while its handler changes, and returns what the handler returns', () => {
     publish({ widthOfSlide: () => 1 });
     const entry = w.widthOfSlide;

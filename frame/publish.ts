@@ -3,7 +3,8 @@
  * them. `holdNames` puts a function under every name of the page's row (`frame/page-names.ts`,
  * written into the page's markup by the build) at the start of its first module; a call made
  * before the screen has handed over its handler (the screen part not made yet, a chunk not
- * loaded) is held, and replayed in order once `publish` has handed the handler over. Every call
+ * loaded) is held, and replayed once `publish` has handed the handler over, in the order the calls
+ * were made, across names (a stale answer made before a share stays before it). Every call
  * of a published name goes through the one function kept under the name, which also:
  *   - parses a record or list argument that the shell gave as JSON text (`loadData('{"…"}')`);
  *     a call with malformed text is ignored, with a line in the developer log;
@@ -16,7 +17,6 @@ type Handler = (...args: unknown[]) => unknown;
 
 interface Slot {
   handler?: Handler;
-  held: [unknown, unknown[]][];
 }
 
 /** The event every call of a published name is reported with: `detail` is `{ name, args }`. */
@@ -33,6 +33,8 @@ export const JSON_ARGUMENT: Readonly<Record<string, 'record' | 'list'>> = {
 };
 
 const slots = new Map<string, Slot>();
+/** The held calls of every name, in the order they were made: the name's slot, `this`, the arguments. */
+const held: [Slot, unknown, unknown[]][] = [];
 
 /** The arguments as the screen takes them, or undefined for a call to ignore (malformed JSON text). */
 export function takeArguments(name: string, args: unknown[]): unknown[] | undefined {
@@ -51,22 +53,29 @@ export function takeArguments(name: string, args: unknown[]): unknown[] | undefi
   return undefined;
 }
 
-function replay(slot: Slot): void {
-  for (let call = slot.held.shift(); call && slot.handler; call = slot.held.shift()) slot.handler.apply(call[0], call[1]);
+/** Replays the held calls of the names that have a handler now, in the order they were made. */
+function replay(): void {
+  for (let i = 0; i < held.length;) {
+    const [slot, self, args] = held[i];
+    if (slot.handler) {
+      held.splice(i, 1);
+      slot.handler.apply(self, args);
+    } else i++;
+  }
 }
 
 /** The slot of a name, with the one function kept under the name on `window`. */
 function slotOf(name: string): Slot {
   const known = slots.get(name);
   if (known) return known;
-  const slot: Slot = { held: [] };
+  const slot: Slot = {};
   slots.set(name, slot);
   (window as unknown as Record<string, unknown>)[name] = function (this: unknown, ...given: unknown[]): unknown {
     const args = takeArguments(name, given);
     if (!args) return undefined;
     dispatchEvent(new CustomEvent(CALL_EVENT, { detail: { name, args } }));
-    if (slot.handler && slot.held.length === 0) return slot.handler.apply(this, args);
-    slot.held.push([this, args]);
+    if (slot.handler && !held.some((c) => c[0] === slot)) return slot.handler.apply(this, args);
+    held.push([slot, this, args]);
     return undefined;
   };
   return slot;
@@ -90,8 +99,8 @@ export function publish(names: Record<string, unknown>): void {
     }
     const slot = slotOf(name);
     slot.handler = value as Handler;
-    // The held calls replay once, right after the step that handed the handler over.
-    // eslint-disable-next-line no-restricted-syntax -- a one-off hand-over, nothing to stop
-    if (slot.held.length > 0) queueMicrotask(() => replay(slot));
   }
+  // The held calls replay once, right after the step that handed the handlers over.
+  // eslint-disable-next-line no-restricted-syntax -- a one-off hand-over, nothing to stop
+  if (held.length > 0) queueMicrotask(replay);
 }

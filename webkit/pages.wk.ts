@@ -1,8 +1,10 @@
 // Every page of pages.ts (twins included) with each of its simulator presets, in WebKit: it
 // draws its content, its loading overlay goes, it throws nothing and rejects nothing, logs no
-// console error, and loads nothing from a host that no setting names.
+// console error, and loads nothing from a host that no setting names. Its published names are
+// all functions at DOMContentLoaded and at load already, when a shell's load callbacks call them.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { pages, twinOf } from '../pages';
+import { ownPath, pages, twinOf } from '../pages';
+import { pageNames, VALUE_NAMES } from '../frame/page-names';
 import { allPresets } from '../dev/presets/index';
 import { callbackParams } from '../dev/simulator/samples';
 import { openBrowser, type Browser } from './support/browser';
@@ -28,6 +30,13 @@ function cases(): { path: string; name: string; query: string }[] {
   }
   return out;
 }
+
+/** The functions a page publishes, as the probe reports them (a twin publishes what its page does). */
+const publishedFunctions = (path: string) =>
+  (pageNames[ownPath(path)] ?? [])
+    .filter((n) => !VALUE_NAMES.includes(n))
+    .map((n) => `${n}: function`)
+    .sort();
 
 /** The screen functions the shell calls unasked once a page is up. */
 const unasked: Record<string, { name: string; args: unknown[] }> = {
@@ -106,6 +115,10 @@ describe('every page in WebKit', () => {
       else {
         expect(last.covers, 'the loading cover is gone').toEqual([]);
         expect(last.painted, 'content is drawn').toBeGreaterThan(0);
+      }
+      const { published } = await browser.probe();
+      for (const at of ['DOMContentLoaded', 'load'] as const) {
+        expect(published[at]?.slice().sort(), `the published names at ${at}`).toEqual(publishedFunctions(c.path));
       }
       expect(await browser.problems(), 'no error, rejection or policy violation').toEqual([]);
       expect(await browser.foreignRequests(), 'nothing from a host no setting names').toEqual([]);

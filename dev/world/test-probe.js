@@ -9,11 +9,23 @@
 //     the page's start, before the page's own listeners of that moment, as a shell would make it;
 //     kept as { name, type, threw };
 //   - calls: the calls of the page's published names, as { name, args } (the arguments as the
-//     screen takes them, in their JSON form), for the contract check of the shell's callbacks.
+//     screen takes them, in their JSON form), for the contract check of the shell's callbacks;
+//   - published: at DOMContentLoaded and at load, before the page's own listeners of that moment,
+//     each name of the markup's published row (`data-published`) with what `window` holds under it
+//     then, as "name: type".
 (function () {
   'use strict';
-  var probe = { problems: [], log: [], calls: [], early: [] };
+  var probe = { problems: [], log: [], calls: [], early: [], published: {} };
   window.__probe = probe;
+
+  ['DOMContentLoaded', 'load'].forEach(function (at) {
+    (at === 'load' ? window : document).addEventListener(at, function () {
+      var row = (document.documentElement.getAttribute('data-published') || '').split(' ').filter(Boolean);
+      probe.published[at] = row.map(function (name) {
+        return name + ': ' + typeof window[name];
+      });
+    });
+  });
 
   var asked = /(?:^|;\s*)zav-probe-calls=([^;]*)/.exec(document.cookie);
   var planned = [];

@@ -39,6 +39,8 @@ export interface Probe {
   log: { kind: string; text: string; at: number }[];
   calls: { name: string; args: unknown[] }[];
   early: { name: string; type: string; threw: string }[];
+  /** The markup's published row as "name: type" at each moment of the page's start. */
+  published: Partial<Record<'DOMContentLoaded' | 'load', string[]>>;
 }
 
 /** A call the probe makes at a moment of a page's start, as a shell that calls early would. */

@@ -9,7 +9,7 @@ import { render } from 'lit-html';
 import { send, type Cancel, type Timers } from '../../../frame';
 import { layerPart, floatingLayer } from '../read-aloud/floating-layer';
 import { storeAddress } from './store-address';
-import { shareRecord } from './share-record';
+import { renderedShareText, shareRecord } from './share-record';
 import { runTimeline, screenshotTimeline } from './screenshot-timeline';
 import { shareCardView, type ShareCardActions } from './share-card-view';
 import {
@@ -107,9 +107,7 @@ function drawLock(c: Card): void {
 function shareText(c: Card): void {
   const { link, text, open } = c.s;
   if (link === undefined || !open) return;
-  const shown = c.part?.querySelector<HTMLElement>('.share-text');
-  const rendered = shown?.innerText || shown?.textContent || text;
-  send.media('/newshare/', shareRecord(link, rendered));
+  send.media('/newshare/', shareRecord(link, renderedShareText(text)));
 }
 
 function endCapture(c: Card): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeAddress } from './store-address';
-import { shareRecord } from './share-record';
+import { renderedShareText, shareRecord } from './share-record';
 import { runTimeline, screenshotTimeline, type ScreenshotStep } from './screenshot-timeline';
 import { Timers } from '../../../frame';
 
@@ -19,6 +19,20 @@ describe('shareRecord', () => {
     const text = `She said "don't" — 100% sure?`;
     expect(JSON.stringify(shareRecord('https://s.example/x', text))).toBe(JSON.stringify({ link: 'https://s.example/x', text }));
     expect(Object.keys(shareRecord('l', 't'))).toEqual(['link', 'text']);
+  });
+});
+
+describe('renderedShareText: the text as the card shows it', () => {
+  it.each<[string, string]>([
+    ['A line with a one-letter first word', 'A line with a one-letter first word'],
+    ['I  said\tit', 'I said it'],
+    ['  padded  ', 'padded'],
+    ['one \n two\r\nthree\rfour', 'one\ntwo\nthree\nfour'],
+    ['kept\n\nparagraphs', 'kept\n\nparagraphs'],
+    ['\u00a0non-breaking\u00a0stays', '\u00a0non-breaking\u00a0stays'],
+    ['', ''],
+  ])('%j', (text, expected) => {
+    expect(renderedShareText(text)).toBe(expected);
   });
 });
 
