@@ -2,7 +2,7 @@
 // run, at DOMContentLoaded or at the load event, before the screen has drawn anything. Every name
 // is there then, and a call made then has its effect once the screen can take it.
 import type { Page } from '@playwright/test';
-import { test, expect, openScreen } from './support/fixtures';
+import { test, expect, openScreen, screenUrl } from './support/fixtures';
 import type { Shell } from './support/shell';
 import { ownPath, servedPaths } from '../pages';
 import { pageNames, VALUE_NAMES } from '../frame/page-names';
@@ -419,6 +419,39 @@ const effects: Effect[] = [
         .toEqual(['smoothscrollTabPress']),
   },
 ];
+
+// A web view may report its load finished while the page's modules are still to run (WebKitGTK
+// does): the names are put on window by the head script as the markup is read, and a call made
+// then is held until the screen takes it.
+test.describe('a callback made before the first module has run has its effect', () => {
+  const rows = [
+    effects.find((e) => e.page === 'reader/readLoud' && e.name === 'setTextData')!,
+    effects.find((e) => e.page === 'baby_tracker_web/schedule' && e.name === 'loadData')!,
+  ];
+  for (const e of rows) {
+    test(`${e.page}: ${e.name} while the markup is read`, async ({ page, shell }) => {
+      // The page's scripts are held back until the call has been made.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(screenUrl(e.page, e.query ?? '', 'local'), { waitUntil: 'commit' });
+      await page.waitForFunction(
+        (name) => document.readyState !== 'loading' && typeof (window as unknown as Record<string, unknown>)[name] === 'function',
+        e.name,
+      );
+      expect(await page.evaluate(() => document.querySelectorAll('script[type=module]').length)).toBeGreaterThan(0);
+      await page.evaluate(({ name, args }) => (window as unknown as Record<string, (...a: unknown[]) => void>)[name](...args), {
+        name: e.name,
+        args: e.args,
+      });
+      release();
+      await e.see(page, shell);
+    });
+  }
+});
 
 test.describe('a callback made at DOMContentLoaded or at load has its effect', () => {
   for (const e of effects) {

@@ -33,58 +33,33 @@ export interface CommandDef<T> {
   readonly shape: string;
   /** What the shell does, and which callback answers, if any. */
   readonly answer: string;
-  /** What the argument's values mean, where the shape alone does not say. */
-  readonly about?: string;
   /** Phantom field carrying the argument type. */
   readonly _t?: T;
 }
 
-function cmd<T = void>(arg: ArgKind, shape: string, answer: string, about?: string): CommandDef<T> {
-  return about === undefined ? { arg, shape, answer } : { arg, shape, answer, about };
+// What the argument's values mean, where the shape alone does not say, is kept with the contract
+// (dev/contract/command-about.ts): the pages need none of it.
+function cmd<T = void>(arg: ArgKind, shape: string, answer: string): CommandDef<T> {
+  return { arg, shape, answer };
 }
 
 export const appCommands = {
   '/learnVideos/': cmd<VideoEntry[]>('json', 'VideoEntry[]', 'opens the videos'),
-  '/viewStory/': cmd<string>('text', 'story id', 'opens the story', 'the id of the story as the catalogue gives it, e.g. "2004"'),
-  '/openurl/': cmd<string>(
-    'text',
-    'reading page and query',
-    'opens the story',
-    'the reading page with its launch query, relative to the sending page\'s folder, e.g. "readView.html?id=1003&name=…": resolve it against the sending page\'s address',
-  ),
+  '/viewStory/': cmd<string>('text', 'story id', 'opens the story'),
+  '/openurl/': cmd<string>('text', 'reading page and query', 'opens the story'),
   '/categoryFromSearch/': cmd<CatalogueEntry[]>('json', 'CatalogueEntry[] (one)', 'opens the category'),
-  '/workoutCategory/': cmd<string>(
-    'encoded',
-    'pack name, legacy escape encoding',
-    'opens the pack',
-    'the pack name in the legacy escape() form (%XX below 256, Latin-1, and %uXXXX above: decodeURIComponent cannot read it); first-build cards add "&superCategory=" and the super-category in the same form',
-  ),
+  '/workoutCategory/': cmd<string>('encoded', 'pack name, legacy escape encoding', 'opens the pack'),
   '/workoutCompleted/': cmd<WorkoutTotals>('json', 'WorkoutTotals', 'records the workout'),
   '/lessonCompleted': cmd('none', '', 'records the lesson'),
-  '/playerStatus/': cmd<number>(
-    'text',
-    'player state number',
-    'tracks the player state',
-    "the video host's player state: -1 not started, 0 ended, 1 playing, 2 paused, 3 buffering, 5 cued",
-  ),
+  '/playerStatus/': cmd<number>('text', 'player state number', 'tracks the player state'),
   '/startFullscreen': cmd('none', '', 'enters full screen'),
   '/stopFullscreen': cmd('none', '', 'leaves full screen'),
   '/goback': cmd('none', '', 'closes the screen'),
   '/hideBottomBar': cmd('none', '', 'hides the bottom bar'),
   '/showBottomBar': cmd('none', '', 'shows the bottom bar'),
   '/siriSuggestions/': cmd<SiriSuggestion[]>('json', 'SiriSuggestion[] (one)', 'offers the voice shortcut'),
-  '/siriEdit': cmd<string>(
-    'text',
-    'Siri type (appended without separator)',
-    'edits the voice shortcut',
-    'the Siri type that setupSiri named, e.g. "/siriEditfavourites"',
-  ),
-  '/siriEnable': cmd<string>(
-    'text',
-    'Siri type (appended without separator)',
-    'enables the voice shortcut',
-    'the Siri type that setupSiri named, e.g. "/siriEnablefavourites"',
-  ),
+  '/siriEdit': cmd<string>('text', 'Siri type (appended without separator)', 'edits the voice shortcut'),
+  '/siriEnable': cmd<string>('text', 'Siri type (appended without separator)', 'enables the voice shortcut'),
   '/sharetheapp': cmd('none', '', 'shares the app'),
   '/load-birthdate': cmd('none', '', 'answers with insertBirthDate'),
   '/load-track-data': cmd('none', '', 'answers with loadData'),
@@ -98,54 +73,24 @@ export const appCommands = {
   '/shoppingonboarding/': cmd<OnboardingAnswers>('json', 'OnboardingAnswers', 'stores the answers'),
   '/changePref/': cmd<OnboardingAnswers>('json', 'OnboardingAnswers', 'stores the preference'),
   '/shoppingList/': cmd<ShoppingListChange>('json', 'ShoppingListChange', 'adds the recipe to, or removes it from, the shopping list'),
-  '/vibrate/': cmd<string>(
-    'text',
-    'vibration pattern',
-    'vibrates',
-    'durations in milliseconds in braces in the order of Android\'s vibration patterns: a pause, then vibrating and pausing in turn, e.g. "{0,100,200,100}"',
-  ),
+  '/vibrate/': cmd<string>('text', 'vibration pattern', 'vibrates'),
 } as const;
 
 export const mediaCommands = {
-  '/checkVideoFav/': cmd<VideoEntry>(
-    'json',
-    'VideoEntry',
-    'answers with setFavStatus',
-    "the shell answers setFavStatus(id, favourite) with the entry's id",
-  ),
-  '/checkStoryFav/': cmd<StoryFavRecord[]>(
-    'json',
-    'StoryFavRecord[]',
-    'answers with setFavStatus',
-    "the shell answers setFavStatus(url, favourite) once per record, with the record's url (the story id)",
-  ),
+  '/checkVideoFav/': cmd<VideoEntry>('json', 'VideoEntry', 'answers with setFavStatus'),
+  '/checkStoryFav/': cmd<StoryFavRecord[]>('json', 'StoryFavRecord[]', 'answers with setFavStatus'),
   '/toggleVideoFav/': cmd<VideoEntry>('json', 'VideoEntry', 'flips the favourite'),
   '/toggleStoryFav/': cmd<StoryFavRecord>('json', 'StoryFavRecord', 'flips the favourite'),
   '/speakwithcallback/': cmd<string>('text', 'text to speak', 'speaks, then speechComplete'),
   '/stopspeak': cmd('none', '', 'stops speaking'),
   '/pausespeak': cmd('none', '', 'pauses speaking'),
-  '/generateshortlink/': cmd<string>(
-    'text',
-    'store address',
-    'answers with shortLinkCreated',
-    "the app's store address to shorten; the answer is the short link as text",
-  ),
+  '/generateshortlink/': cmd<string>('text', 'store address', 'answers with shortLinkCreated'),
   '/newshare/': cmd<ShareRecord>('json', 'ShareRecord', 'opens the share sheet'),
   '/screenshotshare': cmd('none', '', 'shares a screenshot'),
-  '/openurlexternally/': cmd<string>(
-    'text',
-    'address',
-    'opens it outside the app',
-    "a story body's links carry their own address as written, not encoded again, and arrive as new-window requests",
-  ),
+  '/openurlexternally/': cmd<string>('text', 'address', 'opens it outside the app'),
   '/bookOpened': cmd('none', '', 'notes the open book'),
   '/settings': cmd('none', '', 'opens the settings'),
-  '/communityRefresh': cmd(
-    'none',
-    '',
-    'answers with setupLoginHeader, setFavouriteVideos and setFavouriteStories',
-    'setupLoginHeader gets the user record, or false when signed out; then both favourite lists',
-  ),
+  '/communityRefresh': cmd('none', '', 'answers with setupLoginHeader, setFavouriteVideos and setFavouriteStories'),
   '/appleSignup': cmd('none', '', 'signs in'),
   '/googleSignup': cmd('none', '', 'signs in'),
   '/fbSignup': cmd('none', '', 'signs in'),

@@ -8,6 +8,7 @@ interface CallReport {
   args: unknown[];
 }
 import { shellCallbackNames } from './bridge';
+import { EARLY_CALLS_SCRIPT, EARLY_QUEUE } from './early-calls';
 
 const w = window as unknown as Record<string, (...args: unknown[]) => unknown>;
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -52,6 +53,22 @@ describe('held calls', () => {
     publish({ share: (t: unknown) => seen.push(`share ${String(t)}`), shortLinkCreated: (l: unknown) => seen.push(`link ${String(l)}`) });
     await flush();
     expect(seen).toEqual(['link https://s.example/early', 'share text', 'link https://s.example/late']);
+  });
+
+  it("takes over the calls the head script's stand-ins queued before the first module, in the order they were made", async () => {
+    document.documentElement.setAttribute('data-published', 'earlyText earlyLink');
+    // The page's head script, run as the page runs it.
+    new Function(EARLY_CALLS_SCRIPT)();
+    w.earlyLink('https://s.example/1');
+    w.earlyText('{"not":"parsed"}');
+    w.earlyLink('https://s.example/2');
+    holdNames();
+    expect(EARLY_QUEUE in window).toBe(false);
+    const seen: string[] = [];
+    publish({ earlyText: (t: unknown) => seen.push(`text ${String(t)}`), earlyLink: (l: unknown) => seen.push(`link ${String(l)}`) });
+    await flush();
+    expect(seen).toEqual(['link https://s.example/1', 'text {"not":"parsed"}', 'link https://s.example/2']);
+    expect(reports.map((r) => r.name)).toEqual(['earlyLink', 'earlyText', 'earlyLink']);
   });
 
   it('keeps one function under a name while its handler changes, and returns what the handler returns', () => {

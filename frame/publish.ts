@@ -12,6 +12,7 @@
  *     takes), so that the tests can hold the shell's callbacks to the contract.
  */
 import { devLog } from './dev-log';
+import { EARLY_QUEUE } from './early-calls';
 
 type Handler = (...args: unknown[]) => unknown;
 
@@ -84,6 +85,12 @@ function slotOf(name: string): Slot {
 /** Puts every function name of the page's row (or of `names`) on `window` at once; calls are held until their handler comes. */
 export function holdNames(names: readonly string[] = (document.documentElement.getAttribute('data-published') ?? '').split(' ')): void {
   for (const name of names) if (name) slotOf(name);
+  // The calls the head script's stand-ins queued before this module ran go through the real
+  // functions now, in the order they were made: read, reported and held like any later call.
+  const w = window as unknown as Record<string, Handler>;
+  const early = w[EARLY_QUEUE] as unknown as [string, unknown, unknown[]][] | undefined;
+  delete w[EARLY_QUEUE];
+  if (early) for (const [name, self, args] of early.splice(0)) w[name].apply(self, args);
 }
 
 /**

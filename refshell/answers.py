@@ -100,9 +100,9 @@ class Answers:
         """A call the page table says the shell makes on its own once the page has loaded."""
         name = c["name"]
         if name == "setTextData":
-            self.shell.call("setTextData", READ_ALOUD_TEXT, after_load=True)
+            self.shell.call("setTextData", READ_ALOUD_TEXT)
         elif name == "inserData" and self.routine is not None:
-            self.shell.call("inserData", self.routine, after_load=True)
+            self.shell.call("inserData", self.routine)
         else:
             self.shell.log("did", command=None, what=f"{name} not called at load: the shell has nothing to give it")
 

@@ -110,27 +110,14 @@ class Shell:
 
     # Calls into the page: script evaluation, with literal arguments.
 
-    def call(self, name, *args, after_load=False):
-        """Calls a screen function with literal arguments. An answer to a command goes at once (the
-        page sent the command after its load event); a call made at load-finished (`after_load`)
-        waits for the page's load event, since load-finished can come before the page's first
-        module has run (readyState still "interactive", none of its names on window yet)."""
+    def call(self, name, *args):
+        """Calls a screen function with literal arguments, by script evaluation. Safe from
+        load-finished on: the page holds a call that comes before its screen can take it."""
         problems = self.contract.validate("callback:" + name, list(args))
         literal = ", ".join(json.dumps(a) for a in args)
         call = f"typeof window.{name} === 'function' ? (window.{name}({literal}), 'called') : 'not published'"
         self.log("call", name=name, args=list(args), valid=not problems, problems=problems)
-        if not after_load:
-            self.evaluate(call, lambda ok, value: self.log("called", name=name, result=value if ok else f"error: {value}"))
-            return
-        body = f"if (document.readyState !== 'complete') await new Promise((r) => addEventListener('load', r, {{ once: true }}));\nreturn {call};"
-
-        def finished(view, result):
-            try:
-                self.log("called", name=name, result=view.call_async_javascript_function_finish(result).to_string())
-            except GLib.Error as e:
-                self.log("called", name=name, result=f"error: {e.message}")
-
-        self.view.call_async_javascript_function(body, -1, None, None, None, None, finished)
+        self.evaluate(call, lambda ok, value: self.log("called", name=name, result=value if ok else f"error: {value}"))
 
     def evaluate(self, script, done):
         def finished(view, result):

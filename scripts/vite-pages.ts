@@ -4,12 +4,17 @@
  * once) and the Content Security Policy that every page carries, made from the settings.
  */
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { pages, twinOf } from '../pages.ts';
 import { VALUE_NAMES, pageNames, pagePathOf } from '../frame/page-names.ts';
+import { EARLY_CALLS_SCRIPT } from '../frame/early-calls.ts';
+
+/** The policy's leave for the head script that holds the shell's early calls: its hash, nothing broader. */
+const earlyCallsHash = `'sha256-${createHash('sha256').update(EARLY_CALLS_SCRIPT).digest('base64')}'`;
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -55,7 +60,7 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
   const ytEmbed = yt && /youtube\.com$/.test(new URL(yt).hostname) ? 'https://www.youtube-nocookie.com' : undefined;
   return [
     "default-src 'self'",
-    `script-src 'self' ${list(ytApi, ytApi === 'https://www.youtube.com' ? 'https://s.ytimg.com' : undefined)}`.trim(),
+    `script-src 'self' ${list(earlyCallsHash, ytApi, ytApi === 'https://www.youtube.com' ? 'https://s.ytimg.com' : undefined)}`.trim(),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     `img-src 'self' data: blob: ${list(...services, o('VITE_YOUTUBE_IMAGE_URL'))}`.trim(),
@@ -76,7 +81,11 @@ export function publishedRow(html: string, pagePath: string): string {
   const names = pageNames[pagePathOf(pagePath)];
   if (!names) return html;
   const functions = names.filter((n) => !VALUE_NAMES.includes(n));
-  return html.replace(/<html\b/, `<html data-published="${functions.join(' ')}"`);
+  // The head script that holds the shell's calls until the first module has run goes first in
+  // the head, before any script of the page's own (frame/early-calls.ts).
+  return html
+    .replace(/<html\b/, `<html data-published="${functions.join(' ')}"`)
+    .replace(/<head>/, `<head>\n    <script>${EARLY_CALLS_SCRIPT}</script>`);
 }
 
 /**

@@ -3,6 +3,7 @@
  * and one JSON Schema document with every record, command argument and callback argument list.
  */
 import { appCommands, mediaCommands, shellCallbackNames, type ArgKind } from '../../frame/bridge';
+import { commandAbout } from './command-about';
 import { published } from '../../frame/published';
 import { argumentSchema, callbackDocs, callbackSchema, records, type Schema } from './schemas';
 import { CONTRACT_VERSION } from './version';
@@ -15,7 +16,6 @@ interface Def {
   arg: ArgKind;
   shape: string;
   answer: string;
-  about?: string;
 }
 
 export interface Hosts {
@@ -36,6 +36,12 @@ const groups = (hosts: Hosts) =>
     ['media', hosts.media, mediaCommands as Record<string, Def>],
   ] as const;
 
+/** What a command's argument means, between `before` and `after`, or nothing. */
+function aboutOf(host: 'app' | 'media', path: string, before: string, after = '', write = (t: string) => t): string {
+  const about = (commandAbout[host] as Record<string, string | undefined>)[path];
+  return about ? `${before}${write(about)}${after}` : '';
+}
+
 /** The key of a command in the schema's `$defs`. */
 export const commandKey = (host: 'app' | 'media', path: string) => `${host}:${path}`;
 export const callbackKey = (name: string) => `callback:${name}`;
@@ -55,7 +61,7 @@ export function contractSchema(hosts: Hosts, version = CONTRACT_VERSION): Schema
       defs[commandKey(host, path)] = s
         ? {
             title: `http://${name}${path}`,
-            description: `${def.answer}; the argument goes as ${sentAs[def.arg]}${def.about ? `; ${def.about}` : ''}`,
+            description: `${def.answer}; the argument goes as ${sentAs[def.arg]}${aboutOf(host, path, '; ')}`,
             'x-sent-as': def.arg,
             ...s,
           }
@@ -157,7 +163,7 @@ export function contractMarkdown(hosts: Hosts, input: MarkdownInput = { golden: 
     );
     for (const [path, def] of Object.entries(table)) {
       out.push(
-        `| \`${path}\` | ${def.arg === 'none' ? '—' : cell(def.shape)} | ${sentAs[def.arg]} | ${cell(def.answer)}${def.about ? ` (${cell(def.about)})` : ''} | ${answering(def.answer)} |`,
+        `| \`${path}\` | ${def.arg === 'none' ? '—' : cell(def.shape)} | ${sentAs[def.arg]} | ${cell(def.answer)}${aboutOf(host, path, ' (', ')', cell)} | ${answering(def.answer)} |`,
       );
     }
     out.push('');

@@ -6,6 +6,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { appCommands, mediaCommands, shellCallbackNames, type ArgKind, type CommandDef } from '../../frame/bridge';
+import { commandAbout } from '../contract/command-about';
 import type { PublishedName } from '../../frame/published';
 import { callbackDocs } from '../contract/schemas';
 import { answersOf } from './answers';
@@ -57,6 +58,7 @@ export function callbackSignature(name: string): string {
 
 function commandRow(host: 'app' | 'media', path: string, m: ContractModel, a: ContractActions): TemplateResult {
   const def = tables[host][path];
+  const about = (commandAbout[host] as Record<string, string | undefined>)[path];
   const sent = m.log.filter((e) => e.kind === 'command' && e.host === host && e.path === path).length;
   // Only the answers this page takes: a command's other callbacks belong to other screens.
   const names = publishedNames(m);
@@ -66,7 +68,7 @@ function commandRow(host: 'app' | 'media', path: string, m: ContractModel, a: Co
   return html`<li class="contract-command" data-command=${path}>
     <div><span class="host">${host}</span> <code class="path">${path}</code>${sent ? html` <span class="badge navigated">sent ×${sent}</span>` : nothing}</div>
     <div class="muted">${def.arg === 'none' ? 'no argument' : html`<strong>${def.shape}</strong>, ${sentAs[def.arg]}`}</div>
-    ${def.about ? html`<div class="about">${def.about}</div>` : nothing}
+    ${about ? html`<div class="about">${about}</div>` : nothing}
     <div>The shell ${def.answer}${
       answers.length
         ? html`: ${answers.map((n, i) => html`${i ? ', ' : ''}<button class="link" @click=${() => a.call(n)}>${n}</button>`)}`
