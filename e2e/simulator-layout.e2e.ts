@@ -110,6 +110,20 @@ async function settle(page: Page, target: Page | Frame): Promise<void> {
   await quiet(page);
 }
 
+/**
+ * The boxes as of a second look, a clock second after the first, and the places whose box changed
+ * between the two: what the page moves on its own with time (a playing exercise's progress fill,
+ * which depends on when the video stand-in got going against the clock's steps) is not layout,
+ * and is left out of the comparison.
+ */
+async function looks(page: Page, target: Page | Frame): Promise<{ boxes: Box[]; moving: Set<string> }> {
+  const first = new Map((await boxesOf(target)).map((b) => [b.at, JSON.stringify(b.box)]));
+  await page.clock.runFor(1000);
+  await quiet(page);
+  const boxes = await boxesOf(target);
+  return { boxes, moving: new Set(boxes.filter((b) => first.has(b.at) && first.get(b.at) !== JSON.stringify(b.box)).map((b) => b.at)) };
+}
+
 const paths = servedPaths();
 // Each side waits for the loads its clock steps start; the retries are for a machine so loaded
 // that a side is read mid-draw all the same. A layout the frame changes differs every time.
@@ -129,7 +143,7 @@ for (const path of paths) {
     await prepare(direct);
     await direct.goto(`${screens}/${path}.html${query}`);
     await settle(direct, direct);
-    const alone = await boxesOf(direct);
+    const { boxes: alone, moving: movingAlone } = await looks(direct, direct);
     await alone_.close();
 
     await page.setViewportSize({ width: 1400, height: 900 });
@@ -145,11 +159,12 @@ for (const path of paths) {
     await expect.poll(() => frame.evaluate(() => !!document.querySelector('script[src^="/__world/frame-hook.js"]'))).toBe(true);
     await settle(page, frame);
     expect(await frame.evaluate(() => [innerWidth, innerHeight])).toEqual([390, 844]);
-    const framed = await boxesOf(frame);
+    const { boxes: framed, moving: movingFramed } = await looks(page, frame);
 
     const byPlace = new Map(alone.map((b) => [b.at, b.box]));
+    const moving = new Set([...movingAlone, ...movingFramed]);
     const moved = framed
-      .filter((b) => byPlace.has(b.at) && JSON.stringify(byPlace.get(b.at)) !== JSON.stringify(b.box))
+      .filter((b) => byPlace.has(b.at) && !moving.has(b.at) && JSON.stringify(byPlace.get(b.at)) !== JSON.stringify(b.box))
       .map((b) => `${b.at}: ${JSON.stringify(byPlace.get(b.at))} alone, ${JSON.stringify(b.box)} in the frame`);
     expect(moved.slice(0, 8), `${moved.length} elements moved`).toEqual([]);
     expect(framed.map((b) => b.at)).toEqual(alone.map((b) => b.at));
