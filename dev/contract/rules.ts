@@ -75,7 +75,12 @@ export const callbackBehaviour: Record<keyof ShellCallbacks, CallbackBehaviour> 
     late: 'drawn whenever it comes',
     missing: 'the schedule stays under its loader',
   },
-  smoothscrollTabPress: { repeat: 'each call glides (and on the library closes the open book); on the workout feed, the videos home and the recipe it does nothing', late: '—', missing: '—' },
+  smoothscrollTabPress: {
+    repeat:
+      'each call glides (and on the library closes the open book); on the workout feed, the videos home and the recipe it does nothing',
+    late: '—',
+    missing: '—',
+  },
   smoothscrollToTop: { repeat: 'each call glides', late: '—', missing: '—' },
 };
 
