@@ -5,20 +5,14 @@ import type { Page } from '@playwright/test';
 import { test, expect, openScreen, screenUrl } from './support/fixtures';
 import type { Shell } from './support/shell';
 import { ownPath, servedPaths } from '../pages';
-import { pageNames, VALUE_NAMES } from '../frame/page-names';
-import { callbackParams, readParam } from '../dev/simulator/samples';
+import { publishedFunctions } from '../frame/page-names';
+import { sampleArgs } from '../dev/simulator/samples';
 
 const MOMENTS = ['DOMContentLoaded', 'load'] as const;
 type Moment = (typeof MOMENTS)[number];
 
 /** The row of a served path (a twin publishes what its page does). */
-function namesOf(path: string): readonly string[] {
-  return (pageNames[ownPath(path)] ?? []).filter((n) => !VALUE_NAMES.includes(n));
-}
-
-/** The simulator's sample arguments of a callback (the ones its call panel offers). */
-const sample = (name: keyof typeof callbackParams) =>
-  callbackParams[name].map((p) => (readParam(p.type, p.sample) as { value: unknown }).value);
+const namesOf = publishedFunctions;
 
 interface EarlyCall {
   name: string;
@@ -255,13 +249,13 @@ const effects: Effect[] = [
   {
     page: 'baby_tracker_web/tracker',
     name: 'insertBirthDate',
-    args: sample('insertBirthDate'),
+    args: sampleArgs('insertBirthDate'),
     see: async (p) => expect.poll(async () => p.locator('#startTime').inputValue()).toBe('07:00'),
   },
   {
     page: 'baby_tracker_web/schedule',
     name: 'loadData',
-    args: sample('loadData'),
+    args: sampleArgs('loadData'),
     see: (p) => expect(p.locator('#timeline .tl-row').first()).toBeVisible(),
   },
   {

@@ -187,3 +187,8 @@ export function pagePathOf(pathname: string): string {
   const own = ownPath(path);
   return own in pageNames ? own : path;
 }
+
+/** The functions a page publishes (its row without the values), by page path or a twin's. */
+export function publishedFunctions(pathOrTwin: string): string[] {
+  return (pageNames[pagePathOf(pathOrTwin)] ?? []).filter((n) => !VALUE_NAMES.includes(n));
+}

@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { pages, twinOf } from '../pages.ts';
-import { VALUE_NAMES, pageNames, pagePathOf } from '../frame/page-names.ts';
+import { pageNames, pagePathOf, publishedFunctions } from '../frame/page-names.ts';
 import { EARLY_CALLS_SCRIPT } from '../frame/early-calls.ts';
 
 /** The policy's leave for the head script that holds the shell's early calls: its hash, nothing broader. */
@@ -78,9 +78,8 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
  * start of the page's first module (so that no page carries the whole table).
  */
 export function publishedRow(html: string, pagePath: string): string {
-  const names = pageNames[pagePathOf(pagePath)];
-  if (!names) return html;
-  const functions = names.filter((n) => !VALUE_NAMES.includes(n));
+  if (!pageNames[pagePathOf(pagePath)]) return html;
+  const functions = publishedFunctions(pagePath);
   // The head script that holds the shell's calls until the first module has run goes first in
   // the head, before any script of the page's own (frame/early-calls.ts).
   return html

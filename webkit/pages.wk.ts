@@ -3,10 +3,11 @@
 // console error, and loads nothing from a host that no setting names. Its published names are
 // all functions at DOMContentLoaded and at load already, when a shell's load callbacks call them.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { ownPath, pages, twinOf } from '../pages';
-import { pageNames, VALUE_NAMES } from '../frame/page-names';
+import { pages, twinOf } from '../pages';
+import { publishedFunctions } from '../frame/page-names';
 import { allPresets } from '../dev/presets/index';
-import { callbackParams } from '../dev/simulator/samples';
+import { sampleArgs } from '../dev/simulator/samples';
+import { shellCallsAtLoad } from '../dev/contract/pages-doc';
 import { openBrowser, type Browser } from './support/browser';
 import { AnsweringShell } from './support/shell';
 
@@ -32,16 +33,10 @@ function cases(): { path: string; name: string; query: string }[] {
 }
 
 /** The functions a page publishes, as the probe reports them (a twin publishes what its page does). */
-const publishedFunctions = (path: string) =>
-  (pageNames[ownPath(path)] ?? [])
-    .filter((n) => !VALUE_NAMES.includes(n))
+const expectedNames = (path: string) =>
+  publishedFunctions(path)
     .map((n) => `${n}: function`)
     .sort();
-
-/** The screen functions the shell calls unasked once a page is up. */
-const unasked: Record<string, { name: string; args: unknown[] }> = {
-  'reader/readLoud': { name: 'setTextData', args: [callbackParams.setTextData[0].sample] },
-};
 
 /** A launch without which the screen rightly stays on its loading cover. */
 const staysCovered = (path: string, query: string) => path === 'onboarding/home' && !/[?&]appname=/.test(query);
@@ -93,17 +88,14 @@ describe('every page in WebKit', () => {
     test(`${c.path}: ${c.name}`, async () => {
       await browser.open(c.path, c.query);
       const shell = new AnsweringShell(browser);
-      const extra = unasked[c.path];
+      // The calls the shell makes on its own once the page is up (the contract's page table),
+      // at once: the page has its names from the first parse on.
+      for (const call of shellCallsAtLoad(c.path, c.query)) await browser.call(call.name, ...sampleArgs(call.name));
       const covered = staysCovered(c.path, c.query);
-      let called = false;
       let last: Drawn | undefined;
       const end = Date.now() + 10_000;
       for (;;) {
         await shell.answerNew();
-        if (extra && !called && (await browser.publishes(extra.name))) {
-          await browser.call(extra.name, ...extra.args);
-          called = true;
-        }
         last = await browser.js(drawnState);
         // Drawn, uncovered, and no load in the last 300 ms (chunks loaded after the first draw ran too).
         if ((covered || (last.covers.length === 0 && last.painted > 0)) && last.quietMs > 300) break;
@@ -118,7 +110,7 @@ describe('every page in WebKit', () => {
       }
       const { published } = await browser.probe();
       for (const at of ['DOMContentLoaded', 'load'] as const) {
-        expect(published[at]?.slice().sort(), `the published names at ${at}`).toEqual(publishedFunctions(c.path));
+        expect(published[at]?.slice().sort(), `the published names at ${at}`).toEqual(expectedNames(c.path));
       }
       expect(await browser.problems(), 'no error, rejection or policy violation').toEqual([]);
       expect(await browser.foreignRequests(), 'nothing from a host no setting names').toEqual([]);

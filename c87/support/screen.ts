@@ -5,10 +5,10 @@
  */
 import { answer, newStore } from '../../dev/simulator/answers.ts';
 import { readLink, type LinkCommand } from '../../dev/simulator/link.ts';
-import { callbackParams } from '../../dev/simulator/samples.ts';
-import { pagePathOf, probeMismatches, trafficChecker } from '../../dev/contract/traffic.ts';
+import { sampleArgs } from '../../dev/simulator/samples.ts';
+import { shellCallsAtLoad } from '../../dev/contract/pages-doc.ts';
+import { committedChecker, pageOfAddress, probeMismatches } from '../../dev/contract/traffic.ts';
 import { loadEnv } from 'vite';
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Tab } from './engines.ts';
 import { PICTURE_TIME } from '../../e2e/support/pictures.ts';
@@ -16,9 +16,7 @@ import { PICTURE_TIME } from '../../e2e/support/pictures.ts';
 const root = path.resolve(import.meta.dirname, '../..');
 const env = loadEnv('world', root, 'VITE_');
 const linkHosts = { app: env.VITE_APP_LINK_HOST || 'applink', media: env.VITE_MEDIA_LINK_HOST || 'medialink' };
-const contract = trafficChecker(
-  JSON.parse(fs.readFileSync(path.join(root, 'docs/contract.schema.json'), 'utf8')) as Record<string, unknown>,
-);
+const contract = committedChecker();
 
 export interface Probe {
   problems: string[];
@@ -36,7 +34,7 @@ export const probe = (tab: Tab): Promise<Probe> => tab.js(() => (window as unkno
  */
 export async function contractMismatches(tab: Tab): Promise<string[]> {
   const [got, where] = await Promise.all([probe(tab), tab.js(() => location.pathname)]);
-  return probeMismatches(contract, got, pagePathOf(where)).map((p) => `${tab.engine}: ${p}`);
+  return probeMismatches(contract, got, pageOfAddress(where)).map((p) => `${tab.engine}: ${p}`);
 }
 
 /** The link commands the screen sent (logged by the development guard), in order. */
@@ -81,10 +79,9 @@ export class AnsweringShell {
   }
 }
 
-/** The screen functions the shell calls unasked once a page is up. */
-const unasked: Record<string, { name: string; args: unknown[] }> = {
-  'reader/readLoud': { name: 'setTextData', args: [callbackParams.setTextData[0].sample] },
-};
+/** The calls the shell makes on its own once a page is up (the contract's page table), with sample arguments. */
+const callsAtLoad = (pagePath: string, query: string): { name: string; args: unknown[] }[] =>
+  shellCallsAtLoad(pagePath, query).map((c) => ({ name: c.name, args: sampleArgs(c.name) }));
 
 /** A launch without which the screen rightly stays on its loading cover. */
 export const staysCovered = (pagePath: string, query: string): boolean => pagePath === 'onboarding/home' && !/[?&]appname=/.test(query);
@@ -142,14 +139,13 @@ const QUIET_MS = 1000;
 export async function openAndSettle(tab: Tab, pagePath: string, query: string): Promise<Drawn> {
   await tab.open(pagePath, query);
   const shell = new AnsweringShell(tab);
-  const extra = unasked[pagePath];
+  // The page has its names from the first parse on: the calls go at once, as at load-finished.
+  for (const c of callsAtLoad(pagePath, query)) await call(tab, c.name, c.args);
   const covered = staysCovered(pagePath, query);
-  let called = false;
   let last: Drawn | undefined;
   const end = Date.now() + 10_000;
   for (;;) {
     await shell.answerNew();
-    if (extra && !called) called = await call(tab, extra.name, extra.args);
     const now = await tab.js(drawnState);
     // Drawn, uncovered, pictures in view loaded, no request on its way, none in the last second
     // (a screen may wait half a second before asking for its content) and the same shape as the

@@ -7,6 +7,7 @@ import { servedPaths } from '../../pages';
 import { publishedNames } from '../../frame/published';
 import { launchKeysOf, ownPage, type LaunchType } from './launch-keys';
 import { pageCommands } from './page-commands';
+import type { ShellCallbackName } from '../../frame/callback-names';
 
 export interface PageDoc {
   path: string;
@@ -20,7 +21,7 @@ export interface PageDoc {
 
 /** A call the shell makes unasked at load-finished; with `launch`, only when that launch key is in the query. */
 export interface ShellCallAtLoad {
-  name: string;
+  name: ShellCallbackName;
   launch?: string;
   what: string;
 }
@@ -41,8 +42,16 @@ const callsAtLoad: Record<string, ShellCallAtLoad[]> = {
   ],
 };
 
-/** The shell's calls at load on a page (its twin's under reader/). */
-export const shellCallsAtLoad = (path: string): ShellCallAtLoad[] => callsAtLoad[ownPage(path)] ?? [];
+/**
+ * The shell's calls at load on a page (its twin's under reader/); with a launch query, only those
+ * whose launch key, where one is named, the query has.
+ */
+export function shellCallsAtLoad(path: string, query?: string): ShellCallAtLoad[] {
+  const all = callsAtLoad[ownPage(path)] ?? [];
+  if (query === undefined) return all;
+  const keys = new URLSearchParams(query);
+  return all.filter((c) => !c.launch || keys.has(c.launch));
+}
 
 export interface PagesFile {
   contractVersion: string;

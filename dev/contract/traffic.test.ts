@@ -7,7 +7,7 @@ import { JSON_ARGUMENT } from '../../frame/publish';
 import { allCommands } from '../../screens/conformance/checks';
 import { contractSchema } from './contract';
 import { callbackDocs, type Schema } from './schemas';
-import { decodeArgument, pagePathOf, probeMismatches, trafficChecker } from './traffic';
+import { decodeArgument, pageOfAddress, probeMismatches, trafficChecker } from './traffic';
 
 const hosts = { app: settings.appLinkHost, media: settings.mediaLinkHost };
 const schema = contractSchema(hosts);
@@ -78,7 +78,7 @@ describe("a page's traffic as the browser tests' probe keeps it", () => {
         { name: 'toggleFav', args: [1] },
       ],
     };
-    expect(probeMismatches(traffic, probe, pagePathOf('/onboarding/onboarding.html'))).toEqual([
+    expect(probeMismatches(traffic, probe, pageOfAddress('/onboarding/onboarding.html'))).toEqual([
       'contract: onboarding/onboarding: app:/onboarding/ $.weight: expected string or number, got boolean',
       'contract: onboarding/onboarding: setFavStatus(…) $[1]: expected boolean, got string',
     ]);
@@ -89,7 +89,7 @@ describe("a page's traffic as the browser tests' probe keeps it", () => {
     ['/player/library.html', 'player/library'],
     ['http://localhost:4173/baby_tracker_web/tracker.html?x=1#y', 'baby_tracker_web/tracker'],
   ])('names %s as %s', (address, page) => {
-    expect(pagePathOf(address)).toBe(page);
+    expect(pageOfAddress(address)).toBe(page);
   });
 });
 

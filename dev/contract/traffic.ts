@@ -5,6 +5,8 @@
  * "app:/onboarding/ $.weight: expected number, got string". The test suites feed every command
  * and callback through it; any problem fails the test.
  */
+import fs from 'node:fs';
+import path from 'node:path';
 import { check } from './validate';
 import type { Schema } from './schemas';
 
@@ -125,8 +127,14 @@ export function probeMismatches(checker: TrafficChecker, probe: ProbeTraffic, pa
   return out.map((p) => `contract: ${page}: ${p}`);
 }
 
+/** The checker of the committed contract (docs/contract.schema.json), for the test suites. */
+export function committedChecker(): TrafficChecker {
+  const file = path.resolve(import.meta.dirname, '../../docs/contract.schema.json');
+  return trafficChecker(JSON.parse(fs.readFileSync(file, 'utf8')) as Schema);
+}
+
 /** The page path of a page's address or location path, for messages: "player/library". */
-export function pagePathOf(address: string): string {
+export function pageOfAddress(address: string): string {
   let p = address;
   try {
     p = new URL(address, 'http://localhost').pathname;

@@ -65,6 +65,14 @@ export const callbackParams: Record<keyof ShellCallbacks, Param[]> = {
   smoothscrollToTop: [],
 };
 
+/** The sample arguments of a callback, as its call panel offers them. */
+export function sampleArgs(name: keyof ShellCallbacks): unknown[] {
+  return callbackParams[name].map((p) => {
+    const read = readParam(p.type, p.sample);
+    return 'value' in read ? read.value : p.sample;
+  });
+}
+
 /** Reads an argument edited as text; a text result is the reason it could not be read. */
 export function readParam(type: ParamType, raw: string): { value: unknown } | { error: string } {
   switch (type) {

@@ -4,22 +4,10 @@
  * by the screen's published names) is held to docs/contract.schema.json. A test fails on the
  * first mismatch, which names the page, the command or callback and the place in the value.
  */
-import fs from 'node:fs';
-import path from 'node:path';
 import type { BrowserContext } from '@playwright/test';
-import { trafficChecker } from '../../dev/contract/traffic';
+import { committedChecker, pageOfAddress } from '../../dev/contract/traffic';
 
-const schemaFile = path.resolve(import.meta.dirname, '../../docs/contract.schema.json');
-export const checker = trafficChecker(JSON.parse(fs.readFileSync(schemaFile, 'utf8')) as Record<string, unknown>);
-
-/** The page path of an address, for messages: "player/library". */
-export function pageOf(url: string): string {
-  try {
-    return new URL(url).pathname.replace(/^\//, '').replace(/\.html$/, '') || url;
-  } catch {
-    return url;
-  }
-}
+export const checker = committedChecker();
 
 /** The console line a page reports a callback with (written by a script before the page's own). */
 const CALL_LINE = '[contract-call] ';
@@ -70,18 +58,18 @@ export class ContractWatch {
       } catch {
         // A request of no frame (a worker's) is named by its own address.
       }
-      this.note(pageOf(from), problems);
+      this.note(pageOfAddress(from), problems);
     });
     context.on('console', (msg) => {
       const text = msg.text();
       if (text.startsWith(CALL_LINE)) {
         const { name, args } = JSON.parse(text.slice(CALL_LINE.length)) as { name: string; args: unknown[] };
         const plain = args.map((v) => (v && typeof v === 'object' && '__undefined' in v ? undefined : v));
-        this.note(pageOf(msg.page()?.url() ?? msg.location().url), checker.callback(name, plain));
+        this.note(pageOfAddress(msg.page()?.url() ?? msg.location().url), checker.callback(name, plain));
         return;
       }
       const m = /^\[link\] (.*)$/s.exec(text);
-      if (m) this.note(pageOf(msg.page()?.url() ?? msg.location().url), checker.command(m[1]));
+      if (m) this.note(pageOfAddress(msg.page()?.url() ?? msg.location().url), checker.command(m[1]));
     });
   }
 }

@@ -6,7 +6,6 @@
  * developer log (the links that the development guard logged from `localhost`).
  * The pages run on real timers here: a test waits on a condition, never for a fixed time.
  */
-import fs from 'node:fs';
 import path from 'node:path';
 import { inject } from 'vitest';
 import { Builder, By, type WebDriver, type WebElement } from 'selenium-webdriver';
@@ -14,11 +13,11 @@ import { loadEnv } from 'vite';
 import { PROBE_COOKIE } from '../../dev/world.ts';
 import { readLink, type LinkCommand } from '../../dev/simulator/link.ts';
 import { SCREEN } from './setup.ts';
-import { pagePathOf, probeMismatches, trafficChecker } from '../../dev/contract/traffic.ts';
+import { committedChecker, pageOfAddress, probeMismatches } from '../../dev/contract/traffic.ts';
 
 export const VIEWPORT = { width: 390, height: 844 };
-const root = path.resolve(import.meta.dirname, '../..');
 
+const root = path.resolve(import.meta.dirname, '../..');
 const env = loadEnv('world', root, 'VITE_');
 const linkHosts = { app: env.VITE_APP_LINK_HOST || 'applink', media: env.VITE_MEDIA_LINK_HOST || 'medialink' };
 
@@ -50,9 +49,7 @@ export interface EarlyCall {
   args: unknown[];
 }
 
-const contract = trafficChecker(
-  JSON.parse(fs.readFileSync(path.join(root, 'docs/contract.schema.json'), 'utf8')) as Record<string, unknown>,
-);
+const contract = committedChecker();
 
 /** A function run in the page: its source is sent, so it may use only its arguments. */
 type InPage<A extends unknown[], R> = (...args: A) => R;
@@ -188,7 +185,7 @@ export class Browser {
   /** The page's commands (logged links) and callbacks that do not fit the contract. */
   private async mismatches(given?: Probe): Promise<string[]> {
     const probe = given ?? (await this.probe());
-    return probeMismatches(contract, probe, pagePathOf(await this.js(() => location.pathname)));
+    return probeMismatches(contract, probe, pageOfAddress(await this.js(() => location.pathname)));
   }
 
   /** The link commands the screen sent (logged by the development guard), in order. */
