@@ -768,6 +768,8 @@ test.describe('read-aloud and sharing on the library screen', () => {
     });
     await expect.poll(() => shell.sent('/stopspeak').length).toBe(2);
     await expect(page.locator('#floating')).not.toHaveClass(/active/);
+    // The other book opens after the next paint: its share control, not the first book's, is tapped.
+    await expect(page.locator('#carousel .book-slide').nth(1)).toHaveClass(/opened/);
     await expect(page.locator('#reading .entry-content p').first()).toBeVisible();
     await page.clock.runFor(600);
     await page.locator('#reading .share-control button').first().click();
