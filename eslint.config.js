@@ -65,6 +65,31 @@ export default tseslint.config(
     },
   },
   {
+    // The screens' code encodes through the frame's one encoder (frame/encode.ts), which takes any
+    // text: the raw ones throw "URI malformed" on a lone surrogate half (a text cut inside an emoji).
+    files: [
+      'screens/**/*.ts',
+      'frame/**/*.ts',
+      'player/**/*.ts',
+      'reader/**/*.ts',
+      'onboarding/**/*.ts',
+      'baby_tracker_web/**/*.ts',
+      'shell/**/*.ts',
+      'pages.ts',
+    ],
+    ignores: ['frame/encode.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'encodeURIComponent',
+          message: 'Use encodeComponent of the frame, which takes any text (a lone surrogate half throws here).',
+        },
+        { name: 'encodeURI', message: 'Use encodeComponent of the frame, which takes any text (a lone surrogate half throws here).' },
+      ],
+    },
+  },
+  {
     // Screens, the frame and the simulator are read in small pieces: a function that grows past
     // 80 lines is split along its seams (state, requests, view, commands). Test tables are exempt.
     files: ['screens/**/*.ts', 'frame/**/*.ts', 'dev/simulator/**/*.ts', 'pages.ts'],

@@ -6,6 +6,7 @@
  */
 import type { ScreenContext } from './screen';
 import { Timers } from './timers';
+import { encodeComponent } from './encode';
 
 export type Reply<T = unknown> = { ok: true; status: 200; data: T } | { ok: false; status: number };
 
@@ -16,15 +17,16 @@ export type QueryPair = readonly [key: string] | readonly [key: string, value: s
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /**
- * Builds a query in the given key order, values percent-encoded, bare keys bare.
+ * Builds a query in the given key order, values percent-encoded (any text: a lone surrogate half
+ * goes as U+FFFD), bare keys bare.
  * Example: query([["q", "a b"], ["dataAPI"]]) gives "?q=a%20b&dataAPI".
  */
 export function query(pairs: readonly QueryPair[]): string {
   if (pairs.length === 0) return '';
   const parts = pairs.map((pair) =>
     pair.length === 1 || pair[1] === undefined
-      ? encodeURIComponent(pair[0])
-      : `${encodeURIComponent(pair[0])}=${encodeURIComponent(String(pair[1]))}`,
+      ? encodeComponent(pair[0])
+      : `${encodeComponent(pair[0])}=${encodeComponent(String(pair[1]))}`,
   );
   return `?${parts.join('&')}`;
 }

@@ -6,6 +6,7 @@
  */
 export { urlParams, searchParams, has, get, num as numParam, parseQuery, decodeComponent, type LaunchParams } from './params';
 export { settings } from './settings';
+export { encodeComponent, wellFormed } from './encode';
 export {
   send,
   appCommands,

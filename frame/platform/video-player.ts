@@ -9,6 +9,7 @@ import Plyr from 'plyr';
 import 'plyr/dist/plyr.css';
 import type { EffectOwner } from '../screen';
 import { settings } from '../settings';
+import { encodeComponent } from '../encode';
 import { PLYR_ICONS } from './plyr-sprite';
 
 export interface VideoPlayerOptions {
@@ -218,7 +219,7 @@ function playerOver(plyr: Plyr): VideoPlayer {
       if (id === '') return false;
       return quietly(() => {
         const src: unknown = plyr.source;
-        return typeof src === 'string' && (src.includes(id) || src.includes(encodeURIComponent(id)));
+        return typeof src === 'string' && (src.includes(id) || src.includes(encodeComponent(id)));
       }, false);
     },
     get container() {

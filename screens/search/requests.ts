@@ -5,7 +5,16 @@
  * that sends it: a newer one of the slot, or the part's stop, aborts it, and its reply is
  * then `undefined`.
  */
-import { latestJson, query, settings, type Reply, type ScreenContext, type StoryEntry, type VideoEntry } from '../../frame';
+import {
+  encodeComponent,
+  latestJson,
+  query,
+  settings,
+  type Reply,
+  type ScreenContext,
+  type StoryEntry,
+  type VideoEntry,
+} from '../../frame';
 import { readCatalogue, type SearchCatalogue } from './catalogue';
 import type { SearchLaunch } from './launch';
 import { readCommunityVideos, readStoryList, readVideoList } from './replies';
@@ -33,7 +42,7 @@ export function communityUrl(params: SearchLaunch): string {
 }
 
 function feedBase(params: SearchLaunch): string {
-  return `${settings.videoFeedUrl}/videos_api/cdn/${encodeURIComponent(p(params, 'appname'))}`;
+  return `${settings.videoFeedUrl}/videos_api/cdn/${encodeComponent(p(params, 'appname'))}`;
 }
 
 /** Watch, category form: the videos of the category named by the query title. */
@@ -66,7 +75,7 @@ export function readUrl(params: SearchLaunch, text: string): string {
 export function readingPage(entry: Record<string, unknown>): string {
   const v = (key: string) => {
     const value = entry[key];
-    return encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+    return encodeComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   };
   return `readView.html?id=${v('displayflag')}&name=${v('name')}&author=${v('author')}&images=${v('img')}`;
 }

@@ -4,7 +4,7 @@
  * with a filler. Items are book covers, category disks, video rows and story rows.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { type CatalogueEntry, settings, type StoryEntry, titleStyler, translateText, type VideoEntry } from '../../frame';
+import { type CatalogueEntry, encodeComponent, settings, type StoryEntry, titleStyler, translateText, type VideoEntry } from '../../frame';
 import { bookCover, coverPicture } from '../reader/library/covers';
 import { capitalizeWords, videoTitlePrep } from '../series/titles';
 
@@ -40,7 +40,7 @@ export function ratingWidth(random: () => number = Math.random): number {
 
 /** The video host's medium thumbnail of a video id. */
 export function videoThumbnail(id: unknown): string | undefined {
-  return typeof id === 'string' && id !== '' ? `${settings.youtubeImageUrl}/vi/${encodeURIComponent(id)}/mqdefault.jpg` : undefined;
+  return typeof id === 'string' && id !== '' ? `${settings.youtubeImageUrl}/vi/${encodeComponent(id)}/mqdefault.jpg` : undefined;
 }
 
 /** Any base serves: only the scheme of the resolved address is looked at. */

@@ -3,9 +3,8 @@
  * record as received (`entry`): that record, with its fields in the order received, is what
  * the shell gets in favourite commands.
  */
-import { type ExerciseEntry, read, settings, type VideoEntry } from '../../frame';
+import { encodeComponent, type ExerciseEntry, read, settings, type VideoEntry } from '../../frame';
 import { VIDEO_TEXT_FIELDS } from '../../frame/video-fields';
-import { encodeValue } from './request';
 
 export type { ExerciseEntry, VideoEntry };
 
@@ -122,12 +121,12 @@ export function chapterNumberOf(v: SeriesVideo): number | undefined {
 
 /** The video host's thumbnail of a video ("mqdefault", "hqdefault", "default"). */
 export function thumbnailUrl(id: string, size: 'mqdefault' | 'hqdefault' | 'default', base = settings): string {
-  return `${base.youtubeImageUrl}/vi/${encodeValue(id)}/${size}.jpg`;
+  return `${base.youtubeImageUrl}/vi/${encodeComponent(id)}/${size}.jpg`;
 }
 
 /** The video host's watch page of a video. */
 export function watchUrl(id: string, base = settings): string {
-  return `${base.youtubeWatchUrl}/watch?v=${encodeValue(id)}`;
+  return `${base.youtubeWatchUrl}/watch?v=${encodeComponent(id)}`;
 }
 
 /** The entry of the video the screen was opened with (`ycode`, `ytitle`). */

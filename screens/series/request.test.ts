@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseQuery } from '../../frame/params';
 import { readLaunch } from './launch';
-import { categoryQuery, chooseRequest, encodeValue, keepEncoded, tagRequest } from './request';
+import { categoryQuery, chooseRequest, keepEncoded, tagRequest } from './request';
 import { seriesPlayer, unifiedPlayer } from './screen-config';
 
 const base = {
@@ -96,15 +96,6 @@ describe('categoryQuery', () => {
     ['\ud800x', '%EF%BF%BDx'],
   ])('keepEncoded(%j) is %j', (text, out) => {
     expect(keepEncoded(text)).toBe(out);
-  });
-
-  it.each([
-    ['a\ud83d\ude00b', 'a%F0%9F%98%80b'],
-    ['\ude00\ud83d', '%EF%BF%BD%EF%BF%BD'],
-    ['\ud83d\ud83d\ude00', '%EF%BF%BD%F0%9F%98%80'],
-    ['\ude00x\ud800', '%EF%BF%BDx%EF%BF%BD'],
-  ])('encodeValue(%j) is %j', (text, out) => {
-    expect(encodeValue(text)).toBe(out);
   });
 });
 

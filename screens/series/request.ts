@@ -2,7 +2,7 @@
  * Which request a player screen sends for its launch keys, the tag request, and the query
  * of the reload on a new category. Every value is percent-encoded as a query value.
  */
-import { query, settings, type QueryPair } from '../../frame';
+import { encodeComponent, query, settings, type QueryPair } from '../../frame';
 import type { SeriesLaunch } from './launch';
 
 export interface SeriesRequest {
@@ -33,7 +33,7 @@ export function chooseRequest(l: SeriesLaunch, base = settings): SeriesRequest |
       listInVideos,
     };
   }
-  const feed = `${base.videoFeedUrl}/videos_api/cdn/${encodeURIComponent(l.appname ?? '')}`;
+  const feed = `${base.videoFeedUrl}/videos_api/cdn/${encodeComponent(l.appname ?? '')}`;
   if (l.lurl === undefined && l.tag !== undefined) {
     return { url: `${feed}${query([VERSION, ['tag', l.tag], ['appname', l.appname], ['lang', l.lang]])}`, listInVideos };
   }
@@ -44,7 +44,7 @@ export function chooseRequest(l: SeriesLaunch, base = settings): SeriesRequest |
 /** The tag list request: the app's own list, or the fallback app's tags of the category. */
 export function tagRequest(l: SeriesLaunch, base = settings): string {
   if (l.appname !== undefined) {
-    return `${base.videoFeedUrl}/videos_api/cdn/${encodeURIComponent(l.appname)}${query([VERSION, ['lang', l.lang]])}`;
+    return `${base.videoFeedUrl}/videos_api/cdn/${encodeComponent(l.appname)}${query([VERSION, ['lang', l.lang]])}`;
   }
   return `${base.videoFeedUrl}/videos_api/cdn/com.lumatic.knotwork${query([VERSION, ['tags', l.lurl]])}`;
 }
@@ -54,16 +54,7 @@ export function tagRequest(l: SeriesLaunch, base = settings): string {
  * otherwise end the value ("&", "=", "#", blanks) or is not allowed in an address.
  */
 export function keepEncoded(text: string): string {
-  return text.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-_.!~*'()%]/gu, (c) => encodeValue(c));
-}
-
-/**
- * `encodeURIComponent` that cannot throw: a lone surrogate half becomes U+FFFD first. With the
- * u flag a pair is one code point, so the class meets only lone halves (no look-behind, which
- * iOS before 16.4 rejects).
- */
-export function encodeValue(text: string): string {
-  return encodeURIComponent(text.replace(/[\uD800-\uDFFF]/gu, '\uFFFD'));
+  return text.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-_.!~*'()%]/gu, (c) => encodeComponent(c));
 }
 
 /**
@@ -79,6 +70,6 @@ export function categoryQuery(l: SeriesLaunch, category: string): string {
   if (l.dark) q += '&dark';
   if (l.autoPlay) q += '&autoPlay';
   q += `&lurl=${keepEncoded(category)}`;
-  q += `&appname=${encodeURIComponent(l.appname ?? '')}&lang=${encodeURIComponent(l.lang ?? '')}`;
+  q += `&appname=${encodeComponent(l.appname ?? '')}&lang=${encodeComponent(l.lang ?? '')}`;
   return q;
 }

@@ -1,6 +1,6 @@
 /** The tag chips under the heading and the reload on a chosen category. */
-import { read, removeSpinner, shuffle, latestJson } from '../../frame';
-import { categoryQuery, encodeValue, tagRequest } from './request';
+import { encodeComponent, read, removeSpinner, shuffle, latestJson } from '../../frame';
+import { categoryQuery, tagRequest } from './request';
 import type { SeriesScreen } from './screen-state';
 
 export const TAG_SLIDE_IN_MS = 500;
@@ -28,7 +28,7 @@ export function nextCategory(s: SeriesScreen, category: unknown): void {
 
 /** A tapped chip: the screen reloads on its category. */
 export function chipTapped(s: SeriesScreen, category: string): void {
-  nextCategory(s, encodeValue(category));
+  nextCategory(s, encodeComponent(category));
 }
 
 /** Requests and draws the tag chips; a learn series has no tag row. */
