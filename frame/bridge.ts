@@ -18,6 +18,7 @@ import type {
 } from './types';
 import { devLog } from './dev-log';
 import { decodeComponent } from './params';
+import { encodeComponent, keepSegments } from './encode';
 import { dispatch, dispatchWith, guards } from './links';
 import type { ShellCallbackName } from './callback-names';
 
@@ -104,15 +105,23 @@ type ArgList<D> = [ArgOf<D>] extends [void] ? [] : [ArgOf<D>];
 /** The two link hosts the shell takes over. */
 export type LinkHost = 'app' | 'media';
 
-/** The full address of a command: "http://" + host + path + argument. */
+/**
+ * The full address of a command: "http://" + host + path + argument. The argument is written so
+ * that the web view's address parser keeps it whole and the shell's one decoding gives back the
+ * exact text (a lone surrogate half of a text goes as U+FFFD). An argument that no encoding keeps
+ * whole (a text that is exactly "." or "..", which the parser would resolve) is left as it is:
+ * link dispatch refuses that address, so it is never sent.
+ */
 export function linkAddress(host: LinkHost, path: string, arg?: unknown, kind: ArgKind = 'none'): string {
   const hostName = host === 'app' ? settings.appLinkHost : settings.mediaLinkHost;
-  // The argument is percent-encoded: the shell undoes the web view's escaping, and left raw
-  // the address parser would turn "\\" into "/", cut the text at "#" and let "%41" decode as "A".
+  // JSON and texts are percent-encoded: the shell undoes the web view's escaping, and left raw the
+  // address parser would turn "\\" into "/", cut the text at "#" and let "%41" decode as "A". The
+  // legacy escape form keeps "/" and ".", so a name holding a "." or ".." segment has its "/"
+  // written as %2F there: resolved, "x/../goback" would be another command.
   let tail = '';
-  if (kind === 'json') tail = encodeURIComponent(JSON.stringify(arg ?? null));
-  else if (kind === 'text') tail = encodeURIComponent(String(arg ?? ''));
-  else if (kind === 'encoded') tail = String(arg ?? '');
+  if (kind === 'json') tail = encodeComponent(JSON.stringify(arg ?? null));
+  else if (kind === 'text') tail = encodeComponent(String(arg ?? ''));
+  else if (kind === 'encoded') tail = keepSegments(String(arg ?? ''));
   return `http://${hostName}${path}${tail}`;
 }
 

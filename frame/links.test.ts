@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { guards, type LinkGuard } from './links';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { dispatch, guards, MAX_COMMAND_CHARS, setNavigator, useLinkGuard, type LinkGuard } from './links';
+import { devLogEntries } from './dev-log';
 
 const at = (href: string) => ({ origin: new URL(href).origin, href });
 const CHECK = 'http://medialink/checkVideoFav/%7B%7D';
@@ -27,5 +28,45 @@ describe('link guards', () => {
   ];
   it.each(rows)('%s', (_name, guard, href, link, expected) => {
     expect(guard(link, at(href))).toBe(expected);
+  });
+});
+
+describe('link dispatch refuses what the web view cannot carry', () => {
+  const navigated: string[] = [];
+  setNavigator((link) => navigated.push(link));
+  afterAll(useLinkGuard(guards.always));
+  beforeEach(() => {
+    navigated.length = 0;
+  });
+
+  it.each([
+    [
+      'a story id that is only ".."',
+      'http://applink/viewStory/..',
+      /not sent, it holds a "\.\." segment.*: http:\/\/applink\/viewStory\/\.\.$/,
+    ],
+    [
+      'an address over the limit, logged by its start',
+      `http://medialink/checkVideoFav/${'a'.repeat(MAX_COMMAND_CHARS)}`,
+      /not sent, it is 2097183 characters long, over the 2097152 that the web views carry: http:\/\/medialink\/checkVideoFav\/a{89}…$/,
+    ],
+  ])('%s: nothing is navigated nor logged as a link, and the developer log says why', (_name, link, why) => {
+    const logged = devLogEntries().length;
+    expect(dispatch(link)).toBe('drop');
+    expect(navigated).toEqual([]);
+    const entries = devLogEntries().slice(logged);
+    expect(entries.map((e) => e.kind)).toEqual(['refused']);
+    expect(entries[0].text).toMatch(why);
+  });
+
+  it('sends what it can carry, and leaves a dropped link without a word', () => {
+    expect(dispatch('http://applink/viewStory/...')).toBe('navigate');
+    expect(navigated).toEqual(['http://applink/viewStory/...']);
+    const logged = devLogEntries().length;
+    const stop = useLinkGuard(() => 'drop');
+    expect(dispatch('http://applink/viewStory/..')).toBe('drop');
+    stop();
+    useLinkGuard(guards.always);
+    expect(devLogEntries().length).toBe(logged);
   });
 });

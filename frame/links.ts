@@ -7,6 +7,7 @@
 import { settings } from './settings';
 import { devLog } from './dev-log';
 import { createContext, type EffectOwner } from './screen';
+import { isDotSegment } from './encode';
 
 export const LOOPBACK_NAME = 'localhost';
 export const LOOPBACK_ADDRESS = '127.0.0.1';
@@ -62,6 +63,36 @@ export const guards = {
   /** The tracker's and weight questionnaire's form: logged on any development host of the marker list. */
   full: ((_link, at) => (markedBy([LOOPBACK_NAME, LOOPBACK_ADDRESS, ...settings.lanMarkers], at) ? 'log' : 'navigate')) as LinkGuard,
 };
+
+/**
+ * The longest command address the declared web views carry, in characters of the address as the
+ * engine writes it: Chromium (and so Android's WebView) turns a main-frame navigation to a longer
+ * address into "about:blank#blocked", which throws the screen away and reaches no shell. iOS
+ * WebKit's own bound is not known here; Chromium's serves for both.
+ */
+export const MAX_COMMAND_CHARS = 2 * 1024 * 1024;
+
+/** Why the web view cannot carry a command address as written, or undefined when it can. */
+export function unsendable(link: string): string | undefined {
+  // The parser drops tabs and line breaks anywhere before it reads the path, and reads "\\" as "/".
+  const path = /^[a-z][a-z0-9+.-]*:\/\/[^/\\?#]*([^?#]*)/i.exec(link.replace(/[\t\n\r]/g, ''))?.[1] ?? '';
+  const dot = path.split(/[/\\]/).find(isDotSegment);
+  if (dot !== undefined) return `it holds a "${dot}" segment, which the web view would resolve into another address`;
+  // Written out by the engine, a character grows to at most 9 (three %XX of its UTF-8 bytes).
+  if (link.length * 9 <= MAX_COMMAND_CHARS) return undefined;
+  let length: number;
+  try {
+    length = new URL(link).href.length;
+  } catch {
+    return 'it is not an address the web view can open';
+  }
+  return length > MAX_COMMAND_CHARS ? `it is ${length} characters long, over the ${MAX_COMMAND_CHARS} that the web views carry` : undefined;
+}
+
+/** The start of a long address, for the developer log. */
+function head(link: string): string {
+  return link.length > 120 ? `${link.slice(0, 120)}…` : link;
+}
 
 function here(): ScreenAddress {
   return { origin: location.origin, href: location.href };
@@ -141,8 +172,15 @@ export function linkDispatch(guard: LinkGuard, owner: EffectOwner): LinkDispatch
     guard,
     dispatchWith(g, link) {
       const decision = g(link, here());
+      if (decision === 'drop') return decision;
+      // A command the web view cannot carry as written is not sent, nor logged as sent.
+      const fault = unsendable(link);
+      if (fault !== undefined) {
+        devLog('refused', `not sent, ${fault}: ${head(link)}`);
+        return 'drop';
+      }
       if (decision === 'navigate') navigate(link);
-      else if (decision === 'log') devLog('link', link);
+      else devLog('link', link);
       return decision;
     },
   };
