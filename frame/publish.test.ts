@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CALL_EVENT, holdNames, publish, takeArguments } from './publish';
 import { devLogEntries } from './dev-log';
 import { pageNames, pagePathOf, VALUE_NAMES } from './page-names';
@@ -69,6 +69,25 @@ describe('held calls', () => {
     await flush();
     expect(seen).toEqual(['link https://s.example/1', 'text {"not":"parsed"}', 'link https://s.example/2']);
     expect(reports.map((r) => r.name)).toEqual(['earlyLink', 'earlyText', 'earlyLink']);
+  });
+
+  it('replays the held calls after one that throws, and reports its fault on the console', async () => {
+    holdNames(['setFavouriteVideos', 'setupLoginHeader']);
+    const faults: unknown[][] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void faults.push(a));
+    const seen: unknown[] = [];
+    w.setFavouriteVideos([{ id: 'cut \ud83d' }]);
+    w.setupLoginHeader(false);
+    publish({
+      setFavouriteVideos: () => {
+        throw new URIError('URI malformed');
+      },
+      setupLoginHeader: (user: unknown) => seen.push(user),
+    });
+    await flush();
+    spy.mockRestore();
+    expect(seen).toEqual([false]);
+    expect(faults).toEqual([['[fault]', 'a held call of setFavouriteVideos', new URIError('URI malformed')]]);
   });
 
   it('keeps one function under a name while its handler changes, and returns what the handler returns', () => {

@@ -11,7 +11,7 @@
  *   - reports the call as a `zav:call` event on `window` (name and the arguments the screen
  *     takes), so that the tests can hold the shell's callbacks to the contract.
  */
-import { devLog } from './dev-log';
+import { devLog, reportFault } from './dev-log';
 import { EARLY_QUEUE } from './early-calls';
 
 type Handler = (...args: unknown[]) => unknown;
@@ -54,15 +54,28 @@ export function takeArguments(name: string, args: unknown[]): unknown[] | undefi
   return undefined;
 }
 
-/** Replays the held calls of the names that have a handler now, in the order they were made. */
+/**
+ * Replays the held calls of the names that have a handler now, in the order they were made. Each
+ * call stands alone: one that throws goes to the console, and the calls after it are still made.
+ */
 function replay(): void {
   for (let i = 0; i < held.length;) {
     const [slot, self, args] = held[i];
     if (slot.handler) {
       held.splice(i, 1);
-      slot.handler.apply(self, args);
+      try {
+        slot.handler.apply(self, args);
+      } catch (e) {
+        reportFault(`a held call of ${nameOf(slot)}`, e);
+      }
     } else i++;
   }
+}
+
+/** The published name of a slot, for a fault's report. */
+function nameOf(slot: Slot): string {
+  for (const [name, s] of slots) if (s === slot) return name;
+  return 'a published name';
 }
 
 /** The slot of a name, with the one function kept under the name on `window`. */
@@ -90,7 +103,15 @@ export function holdNames(names: readonly string[] = (document.documentElement.g
   const w = window as unknown as Record<string, Handler>;
   const early = w[EARLY_QUEUE] as unknown as [string, unknown, unknown[]][] | undefined;
   delete w[EARLY_QUEUE];
-  if (early) for (const [name, self, args] of early.splice(0)) w[name].apply(self, args);
+  if (!early) return;
+  for (const [name, self, args] of early.splice(0)) {
+    // One malformed early call (a stand-in replaced by a value in between) leaves the others held.
+    try {
+      w[name].apply(self, args);
+    } catch (e) {
+      reportFault(`an early call of ${name}`, e);
+    }
+  }
 }
 
 /**
