@@ -1,6 +1,6 @@
 /**
  * The commands of the shell contract that the other suites do not send as a shell meets them:
- * a Latin-1 pack name in the legacy escape form, the full-screen pair, the Facebook sign-in,
+ * a Latin-1 pack name in the legacy escape form, one with a ".." segment, the full-screen pair, the Facebook sign-in,
  * a story body's link (a new-window request) and a search result opened from the reader/
  * folder. Each test checks the address exactly; `npm run contract:traffic` records them as
  * golden cases.
@@ -26,6 +26,20 @@ test.describe('commands as the shell receives them', () => {
     await expect
       .poll(() => shell.sent('/workoutCategory/').map((c) => c.url))
       .toEqual(['http://applink/workoutCategory/Caf%E9%20D%E9tente&superCategory=Matin%E9e']);
+  });
+
+  test('a pack name with a ".." segment goes with every "/" as %2F, so the web view resolves nothing', async ({
+    page,
+    services,
+    shell,
+  }) => {
+    const pack = { name: 'Warm-up/../Cool-down', totalTime: 600, level: 'Beginner', intensity: 'Low', goodFor: ['Stress'] };
+    await services.reply(endpoint('catalogue', '/ZAV/yogaAPI.php'), { superCategory: [{ name: 'Mind/Body', packs: [pack] }] });
+    await openScreen(page, 'player/carnival', '?appname=yoga&lang=en');
+    await page.locator('.pack-card', { hasText: 'Cool-down' }).click();
+    await expect
+      .poll(() => shell.sent('/workoutCategory/').map((c) => c.url))
+      .toEqual(['http://applink/workoutCategory/Warm-up%2F..%2FCool-down&superCategory=Mind%2FBody']);
   });
 
   test('the series player asks for full screen and leaves it', async ({ page, shell }) => {

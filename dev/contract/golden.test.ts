@@ -47,6 +47,7 @@ describe('the golden cases', () => {
     expect(category.some((c) => /%u[0-9A-F]{4}/.test(c.address))).toBe(true);
     expect(category.some((c) => /%[89A-F][0-9A-F]/.test(c.address))).toBe(true);
     expect(category.some((c) => c.extra?.superCategory !== undefined)).toBe(true);
+    expect(category.some((c) => c.address.includes('%2F') && /(^|\/)\.\.?(\/|&|$)/.test(c.argumentText))).toBe(true);
     expect(golden.cases.some((c) => c.command === '/openurl/' && c.resolved !== undefined && c.resolved !== c.argumentText)).toBe(true);
   });
 

@@ -3,7 +3,7 @@
  * { address, from, suite }): per command the address the screens sent most often (ties: the
  * shorter), from the page itself before its twin, leaving out the suites that feed the screens
  * broken or hostile data on purpose, plus the forms a shell must not miss (the legacy escapes of `/workoutCategory/`
- * with and without its super-category tail, `/openurl/` from both folders). Writes traffic.json.
+ * with and without its super-category tail and with its "/" written as %2F, `/openurl/` from both folders). Writes traffic.json.
  * Usage: vite-node dev/contract/pick-traffic.ts <recording.jsonl>
  */
 import fs from 'node:fs';
@@ -39,6 +39,7 @@ const forms: Record<string, [RegExp, string][]> = {
     [/%u[0-9A-F]{4}/, 'legacy escape form: a letter above 255 as %uXXXX'],
     [/&superCategory=/, 'first-build card: the pack name, then &superCategory= with the super-category in the same form'],
     [/^(?!.*&superCategory=)/, 'a card of a feed built anew: the pack name alone'],
+    [/%2F/, 'a name with a ".." segment: every "/" of the argument as %2F, so the web view resolves nothing'],
   ],
   '/openurl/': [[/^/, "relative to the sending page's folder"]],
 };
@@ -84,7 +85,10 @@ export function pick(lines: string[]): TrafficCase[] {
     const special = forms[command] ?? [];
     if (special.length === 0 && mine[0]) add(mine[0]);
     for (const [test, note] of special) {
-      const hit = mine.find((s) => test.test(s.address.slice(s.address.indexOf(command) + command.length)));
+      // A case already picked for an earlier form leaves this form to the next address that has it.
+      const hit = mine.find(
+        (s) => !taken.has(`${s.page} ${s.address}`) && test.test(s.address.slice(s.address.indexOf(command) + command.length)),
+      );
       if (hit) add(hit, note);
     }
     if (command === '/openurl/') {

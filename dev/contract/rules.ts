@@ -5,7 +5,7 @@
  * the code (the link gap, the watchdog, the vibration); the contract writer prints these sections.
  */
 import type { ShellCallbacks } from '../../frame/bridge';
-import { LINK_GAP_MS } from '../../frame/links';
+import { LINK_GAP_MS, MAX_COMMAND_CHARS } from '../../frame/links';
 import { VIBRATION_DURATIONS, VIBRATION_PERIOD_MS, START_DELAY_MS } from '../../screens/breathe/rhythm';
 import { ANSWER_MS } from '../simulator/answers';
 import type { GoldenCase } from './golden';
@@ -137,8 +137,17 @@ export function rulesMarkdown({ hosts, version, golden }: RulesInput): string[] 
     '- JSON and text arguments are percent-encoded once (UTF-8, `encodeURIComponent`): **decode once** (`decodeURIComponent`, `String.removingPercentEncoding`, `Uri.decode`). JSON is compact text; parse it after decoding. A `+` is a plus, never a blank.',
     "- `/openurlexternally/` from a story body carries the link's own address as written (not encoded again): decoding once gives the address to open.",
     '- `/workoutCategory/` uses the **legacy escape form**: every character other than `A–Z a–z 0–9 @ * _ + - . /` is `%XX` when its code is below 256 (**Latin-1**, not UTF-8: `é` is `%E9`) and `%uXXXX` above (one UTF-16 unit; a character outside the basic plane comes as its two halves). `decodeURIComponent` throws "URI malformed" on it. To read it: split the raw text at the first `&superCategory=` (the form writes a `&` in a name as `%26`, so a raw `&` is only ever this separator), then in each part replace `%uXXXX` by the UTF-16 unit and `%XX` by the character of that code. Cards of a first build add the `&superCategory=<super-category in the same form>` tail; other cards send the pack name alone.',
+    "- The web view's address parser resolves `.` and `..` path segments (`%2e` counts as a dot) before the shell sees the address, so the legacy form, which keeps `/` and `.`, would let a name such as `x/../goback` turn into another command. Where the argument as written would hold a `.` or `..` segment between its `/`, **every `/` of the argument comes as `%2F`** (`x%2F..%2Fgoback`, with the tail: `..%2Fa&superCategory=b%2Fc`); the reading above gives the name back, since `%2F` is the character `/`. Every other name comes exactly as in the legacy form.",
+    "- A text that is cut inside a character (a lone UTF-16 surrogate half, as from a title cut inside an emoji) comes with that half as U+FFFD (`%EF%BF%BD`) in a text argument (and in a content request's query); JSON arguments keep it as its `\\uXXXX` escape, which parses back to the same half.",
     '',
     ...examples(golden, (c) => c.command === '/workoutCategory/'),
+    '## Commands that are not sent',
+    '',
+    `A command that the web view cannot carry as written is **not sent**: the screen stays as it is and its developer log says why (\`[refused] not sent, <why>: <start of the address>\`). A shell never receives these, and must not expect them:`,
+    '',
+    '- an argument that is **only `.` or `..`** (a story id `..`, a pack name `.` without its tail): no encoding keeps it whole, since the web view reads `%2e` as a dot too, and sent it would arrive as another command (`/viewStory/..` as `/`) or as the command without its argument (`/viewStory/.` as `/viewStory/`);',
+    `- an address **longer than ${MAX_COMMAND_CHARS.toLocaleString('en-US')} characters** (2 × 1024 × 1024) as the engine writes it out (a character outside ASCII counts as its %XX escapes): Chromium, and so Android's WebView, turns the navigation to a longer address into \`about:blank#blocked\`, which throws the screen away and reaches no shell. The bound of iOS's WKWebView is not published; the screens hold both web views to Chromium's. A favourite check of a video whose title is megabytes long, or a favourites check of thousands of related stories, is therefore not sent (no \`setFavStatus\` is expected for it).`,
+    '',
     '## Resolving relative addresses',
     '',
     "`/openurl/` carries a page address **relative to the sending page's folder** (`readView.html?id=…`), not to the root of the screens: resolve it against the sending page's own address (`URL(string:relativeTo:)`, `Uri.resolve`, `new URL(arg, page)`). The same search page under `reader/` leads to `reader/readView.html`. The resolved page is the single-book screen with its launch parameters (`id`, `name`, `author`, `images`).",
