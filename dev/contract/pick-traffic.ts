@@ -23,6 +23,7 @@ interface Seen {
 export const NOT_TYPICAL = [
   'malformed.e2e.ts',
   'hostile.e2e.ts',
+  'hostile-commands.e2e.ts',
   'failed.e2e.ts',
   'video-failures.e2e.ts',
   'a11y.e2e.ts',
