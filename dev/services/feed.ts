@@ -1,12 +1,17 @@
 import type { Route } from './types';
-import { packFeed } from '../fixtures/feed/packs.ts';
+import { HOSTILE_NAMES_APP, hostilePackFeed, packFeed } from '../fixtures/feed/packs.ts';
 import { videoSeriesReply } from '../fixtures/feed/video-series.ts';
 import { recipeReply } from '../fixtures/feed/recipes.ts';
 import { pictureSvg } from '../fixtures/feed/pictures.ts';
 
 /** Routes of the workout feed, the videos home and the recipe screen, and their pictures. */
 export const routes: Route[] = [
-  { service: 'catalogue', path: '/ZAV/yogaAPI.php', method: 'GET', handle: () => ({ json: packFeed() }) },
+  {
+    service: 'catalogue',
+    path: '/ZAV/yogaAPI.php',
+    method: 'GET',
+    handle: (req) => ({ json: req.query.get('appname') === HOSTILE_NAMES_APP ? hostilePackFeed() : packFeed() }),
+  },
   { service: 'catalogue', path: '/ZAV/iOS/videoSeries.php', method: 'GET', handle: () => ({ json: videoSeriesReply() }) },
   {
     // The grid also answers the library's home; only the recipe grid is answered here.
