@@ -81,6 +81,19 @@ test('a lone surrogate in favourites at DOMContentLoaded neither throws nor stop
   await expect(page.locator('.video-row img').first()).toHaveAttribute('src', /\/vi\/cut%EF%BF%BD\//);
 });
 
+test('a story title cut inside an emoji still asks for its related stories and their favourites', async ({ page, services, shell }) => {
+  const story = { url: '77', heading: 'Cut \ud83d', img: '', content: '<div class="entry-content"><p>Body.</p></div>' };
+  await services.reply('**/services/catalogue/ZAV/play/readAPI.php*', story);
+  await services.reply('**/services/catalogue/ZAV/textMagic/neo/textMagic.php*', [
+    { url: '5', heading: 'Five \ude00', img: '', sentences: 'x' },
+  ]);
+  await openScreen(page, 'player/readStandalone', '?_id=77&id=77&appname=com.example.reader');
+  await page.clock.runFor(500);
+  await expect.poll(() => services.to('/textMagic.php').map((r) => r.url.searchParams.get('q'))).toEqual(['Cut \ufffd']);
+  await expect.poll(() => shell.sent('/checkStoryFav/').length).toBe(1);
+  expect((shell.sent('/checkStoryFav/')[0].json as { heading: string }[]).map((r) => r.heading)).toEqual(['Cut \ud83d', 'Five \ude00']);
+});
+
 test("a favourite check over the web view's address limit is not sent, and the screen stays", async ({ page, services, shell }) => {
   const logged = refusals(page);
   const navigations: string[] = [];
