@@ -62,13 +62,7 @@ test.describe('commands as the shell receives them', () => {
     await expect.poll(() => shell.sent('/fbSignup').map((c) => c.url)).toEqual(['http://medialink/fbSignup']);
   });
 
-  test("a story body's link opens outside through a new-window request", async ({ page, services, context, shell }) => {
-    void shell; // the shell stand-in answers the page's own commands (and records the traffic)
-    const opened: string[] = [];
-    await context.route('http://medialink/**', async (route) => {
-      opened.push(route.request().url());
-      await route.fulfill({ status: 204, body: '' });
-    });
+  test("a story body's link opens outside as a command", async ({ page, services, shell }) => {
     const story = {
       url: '77',
       heading: 'The Main Story',
@@ -84,8 +78,8 @@ test.describe('commands as the shell receives them', () => {
     await expect(link).toHaveAttribute('target', '_blank');
     await link.click();
     await expect
-      .poll(() => opened.filter((u) => u.includes('/openurlexternally/')))
-      .toEqual(['http://medialink/openurlexternally/https://stories.example/harbour?from=story']);
+      .poll(() => shell.sent('/openurlexternally/').map((c) => [c.url, c.navigated]))
+      .toEqual([[`http://medialink/openurlexternally/${encodeURIComponent('https://stories.example/harbour?from=story')}`, true]]);
   });
 
   test('a cover found from the reader/ folder opens the reading screen relative to that folder', async ({ page, shell }) => {

@@ -367,10 +367,13 @@ test.describe('story body', () => {
     await expect(controls).toHaveCount(1);
     await expect(b.locator('a', { hasText: 'the guide' })).toHaveAttribute(
       'href',
-      'http://medialink/openurlexternally/https://stories.example/harbour',
+      `http://medialink/openurlexternally/${encodeURIComponent('https://stories.example/harbour')}`,
     );
     await expect(b.locator('a', { hasText: 'the guide' })).toHaveAttribute('target', '_blank');
-    await expect(b.locator('a', { hasText: 'kept' })).toHaveAttribute('href', 'http://medialink/openurlexternally/https://kept.example/');
+    await expect(b.locator('a', { hasText: 'kept' })).toHaveAttribute(
+      'href',
+      `http://medialink/openurlexternally/${encodeURIComponent('https://kept.example/')}`,
+    );
     expect(await b.locator('a', { hasText: 'anchor' }).getAttribute('href')).toBeNull();
     const imageLink = b.locator('a:has(img)');
     await expect(imageLink).toHaveCSS('pointer-events', 'none');

@@ -395,12 +395,12 @@ test.describe('standalone reader', () => {
     await expect(cards(page)).toHaveCount(2);
     await cards(page).first().click();
     await expect(cards(page).first().locator('.story-body')).toHaveText('Card body.');
-    await expect(page.locator('#reading .entry-content a')).toHaveAttribute(
-      'href',
-      'http://medialink/openurlexternally/https://stories.example/a',
-    );
+    // Story links lead outside even in an app clip; nothing else leaves.
+    await page.locator('#reading .entry-content a').click();
     await page.clock.runFor(1000);
-    expect(shell.commands).toEqual([]);
+    await expect
+      .poll(() => shell.commands.map((c) => c.url))
+      .toEqual([`http://medialink/openurlexternally/${encodeURIComponent('https://stories.example/a')}`]);
     await expect(page.locator('.fav-button:not(.invisible)')).toHaveCount(0);
   });
 

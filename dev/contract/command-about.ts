@@ -21,7 +21,7 @@ export const commandAbout: { app: Partial<Record<AppPath, string>>; media: Parti
     '/checkVideoFav/': "the shell answers setFavStatus(id, favourite) with the entry's id",
     '/checkStoryFav/': "the shell answers setFavStatus(url, favourite) once per record, with the record's url (the story id)",
     '/generateshortlink/': "the app's store address to shorten; the answer is the short link as text",
-    '/openurlexternally/': "a story body's links carry their own address as written, not encoded again, and arrive as new-window requests",
+    '/openurlexternally/': "a story body's link, as its absolute address: only http, https, mailto and tel, never a link host",
     '/communityRefresh': 'setupLoginHeader gets the user record, or false when signed out; then both favourite lists',
   },
 };

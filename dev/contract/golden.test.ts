@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { appCommands, linkAddress, mediaCommands, type ArgKind } from '../../frame/bridge';
 import { settings } from '../../frame/settings';
 import { workoutCategoryArg } from '../../screens/feed/legacy-escape';
-import { externalAddress } from '../../screens/reader/reading/link-fixer';
 import { commandKey, contractSchema } from './contract';
 import { decodeCommand } from './decode';
 import { commandTables, pageAddress, SCREENS_ROOT, type GoldenCase, type GoldenFile } from './golden';
@@ -22,10 +21,7 @@ const kindOf = (c: GoldenCase): ArgKind =>
 function encoded(c: GoldenCase): string[] {
   const kind = kindOf(c);
   if (kind === 'encoded') return [linkAddress(c.host, c.command, workoutCategoryArg(c.argumentText, c.extra?.superCategory), 'encoded')];
-  const out = [linkAddress(c.host, c.command, kind === 'json' ? c.argument : c.argumentText, kind)];
-  // A story body's link is handed on as its own address after the command path.
-  if (c.command === '/openurlexternally/') out.push(externalAddress(c.argumentText) ?? '');
-  return out;
+  return [linkAddress(c.host, c.command, kind === 'json' ? c.argument : c.argumentText, kind)];
 }
 
 const named = (c: GoldenCase) => `${c.page} ${c.address.slice(0, 90)}`;

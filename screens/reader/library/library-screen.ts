@@ -28,7 +28,8 @@ import { catalogueAddress, readCatalogue, type Catalogue } from './catalogue';
 import { gradientForBookCover } from './covers';
 import { hideBrokenPictures, makeGradientRotation } from './cover-pictures';
 import { glideUpAndClose } from './glides';
-import { shelvesTemplate, slidesTemplate } from './library-view';
+import { slidesTemplate } from './library-view';
+import { drawShelves } from './shelf-slices';
 import { LibraryStage } from './stage';
 import { featuredTapped, glideArrived, glideCancelled, initialLibrary, shelfTapped, type LibraryState } from './library-state';
 import type { ReaderLaunch } from '../launch';
@@ -50,6 +51,8 @@ export class LibraryScreen {
   readonly getGradientClass = makeGradientRotation();
   /** The current book and the waiting featured tap. */
   private state: LibraryState<HTMLElement> = initialLibrary;
+  /** The shelves' drawing (a large catalogue's slices still to come). */
+  private shelvesPart: ScreenContext<ReaderLaunch> | undefined;
   /** Cancels the opening at the end of a glide up while it waits for the paint. */
   private cancelOpening: () => void = () => {};
 
@@ -112,6 +115,9 @@ export class LibraryScreen {
 
   /** The carousel's slides and the shelves, each put in place in one step. */
   async setupLibrary(catalogue: Catalogue): Promise<void> {
+    // A newer catalogue's shelves replace an older one's, slices still to come included.
+    this.shelvesPart?.stop();
+    this.shelvesPart = this.ctx.child();
     if (catalogue.heroes.length === 0 && catalogue.shelves.length === 0) {
       // An empty catalogue says so, in place of a blank page.
       this.el.carousel.hidden = true;
@@ -120,7 +126,7 @@ export class LibraryScreen {
       return;
     }
     this.el.carousel.hidden = false;
-    render(shelvesTemplate(catalogue.shelves), this.el.shelves);
+    drawShelves(this.shelvesPart, this.el.shelves, catalogue.shelves);
     // The slides come with their carousel, so no slide is ever tapped before Swiper holds it.
     await platform.carousel();
     const wrapper = this.el.carousel.querySelector('.swiper-wrapper') as HTMLElement;

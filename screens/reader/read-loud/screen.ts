@@ -4,7 +4,7 @@
  * the reading panel, ready to be read aloud and shared. There is no carousel and no request.
  */
 import { html, type TemplateResult } from 'lit-html';
-import { removeSpinner, type ScreenContext } from '../../../frame';
+import { frameStore, removeSpinner, type ScreenContext } from '../../../frame';
 import { platform, sanitizedMarkup, sanitizerReady } from '../../../frame/platform';
 import { ReadingPanel } from '../reading/panel-view';
 import { readerScreens } from '../reading/screen-config';
@@ -41,18 +41,26 @@ export function startTextScreen(
     panel.showBody(bodyTemplate(paragraphsOf(text, regroup, random)));
     removeSpinner();
   };
+  // A burst of calls is drawn once, with the last text, at the end of the task that made it
+  // (a paused clock holds nothing back): each call replaces what the screen shows anyway.
+  const store = frameStore<{ text: string | undefined }>(ctx, { text: undefined });
+  store.subscribe(({ text }) => {
+    if (text === undefined) return;
+    // The page carries its sanitizer, so the text is drawn at once; should it ever come
+    // first, the text waits for it (the latest text then).
+    if (sanitizerReady()) draw(text);
+    else
+      void platform.sanitizer().then(
+        () => {
+          if (store.state.text === text) draw(text);
+        },
+        () => {},
+      );
+  });
   return {
     panel,
     setTextData(text) {
-      const x = typeof text === 'string' ? text : '';
-      // The page carries its sanitizer, so the text is drawn at once; should it ever come
-      // first, the text waits for it.
-      if (sanitizerReady()) draw(x);
-      else
-        void platform.sanitizer().then(
-          () => draw(x),
-          () => {},
-        );
+      store.set({ text: typeof text === 'string' ? text : '' });
     },
   };
 }

@@ -15,7 +15,8 @@
  *   implements `BookStage` for one slide too.
  * - Body preparation: `prepareBody`, `cutAlsoRead`, `giveImagesAlt`, `storyBodyMarkup`
  *   (prepared and sanitized, ready for lit-html).
- * - `linkFixer(root, { shareControls, translate })`, `externalAddress`.
+ * - `linkFixer(root, { shareControls, translate })`, `outsideAddress` (where a story link leads),
+ *   `externalCommand` (the command that opens an address outside).
  * - The story requests: `storyAddress(id, 'book' | 'card' | 'standalone', appname)`,
  *   `relatedAddress(title)`, `readStory`, `readStoryList`, type `Story`.
  * - Favourites: `StoryFavourites`, one per screen (its `records`, `button(key)`, `check()`,
@@ -32,7 +33,7 @@ export { readerScreens, type ReaderScreenConfig, type ReaderScreenName, type Pla
 export { ReadingPanel, placeholderLines, type PanelOptions } from './panel-view';
 export { BookReader, BOOK_OPENED_MS, OFFLINE_BOOK_TEXT, NO_STORY_TEXT, type BookStage, type ReaderState } from './open-book';
 export { prepareBody, cutAlsoRead, giveImagesAlt, storyBodyMarkup, type BodyOptions } from './body';
-export { linkFixer, externalAddress, externalPrefix, type LinkFixerOptions } from './link-fixer';
+export { linkFixer, outsideAddress, externalCommand, storyBase, type LinkFixerOptions } from './link-fixer';
 export { storyAddress, relatedAddress, readStory, readStoryList, type Story } from './story-request';
 export { StoryFavourites, favouriteRecord, favKey, ADD_TEXT, REMOVE_TEXT, type FavMark } from './favourites';
 export { RelatedStories } from './related';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { externalAddress, linkFixer } from './link-fixer';
-import { createContext } from '../../../frame';
+import { linkFixer, outsideAddress } from './link-fixer';
+import { createContext, guards, setNavigator, useLinkGuard } from '../../../frame';
 
 const PREFIX = 'http://medialink/openurlexternally/';
 const owner = createContext(null);
@@ -11,15 +11,41 @@ function mount(markup: string): HTMLElement {
   return document.body;
 }
 
-describe('externalAddress', () => {
-  it.each([
-    ['https://a.example/x', `${PREFIX}https://a.example/x`],
-    ['/relative?q=1', `${PREFIX}/relative?q=1`],
-    [`${PREFIX}https://kept.example/`, undefined],
-    [`https://wrap.example/?u=${PREFIX}`, undefined],
-    [null, undefined],
-  ])('%s', (href, expected) => {
-    expect(externalAddress(href)).toBe(expected);
+const BASE = 'https://stories.example/services/catalogue';
+const enc = (address: string) => `${PREFIX}${encodeURIComponent(address)}`;
+
+describe('outsideAddress', () => {
+  it.each<[string, string | null, string | undefined]>([
+    ['an absolute web address', 'https://a.example/x?q=1#f', 'https://a.example/x?q=1#f'],
+    ['plain http', 'http://a.example/', 'http://a.example/'],
+    ['mail and phone', 'mailto:someone@a.example', 'mailto:someone@a.example'],
+    ['a phone number', 'tel:+15550100', 'tel:+15550100'],
+    ['a relative address, read against the base', '../guide?x=1', 'https://stories.example/guide?x=1'],
+    ['dot segments cannot climb to a command', '../../settings', 'https://stories.example/settings'],
+    ['a forged share stays an outside address', '../../newshare/{"link":"x"}', 'https://stories.example/newshare/%7B%22link%22:%22x%22%7D'],
+    ['a root-relative address', '/a/b', 'https://stories.example/a/b'],
+    ['a protocol-relative address', '//other.example/p', 'https://other.example/p'],
+    ['blanks around it', '  https://a.example/  ', 'https://a.example/'],
+    ['the command prefix in its fragment is only text', `https://evil.example/phish#${PREFIX}`, `https://evil.example/phish#${PREFIX}`],
+    ['already handed to the shell, as written', `${PREFIX}https://kept.example/`, 'https://kept.example/'],
+    ['already handed to the shell, encoded', enc('https://kept.example/?a=1&b=%20'), 'https://kept.example/?a=1&b=%20'],
+    ['the prefix in capitals', `HTTP://MEDIALINK/openurlexternally/https://kept.example/`, 'https://kept.example/'],
+    ['a wrapped relative address', `${PREFIX}../../settings`, undefined],
+    ['a wrapped script address', `${PREFIX}javascript:alert(1)`, undefined],
+    ['a wrapped command', `${PREFIX}http://applink/goback`, undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['a script address with a tab and capitals', 'Java\tScript:alert(1)', undefined],
+    ['a data address', 'data:text/html,<b>x</b>', undefined],
+    ['a file address', 'file:///etc/passwd', undefined],
+    ['an app scheme', 'intent://x#Intent;end', undefined],
+    ['the media link host', 'http://medialink/settings', undefined],
+    ['the app link host, any case', 'HTTP://AppLink/goback', undefined],
+    ['the link host behind backslashes', 'http:\\medialink\\newshare/{}', undefined],
+    ['a fragment of the page', '#top', undefined],
+    ['empty', '', undefined],
+    ['no address', null, undefined],
+  ])('%s', (_name, href, expected) => {
+    expect(outsideAddress(href, BASE)).toBe(expected);
   });
 });
 
@@ -55,6 +81,13 @@ describe('Share controls', () => {
 });
 
 describe('links', () => {
+  const a = (root: HTMLElement, id: string) => root.querySelector(`#${id}`) as HTMLAnchorElement;
+  const tap = (el: Element) => {
+    const ev = new MouseEvent('click', { bubbles: true, cancelable: true });
+    el.dispatchEvent(ev);
+    return ev;
+  };
+
   it('rewrites text links once, leaves links without address, makes picture links inert', () => {
     const root = mount(
       '<div class="entry-content"><p><a id="t" href="https://a.example/">t</a><a id="n">n</a>' +
@@ -62,15 +95,28 @@ describe('links', () => {
     );
     linkFixer(root, options);
     linkFixer(root, options);
-    const a = (id: string) => root.querySelector(`#${id}`) as HTMLAnchorElement;
-    expect(a('t').getAttribute('href')).toBe(`${PREFIX}https://a.example/`);
-    expect(a('t').target).toBe('_blank');
-    expect(a('n').hasAttribute('href')).toBe(false);
-    expect(a('i').getAttribute('href')).toBe('https://b.example/');
-    expect(a('i').classList.contains('inert-link')).toBe(true);
-    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
-    a('i').dispatchEvent(tap);
-    expect(tap.defaultPrevented).toBe(true);
-    expect(a('out').getAttribute('href')).toBe('https://c.example/');
+    expect(a(root, 't').getAttribute('href')).toBe(enc('https://a.example/'));
+    expect(a(root, 't').target).toBe('_blank');
+    expect(a(root, 'n').hasAttribute('href')).toBe(false);
+    expect(a(root, 'i').getAttribute('href')).toBe('https://b.example/');
+    expect(a(root, 'i').classList.contains('inert-link')).toBe(true);
+    expect(tap(a(root, 'i')).defaultPrevented).toBe(true);
+    expect(a(root, 'out').getAttribute('href')).toBe('https://c.example/');
+  });
+
+  it('takes every tap on a body link: the shell gets the address, the frame stays', () => {
+    const sent: string[] = [];
+    setNavigator((link) => sent.push(link));
+    const stop = useLinkGuard(guards.always);
+    const root = mount(
+      '<div class="story-body"><p><a id="ok" href="https://a.example/x">ok</a>' +
+        '<a id="bad" href="javascript:alert(1)">bad</a><a id="host" href="http://applink/goback">host</a></p></div>',
+    );
+    linkFixer(root, options);
+    expect(a(root, 'bad').hasAttribute('href')).toBe(false);
+    expect(a(root, 'host').hasAttribute('href')).toBe(false);
+    for (const id of ['ok', 'bad', 'host']) expect(tap(a(root, id)).defaultPrevented).toBe(true);
+    expect(sent).toEqual([enc('https://a.example/x')]);
+    stop();
   });
 });

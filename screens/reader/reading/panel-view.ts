@@ -178,8 +178,8 @@ export class ReadingPanel {
 
   /** Runs `linkFixer` over the whole screen with this screen's options. */
   fixLinks(): void {
-    const { shareControls, translate } = this.config;
-    linkFixer(document, { owner: this.owner, shareControls, translate, share: (text) => this.options.tools.share(text) });
+    const { shareControls, translate, linksUnguarded } = this.config;
+    linkFixer(document, { owner: this.owner, shareControls, translate, linksUnguarded, share: (text) => this.options.tools.share(text) });
     if (translate) translatePage(this.options.lang, this.body);
   }
 }

@@ -126,6 +126,7 @@ export class RelatedStories {
     render(storyBodyMarkup(story.content, { imageAlt: this.options.config.imageAlt }), body);
     const heading = card.querySelector('.card-heading');
     if (story.heading !== undefined && heading) heading.textContent = story.heading;
-    linkFixer(document, { owner: this.owner, shareControls: this.options.config.shareControls, translate: this.options.config.translate });
+    const { shareControls, translate, linksUnguarded } = this.options.config;
+    linkFixer(document, { owner: this.owner, shareControls, translate, linksUnguarded });
   }
 }

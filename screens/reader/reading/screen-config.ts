@@ -41,6 +41,11 @@ export interface ReaderScreenConfig {
   readonly imageAlt: string | undefined;
   /** Distance of the floating player from the bottom edge, in px. */
   readonly playerBottomPx: number;
+  /**
+   * A story body's links leave under the plain guard rather than the screen's own (the
+   * standalone reader: its links lead outside even in an app clip or without "_id=").
+   */
+  readonly linksUnguarded: boolean;
 }
 
 const library: ReaderScreenConfig = {
@@ -60,6 +65,7 @@ const library: ReaderScreenConfig = {
   prepareBody: true,
   imageAlt: 'book',
   playerBottomPx: 120,
+  linksUnguarded: false,
 };
 
 export const readerScreens: Readonly<Record<ReaderScreenName, ReaderScreenConfig>> = {
@@ -78,6 +84,7 @@ export const readerScreens: Readonly<Record<ReaderScreenName, ReaderScreenConfig
     bookOpened: false,
     imageAlt: undefined,
     playerBottomPx: 16,
+    linksUnguarded: true,
   },
   readView: {
     ...library,
