@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sessionRecord } from './session-record';
+import { keptRecord, sessionRecord } from './session-record';
 
 const at = (pathname: string, search = '') => ({ pathname, search });
 
@@ -48,5 +48,19 @@ describe('a session record', () => {
     expect(saved.write({ a: 1 })).toBe(false);
     expect(saved.read()).toBeUndefined();
     expect(() => saved.clear()).not.toThrow();
+  });
+});
+
+describe('a kept record is for a reload', () => {
+  it.each([
+    ['a reload', 'reload', { a: 1 }, true],
+    ['a return through the history', 'back_forward', { a: 1 }, true],
+    ['a navigation that cannot be told', undefined, { a: 1 }, true],
+    ['a new opening, which forgets it', 'navigate', undefined, false],
+  ])('%s', (_name, how, expected, stays) => {
+    const saved = sessionRecord('form', at('/p.html', '?x'));
+    saved.write({ a: 1 });
+    expect(keptRecord(saved, how)).toEqual(expected);
+    expect(saved.read() !== undefined).toBe(stays);
   });
 });

@@ -5,6 +5,9 @@
  * reads it. A storage that is missing, disabled, full or that throws is treated as empty:
  * the screen works on without it.
  *
+ * A record is for a reload, not for a new opening: `keptRecord` gives nothing (and forgets
+ * the record) when the page was opened anew, even at the same address in the same web view.
+ *
  * Example: `const saved = sessionRecord('answers'); saved.write({ a: 1 }); saved.read()`
  * gives `{ a: 1 }` after a reload of the same address, and undefined on any other page.
  */
@@ -61,4 +64,31 @@ export function sessionRecord(kind: string, where: Pick<Location, 'pathname' | '
       }
     },
   };
+}
+
+/**
+ * How the page was reached, from its navigation timing: "navigate" (opened anew), "reload",
+ * "back_forward" (through the history, as a web view the system restored comes back), or
+ * undefined where the timing cannot be read.
+ */
+export function navigationType(): string | undefined {
+  try {
+    const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return entry?.type;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The record kept for this page and launch, when the page was reloaded or restored; a page
+ * opened anew starts empty and forgets what an earlier opening kept. Where the navigation
+ * cannot be told, the record is taken: a restored view must not lose what was entered.
+ */
+export function keptRecord(saved: SessionRecord, how: string | undefined = navigationType()): unknown {
+  if (how === 'navigate' || how === 'prerender') {
+    saved.clear();
+    return undefined;
+  }
+  return saved.read();
 }

@@ -6,7 +6,7 @@
  */
 import '../../frame/styles/base.css';
 import './questionnaire.css';
-import { dispatchWith, guards, removeSpinner, sessionRecord, type ScreenContext } from '../../frame';
+import { dispatchWith, guards, keptRecord, navigationType, removeSpinner, sessionRecord, type ScreenContext } from '../../frame';
 import type { Content } from './content';
 import { applyLooks, firstPaint } from './first-paint';
 import { handOff } from './hand-off';
@@ -44,7 +44,7 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
   const order = slideOrder(page);
   // The answers survive a reload of the web view: kept for this page and launch, until handed over.
   const saved = sessionRecord('answers');
-  const restored = restoreSaved(saved.read(), order);
+  const restored = restoreSaved(keptRecord(saved), order);
   const landing = restored?.slide ?? landingWithoutRecord(location.hash.slice(1), order, viewRestored());
   showSlideInAddress(landing, order);
   const keep = (s: QuestionnaireState) => void (s.handedOver || saved.write(savedOf(s)));
@@ -103,12 +103,8 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
 
 /** The page was reloaded or came back through the history (a web view the system restored), not opened anew. */
 function viewRestored(): boolean {
-  try {
-    const type = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type;
-    return type === 'reload' || type === 'back_forward';
-  } catch {
-    return false;
-  }
+  const how = navigationType();
+  return how === 'reload' || how === 'back_forward';
 }
 
 /** The address names the slide the screen lands on, so the carousel, which follows the address, starts there. */

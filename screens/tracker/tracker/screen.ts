@@ -6,7 +6,17 @@
  * view is drawn from the record after every change.
  */
 import { render } from 'lit-html';
-import { byId, defineScreen, frameStore, removeSpinner, searchParams, send, sessionRecord, type ScreenContext } from '../../../frame';
+import {
+  byId,
+  defineScreen,
+  frameStore,
+  keptRecord,
+  removeSpinner,
+  searchParams,
+  send,
+  sessionRecord,
+  type ScreenContext,
+} from '../../../frame';
 import { gotoDeeplink, trackerGuard } from '../common/links';
 import { readTrackerLaunch, type TrackerLaunch } from '../launch';
 import * as form from './form';
@@ -82,7 +92,7 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: Track
     ctx.listen(window, 'resize', draw);
     if (!ctx.launch.regenerate) setInitialHandlePosition();
     // What the user entered before a reload of the web view comes back.
-    update(restoreKept(now(), kept.read()));
+    update(restoreKept(now(), keptRecord(kept)));
     store.flush();
     removeSpinner();
     send.app('/load-birthdate');
