@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { birthDateGiven, chipFlipped, initialForm, napsChosen, recordRestored, timeTyped, windowShown, type TrackerForm } from './form';
+import { birthDateGiven } from './birth-date';
+import { chipFlipped, initialForm, napsChosen, recordRestored, timeTyped, windowShown, type TrackerForm } from './form';
 import { keptOf, restoreKept } from './kept-form';
 
 const placed = (): TrackerForm => windowShown(initialForm(), { start: 660, end: 960 }, 'default');
@@ -114,8 +115,19 @@ describe('tracker form: kept across a reload', () => {
     expect(birthDateGiven(back, '2024-07-10', Date.parse('2026-03-02')).fields).toEqual({ start: '12:15', end: '14:45' });
   });
 
-  it('a window only the screen’s default placed is not kept: the screen places it again', () => {
+  it('what the shell or the screen set is not given back: the shell gives it again after the reload', () => {
     expect(through(placed(), initialForm()).window).toBeUndefined();
+    const fromShell = recordRestored(birthDateGiven(initialForm(), '2024-07-10', Date.parse('2026-03-02')), {
+      daySleepWindow: { startTime: '08:30', endTime: '13:30' },
+      numberOfNaps: 3,
+    });
+    expect(through(fromShell)).toEqual(initialForm());
+  });
+
+  it('a part the user set anew before the kept record was read stays as set now', () => {
+    const before = napsChosen(windowShown(placed(), { start: 735, end: 885 }), '3');
+    const meanwhile = napsChosen(windowShown(placed(), { start: 600, end: 700 }), '2');
+    expect(through(before, meanwhile)).toMatchObject({ window: { start: 600, end: 700 }, naps: 2 });
   });
 
   it.each([
@@ -129,7 +141,11 @@ describe('tracker form: kept across a reload', () => {
   });
 
   it('keeps only chip labels of their section, in screen order', () => {
-    const back = restoreKept(initialForm(), { form: 1, chips: { nutrition: ['Solids', '<b>', 'Breastfeeding'], activities: 5 } });
+    const back = restoreKept(initialForm(), {
+      form: 1,
+      chipsByUser: true,
+      chips: { nutrition: ['Solids', '<b>', 'Breastfeeding'], activities: 5 },
+    });
     expect(back.chips).toEqual({ nutrition: ['Breastfeeding', 'Solids'], activities: [], activitiesToRemember: [] });
   });
 });

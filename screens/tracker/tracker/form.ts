@@ -5,8 +5,6 @@
  * user entered is never replaced by the shell's later calls, and a restored record is never
  * replaced by the age default. Pure; the screen draws after each one.
  */
-import { read } from '../../../frame';
-import { ageDefaultWindow, ageInDays } from './age';
 import { chipSections, NAP_CHOICES, readRecord, type ChipSection, type SectionKey } from './routine-record';
 import type { TimeWindow } from './slider';
 import { formatTimeForInput, timeStringToMinutes } from './time-text';
@@ -72,20 +70,6 @@ export function timeTyped(f: TrackerForm, changed: 'start' | 'end', value: strin
   const start = timeStringToMinutes(typed.fields.start);
   const end = timeStringToMinutes(typed.fields.end);
   return { next: start === undefined || end === undefined ? typed : { ...typed, window: { start, end } } };
-}
-
-/** The age default may place the window only while neither the user nor the shell's record has. */
-const ageMayPlace = (f: TrackerForm) => f.windowFrom !== 'user' && f.windowFrom !== 'record';
-
-/**
- * The birth date for the nap check, always kept; a readable age places the handle on its
- * default window while nothing but the screen's default (or an earlier age default) placed it.
- */
-export function birthDateGiven(f: TrackerForm, date: unknown, now: number): TrackerForm {
-  const birthDate = read.str(date) ?? '';
-  const days = ageInDays(birthDate, now);
-  const w = days === undefined || !ageMayPlace(f) ? undefined : ageDefaultWindow(days);
-  return w ? initialShown({ ...f, birthDate, initial: w }, 'age') : { ...f, birthDate };
 }
 
 /**

@@ -1,11 +1,12 @@
 /**
- * What the routine tracker keeps across a reload of its web view: the window and its time
- * fields, the nap count and the chips, with who set each part, so the shell's calls after
- * the reload keep to the same rules. Pure: the kept record is read as an outside value; a
- * part that does not read back stays as the screen started it.
+ * What the routine tracker keeps across a reload of its web view: what the user entered (the
+ * window and its time fields, the nap count, the chips), each part only once the user set it.
+ * What the shell gave (its record, the age default) it gives again after the reload. Pure:
+ * the kept record is read as an outside value; a part that does not read back, or that the
+ * user has set anew meanwhile, stays as it is.
  */
 import { read } from '../../../frame';
-import type { TrackerForm, WindowFrom } from './form';
+import type { TrackerForm } from './form';
 import { chipSections, NAP_CHOICES, type SectionKey } from './routine-record';
 import type { TimeWindow } from './slider';
 import { MAX_TIME, MIN_TIME } from './time-text';
@@ -14,14 +15,11 @@ const { rec, isRec, list } = read;
 
 export const KEPT_FORM = 1;
 
-const FROM: readonly WindowFrom[] = ['age', 'record', 'user'];
-
 /** The record kept for a form. */
 export function keptOf(f: TrackerForm): Record<string, unknown> {
   return {
     form: KEPT_FORM,
     window: f.window,
-    initial: f.initial,
     fields: f.fields,
     windowFrom: f.windowFrom,
     naps: f.naps,
@@ -40,33 +38,26 @@ function readWindow(v: unknown): TimeWindow | undefined {
 
 const fieldText = (v: unknown): string => (typeof v === 'string' && /^\d\d:\d\d$/.test(v) ? v : '');
 
-/** The started form with what a kept record gives back. */
+/** The form with what the user entered before the reload given back. */
 export function restoreKept(f: TrackerForm, value: unknown): TrackerForm {
   if (!isRec(value) || value.form !== KEPT_FORM) return f;
   let out = f;
   const window = readWindow(value.window);
-  const from = FROM.find((x) => x === value.windowFrom);
-  if (window && from) {
+  if (window && value.windowFrom === 'user' && f.windowFrom !== 'user') {
     const fields = rec(value.fields);
-    out = {
-      ...out,
-      window,
-      windowFrom: from,
-      initial: readWindow(value.initial) ?? window,
-      fields: { start: fieldText(fields.start), end: fieldText(fields.end) },
-    };
+    out = { ...out, window, windowFrom: 'user', fields: { start: fieldText(fields.start), end: fieldText(fields.end) } };
   }
   const naps = value.naps;
-  if (typeof naps === 'number' && (NAP_CHOICES as readonly number[]).includes(naps))
-    out = { ...out, naps, napsByUser: value.napsByUser === true };
-  if (isRec(value.chips)) {
+  if (value.napsByUser === true && !f.napsByUser && typeof naps === 'number' && (NAP_CHOICES as readonly number[]).includes(naps))
+    out = { ...out, naps, napsByUser: true };
+  if (value.chipsByUser === true && !f.chipsByUser && isRec(value.chips)) {
     const kept = value.chips;
     const chips = {} as Record<SectionKey, readonly string[]>;
     for (const s of chipSections) {
       const labels = list(kept[s.key]);
       chips[s.key] = s.chips.filter((label) => labels.includes(label));
     }
-    out = { ...out, chips, chipsByUser: value.chipsByUser === true };
+    out = { ...out, chips, chipsByUser: true };
   }
   return out;
 }

@@ -6,23 +6,13 @@
  * view is drawn from the record after every change.
  */
 import { render } from 'lit-html';
-import {
-  byId,
-  defineScreen,
-  frameStore,
-  keptRecord,
-  removeSpinner,
-  searchParams,
-  send,
-  sessionRecord,
-  type ScreenContext,
-} from '../../../frame';
+import { byId, defineScreen, read, removeSpinner, searchParams, send, type ScreenContext } from '../../../frame';
 import { gotoDeeplink, trackerGuard } from '../common/links';
 import { readTrackerLaunch, type TrackerLaunch } from '../launch';
 import * as form from './form';
+import { formState, type FormState } from './form-state';
 import type { SectionKey } from './routine-record';
 import { attachSlider } from './slider';
-import { keptOf, restoreKept } from './kept-form';
 import { holdingSubmit, initialiseDatePicker, loadLater } from './submit';
 import { trackerView, type TrackerActions } from './view';
 
@@ -36,16 +26,22 @@ export interface TrackerNames {
   initialiseDatePicker(date: unknown, container: Element | null, onSave?: (date: Date) => void): void;
 }
 
+/** The birth date the shell gives; the age tables come with the later part, and without it the date is still kept for the nap check. */
+function birthDateGiven(ctx: ScreenContext<TrackerLaunch>, f: Pick<FormState<form.TrackerForm>, 'now' | 'update'>, date: unknown): void {
+  const at = Date.now();
+  loadLater().then(
+    (part) => void (ctx.stopped || f.update(part.birthDateGiven(f.now(), date, at))),
+    () => f.update({ ...f.now(), birthDate: read.str(date) ?? '' }),
+  );
+}
+
 /**
  * Builds the tracker screen on `ctx`; `start()` draws it and asks the shell for the birth date.
- * The form is one record in a store: a burst of the shell's calls changes it as often as it
- * likes and is drawn (and kept for a reload) once, at the end of the task.
+ * A burst of the shell's calls changes the form as often as it likes; it is drawn (and kept
+ * for a reload) once, at the end of the task.
  */
 export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: TrackerNames; start(): void } {
-  const store = frameStore<form.TrackerForm>(ctx, form.initialForm());
-  const now = () => store.state as form.TrackerForm;
-  const update = (next: form.TrackerForm) => store.set(next);
-  const kept = sessionRecord('routine');
+  const { now, update, flush, subscribe } = formState(ctx, form.initialForm());
   const trackWidth = () => document.getElementById('track')?.getBoundingClientRect().width ?? 0;
   const draw = (): void => {
     render(trackerView(now(), actions, trackWidth()), byId('screen'));
@@ -54,7 +50,7 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: Track
 
   function showInfo(message: string): void {
     update(form.sendingHeld(form.infoShown(now(), message), false));
-    store.flush();
+    flush();
     document.getElementById('resetInfoModal')?.focus();
   }
 
@@ -68,7 +64,7 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: Track
       // The field as typed is drawn first, so that a refused time empties what the field shows.
       if (typed) {
         update(typed);
-        store.flush();
+        flush();
       }
       update(next);
     },
@@ -79,8 +75,7 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: Track
   };
 
   function start(): void {
-    store.subscribe(draw);
-    store.subscribe(() => void kept.write(keptOf(now())));
+    subscribe(draw);
     draw();
     attachSlider(ctx, {
       track: byId('track'),
@@ -91,19 +86,25 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: Track
     // The grips' ranges depend on the track's width.
     ctx.listen(window, 'resize', draw);
     if (!ctx.launch.regenerate) setInitialHandlePosition();
-    // What the user entered before a reload of the web view comes back.
-    update(restoreKept(now(), keptRecord(kept)));
-    store.flush();
     removeSpinner();
     send.app('/load-birthdate');
-    loadLater().catch(() => {
-      // Tried again at Submit.
-    });
+    loadLater().then(
+      (part) => {
+        if (ctx.stopped) return;
+        // What the user entered before a reload of the web view comes back, and is kept from now on.
+        const kept = part.sessionRecord('routine');
+        update(part.restoreKept(now(), part.keptRecord(kept)));
+        subscribe(() => void kept.write(part.keptOf(now())));
+      },
+      () => {
+        // Tried again at Submit; without it nothing is kept for a reload.
+      },
+    );
   }
 
   return {
     names: {
-      insertBirthDate: (date) => update(form.birthDateGiven(now(), date, Date.now())),
+      insertBirthDate: (date) => birthDateGiven(ctx, { now, update }, date),
       inserData: (record) => update(form.recordRestored(now(), record)),
       submitData,
       resetInfoModal,
