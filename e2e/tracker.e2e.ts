@@ -376,7 +376,7 @@ test.describe('routine tracker: nap check and record', () => {
     });
   });
 
-  test('regenerate: nothing placed until the shell restores the record; the last call decides', async ({ page, shell }) => {
+  test('regenerate: nothing placed until the shell restores the record; the age default never replaces it', async ({ page, shell }) => {
     await tracker.open(page, '?regenerate');
     await expect(page.locator('#handle')).toBeHidden();
     expect(await tracker.boxes(page)).toEqual(['--:--', '--:--']);
@@ -385,7 +385,7 @@ test.describe('routine tracker: nap check and record', () => {
     expect(await page.locator('#naps').inputValue()).toBe('2');
     await expect(page.locator('.chip.active')).toHaveText(['Breastfeeding', 'Solids', 'Bath', 'Tummy time', 'Sleep', 'Feeding', 'Diaper']);
     await shell.call('insertBirthDate', bornDaysAgo(300));
-    expect(await tracker.fields(page)).toEqual(['07:00', '12:30']);
+    expect(await tracker.fields(page)).toEqual(['08:30', '13:30']);
     await shell.call('inserData', routine);
     expect(await tracker.fields(page)).toEqual(['08:30', '13:30']);
     await page.locator('#submit').click();

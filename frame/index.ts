@@ -69,3 +69,4 @@ export { frameStore, type FrameStore, type RedrawOwner } from './store';
 export type * from './types';
 export * as read from './read';
 export { takeFirstView, holdFirstView } from './first-view';
+export { sessionRecord, sessionKey, keptRecord, navigationType, type SessionRecord } from './session-record';

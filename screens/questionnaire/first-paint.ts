@@ -29,8 +29,8 @@ export function applyLooks(ctx: ScreenContext<QuestionnaireLaunch>, page: Questi
  * other slides follow in the frame after that paint, and the carousel, whose set-up measures
  * every slide, in the next one. Where the page's markup brings the first slide already (its
  * first view), that stays until the other slides are drawn, so the page is not drawn anew
- * before its first paint. An address that names a later slide is followed at once, so that
- * slide is the first one shown.
+ * before its first paint. A landing on a later slide (named by the address, or the slide a
+ * reloaded screen was on) is followed at once, so that slide is the first one shown.
  */
 export function firstPaint(
   ctx: ScreenContext<QuestionnaireLaunch>,
@@ -38,9 +38,9 @@ export function firstPaint(
   order: readonly string[],
   store: QuestionnaireStore,
   startCarousel: () => void,
+  landing: string | undefined,
 ): void {
-  const named = location.hash.slice(1);
-  if (named !== '' && named !== order[0] && order.includes(named)) {
+  if (landing !== undefined && landing !== order[0] && order.includes(landing)) {
     store.draw();
     startCarousel();
     return;

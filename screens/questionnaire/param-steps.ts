@@ -9,12 +9,14 @@ import type { QuestionnairePage } from './pages';
 import type { Slides } from './slides';
 import { PARAM_KEYS, type ParamKey } from './state';
 import type { QuestionnaireStore } from './store';
-import { press, takeParams, takeShoppingParams } from './transitions';
+import { press, takeParams, takeShoppingParams, weightSlideStep } from './transitions';
 
 const PRESSED_MS = 380;
 
 export interface ParamSteps {
   paramNext(): void;
+  /** Goes back to a step whose answers are missing and runs its check, which names or focuses what is missing. */
+  stopAt(step: 'slide5' | 'weight'): void;
   /** Puts the focus on a parameter field. */
   focus(key: ParamKey): void;
 }
@@ -65,5 +67,13 @@ export function createParamSteps(
     });
   }
 
-  return { paramNext, focus: (key) => fieldOf(key)?.focus() };
+  function stopAt(step: 'slide5' | 'weight'): void {
+    slides.goTo(step);
+    const s = store.state();
+    const check = step === 'weight' ? weightSlideStep(s) : page.paramsButton === 'shopping' ? takeShoppingParams(s) : takeParams(s, true);
+    store.update(check.state);
+    if (check.missing && step === 'slide5') fieldOf(check.missing)?.focus();
+  }
+
+  return { paramNext, stopAt, focus: (key) => fieldOf(key)?.focus() };
 }

@@ -6,7 +6,7 @@
  */
 import '../../frame/styles/base.css';
 import './questionnaire.css';
-import { dispatchWith, guards, removeSpinner, type ScreenContext } from '../../frame';
+import { dispatchWith, guards, keptRecord, navigationType, removeSpinner, sessionRecord, type ScreenContext } from '../../frame';
 import type { Content } from './content';
 import { applyLooks, firstPaint } from './first-paint';
 import { handOff } from './hand-off';
@@ -15,7 +15,8 @@ import { loadContent } from './load';
 import { slideOrder, type QuestionnairePage } from './pages';
 import { createParamSteps } from './param-steps';
 import { createSlides } from './slides';
-import type { ParamKey, QuestionnaireState } from './state';
+import { landingWithoutRecord, restoreSaved, savedOf } from './saved-answers';
+import { initialState, type ParamKey, type QuestionnaireState } from './state';
 import { createQuestionnaireStore } from './store';
 import type { ViewActions } from './view-parts';
 import { questionnaireActions, questionnaireNames } from './actions';
@@ -41,8 +42,14 @@ export interface Questionnaire {
 export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, page: QuestionnairePage) {
   const root = document.getElementById('screen') as HTMLElement;
   const order = slideOrder(page);
-  const store = createQuestionnaireStore(ctx, root, page, ctx.launch.lang, order[0], () => actions);
-  const completeOnboarding = () => handOff(page, store);
+  // The answers survive a reload of the web view: kept for this page and launch, until handed over.
+  const saved = sessionRecord('answers');
+  const restored = restoreSaved(keptRecord(saved), order);
+  const landing = restored?.slide ?? landingWithoutRecord(location.hash.slice(1), order, viewRestored());
+  showSlideInAddress(landing, order);
+  const keep = (s: QuestionnaireState) => void (s.handedOver || saved.write(savedOf(s)));
+  const store = createQuestionnaireStore(ctx, root, page, ctx.launch.lang, restored ?? initialState(order[0]), () => actions, keep);
+  const completeOnboarding = () => handOff(page, store, saved, (step) => params.stopAt(step));
   const slides = createSlides(ctx, root, order, store, completeOnboarding);
   const params = createParamSteps(ctx, root, page, store, slides);
 
@@ -73,7 +80,7 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
         slides.update();
         store.rulers.update('height');
       });
-      firstPaint(ctx, root, order, store, slides.start);
+      firstPaint(ctx, root, order, store, slides.start, landing);
       removeSpinner('Loading...');
     }
     const loaded = await loading;
@@ -92,4 +99,22 @@ export function createQuestionnaire(ctx: ScreenContext<QuestionnaireLaunch>, pag
     ),
     init,
   };
+}
+
+/** The page was reloaded or came back through the history (a web view the system restored), not opened anew. */
+function viewRestored(): boolean {
+  const how = navigationType();
+  return how === 'reload' || how === 'back_forward';
+}
+
+/** The address names the slide the screen lands on, so the carousel, which follows the address, starts there. */
+function showSlideInAddress(landing: string | undefined, order: readonly string[]): void {
+  const named = location.hash.slice(1);
+  const want = landing === undefined || landing === order[0] ? '' : landing;
+  if (named === want || (want === '' && !order.includes(named))) return;
+  try {
+    history.replaceState(history.state, '', `${location.pathname}${location.search}${want === '' ? '' : `#${want}`}`);
+  } catch {
+    // An address that cannot be rewritten leaves the carousel where the address says.
+  }
 }

@@ -18,6 +18,8 @@ export interface Slides {
   advance(): void;
   /** The next slide, if the carousel is made. */
   next(): void;
+  /** The slide of a fragment (the carousel is made first if need be). */
+  goTo(hash: string): void;
   /** Measures the carousel again (after a resize). */
   update(): void;
 }
@@ -60,6 +62,11 @@ export function createSlides(
       else carousel.next();
     },
     next: () => carousel?.next(),
+    goTo(hash) {
+      if (!carousel) start();
+      const i = order.indexOf(hash);
+      if (carousel && i >= 0) carousel.slideTo(i);
+    },
     update: () => carousel?.update(),
   };
 }

@@ -1,7 +1,8 @@
 /**
  * The questionnaire's one state and its drawing: the state, the loaded content and special
  * editions, the published answers that mirror the state's, and the draw that follows every new
- * state (the slides, the open sheet's page lock, the rulers).
+ * state (the slides, the open sheet's page lock, the rulers). Every new state is also handed
+ * to `keep`, which saves it for a reload.
  */
 import { render } from 'lit-html';
 import { isRtl, takeFirstView, type EffectOwner } from '../../frame';
@@ -11,7 +12,7 @@ import type { Loaded } from './load';
 import type { QuestionnairePage } from './pages';
 import { createRulerCarousels, type RulerCarousels } from './ruler-carousels';
 import { moveRuler } from './sheets';
-import { initialState, type QuestionnaireState } from './state';
+import type { QuestionnaireState } from './state';
 import { questionnaireView } from './view';
 import type { ViewActions, ViewModel } from './view-parts';
 
@@ -37,11 +38,12 @@ export function createQuestionnaireStore(
   root: HTMLElement,
   page: QuestionnairePage,
   lang: string | undefined,
-  firstSlide: string,
+  start: QuestionnaireState,
   actions: () => ViewActions,
+  keep: (state: QuestionnaireState) => void = () => {},
 ): QuestionnaireStore {
   const onboardingData: Answers = {};
-  let state = initialState(firstSlide);
+  let state = start;
   let content: Content = defaultContent;
   let specials: Specials = { pictures: [] };
   let firstOnly = false;
@@ -74,8 +76,10 @@ export function createQuestionnaireStore(
     if (next === state) return;
     state = next;
     mirror(state.answers);
+    keep(state);
     draw();
   }
+  mirror(state.answers);
 
   return {
     onboardingData,

@@ -2,24 +2,40 @@
  * The schedule's feedback: the feedback element's configuration, and its result posted to
  * the assistant-feedback store.
  */
-import { postForm, query, settings, type EffectOwner } from '../../../frame';
+import { postForm, query, settings, type EffectOwner, type Reply } from '../../../frame';
 import type { Feedback } from '../common/feedback/feedback-element';
 import { feedbackRecord } from './state';
 
 export const BOT_NAME = 'Lesson Lantern App';
 
-/** Posts the element's result, with the question and bot text copied under the store's names. */
-export function sendFeedback(result: unknown): void {
+/** What the screen says when the feedback store did not take the feedback: the text stays for another try. */
+export const FEEDBACK_OFFLINE = 'You are offline. Your feedback was not sent; please try again.';
+export const FEEDBACK_FAILED = 'Something went wrong. Your feedback was not sent; please try again.';
+
+/**
+ * Posts the element's result, with the question and bot text copied under the store's names.
+ * Resolves to the store's reply (undefined when there was nothing to post).
+ */
+export async function sendFeedback(result: unknown): Promise<Reply<null> | undefined> {
   // Also callable by name: anything that is not a record is dropped rather than throwing.
   const record = feedbackRecord(result);
-  if (!record) return;
+  if (!record) return undefined;
   const url = `${settings.seriesConsoleUrl}/ai-assistant-feedback-save-api.php${query([['botName', BOT_NAME]])}`;
-  // The store's reply is not shown: the user sees nothing either way.
-  void postForm(url, { payloadJson: JSON.stringify(record) });
+  return postForm(url, { payloadJson: JSON.stringify(record) });
 }
 
-/** Gives the (defined) feedback element its texts; each submit is posted, then `submitted` runs. */
-export function configureFeedback(owner: Pick<EffectOwner, 'listen'>, element: Feedback, submitted: () => void): void {
+/** What the schedule does once the store has answered. */
+export interface FeedbackOutcome {
+  feedbackSent(): void;
+  feedbackFailed(message: string): void;
+}
+
+/**
+ * Gives the (defined) feedback element its texts; each submit is posted. A post the store
+ * took is thanked for; a failed one (a status other than 200, or no answer) says so, in the
+ * element and under the buttons, and gives the element its button back with the text kept.
+ */
+export function configureFeedback(owner: Pick<EffectOwner, 'listen' | 'stopped'>, element: Feedback, on: FeedbackOutcome): void {
   element.items = {
     title: 'Report an issue',
     placeHolder: 'Describe the issue you felt about this response',
@@ -34,7 +50,12 @@ export function configureFeedback(owner: Pick<EffectOwner, 'listen'>, element: F
     feedId: '#feedback',
   };
   owner.listen(element, 'feedBackSubmit', (ev) => {
-    sendFeedback(ev instanceof CustomEvent ? ev.detail : undefined);
-    submitted();
+    void sendFeedback(ev instanceof CustomEvent ? ev.detail : undefined).then((reply) => {
+      if (owner.stopped || !reply) return;
+      if (reply.ok) return on.feedbackSent();
+      const message = reply.status === 0 ? FEEDBACK_OFFLINE : FEEDBACK_FAILED;
+      element.failed(message);
+      on.feedbackFailed(message);
+    });
   });
 }

@@ -41,6 +41,8 @@ export function drawSchedule(state: Readonly<ScheduleState>, saveLabel: string):
   const save = byId('saveButton');
   save.textContent = state.confirming ? DELETE_CONFIRM : saveLabel;
   save.classList.toggle('confirm', state.confirming);
+  save.classList.toggle('inactive', state.held);
+  save.setAttribute('aria-disabled', String(state.held));
   const note = byId('actionNote');
   note.textContent = state.note;
   note.hidden = state.note === '';
@@ -51,7 +53,9 @@ export interface PageHandlers {
   /** A tap on the Save button, with the action it carries ("save", or "delete" when saved). */
   saveTapped(action: string | undefined): void;
   buttonsAction(action: unknown): void;
+  /** The feedback store took the feedback, or the post failed with this message. */
   feedbackSent(): void;
+  feedbackFailed(message: string): void;
 }
 
 /** The page's parts that the launch decides, the button row's taps, and the feedback element once its code has loaded. */
@@ -72,7 +76,7 @@ export function setUpPage(ctx: ScreenContext<TrackerLaunch>, on: PageHandlers): 
   import('../common/feedback/feedback-element').then(
     ({ Feedback }) => {
       const element = document.getElementById('feedback');
-      if (element instanceof Feedback) configureFeedback(ctx, element, on.feedbackSent);
+      if (element instanceof Feedback) configureFeedback(ctx, element, on);
     },
     () => {
       // Without its code the feedback button stays a plain button of the row.

@@ -23,6 +23,8 @@ export interface ScheduleState {
   confirming: boolean;
   /** The short note under the buttons that says what a tap did. */
   note: string;
+  /** The Save (or Delete) button takes no taps while its note says it was done. */
+  held: boolean;
 }
 
 export const initialSchedule: ScheduleState = {
@@ -33,6 +35,7 @@ export const initialSchedule: ScheduleState = {
   rowAway: false,
   confirming: false,
   note: '',
+  held: false,
 };
 
 /** The schedule bundle from the shell; each one replaces the timeline and the heading. */

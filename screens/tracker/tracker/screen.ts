@@ -6,13 +6,14 @@
  * view is drawn from the record after every change.
  */
 import { render } from 'lit-html';
-import { defineScreen, removeSpinner, searchParams, send, type ScreenContext, byId } from '../../../frame';
+import { byId, defineScreen, read, removeSpinner, searchParams, send, type ScreenContext } from '../../../frame';
 import { gotoDeeplink, trackerGuard } from '../common/links';
 import { readTrackerLaunch, type TrackerLaunch } from '../launch';
 import * as form from './form';
+import { formState, type FormState } from './form-state';
 import type { SectionKey } from './routine-record';
 import { attachSlider } from './slider';
-import { initialiseDatePicker, loadLater, submitRoutine } from './submit';
+import { holdingSubmit, initialiseDatePicker, loadLater } from './submit';
 import { trackerView, type TrackerActions } from './view';
 
 /** The tracker's own routines that the shell and the markup call by name. */
@@ -25,65 +26,86 @@ export interface TrackerNames {
   initialiseDatePicker(date: unknown, container: Element | null, onSave?: (date: Date) => void): void;
 }
 
-/** A part of the page's own markup. */
+/** The birth date the shell gives; the age tables come with the later part, and without it the date is still kept for the nap check. */
+function birthDateGiven(ctx: ScreenContext<TrackerLaunch>, f: Pick<FormState<form.TrackerForm>, 'now' | 'update'>, date: unknown): void {
+  const at = Date.now();
+  loadLater().then(
+    (part) => void (ctx.stopped || f.update(part.birthDateGiven(f.now(), date, at))),
+    () => f.update({ ...f.now(), birthDate: read.str(date) ?? '' }),
+  );
+}
 
-/** Builds the tracker screen on `ctx`; `start()` draws it and asks the shell for the birth date. */
+/**
+ * Builds the tracker screen on `ctx`; `start()` draws it and asks the shell for the birth date.
+ * A burst of the shell's calls changes the form as often as it likes; it is drawn (and kept
+ * for a reload) once, at the end of the task.
+ */
 export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: TrackerNames; start(): void } {
-  let state = form.initialForm();
+  const { now, update, flush, subscribe } = formState(ctx, form.initialForm());
   const trackWidth = () => document.getElementById('track')?.getBoundingClientRect().width ?? 0;
-
-  function draw(): void {
-    render(trackerView(state, actions, trackWidth()), byId('screen'));
-    document.body.classList.toggle('info-added', state.info !== undefined);
-  }
-  const update = (next: form.TrackerForm) => {
-    state = next;
-    draw();
+  const draw = (): void => {
+    render(trackerView(now(), actions, trackWidth()), byId('screen'));
+    document.body.classList.toggle('info-added', now().info !== undefined);
   };
 
   function showInfo(message: string): void {
-    update(form.infoShown(state, message));
+    update(form.sendingHeld(form.infoShown(now(), message), false));
+    flush();
     document.getElementById('resetInfoModal')?.focus();
   }
 
-  const setInitialHandlePosition = () => update(form.initialShown(state));
-  const resetInfoModal = () => update(form.infoCleared(state));
-  const submitData = (): void => submitRoutine(ctx, state, showInfo, submitData);
+  const setInitialHandlePosition = () => update(form.initialShown(now()));
+  const resetInfoModal = () => update(form.infoCleared(now()));
+  const submitData = holdingSubmit(ctx, now, update, showInfo);
 
   const actions: TrackerActions = {
     typed(which, value) {
-      const { typed, next } = form.timeTyped(state, which, value);
-      if (typed) update(typed);
+      const { typed, next } = form.timeTyped(now(), which, value);
+      // The field as typed is drawn first, so that a refused time empties what the field shows.
+      if (typed) {
+        update(typed);
+        flush();
+      }
       update(next);
     },
-    naps: (value) => update(form.napsChosen(state, value)),
-    chip: (key: SectionKey, label: string) => update(form.chipFlipped(state, key, label)),
+    naps: (value) => update(form.napsChosen(now(), value)),
+    chip: (key: SectionKey, label: string) => update(form.chipFlipped(now(), key, label)),
     submit: submitData,
     retry: resetInfoModal,
   };
 
   function start(): void {
+    subscribe(draw);
     draw();
     attachSlider(ctx, {
       track: byId('track'),
       handle: byId('handle'),
-      current: () => state.window,
-      change: (w) => update(form.windowShown(state, w)),
+      current: () => now().window,
+      change: (w) => update(form.windowShown(now(), w)),
     });
     // The grips' ranges depend on the track's width.
     ctx.listen(window, 'resize', draw);
     if (!ctx.launch.regenerate) setInitialHandlePosition();
     removeSpinner();
     send.app('/load-birthdate');
-    loadLater().catch(() => {
-      // Tried again at Submit.
-    });
+    loadLater().then(
+      (part) => {
+        if (ctx.stopped) return;
+        // What the user entered before a reload of the web view comes back, and is kept from now on.
+        const kept = part.sessionRecord('routine');
+        update(part.restoreKept(now(), part.keptRecord(kept)));
+        subscribe(() => void kept.write(part.keptOf(now())));
+      },
+      () => {
+        // Tried again at Submit; without it nothing is kept for a reload.
+      },
+    );
   }
 
   return {
     names: {
-      insertBirthDate: (date) => update(form.birthDateGiven(state, date, Date.now())),
-      inserData: (record) => update(form.recordRestored(state, record)),
+      insertBirthDate: (date) => birthDateGiven(ctx, { now, update }, date),
+      inserData: (record) => update(form.recordRestored(now(), record)),
       submitData,
       resetInfoModal,
       setInitialHandlePosition,

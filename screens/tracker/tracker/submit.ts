@@ -1,13 +1,11 @@
 /**
- * The tracker's commands that need its later part: the nap check and the routine record
- * handed to the shell at Submit, and the scroll date picker. The later part loads once, in
- * the background after the first draw; a failed load is tried again on the next call.
+ * The tracker's commands that need its later part: Submit (the nap check and the routine
+ * record handed to the shell) and the scroll date picker. The later part loads once, in the
+ * background after the first draw; a failed load is tried again on the next call.
  */
-import { removeSpinner, send, showOffline, type EffectOwner, type ScreenContext } from '../../../frame';
+import { showOffline, type EffectOwner, type ScreenContext } from '../../../frame';
 import type { TrackerLaunch } from '../launch';
-import type { TrackerForm } from './form';
-
-export const MISSING_TIMES = 'Please choose when day sleep starts and ends.';
+import { sendingHeld, type TrackerForm } from './form';
 
 type Later = typeof import('./later');
 let later: Promise<Later> | undefined;
@@ -22,31 +20,29 @@ export function loadLater(): Promise<Later> {
 }
 
 /**
- * Checks the nap count against the child's age and hands the routine to the shell; a
- * refusal is shown in the info box. `again` submits anew (the offline message's retry).
+ * Submit as the screen's button runs it: one record per deliberate tap, so the button takes
+ * no taps from the tap on while its record is checked and on its way (the hold itself is
+ * the later part's, `routine-submit.ts`). `showInfo` shows a refusal in the info box.
  */
-export function submitRoutine(
+export function holdingSubmit(
   ctx: ScreenContext<TrackerLaunch>,
-  form: TrackerForm,
+  now: () => TrackerForm,
+  update: (next: TrackerForm) => void,
   showInfo: (message: string) => void,
-  again: () => void,
-): void {
-  const { start: startTime, end: endTime } = form.fields;
-  // A refused typed time leaves its field empty: such a record would carry no window.
-  if (startTime === '' || endTime === '') return showInfo(MISSING_TIMES);
-  const answers = { startTime, endTime, numberOfNaps: form.naps, chips: form.chips };
-  const born = form.birthDate;
-  loadLater().then(
-    ({ validateNaps, buildRecord }) => {
-      if (ctx.stopped) return;
-      removeSpinner();
-      const check = validateNaps(born, answers.numberOfNaps, Date.now());
-      if (!check.ok) showInfo(check.message);
-      else send.app('/track-data/', buildRecord(answers));
-    },
-    // The nap check's code could not load: the standard offline message, whose retry submits again.
-    () => showOffline({ delayMs: 0, trans: false, busy: false, retry: ctx.retry(again) }),
-  );
+): () => void {
+  const submitData = (): void => {
+    if (now().sending) return;
+    update(sendingHeld(now(), true));
+    loadLater().then(
+      (part) => void (ctx.stopped || part.submitRoutine(ctx, now, update, showInfo)),
+      // The nap check's code could not load: the standard offline message, whose retry submits again.
+      () => {
+        update(sendingHeld(now(), false));
+        showOffline({ delayMs: 0, trans: false, busy: false, retry: ctx.retry(submitData) });
+      },
+    );
+  };
+  return submitData;
 }
 
 /** Builds the scroll date picker into its container, once the tracker's later part has loaded; its listeners are the owner's. */

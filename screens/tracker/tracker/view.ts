@@ -16,6 +16,8 @@ export interface TrackerState {
   chips: Record<SectionKey, readonly string[]>;
   /** The info box's message; the form is back when there is none. */
   info?: string;
+  /** Submit takes no taps for a moment after it sent the record (the busy swap's inactive mark). */
+  sending?: boolean;
 }
 
 export interface TrackerActions {
@@ -115,7 +117,8 @@ export function trackerView(state: TrackerState, on: TrackerActions, trackWidth:
           </div>
         </section>`,
       )}
-      <button type="button" class="submit-button" id="submit" @click=${() => on.submit()}>Submit</button>
+      <button type="button" class="submit-button ${state.sending ? 'inactive' : ''}" id="submit" aria-disabled=${state.sending ? 'true' : 'false'}
+        @click=${() => on.submit()}>Submit</button>
     </div>
     <div class="info-box" role="alertdialog" aria-labelledby="errorInfo">
       <p id="errorInfo">${state.info ?? ''}</p>

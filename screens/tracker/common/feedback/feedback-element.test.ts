@@ -80,4 +80,34 @@ describe('zav-feedback', () => {
     expect(inner('.fb-title').textContent).toBe('<img src=x onerror=alert(1)>');
     expect(inner('.fb-check').querySelector('b')).toBeNull();
   });
+
+  it('after a failed hand-on the button comes back with the text, ticks and score kept, and the form says why', () => {
+    const { inner, results, submit, el } = mount({ checkboxes: ['Late'] });
+    inner<HTMLTextAreaElement>('textarea').value = 'naps too short';
+    inner<HTMLInputElement>('.fb-check input').checked = true;
+    submit(4);
+    vi.advanceTimersByTime(SLIDE_MS);
+    el.failed('Not sent.');
+    expect(inner<HTMLButtonElement>('.fb-button').disabled).toBe(false);
+    inner<HTMLButtonElement>('.fb-button').click();
+    vi.advanceTimersByTime(SLIDE_MS);
+    expect(inner<HTMLElement>('.fb-problem').hidden).toBe(false);
+    expect(inner('.fb-problem').textContent).toBe('Not sent.');
+    expect(inner<HTMLTextAreaElement>('textarea').value).toBe('naps too short');
+    // The score is still chosen: one tap sends it again, and the message goes with it.
+    inner<HTMLButtonElement>('.fb-submit').click();
+    expect(results).toHaveLength(2);
+    expect(results[1]).toEqual(results[0]);
+    expect(inner<HTMLElement>('.fb-problem').hidden).toBe(true);
+  });
+
+  it('a tap on the backdrop while the panel slides in does not close it; after, it does', () => {
+    const { inner } = mount({});
+    inner<HTMLButtonElement>('.fb-button').click();
+    inner<HTMLElement>('.fb-backdrop').click();
+    vi.advanceTimersByTime(SLIDE_MS);
+    expect(inner('.fb-panel').classList.contains('up')).toBe(true);
+    inner<HTMLElement>('.fb-backdrop').click();
+    expect(inner('.fb-panel').classList.contains('up')).toBe(false);
+  });
 });

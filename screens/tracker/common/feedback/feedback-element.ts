@@ -37,6 +37,10 @@ export class Feedback extends HTMLElement {
   private readonly timers = new Timers();
   private cancelSlide = () => {};
   private configVersion = 0;
+  /** The panel is sliding in: a tap on the backdrop now is the opening tap repeated, not a close. */
+  private opening = false;
+  /** Why the last submit did not reach the page's store, shown in the form until the next submit. */
+  private problem = '';
 
   constructor() {
     super();
@@ -98,10 +102,27 @@ export class Feedback extends HTMLElement {
     const backdrop = this.inner<HTMLElement>('.fb-backdrop')!;
     backdrop.hidden = false;
     backdrop.classList.add('shown');
-    this.later(() => this.inner('.fb-panel')?.classList.add('up'));
+    this.opening = true;
+    this.later(() => {
+      this.opening = false;
+      this.inner('.fb-panel')?.classList.add('up');
+    });
   };
 
+  /**
+   * The page could not pass the last result on (its post failed): the button comes back so
+   * the form can be sent again, with its text, ticks and score as they were, and the form
+   * says why.
+   */
+  failed(message: string): void {
+    this.submitted = false;
+    this.problem = String(message);
+    this.update();
+    this.setDisable();
+  }
+
   private slideAway(): void {
+    this.opening = false;
     this.inner('.fb-panel')?.classList.remove('up');
     this.later(() => {
       const backdrop = this.inner<HTMLElement>('.fb-backdrop')!;
@@ -118,7 +139,7 @@ export class Feedback extends HTMLElement {
   };
 
   private onBackdrop = (ev: Event): void => {
-    if (ev.target === ev.currentTarget) this.close();
+    if (ev.target === ev.currentTarget && !this.opening) this.close();
   };
 
   private choose(n: number): void {
@@ -136,6 +157,7 @@ export class Feedback extends HTMLElement {
     target.dispatchEvent(new CustomEvent('feedBackSubmit', { detail: result, bubbles: false }));
     if (this.config.feedbackType === 'positive' && target instanceof HTMLElement) target.hidden = true;
     this.submitted = true;
+    this.problem = '';
     this.update();
     this.slideAway();
   };
@@ -180,6 +202,7 @@ export class Feedback extends HTMLElement {
                   class="fb-score ${scoreColour(n)} ${this.score === n ? 'selected' : ''}" @click=${() => this.choose(n)}>${n}</button>`,
               )}
             </div>
+            <p class="fb-problem" role="alert" ?hidden=${this.problem === ''}>${this.problem}</p>
             <button type="button" class="fb-submit" disabled @click=${this.submit}>Submit Feedback</button>
           </div>
         </div>`,

@@ -62,6 +62,7 @@ textarea::placeholder { color: #6b7078; }
 .fb-score.amber { background: #b45309; }
 .fb-score.green { background: #2e7d32; }
 .fb-score.selected { opacity: 0.6; }
+.fb-problem { margin: 14px 0 0; font-size: 14px; font-weight: 600; color: #b91c1c; }
 .fb-submit {
   display: block; width: 100%; min-height: 46px; margin-top: 18px; border: 0; border-radius: 12px;
   background: #000; color: #fff; font-weight: 700;
