@@ -4,6 +4,7 @@
  * with a filler. Items are book covers, category disks, video rows and story rows.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import { type CatalogueEntry, settings, type StoryEntry, titleStyler, translateText, type VideoEntry } from '../../frame';
 import { bookCover, coverPicture } from '../reader/library/covers';
 import { capitalizeWords, videoTitlePrep } from '../series/titles';
@@ -28,7 +29,22 @@ export interface ShelfModel {
   expanded: boolean;
   look: 'covers' | 'disks' | 'videos' | 'stories' | 'note';
   items: ShelfItem[];
+  /** How many of the items are drawn (a long list is drawn in slices); all when absent. */
+  shown?: number;
 }
+
+/** The item whose opening is in flight, drawn inactive. */
+export interface BusyItem {
+  key: string;
+  index: number;
+}
+
+/**
+ * Items are drawn in blocks of this many; a block is drawn again only when its items, its
+ * length, the busy item in it or the language change, so a slice of a long list costs only
+ * its own items.
+ */
+const BLOCK = 100;
 
 /** See All appears when a shelf's list has more than two entries. */
 export const SEE_ALL_ABOVE = 2;
@@ -66,23 +82,23 @@ export function storyPicture(img: unknown): string | undefined {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function itemView(item: ShelfItem, shelf: string, i: number, lang: string | undefined): TemplateResult {
+function itemView(item: ShelfItem, shelf: string, i: number, lang: string | undefined, busy: boolean): TemplateResult {
   switch (item.kind) {
     case 'cover':
-      return html`<button type="button" class="tile cover-tile" data-shelf=${shelf} data-item=${i} aria-label=${text(item.entry.name)}>
+      return html`<button type="button" class="tile cover-tile ${busy ? 'inactive' : ''}" data-shelf=${shelf} data-item=${i} aria-label=${text(item.entry.name)} aria-disabled=${busy ? 'true' : nothing}>
         ${bookCover({ path: item.entry.img, title: text(item.entry.name), size: 'shelf' })}
       </button>`;
     case 'disk': {
       const picture = coverPicture(item.entry.img);
       const name = capitalizeWords(titleStyler(text(item.entry.name)).bookTitle);
-      return html`<button type="button" class="tile disk ${item.colour}" data-shelf=${shelf} data-item=${i}>
+      return html`<button type="button" class="tile disk ${item.colour} ${busy ? 'inactive' : ''}" data-shelf=${shelf} data-item=${i} aria-disabled=${busy ? 'true' : nothing}>
         ${picture === undefined ? nothing : html`<img class="disk-img" src=${picture} alt="" loading="lazy" />`}
         <span class="disk-band ${item.colour}"><span class="disk-name">${name}</span></span>
       </button>`;
     }
     case 'video': {
       const thumb = videoThumbnail(item.video.id);
-      return html`<button type="button" class="tile video-row" data-shelf=${shelf} data-item=${i}>
+      return html`<button type="button" class="tile video-row ${busy ? 'inactive' : ''}" data-shelf=${shelf} data-item=${i} aria-disabled=${busy ? 'true' : nothing}>
         <span class="video-thumb-box">${thumb === undefined ? nothing : html`<img class="video-thumb yt-thumb" src=${thumb} alt="" loading="lazy" />`}</span>
         <span class="video-title">${capitalizeWords(videoTitlePrep(item.video.title).t)}</span>
         <span class="rating" aria-hidden="true"><span class="stars-faint">★★★★★</span><span class="stars-solid" style="width:${item.stars}px">★★★★★</span></span>
@@ -90,7 +106,7 @@ function itemView(item: ShelfItem, shelf: string, i: number, lang: string | unde
     }
     case 'story': {
       const picture = storyPicture(item.story.img);
-      return html`<button type="button" class="tile story-row" data-shelf=${shelf} data-item=${i}>
+      return html`<button type="button" class="tile story-row ${busy ? 'inactive' : ''}" data-shelf=${shelf} data-item=${i} aria-disabled=${busy ? 'true' : nothing}>
         <span class="story-pic-box">${picture === undefined ? nothing : html`<img class="story-pic yt-thumb" src=${picture} alt="" loading="lazy" />`}</span>
         <span class="story-text">
           <span class="story-title">${capitalizeWords(videoTitlePrep(item.story.heading).t)}</span>
@@ -103,8 +119,25 @@ function itemView(item: ShelfItem, shelf: string, i: number, lang: string | unde
   }
 }
 
-/** One shelf. `lang` translates the marked texts. */
-export function shelfView(shelf: ShelfModel, lang: string | undefined): TemplateResult {
+/** The drawn items of a shelf, block by block. */
+function rowItems(shelf: ShelfModel, lang: string | undefined, busy: BusyItem | undefined) {
+  const shown = Math.min(shelf.shown ?? shelf.items.length, shelf.items.length);
+  const busyIndex = busy?.key === shelf.key ? busy.index : -1;
+  const blocks: unknown[] = [];
+  for (let start = 0; start < shown; start += BLOCK) {
+    const end = Math.min(start + BLOCK, shown);
+    const busyHere = busyIndex >= start && busyIndex < end ? busyIndex : -1;
+    blocks.push(
+      guard([shelf.items, start, end, busyHere, lang, shelf.key], () =>
+        shelf.items.slice(start, end).map((item, k) => itemView(item, shelf.key, start + k, lang, start + k === busyHere)),
+      ),
+    );
+  }
+  return blocks;
+}
+
+/** One shelf. `lang` translates the marked texts; `busy` names the item in flight. */
+export function shelfView(shelf: ShelfModel, lang: string | undefined, busy?: BusyItem): TemplateResult {
   const heading = shelf.trans ? translateText(shelf.heading, lang) : shelf.heading;
   return html`<section class="shelf-frame shelf-${shelf.look} ${shelf.expanded ? 'expanded' : ''}" data-key=${shelf.key}>
     <header class="shelf-head">
@@ -118,12 +151,12 @@ export function shelfView(shelf: ShelfModel, lang: string | undefined): Template
       }
     </header>
     <div class="shelf-row">
-      ${shelf.items.map((item, i) => itemView(item, shelf.key, i, lang))}
+      ${rowItems(shelf, lang, busy)}
       <span class="row-filler" aria-hidden="true"></span>
     </div>
   </section>`;
 }
 
-export function shelvesView(shelves: readonly ShelfModel[], lang: string | undefined): TemplateResult {
-  return html`${shelves.map((s) => shelfView(s, lang))}`;
+export function shelvesView(shelves: readonly ShelfModel[], lang: string | undefined, busy?: BusyItem): TemplateResult {
+  return html`${shelves.map((s) => shelfView(s, lang, busy))}`;
 }
