@@ -73,6 +73,11 @@ async function typeInSearch(page, text, { keyDelay = 0 } = {}) {
   await input.press('Enter');
 }
 
+/**
+ * The bursts run in a task of the page's own (a timer), as the shell's calls arrive: the
+ * long-task entries see the page's tasks, not the driver's evaluation. (The page's policy
+ * allows no evaluation of text, so each burst is written out in its own evaluation.)
+ */
 const APP = '?appname=kidsbooks&simcountry=US&lang=en';
 const BOOKS_10K = JSON.stringify(searchCatalogueOf(10_000));
 
@@ -125,21 +130,35 @@ function cases() {
       // The shell hands the first text over once the page has loaded; the cover waits for it.
       start: (page) => page.evaluate((text) => window.setTextData(text), setText),
       act: (page) =>
-        page.evaluate((text) => {
-          for (let i = 0; i < 10_000; i++) window.setTextData(`${text} ${i}`);
-        }, setText),
+        page.evaluate(
+          (text) =>
+            new Promise((done) =>
+              setTimeout(() => {
+                for (let i = 0; i < 10_000; i++) window.setTextData(`${text} ${i}`);
+                done();
+              }),
+            ),
+          setText,
+        ),
     },
     {
       name: 'tracker: 10,000 inserData and insertBirthDate calls',
       page: 'baby_tracker_web/tracker',
       query: '?regenerate=true',
       act: (page) =>
-        page.evaluate((record) => {
-          for (let i = 0; i < 10_000; i++) {
-            if (i % 2) window.insertBirthDate(`2025-0${1 + (i % 9)}-1${i % 10}`);
-            else window.inserData(record);
-          }
-        }, routine),
+        page.evaluate(
+          (record) =>
+            new Promise((done) =>
+              setTimeout(() => {
+                for (let i = 0; i < 10_000; i++) {
+                  if (i % 2) window.insertBirthDate(`2025-0${1 + (i % 9)}-1${i % 10}`);
+                  else window.inserData(record);
+                }
+                done();
+              }),
+            ),
+          routine,
+        ),
     },
   ];
 }
