@@ -74,17 +74,44 @@ function textNode(tag: string, className: string, text: string): HTMLElement {
 const KEY = '__selectKey';
 type Keyed<T> = T & { [KEY]: string };
 
-function keyed<T extends SelectBoxRecord>(options: readonly T[]): Keyed<T>[] {
-  return options.map((o, i) => ({ ...o, [KEY]: `o${i}` }));
+function keyed<T extends SelectBoxRecord>(options: readonly T[], from: number): Keyed<T>[] {
+  return options.map((o, i) => ({ ...o, [KEY]: `o${from + i}` }));
 }
+
+/**
+ * Suggestions handed to Tom Select in one task. A longer list (a catalogue of many thousand
+ * books) is added over the next tasks, so that no task of the screen takes all of it.
+ */
+export const OPTIONS_PER_TASK = 4000;
 
 export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<T>): SelectBox<T> {
   let byKey = new Map<string, T>();
+  let pending: (() => void) | undefined;
+  /** The first slice of a list; the others follow a task apart (a newer list cancels them). */
   const prepare = (options: readonly T[]) => {
-    byKey = new Map(options.map((o, i) => [`o${i}`, o]));
-    return keyed(options);
+    pending?.();
+    pending = undefined;
+    byKey = new Map();
+    const slice = (from: number) => {
+      const part = options.slice(from, from + OPTIONS_PER_TASK);
+      part.forEach((o, i) => byKey.set(`o${from + i}`, o));
+      return keyed(part, from);
+    };
+    const addFrom = (from: number) => {
+      if (from >= options.length) return;
+      pending = s.owner.timers.after(0, () => {
+        pending = undefined;
+        scoring.forget();
+        ts.addOptions(slice(from));
+        addFrom(from + OPTIONS_PER_TASK);
+      });
+    };
+    return { first: slice(0), rest: () => addFrom(OPTIONS_PER_TASK) };
   };
-  const ts = new TomSelect(s.element, tomSettings(s, prepare(s.options)));
+  const scoring = narrowingScore();
+  const initial = prepare(s.options);
+  const ts = new TomSelect(s.element, tomSettings(s, initial.first, scoring));
+  initial.rest();
   const input = ts.control_input;
   watchKeys(ts, s);
   let destroyed = false;
@@ -105,7 +132,10 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
     setOptions(options) {
       ts.clear(true);
       ts.clearOptions();
-      ts.addOptions(prepare(options));
+      scoring.forget();
+      const next = prepare(options);
+      ts.addOptions(next.first);
+      next.rest();
     },
     setText(text) {
       ts.setTextboxValue(text);
@@ -121,9 +151,40 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
   };
 }
 
-/** Tom Select's settings: one choice among the keyed records, suggestions drawn from text. */
-function tomSettings<T extends SelectBoxRecord>(s: SelectBoxSettings<T>, options: Keyed<T>[]) {
+/**
+ * Tom Select's own suggestion filter, scoring only what can still match: every suggestion
+ * that a longer text matches also matched the text it grew from (each of its words matches
+ * where a word it extends matched), so while the user types on, the suggestions scored 0 for
+ * the text before are left at 0 without their fields being searched again. The scores, and
+ * so the list, are Tom Select's own. `forget` is called whenever the suggestions change.
+ */
+function narrowingScore() {
+  let last: { query: string; hits: Set<object> } | undefined;
   return {
+    forget: () => {
+      last = undefined;
+    },
+    score(ts: TomSelect, query: string): (item: object) => number {
+      const full = ts.getScoreFunction(query);
+      const within = last !== undefined && last.query !== '' && query.startsWith(last.query) ? last.hits : undefined;
+      const hits = new Set<object>();
+      last = { query, hits };
+      return (item) => {
+        if (within && !within.has(item)) return 0;
+        const score = full(item);
+        if (score > 0) hits.add(item);
+        return score;
+      };
+    },
+  };
+}
+
+/** Tom Select's settings: one choice among the keyed records, suggestions drawn from text. */
+function tomSettings<T extends SelectBoxRecord>(s: SelectBoxSettings<T>, options: Keyed<T>[], scoring: ReturnType<typeof narrowingScore>) {
+  return {
+    score(this: TomSelect, query: string) {
+      return scoring.score(this, query);
+    },
     maxItems: 1,
     valueField: KEY,
     labelField: s.labelField,
