@@ -370,9 +370,9 @@ test.describe('search screen: queries', () => {
     await typeAndEnter(page, 'book');
     const row = page.locator('#results .shelf-frame').first().locator('.shelf-row');
     const drawn = row.locator('.cover-tile');
-    await expect(drawn).toHaveCount(100);
+    await expect(drawn).toHaveCount(40);
     await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await expect.poll(() => drawn.count()).toBeGreaterThan(100);
+    await expect.poll(() => drawn.count()).toBeGreaterThan(40);
     // Every entry is reached in the end: nothing is capped.
     await expect
       .poll(
@@ -380,7 +380,7 @@ test.describe('search screen: queries', () => {
           await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
           return drawn.count();
         },
-        { timeout: 20_000 },
+        { timeout: 30_000, intervals: [50] },
       )
       .toBe(1000);
   });

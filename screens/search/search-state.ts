@@ -45,9 +45,9 @@ export interface SearchState {
  * work of a draw follows what the user looks at, not the length of the list (a row of
  * 10,000 covers is never laid out in one go; every one of them is reached by scrolling).
  */
-export const FIRST_SHOWN = 100;
+export const FIRST_SHOWN = 40;
 /** Items a slice adds to a shelf whose drawn end comes near. */
-export const SLICE_SHOWN = 100;
+export const SLICE_SHOWN = 40;
 
 export const initialSearchState: SearchState = {
   catalogue: { all: [], search: [], options: [] },
