@@ -391,12 +391,11 @@ function nativeWork(tree: PatternNode): number {
 }
 
 /**
- * Safe patterns whose attempts make more tests than this at one place ("a.{40}b.{40}c")
- * run on the automaton, whose cost the budget follows state by state.
+ * Safe patterns whose attempts may make more tests than this at one place ("a.{40}b.{40}c",
+ * "x{0,7}y") run on the automaton, whose cost the budget follows state by state; the others
+ * cost the platform's engine about what a cached state costs the automaton, a step per code unit.
  */
-export const MAX_NATIVE_WORK = 64;
-/** Character tests of the platform's engine counted as one step of the budget. */
-const NATIVE_TESTS_PER_STEP = 16;
+export const MAX_NATIVE_WORK = 16;
 
 function repeatsOrBranches(node: PatternNode): boolean {
   if (node.t === 'rep' || node.t === 'alt') return true;
@@ -426,14 +425,20 @@ export interface QueryMatcher {
 
 /**
  * Whether a compiled pattern occurs in a text, spending the search's budget; false once it is
- * used up. A pattern on the platform's engine tries a bounded number of ways at each place
- * (`backtrackSafe`), so a text costs it a step per code unit.
+ * used up. A pattern on the platform's engine makes at most `MAX_NATIVE_WORK` tests at each
+ * place, so a text costs it a step per code unit.
  */
 export function testWithin(matcher: QueryMatcher, text: string, budget: StepBudget): boolean {
   if (matcher instanceof PatternMatcher) return matcher.test(text, budget);
   if (budget.exhausted) return false;
-  budget.left -= text.length * ((matcher as { steps?: number }).steps ?? 1);
+  budget.left -= text.length;
   return matcher.test(text);
+}
+
+/** Whether a query pattern runs on the platform's engine (false when it does not parse). */
+export function runsOnPlatform(source: string): boolean {
+  const tree = parseChecked(source);
+  return tree !== undefined && backtrackSafe(tree, source) && nativeWork(tree) <= MAX_NATIVE_WORK;
 }
 
 /** The parsed pattern, when both the platform's engine and this one take it. */
@@ -482,9 +487,6 @@ export function compilePattern(source: string): QueryMatcher | undefined {
   } catch {
     return undefined;
   }
-  if (backtrackSafe(tree, source) && nativeWork(tree) <= MAX_NATIVE_WORK) {
-    // Its steps per code unit: the tests it may make at each place.
-    return Object.assign(new RegExp(source, 'i'), { steps: Math.ceil(nativeWork(tree) / NATIVE_TESTS_PER_STEP) });
-  }
+  if (backtrackSafe(tree, source) && nativeWork(tree) <= MAX_NATIVE_WORK) return new RegExp(source, 'i');
   return new PatternMatcher(prog, requiredRun(tree));
 }
