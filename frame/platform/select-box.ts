@@ -108,7 +108,7 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
     };
     return { first: slice(0), rest: () => addFrom(OPTIONS_PER_TASK) };
   };
-  const scoring = narrowingScore();
+  const scoring = narrowingScore(s.searchFields);
   const initial = prepare(s.options);
   const ts = new TomSelect(s.element, tomSettings(s, initial.first, scoring));
   initial.rest();
@@ -151,15 +151,32 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
   };
 }
 
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+
 /**
- * Tom Select's own suggestion filter, scoring only what can still match: every suggestion
- * that a longer text matches also matched the text it grew from (each of its words matches
- * where a word it extends matched), so while the user types on, the suggestions scored 0 for
- * the text before are left at 0 without their fields being searched again. The scores, and
- * so the list, are Tom Select's own. `forget` is called whenever the suggestions change.
+ * Tom Select's own suggestion filter, with two shortcuts that only ever skip a suggestion it
+ * would score 0, so the scores, and the list, stay its own:
+ * - every word of the text must occur in a searched field (its "and" of words); for a word
+ *   and fields of printable ASCII alone its diacritic-blind test finds the word exactly where
+ *   a case-blind search for it does, so a suggestion whose fields hold no such occurrence is
+ *   passed over without its patterns being run ("field:word" words are left to it);
+ * - every suggestion that a longer text matches also matched the text it grew from, so while
+ *   the user types on, the ones scored 0 before stay at 0.
+ * `forget` is called whenever the suggestions change.
  */
-function narrowingScore() {
+function narrowingScore(fields: readonly string[]) {
   let last: { query: string; hits: Set<object> } | undefined;
+  const folded = new WeakMap<object, string | null>();
+  /** The searched fields of a suggestion, lower-cased, or null when they are not all printable ASCII. */
+  const foldedOf = (item: object): string | null => {
+    let text = folded.get(item);
+    if (text === undefined) {
+      const values = fields.map((f) => String((item as Record<string, unknown>)[f] ?? ''));
+      text = values.every((v) => PRINTABLE_ASCII.test(v)) ? values.join('\n').toLowerCase() : null;
+      folded.set(item, text);
+    }
+    return text;
+  };
   return {
     forget: () => {
       last = undefined;
@@ -169,8 +186,17 @@ function narrowingScore() {
       const within = last !== undefined && last.query !== '' && query.startsWith(last.query) ? last.hits : undefined;
       const hits = new Set<object>();
       last = { query, hits };
+      const words = query
+        .toLowerCase()
+        .split(/\s+/)
+        .filter((w) => w !== '');
+      const plain = ts.settings.searchConjunction === 'and' && words.every((w) => PRINTABLE_ASCII.test(w) && !w.includes(':'));
       return (item) => {
         if (within && !within.has(item)) return 0;
+        if (plain) {
+          const text = foldedOf(item);
+          if (text !== null && words.some((w) => !text.includes(w))) return 0;
+        }
         const score = full(item);
         if (score > 0) hits.add(item);
         return score;
