@@ -56,6 +56,7 @@ import {
   type Results,
   type SearchState,
 } from './search-state';
+import { blockRow } from './shelf-blocks';
 import { wireShelfEvents } from './shelf-events';
 import { ratingWidth, shelvesView } from './shelf-view';
 import { createSiriPanel } from './siri-panel';
@@ -87,7 +88,7 @@ export const OPENING_HOLD_MS = 2000;
 
 function resultsView(results: Results, lang: string | undefined, busy: SearchState['opening']) {
   return html`${results.spinner ? html`<div class="results-spinner">${smallSpinner}</div>` : nothing}
-  ${results.noMatch ? html`<p class="no-matches">${NO_MATCHES}</p>` : nothing} ${shelvesView(results.shelves, lang, busy)}`;
+  ${results.noMatch ? html`<p class="no-matches">${NO_MATCHES}</p>` : nothing} ${shelvesView(results.shelves, lang, busy, blockRow)}`;
 }
 
 function searchStore(el: HTMLElement, lang: string | undefined): SearchStore {

@@ -4,7 +4,6 @@
  * with a filler. Items are book covers, category disks, video rows and story rows.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { guard } from 'lit-html/directives/guard.js';
 import { type CatalogueEntry, settings, type StoryEntry, titleStyler, translateText, type VideoEntry } from '../../frame';
 import { bookCover, coverPicture } from '../reader/library/covers';
 import { capitalizeWords, videoTitlePrep } from '../series/titles';
@@ -39,12 +38,8 @@ export interface BusyItem {
   index: number;
 }
 
-/**
- * Items are drawn in blocks of this many; a block is drawn again only when its items, its
- * length, the busy item in it or the language change, so a slice of a long list costs only
- * its own items.
- */
-const BLOCK = 100;
+/** Draws the row of a shelf: its drawn items (see `plainRow`; the search screen draws long rows in blocks). */
+export type RowDraw = (shelf: ShelfModel, lang: string | undefined, busy: BusyItem | undefined) => unknown;
 
 /** See All appears when a shelf's list has more than two entries. */
 export const SEE_ALL_ABOVE = 2;
@@ -119,25 +114,22 @@ function itemView(item: ShelfItem, shelf: string, i: number, lang: string | unde
   }
 }
 
-/** The drawn items of a shelf, block by block. */
-function rowItems(shelf: ShelfModel, lang: string | undefined, busy: BusyItem | undefined) {
-  const shown = Math.min(shelf.shown ?? shelf.items.length, shelf.items.length);
-  const busyIndex = busy?.key === shelf.key ? busy.index : -1;
-  const blocks: unknown[] = [];
-  for (let start = 0; start < shown; start += BLOCK) {
-    const end = Math.min(start + BLOCK, shown);
-    const busyHere = busyIndex >= start && busyIndex < end ? busyIndex : -1;
-    blocks.push(
-      guard([shelf.items, start, end, busyHere, lang, shelf.key], () =>
-        shelf.items.slice(start, end).map((item, k) => itemView(item, shelf.key, start + k, lang, start + k === busyHere)),
-      ),
-    );
-  }
-  return blocks;
+/** How many of a shelf's items are drawn. */
+export function shownOf(shelf: ShelfModel): number {
+  return Math.min(shelf.shown ?? shelf.items.length, shelf.items.length);
 }
 
-/** One shelf. `lang` translates the marked texts; `busy` names the item in flight. */
-export function shelfView(shelf: ShelfModel, lang: string | undefined, busy?: BusyItem): TemplateResult {
+/** The item views of a shelf from `start` to `end`, the item `busyIndex` drawn inactive. */
+export function itemViews(shelf: ShelfModel, lang: string | undefined, start: number, end: number, busyIndex: number): TemplateResult[] {
+  return shelf.items.slice(start, end).map((item, k) => itemView(item, shelf.key, start + k, lang, start + k === busyIndex));
+}
+
+/** A row's drawn items, all drawn again with the row. */
+export const plainRow: RowDraw = (shelf, lang, busy) =>
+  itemViews(shelf, lang, 0, shownOf(shelf), busy?.key === shelf.key ? busy.index : -1);
+
+/** One shelf. `lang` translates the marked texts; `busy` names the item in flight; `row` draws its items. */
+export function shelfView(shelf: ShelfModel, lang: string | undefined, busy?: BusyItem, row: RowDraw = plainRow): TemplateResult {
   const heading = shelf.trans ? translateText(shelf.heading, lang) : shelf.heading;
   return html`<section class="shelf-frame shelf-${shelf.look} ${shelf.expanded ? 'expanded' : ''}" data-key=${shelf.key}>
     <header class="shelf-head">
@@ -151,12 +143,12 @@ export function shelfView(shelf: ShelfModel, lang: string | undefined, busy?: Bu
       }
     </header>
     <div class="shelf-row">
-      ${rowItems(shelf, lang, busy)}
+      ${row(shelf, lang, busy)}
       <span class="row-filler" aria-hidden="true"></span>
     </div>
   </section>`;
 }
 
-export function shelvesView(shelves: readonly ShelfModel[], lang: string | undefined, busy?: BusyItem): TemplateResult {
-  return html`${shelves.map((s) => shelfView(s, lang, busy))}`;
+export function shelvesView(shelves: readonly ShelfModel[], lang: string | undefined, busy?: BusyItem, row?: RowDraw): TemplateResult {
+  return html`${shelves.map((s) => shelfView(s, lang, busy, row))}`;
 }
