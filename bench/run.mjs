@@ -4,8 +4,8 @@
 // then the matching benchmarks (bench/*.bench.ts under vitest bench). Every figure is printed
 // beside its target, marked ok or below; where a target is not met, the floor measured in the
 // same run stands beside it. `npm run bench -- draw dom` runs only the named sections
-// (weights, draw, webkit, lighthouse, dom, match); `npm run bench -- quick` takes fewer runs
-// at 4x only, no profiled run, and leaves Lighthouse out (bench/README.md).
+// (weights, draw, webkit, lighthouse, dom, storms, match); `npm run bench -- quick` takes fewer
+// runs at 4x only, no profiled run, and leaves Lighthouse out (bench/README.md).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -18,11 +18,12 @@ import { domInChromium, domInWebKit } from './dom.mjs';
 import { TARGETS, WAITS, mark, waitOf } from './targets.mjs';
 import { TAPS } from './taps.mjs';
 import { vitalsInWebKit } from './webkit-vitals.mjs';
+import { STORM_TARGET_MS, stormTimes } from './storms.mjs';
 import { pages } from '../pages.ts';
 import { allPresets } from '../dev/presets/index.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
-const SECTIONS = ['weights', 'draw', 'webkit', 'lighthouse', 'dom', 'match'];
+const SECTIONS = ['weights', 'draw', 'webkit', 'lighthouse', 'dom', 'storms', 'match'];
 const asked = process.argv.slice(2).filter((a) => SECTIONS.includes(a));
 // A quick bench: the throttled runs only, 3 to 4 of them, no profile, WebKit twice, no Lighthouse.
 const quick = process.argv.includes('quick') || process.env.BENCH_QUICK === '1';
@@ -72,7 +73,7 @@ if (want('weights')) {
   }
 }
 
-if (want('draw') || want('webkit') || want('lighthouse') || want('dom')) {
+if (want('draw') || want('webkit') || want('lighthouse') || want('dom') || want('storms')) {
   const world = await serveWorld(path.join(root, `${outBase}-world`), Number(process.env.PORT) || 4390);
   try {
     if (want('draw'))
@@ -132,8 +133,28 @@ if (want('draw') || want('webkit') || want('lighthouse') || want('dom')) {
         if (webkit.rows) printDom(`WebKit ${webkit.version ?? ''}`.trim(), webkit.rows, false);
         else console.log(`\nDOM benchmarks in WebKit: not run (${webkit.skipped})`);
       });
+    if (want('storms'))
+      await timed('storms', async () => {
+        const runs = Number(process.env.BENCH_STORM_RUNS) || (quick ? 1 : 2);
+        const rows = await stormTimes(world.base, { rates: RATES, runs, only: onlyPages, log: (m) => process.stderr.write(`  ${m}\n`) });
+        printStorms(rows, runs);
+      });
   } finally {
     world.stop();
+  }
+}
+
+function printStorms(rows, runs) {
+  console.log(
+    `\nStorms in Chromium: the longest main-thread task and the total blocking time (each task's time past 50 ms) that each input causes,`,
+  );
+  console.log(`the worst of ${runs} run${runs === 1 ? '' : 's'} (target: no task past ${STORM_TARGET_MS} ms, at every CPU rate)\n`);
+  console.log('storm'.padEnd(62) + 'CPU'.padStart(4) + 'longest'.padStart(9) + 'TBT'.padStart(8));
+  for (const r of rows) {
+    const ok = r.longest <= STORM_TARGET_MS;
+    if (!ok) failed = true;
+    const why = r.error ? `  (${r.error.split('\n')[0]})` : '';
+    console.log(`${r.name.padEnd(62)}${`${r.rate}x`.padStart(4)}${ms(r.longest).padStart(9)}${ms(r.tbt).padStart(8)}  ${mark(ok)}${why}`);
   }
 }
 

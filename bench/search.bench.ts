@@ -55,7 +55,7 @@ describe('pathological patterns, 500 entries with 2,000-character fields', () =>
   bench('filterIt "(x+x+)+y"', () => {
     filterIt(long, '(x+x+)+y', false);
   });
-  bench('filterIt "a{0,7}b" (platform engine)', () => {
+  bench('filterIt "a{0,7}b" (automaton: eight ways at each place)', () => {
     filterIt(long, 'a{0,7}b', false);
   });
 });

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { test, expect, openScreen } from './support/fixtures';
 import { endpoint } from './support/services';
-import { searchCatalogue } from '../dev/fixtures/search/catalogue';
+import { books, searchCatalogue } from '../dev/fixtures/search/catalogue';
 import { videosForText } from '../dev/fixtures/search/videos';
 import { filterIt } from '../screens/search/match';
 
@@ -333,6 +333,58 @@ test.describe('search screen: queries', () => {
     expect(shell.sent('/openurl/')[0].arg).toMatch(/^readView\.html\?id=\d+&name=[^&]+&author=[^&]+&images=[^&]+$/);
   });
 
+  test('50 rapid taps on a cover send one /openurl/; the cover takes taps again after the hold, or when the page is shown again', async ({
+    page,
+    shell,
+  }) => {
+    await open(page);
+    await ready(page);
+    await typeAndEnter(page, 'cranes');
+    const cover = page.locator('.cover-tile').first();
+    await expect(cover).toBeVisible();
+    const box = (await cover.boundingBox())!;
+    const tapCover = async (times: number) => {
+      for (let i = 0; i < times; i++) {
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await page.clock.runFor(20);
+      }
+    };
+    await tapCover(50);
+    await expect.poll(() => shell.sent('/openurl/').length).toBe(1);
+    await expect(cover).toHaveClass(/inactive/);
+    await page.clock.runFor(2000);
+    await expect(cover).not.toHaveClass(/inactive/);
+    await tapCover(5);
+    await expect.poll(() => shell.sent('/openurl/').length).toBe(2);
+    // The shell opened the book and the user came back: the cover is there to tap at once.
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })));
+    await expect(cover).not.toHaveClass(/inactive/);
+    await tapCover(1);
+    await expect.poll(() => shell.sent('/openurl/').length).toBe(3);
+  });
+
+  test('a long shelf draws its first screens, and more as its row is scrolled to their end', async ({ page, services }) => {
+    await services.reply(CATALOGUE, { all: books(1000), search: [] });
+    await open(page);
+    await ready(page);
+    await typeAndEnter(page, 'book');
+    const row = page.locator('#results .shelf-frame').first().locator('.shelf-row');
+    const drawn = row.locator('.cover-tile');
+    await expect(drawn).toHaveCount(40);
+    await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(() => drawn.count()).toBeGreaterThan(40);
+    // Every entry is reached in the end: nothing is capped.
+    await expect
+      .poll(
+        async () => {
+          await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+          return drawn.count();
+        },
+        { timeout: 30_000, intervals: [50] },
+      )
+      .toBe(1000);
+  });
+
   test('a pattern that does not compile matches nothing and goes to the plain-text search', async ({ page, services }) => {
     await open(page);
     await ready(page);
@@ -509,6 +561,28 @@ test.describe('search screen: failures and bad replies', () => {
     await expect(page.locator('#overlay')).toContainText('Something went wrong.');
     await expect(page.locator('#overlay .retry')).toHaveText('TAP TO RETRY');
   });
+
+  for (const [what, body] of [
+    ['a list', [{ name: 'Art' }]],
+    ['a text', 'catalogue'],
+    ['a record with neither list', { status: 'ok', items: [] }],
+  ] as const) {
+    test(`a 200 reply that is no catalogue (${what}) shows the failure message; its retry loads the catalogue`, async ({
+      page,
+      services,
+    }) => {
+      let replies = 0;
+      await page.route(CATALOGUE, (route) =>
+        replies++ === 0 ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }) : route.fallback(),
+      );
+      await open(page);
+      await expect(page.locator('#overlay')).toContainText('Something went wrong.');
+      await page.locator('#overlay .retry').click();
+      await ready(page);
+      await expect(page.locator('.suggest-button')).toHaveCount(6);
+      expect(services.to('/ZAV/play/searchAPI.php')).toHaveLength(2);
+    });
+  }
 
   test('entries and suggestions with odd fields, and replies that are not lists, draw text as text', async ({ page, services }) => {
     await services.reply(CATALOGUE, {

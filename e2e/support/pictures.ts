@@ -179,8 +179,11 @@ export interface StatePicture {
   path: string;
   state: string;
   query: string;
-  /** How the content requests are answered: held (never, for the picture), an empty body, offline. */
-  reply: 'hold' | 'offline' | { empty: unknown } | 'world';
+  /**
+   * How the content requests are answered: held (never, for the picture), an empty body (the
+   * one of `byPath` for a request whose path ends so), offline.
+   */
+  reply: 'hold' | 'offline' | { empty: unknown; byPath?: Record<string, unknown> } | 'world';
   /** How long the page runs before the picture (the loading picture comes before the slow line). */
   runMs: number;
   act?: (page: Page) => Promise<void>;
@@ -201,7 +204,13 @@ export const statePictures: StatePicture[] = [
     { path: f.path, state: 'slow', query: f.query, reply: 'hold', runMs: 6000 },
     // The search screen's empty catalogue offers no suggestions; its empty state is the no-matches line.
     f.path === 'player/searchUniversal'
-      ? { path: f.path, state: 'empty', query: `${f.query}&q=zzzz`, reply: { empty: [] }, runMs: 6000 }
+      ? {
+          path: f.path,
+          state: 'empty',
+          query: `${f.query}&q=zzzz`,
+          reply: { empty: [], byPath: { '/ZAV/play/searchAPI.php': { all: [], search: [] } } },
+          runMs: 6000,
+        }
       : {
           path: f.path,
           state: 'empty',
@@ -255,7 +264,9 @@ export async function drawState(page: Page, base: string, s: StatePicture, schem
     await page.route(CONTENT, (route) => {
       if (reply === 'hold') return; // never answered while the picture is taken
       if (reply === 'offline') return route.abort('internetdisconnected');
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply.empty) });
+      const path = new URL(route.request().url()).pathname;
+      const body = Object.entries(reply.byPath ?? {}).find(([end]) => path.endsWith(end))?.[1] ?? reply.empty;
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
     });
   }
   await page.clock.install({ time: PICTURE_TIME });

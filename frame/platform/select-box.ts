@@ -74,17 +74,44 @@ function textNode(tag: string, className: string, text: string): HTMLElement {
 const KEY = '__selectKey';
 type Keyed<T> = T & { [KEY]: string };
 
-function keyed<T extends SelectBoxRecord>(options: readonly T[]): Keyed<T>[] {
-  return options.map((o, i) => ({ ...o, [KEY]: `o${i}` }));
+function keyed<T extends SelectBoxRecord>(options: readonly T[], from: number): Keyed<T>[] {
+  return options.map((o, i) => ({ ...o, [KEY]: `o${from + i}` }));
 }
+
+/**
+ * Suggestions handed to Tom Select in one task. A longer list (a catalogue of many thousand
+ * books) is added over the next tasks, so that no task of the screen takes all of it.
+ */
+export const OPTIONS_PER_TASK = 4000;
 
 export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<T>): SelectBox<T> {
   let byKey = new Map<string, T>();
+  let pending: (() => void) | undefined;
+  /** The first slice of a list; the others follow a task apart (a newer list cancels them). */
   const prepare = (options: readonly T[]) => {
-    byKey = new Map(options.map((o, i) => [`o${i}`, o]));
-    return keyed(options);
+    pending?.();
+    pending = undefined;
+    byKey = new Map();
+    const slice = (from: number) => {
+      const part = options.slice(from, from + OPTIONS_PER_TASK);
+      part.forEach((o, i) => byKey.set(`o${from + i}`, o));
+      return keyed(part, from);
+    };
+    const addFrom = (from: number) => {
+      if (from >= options.length) return;
+      pending = s.owner.timers.after(0, () => {
+        pending = undefined;
+        scoring.forget();
+        ts.addOptions(slice(from));
+        addFrom(from + OPTIONS_PER_TASK);
+      });
+    };
+    return { first: slice(0), rest: () => addFrom(OPTIONS_PER_TASK) };
   };
-  const ts = new TomSelect(s.element, tomSettings(s, prepare(s.options)));
+  const scoring = narrowingScore(s.searchFields);
+  const initial = prepare(s.options);
+  const ts = new TomSelect(s.element, tomSettings(s, initial.first, scoring));
+  initial.rest();
   const input = ts.control_input;
   watchKeys(ts, s);
   let destroyed = false;
@@ -105,7 +132,10 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
     setOptions(options) {
       ts.clear(true);
       ts.clearOptions();
-      ts.addOptions(prepare(options));
+      scoring.forget();
+      const next = prepare(options);
+      ts.addOptions(next.first);
+      next.rest();
     },
     setText(text) {
       ts.setTextboxValue(text);
@@ -121,9 +151,66 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
   };
 }
 
-/** Tom Select's settings: one choice among the keyed records, suggestions drawn from text. */
-function tomSettings<T extends SelectBoxRecord>(s: SelectBoxSettings<T>, options: Keyed<T>[]) {
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+
+/**
+ * Tom Select's own suggestion filter, with two shortcuts that only ever skip a suggestion it
+ * would score 0, so the scores, and the list, stay its own:
+ * - every word of the text must occur in a searched field (its "and" of words); for a word
+ *   and fields of printable ASCII alone its diacritic-blind test finds the word exactly where
+ *   a case-blind search for it does, so a suggestion whose fields hold no such occurrence is
+ *   passed over without its patterns being run ("field:word" words are left to it);
+ * - every suggestion that a longer text matches also matched the text it grew from, so while
+ *   the user types on, the ones scored 0 before stay at 0.
+ * `forget` is called whenever the suggestions change.
+ */
+function narrowingScore(fields: readonly string[]) {
+  let last: { query: string; hits: Set<object> } | undefined;
+  const folded = new WeakMap<object, string | null>();
+  /** The searched fields of a suggestion, lower-cased, or null when they are not all printable ASCII. */
+  const foldedOf = (item: object): string | null => {
+    let text = folded.get(item);
+    if (text === undefined) {
+      const values = fields.map((f) => String((item as Record<string, unknown>)[f] ?? ''));
+      text = values.every((v) => PRINTABLE_ASCII.test(v)) ? values.join('\n').toLowerCase() : null;
+      folded.set(item, text);
+    }
+    return text;
+  };
   return {
+    forget: () => {
+      last = undefined;
+    },
+    score(ts: TomSelect, query: string): (item: object) => number {
+      const full = ts.getScoreFunction(query);
+      const within = last !== undefined && last.query !== '' && query.startsWith(last.query) ? last.hits : undefined;
+      const hits = new Set<object>();
+      last = { query, hits };
+      const words = query
+        .toLowerCase()
+        .split(/\s+/)
+        .filter((w) => w !== '');
+      const plain = ts.settings.searchConjunction === 'and' && words.every((w) => PRINTABLE_ASCII.test(w) && !w.includes(':'));
+      return (item) => {
+        if (within && !within.has(item)) return 0;
+        if (plain) {
+          const text = foldedOf(item);
+          if (text !== null && words.some((w) => !text.includes(w))) return 0;
+        }
+        const score = full(item);
+        if (score > 0) hits.add(item);
+        return score;
+      };
+    },
+  };
+}
+
+/** Tom Select's settings: one choice among the keyed records, suggestions drawn from text. */
+function tomSettings<T extends SelectBoxRecord>(s: SelectBoxSettings<T>, options: Keyed<T>[], scoring: ReturnType<typeof narrowingScore>) {
+  return {
+    score(this: TomSelect, query: string) {
+      return scoring.score(this, query);
+    },
     maxItems: 1,
     valueField: KEY,
     labelField: s.labelField,

@@ -28,8 +28,14 @@ export function readOption(value: unknown): SearchOption | undefined {
   return { title, type: read.str(r.type) ?? '' };
 }
 
-export function readCatalogue(reply: unknown): SearchCatalogue {
-  const r = read.rec(reply);
+/**
+ * The catalogue of a reply, or undefined when the reply is no catalogue: a record with an
+ * "all" or a "search" list. Anything else (a list, a text, a record without either list) is
+ * a failed reply, not an empty catalogue.
+ */
+export function readCatalogue(reply: unknown): SearchCatalogue | undefined {
+  if (!read.isRec(reply) || !(Array.isArray(reply.all) || Array.isArray(reply.search))) return undefined;
+  const r = reply;
   const search = read.recs(r.search);
   return {
     all: read.recs(r.all),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { filterIt, includesPartial, includesStrict } from './match';
+import { StepBudget } from './pattern-engine';
 
 describe('includesStrict', () => {
   it.each([
@@ -90,13 +91,13 @@ describe('filterIt', () => {
     expect(filterIt({ name: 'a' } as unknown as unknown[], 'a', false)).toEqual([]);
   });
 
-  it('stops looking when a pattern has used up its time, keeping what it found', () => {
-    let t = 0;
-    const clock = () => (t += 10);
+  it('a pattern that uses up its step budget matches nothing; plain words and exact queries spend none', () => {
     const list = Array.from({ length: 200 }, (_, i) => ({ name: `item ${i}` }));
-    const found = filterIt(list, 'item.', false, clock);
-    expect(found.length).toBeGreaterThan(0);
-    expect(found.length).toBeLessThan(200);
-    expect(filterIt(list, 'item', false, clock)).toHaveLength(200);
+    expect(filterIt(list, 'item.', false, new StepBudget(1_000_000))).toHaveLength(200);
+    const small = new StepBudget(500);
+    expect(filterIt(list, 'item.', false, small)).toEqual([]);
+    expect(small.exhausted).toBe(true);
+    expect(filterIt(list, 'item', false, new StepBudget(0))).toHaveLength(200);
+    expect(filterIt(list, 'item 7', true, new StepBudget(0))).toHaveLength(1);
   });
 });

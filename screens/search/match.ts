@@ -4,20 +4,13 @@
  * that test over every field of every entry.
  */
 import { isRec } from '../../frame/read';
-import { compilePattern } from './pattern-engine';
+import { compilePattern, StepBudget, testWithin } from './pattern-engine';
 
 /** A compiled query: whether one field value passes. */
 export type FieldTest = (value: unknown) => boolean;
 
 /** Characters that give a query a meaning beyond its letters. */
 const PATTERN_CHARS = /[\\^$.|?*+()[\]{}]/;
-
-/**
- * Time that one filter may spend in the pattern engine before it stops looking further
- * (the matches found so far are kept). The engine is linear, so only an enormous catalogue
- * with a heavy pattern comes near it; it keeps the screen responsive whatever is typed.
- */
-export const PATTERN_BUDGET_MS = 40;
 
 /** Compiles the whole-field test: a text of the query's length or more, equal ignoring case. */
 export function strictTest(query: string): FieldTest {
@@ -29,9 +22,10 @@ export function strictTest(query: string): FieldTest {
 /**
  * Compiles the partial test: a text of the query's length or more (the length of the query
  * as typed) in which the query, read as a case-insensitive pattern, occurs. A query that
- * does not compile passes nowhere.
+ * does not compile passes nowhere. A pattern spends `budget` (one per test when none is
+ * given); once it is used up the pattern passes nowhere either (see `filterIt`).
  */
-export function partialTest(query: string): FieldTest & { pattern?: boolean } {
+export function partialTest(query: string, budget?: StepBudget): FieldTest & { budget?: StepBudget } {
   const len = query.length;
   if (!PATTERN_CHARS.test(query)) {
     // Plain words: the platform's engine finds a literal without backtracking, and ignores
@@ -41,8 +35,9 @@ export function partialTest(query: string): FieldTest & { pattern?: boolean } {
   }
   const matcher = compilePattern(query);
   if (!matcher) return () => false;
-  const test = (value: unknown) => typeof value === 'string' && value.length >= len && matcher.test(value);
-  return Object.assign(test, { pattern: true });
+  const steps = budget ?? new StepBudget();
+  const test = (value: unknown) => typeof value === 'string' && value.length >= len && testWithin(matcher, value, steps);
+  return Object.assign(test, { budget: steps });
 }
 
 /** Whether a field value passes the whole-field test. */
@@ -67,17 +62,20 @@ function anyField(entry: unknown, test: FieldTest): boolean {
  * The entries of a list in which at least one field passes the test (the
  * whole-field test when `exact`, else the partial test), in list order. Values that are not
  * records have no fields and are never kept.
+ * A partial pattern spends one step budget over the whole list (`STEP_BUDGET`, counted
+ * alike on every device): a pattern that uses it up is one this engine rejects, and like a
+ * pattern that does not compile it matches nothing, so the search goes on to the plain-text
+ * search rather than show a part of the catalogue that depends on where the budget ran out.
  * Example: filterIt([{ name: "Art" }, { name: "Art of Paper" }], "ART", true) keeps the first.
  */
-export function filterIt<T>(list: readonly T[], query: string, exact: boolean, now: () => number = () => performance.now()): T[] {
+export function filterIt<T>(list: readonly T[], query: string, exact: boolean, budget?: StepBudget): T[] {
   const out: T[] = [];
   if (!Array.isArray(list)) return out;
-  const test = exact ? strictTest(query) : partialTest(query);
-  const bounded = !exact && (test as { pattern?: boolean }).pattern === true;
-  const deadline = bounded ? now() + PATTERN_BUDGET_MS : Infinity;
+  const test = exact ? strictTest(query) : partialTest(query, budget);
+  const steps = (test as { budget?: StepBudget }).budget;
   for (let i = 0; i < list.length; i++) {
-    if (bounded && (i & 31) === 31 && now() > deadline) break;
     if (anyField(list[i], test)) out.push(list[i]);
+    if (steps?.exhausted) return [];
   }
   return out;
 }

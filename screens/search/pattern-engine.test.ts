@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compileLinear, compilePattern, isBacktrackSafe, MAX_NATIVE_SOURCE, requiredRun } from './pattern-engine';
+import { compileLinear, compilePattern, isBacktrackSafe, MAX_NATIVE_SOURCE, requiredRun, runsOnPlatform } from './pattern-engine';
 import { parsePattern } from './pattern-parse';
 
 const texts = [
@@ -185,7 +185,7 @@ describe('both engines give the same answers', () => {
   it.each([...patterns, ...more])('%j', (pattern) => {
     const linear = compileLinear(pattern)!;
     const chosen = compilePattern(pattern)!;
-    expect(chosen instanceof RegExp).toBe(isBacktrackSafe(pattern));
+    expect(chosen instanceof RegExp).toBe(runsOnPlatform(pattern));
     for (const text of [...texts, ...extraTexts]) expect([text, chosen.test(text)]).toEqual([text, linear.test(text)]);
   });
 });

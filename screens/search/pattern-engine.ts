@@ -4,6 +4,13 @@
  * unit of a text costs one table look-up once the automaton has seen it, whatever the
  * pattern: "(a+)+$" or "(.*a){12}" cannot backtrack, because nothing here backtracks.
  * Matching is case-insensitive and answers only whether the pattern occurs in the text.
+ *
+ * Linear is not yet cheap: a pattern such as "(a|b)*a(a|b){15}" has more automaton states
+ * than the cache keeps, so on long texts nearly every code unit builds a state anew. Every
+ * test therefore spends steps of a budget (`StepBudget`), counted the same way on every
+ * device: one per code unit read, and for each state built its fixed cost plus the program
+ * places it visits. A search whose budget runs out stops at once; its caller treats the
+ * pattern as one the engine rejects.
  */
 import { parsePattern, type CharSet, type PatternNode } from './pattern-parse';
 
@@ -18,6 +25,25 @@ export const MAX_PROGRAM = 4000;
 const MAX_STATES = 3000;
 const ACCEPT = -2;
 const UNKNOWN = -1;
+
+/**
+ * Steps one search may spend in the engine: 15 to 30 ms of the screen's thread on a desktop,
+ * about four times that on a phone four times slower. Every field of 50,000 ordinary
+ * catalogue entries read through cached states takes well under it.
+ */
+export const STEP_BUDGET = 6_000_000;
+/** The fixed cost of building one automaton state, in steps (besides the places it visits). */
+export const STATE_STEPS = 200;
+/** The cost of each program place visited while a state is built, in steps. */
+export const PLACE_STEPS = 30;
+
+/** The steps left to one search; below zero it is used up, and every further test fails at once. */
+export class StepBudget {
+  constructor(public left: number = STEP_BUDGET) {}
+  get exhausted(): boolean {
+    return this.left < 0;
+  }
+}
 
 interface Program {
   op: Op[];
@@ -137,6 +163,8 @@ export class PatternMatcher {
   private mark: Uint32Array;
   private generation = 0;
   private start = 0;
+  /** Program places visited by the closures since the last count. */
+  private visited = 0;
 
   /** A run of characters that every match contains; a text without it is never run. */
   private readonly required: RegExp | undefined;
@@ -190,6 +218,7 @@ export class PatternMatcher {
       const pc = stack.pop() as number;
       if (this.mark[pc] === g) continue;
       this.mark[pc] = g;
+      this.visited++;
       switch (op[pc]) {
         case Op.Match:
           return undefined;
@@ -248,16 +277,38 @@ export class PatternMatcher {
     return s.atEnd === 1;
   }
 
-  /** Whether the pattern occurs anywhere in the text, ignoring case. */
-  test(text: string): boolean {
+  /**
+   * Whether the pattern occurs anywhere in the text, ignoring case. With a budget, the test
+   * spends its steps and answers false, at once, when the budget is used up (the caller reads
+   * `budget.exhausted` to tell this from no match).
+   */
+  test(text: string, budget?: StepBudget): boolean {
+    if (budget) {
+      if (budget.exhausted) return false;
+      // Every code unit is read at most once: by the prefilter, then through the states.
+      budget.left -= text.length;
+    }
     if (this.required && !this.required.test(text)) return false;
     let id = this.start;
     for (let i = 0; i < text.length; i++) {
       const c = text.charCodeAt(i);
       let to = c < 128 ? this.ascii[id * 128 + c] : (this.other.get(id * 65536 + c) ?? UNKNOWN);
-      if (to === UNKNOWN) to = this.step(id, c);
+      if (to === UNKNOWN) {
+        this.visited = 0;
+        to = this.step(id, c);
+        if (budget) {
+          budget.left -= STATE_STEPS + PLACE_STEPS * this.visited;
+          if (budget.exhausted) return false;
+        }
+      }
       if (to === ACCEPT) return true;
       id = to;
+    }
+    if (budget && this.states[id].atEnd === UNKNOWN) {
+      this.visited = 0;
+      const end = this.matchesAtEnd(id);
+      budget.left -= STATE_STEPS + PLACE_STEPS * this.visited;
+      return !budget.exhausted && end;
     }
     return this.matchesAtEnd(id);
   }
@@ -318,6 +369,34 @@ function paths(node: PatternNode): number {
   }
 }
 
+/** The most code units a match attempt of the node reads from one place (Infinity: unbounded). */
+function width(node: PatternNode): number {
+  switch (node.t) {
+    case 'set':
+      return 1;
+    case 'assert':
+      return 0;
+    case 'cat':
+      return node.items.reduce((n, item) => n + width(item), 0);
+    case 'alt':
+      return node.items.reduce((n, item) => Math.max(n, width(item)), 0);
+    case 'rep':
+      return node.max * width(node.node);
+  }
+}
+
+/** The most character tests the platform's engine makes at one place of a text, for a safe pattern. */
+function nativeWork(tree: PatternNode): number {
+  return paths(tree) * Math.max(1, width(tree));
+}
+
+/**
+ * Safe patterns whose attempts may make more tests than this at one place ("a.{40}b.{40}c",
+ * "x{0,7}y") run on the automaton, whose cost the budget follows state by state; the others
+ * cost the platform's engine about what a cached state costs the automaton, a step per code unit.
+ */
+export const MAX_NATIVE_WORK = 16;
+
 function repeatsOrBranches(node: PatternNode): boolean {
   if (node.t === 'rep' || node.t === 'alt') return true;
   return node.t === 'cat' && node.items.some(repeatsOrBranches);
@@ -339,9 +418,27 @@ export function isBacktrackSafe(source: string): boolean {
   return tree !== undefined && backtrackSafe(tree, source);
 }
 
-/** What the partial test needs of a compiled pattern. */
+/** What the partial test needs of a compiled pattern: a test that may spend a search's budget. */
 export interface QueryMatcher {
-  test(text: string): boolean;
+  test(text: string, budget?: StepBudget): boolean;
+}
+
+/**
+ * Whether a compiled pattern occurs in a text, spending the search's budget; false once it is
+ * used up. A pattern on the platform's engine makes at most `MAX_NATIVE_WORK` tests at each
+ * place, so a text costs it a step per code unit.
+ */
+export function testWithin(matcher: QueryMatcher, text: string, budget: StepBudget): boolean {
+  if (matcher instanceof PatternMatcher) return matcher.test(text, budget);
+  if (budget.exhausted) return false;
+  budget.left -= text.length;
+  return matcher.test(text);
+}
+
+/** Whether a query pattern runs on the platform's engine (false when it does not parse). */
+export function runsOnPlatform(source: string): boolean {
+  const tree = parseChecked(source);
+  return tree !== undefined && backtrackSafe(tree, source) && nativeWork(tree) <= MAX_NATIVE_WORK;
 }
 
 /** The parsed pattern, when both the platform's engine and this one take it. */
@@ -376,8 +473,9 @@ export function compileLinear(source: string): PatternMatcher | undefined {
 /**
  * Compiles a query pattern, or returns undefined when it does not compile (as
  * `compileLinear`). A pattern that cannot make a backtracking engine explode
- * (`backtrackSafe`) runs on the platform's own engine, which is faster on the short texts of
- * a catalogue; every other pattern runs on the linear automaton. Both answer alike.
+ * (`backtrackSafe`) and makes few tests at each place runs on the platform's own engine,
+ * which is faster on the short texts of a catalogue; every other pattern runs on the linear
+ * automaton. Both answer alike.
  */
 export function compilePattern(source: string): QueryMatcher | undefined {
   const tree = parseChecked(source);
@@ -389,6 +487,6 @@ export function compilePattern(source: string): QueryMatcher | undefined {
   } catch {
     return undefined;
   }
-  if (backtrackSafe(tree, source)) return new RegExp(source, 'i');
+  if (backtrackSafe(tree, source) && nativeWork(tree) <= MAX_NATIVE_WORK) return new RegExp(source, 'i');
   return new PatternMatcher(prog, requiredRun(tree));
 }

@@ -5,6 +5,7 @@
 import type { CatalogueEntry } from '../../frame';
 import { textField, type SearchOption } from './catalogue';
 import { filterIt } from './match';
+import { StepBudget } from './pattern-engine';
 
 export type ShelfLook = 'covers' | 'disks';
 
@@ -52,10 +53,11 @@ function relatedShelf(
   first: CatalogueEntry,
   field: 'author' | 'collection',
   heading: (related: CatalogueEntry[]) => Heading,
+  budget: StepBudget,
 ): PlannedShelf | undefined {
   const value = textField(first, field);
   if (value === undefined) return undefined;
-  const related = filterIt(all, value, false);
+  const related = filterIt(all, value, false, budget);
   if (related.length <= 1) return undefined;
   const entries = related.filter((e) => e.name !== first.name);
   // Every related entry may share the first match's name (editions of one book): nothing to show.
@@ -71,7 +73,9 @@ function authorOf(entry: CatalogueEntry | undefined, first: CatalogueEntry): str
 /**
  * The result plan of a query over the catalogue entries, in
  * exact mode unless `exact` is false. Results keep catalogue order; nothing is ranked,
- * de-duplicated or capped.
+ * de-duplicated or capped. Every pattern of the plan (the query, and the author and
+ * collection of its first match) spends one step budget of the pattern engine: a shelf
+ * whose pattern finds it used up matches nothing and is left out.
  */
 export function generateSearchResults(
   all: CatalogueEntry[],
@@ -79,16 +83,17 @@ export function generateSearchResults(
   exact = true,
   ctx: PlanContext = { iOS: false, lang: undefined },
 ): ResultPlan {
-  const matches = filterIt(all, query.title, exact);
+  const budget = new StepBudget();
+  const matches = filterIt(all, query.title, exact, budget);
   if (matches.length === 0) return { shelves: [], plainText: query.title };
   const first = matches[0];
   const shelves: PlannedShelf[] = [];
   switch (query.type) {
     case 'Book': {
       shelves.push({ heading: plain(''), look: 'covers', entries: matches });
-      const byAuthor = relatedShelf(all, first, 'author', (related) => plain(`Books by ${authorOf(related[0], first)}`));
+      const byAuthor = relatedShelf(all, first, 'author', (related) => plain(`Books by ${authorOf(related[0], first)}`), budget);
       if (byAuthor) shelves.push(byAuthor);
-      const liked = relatedShelf(all, first, 'collection', () => marked('Books you may like'));
+      const liked = relatedShelf(all, first, 'collection', () => marked('Books you may like'), budget);
       if (liked) shelves.push(liked);
       return { shelves };
     }

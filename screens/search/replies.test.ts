@@ -62,8 +62,14 @@ describe('Read replies', () => {
 
 describe('the catalogue reply', () => {
   it.each([
-    ['not a record', [1, 2], { all: [], search: [], options: [] }],
-    ['lists that are no lists', { all: 'x', search: { title: 'a' } }, { all: [], search: [], options: [] }],
+    // a reply that is no catalogue is a failure, not an empty catalogue
+    ['not a record', [1, 2], undefined],
+    ['a text', 'catalogue', undefined],
+    ['null', null, undefined],
+    ['a record with neither list', { status: 'ok', items: [] }, undefined],
+    ['lists that are no lists', { all: 'x', search: { title: 'a' } }, undefined],
+    ['an empty catalogue', { all: [], search: [] }, { all: [], search: [], options: [] }],
+    ['entries without suggestions', { all: [{ name: 'A' }] }, { all: [{ name: 'A' }], search: [], options: [] }],
     [
       'entries keep every field; only records count',
       { all: [null, 'x', { name: 42, img: ['x'] }], search: [] },

@@ -90,7 +90,7 @@ async function requestParsed<T>(part: Part, url: string, slot: string, parse: (d
 }
 
 /** The catalogue, on the screen's context (its retry asks again). */
-export function requestCatalogue(part: Part, params: SearchLaunch): Promise<Reply<SearchCatalogue> | undefined> {
+export function requestCatalogue(part: Part, params: SearchLaunch): Promise<Reply<SearchCatalogue | undefined> | undefined> {
   return requestParsed(part, catalogueUrl(params), 'catalogue', readCatalogue);
 }
 

@@ -25,6 +25,7 @@ import {
   translator,
   glideOf,
   thumbsOf,
+  type Cancel,
   type ScreenContext,
 } from '../../frame';
 import type { SearchLaunch } from './launch';
@@ -40,8 +41,11 @@ import {
   communityArrived,
   initialSearchState,
   launchQueryTaken,
+  moreShown,
   noMatchesDue,
   openingOf,
+  openingReleased,
+  openingSent,
   plainTextStarted,
   planShown,
   readArrived,
@@ -52,6 +56,7 @@ import {
   type Results,
   type SearchState,
 } from './search-state';
+import { blockRow } from './shelf-blocks';
 import { wireShelfEvents } from './shelf-events';
 import { ratingWidth, shelvesView } from './shelf-view';
 import { createSiriPanel } from './siri-panel';
@@ -78,9 +83,12 @@ interface SearchStore {
   update(next: SearchState): void;
 }
 
-function resultsView(results: Results, lang: string | undefined) {
+/** An opening in flight holds the items this long, unless the page is shown again first. */
+export const OPENING_HOLD_MS = 2000;
+
+function resultsView(results: Results, lang: string | undefined, busy: SearchState['opening']) {
   return html`${results.spinner ? html`<div class="results-spinner">${smallSpinner}</div>` : nothing}
-  ${results.noMatch ? html`<p class="no-matches">${NO_MATCHES}</p>` : nothing} ${shelvesView(results.shelves, lang)}`;
+  ${results.noMatch ? html`<p class="no-matches">${NO_MATCHES}</p>` : nothing} ${shelvesView(results.shelves, lang, busy, blockRow)}`;
 }
 
 function searchStore(el: HTMLElement, lang: string | undefined): SearchStore {
@@ -90,9 +98,9 @@ function searchStore(el: HTMLElement, lang: string | undefined): SearchStore {
       return state;
     },
     update(next) {
-      const redraw = next.results !== state.results;
+      const redraw = next.results !== state.results || next.opening !== state.opening;
       state = next;
-      if (redraw) render(resultsView(state.results, lang), el);
+      if (redraw) render(resultsView(state.results, lang, state.opening), el);
     },
   };
 }
@@ -113,6 +121,32 @@ function sendOpening(opening: Opening | undefined): void {
       sendDirect('/viewStory/', opening.arg);
       return;
   }
+}
+
+/**
+ * A tapped item's opening, sent once per deliberate tap: while one is in flight its item is
+ * drawn inactive and further taps send nothing; it is released after a hold, or as soon as
+ * the page is shown again (the shell opened the item and the user came back).
+ */
+function openings(ctx: Search, store: SearchStore) {
+  let hold: Cancel | undefined;
+  const release = () => {
+    hold?.();
+    hold = undefined;
+    store.update(openingReleased(store.state));
+  };
+  ctx.listen(document, 'visibilitychange', () => {
+    if (document.visibilityState === 'visible') release();
+  });
+  ctx.listen(window, 'pageshow', release);
+  return (key: string, index: number) => {
+    if (store.state.opening) return;
+    const opening = openingOf(store.state, key, index);
+    if (!opening) return;
+    store.update(openingSent(store.state, key, index));
+    hold = ctx.timers.after(OPENING_HOLD_MS, release);
+    sendOpening(opening);
+  };
 }
 
 /** Each search gets its own part of the screen; making the next one stops the one before. */
@@ -201,17 +235,23 @@ function createLoads(ctx: Search, store: SearchStore, box: SearchBox, searches: 
       else showFailed(retry, { trans: true, lang });
       return;
     }
+    const catalogue = reply.data;
+    if (catalogue === undefined) {
+      // A reply that is no catalogue: an empty screen would say nothing, so it fails as any other.
+      showFailed(retry, { trans: true, lang });
+      return;
+    }
     removeSpinner('Loading...');
-    store.update(catalogueArrived(store.state, reply.data));
+    store.update(catalogueArrived(store.state, catalogue));
     try {
-      await box.setOptions(reply.data.options);
+      await box.setOptions(catalogue.options);
     } catch {
       // Tom Select's chunk could not load: no connection, with the catalogue's retry.
       showOffline({ delayMs: 0, trans: true, busy: false, lang, retry });
       return;
     }
     // A suggestion button searches the text it shows, as a collection (or category) query.
-    drawSuggestions(suggestions, reply.data.search, launch.lumatic, (shown) =>
+    drawSuggestions(suggestions, catalogue.search, launch.lumatic, (shown) =>
       searches.run({ title: shown, type: launch.lumatic ? 'vc' : 'Collection' }, true),
     );
     if (launch.q !== undefined && !store.state.queryDone) {
@@ -246,8 +286,9 @@ export function startSearchScreen(ctx: Search, els: SearchScreenElements) {
   );
   const store = searchStore(els.results, lang);
   const shelfEvents = wireShelfEvents(ctx, els.results, {
-    onItem: (key, index) => sendOpening(openingOf(store.state, key, index)),
+    onItem: openings(ctx, store),
     onSeeAll: (key) => store.update(seeAllTapped(store.state, key)),
+    onNearEnd: (key) => store.update(moreShown(store.state, key)),
   });
   const box = createSearchBox(ctx, els, {
     onChoose: (option) => searches.run(option, true),

@@ -3,14 +3,19 @@ import type { PlannedShelf } from './plan';
 import {
   catalogueArrived,
   communityArrived,
+  FIRST_SHOWN,
   initialSearchState,
+  moreShown,
   noMatchesDue,
   openingOf,
+  openingReleased,
+  openingSent,
   plainTextStarted,
   planShown,
   readArrived,
   searchBegun,
   seeAllTapped,
+  SLICE_SHOWN,
   watchArrived,
   type SearchState,
 } from './search-state';
@@ -205,5 +210,48 @@ describe('search state: what a tap opens', () => {
 
   it('a video row whose place the list no longer has opens nothing', () => {
     expect(openingOf({ ...s, videos: videos.slice(0, 1) }, '2-watch', 2)).toBeUndefined();
+  });
+});
+
+describe('search state: long shelves are drawn a slice at a time', () => {
+  const many = (n: number): PlannedShelf => ({
+    heading: { text: '', trans: false },
+    look: 'covers',
+    entries: Array.from({ length: n }, (_, i) => book(`b${i}`)),
+  });
+  const long = () => planned([many(FIRST_SHOWN + 2 * SLICE_SHOWN + 5), many(3)]);
+  const shown = (s: SearchState) => s.results.shelves.map((shelf) => shelf.shown);
+  it.each([
+    ['a new shelf draws its first screens; a short one all', [], [FIRST_SHOWN, 3]],
+    ['its end near: one slice more', ['2-0'], [FIRST_SHOWN + SLICE_SHOWN, 3]],
+    ['again and again: up to its last item, never past it', ['2-0', '2-0', '2-0', '2-0'], [FIRST_SHOWN + 2 * SLICE_SHOWN + 5, 3]],
+    ['a shelf that draws everything, or an unknown one, stays', ['2-1', '9-9'], [FIRST_SHOWN, 3]],
+  ])('%s', (_name, nearEnds, expected) => {
+    const s = nearEnds.reduce((state, key) => moreShown(state, key), long());
+    expect(shown(s)).toEqual(expected);
+    // Every item stays in the shelf: only the drawing is sliced.
+    expect(s.results.shelves[0].items).toHaveLength(FIRST_SHOWN + 2 * SLICE_SHOWN + 5);
+  });
+
+  it('nothing changes when everything is drawn (the area is not drawn again)', () => {
+    const s = planned();
+    expect(moreShown(s, '2-0')).toBe(s);
+  });
+
+  it('Watch and Read shelves start with their first screens too', () => {
+    const list = Array.from({ length: FIRST_SHOWN + 1 }, (_, i) => ({ id: `v${i}`, title: `V${i}` }));
+    expect(shown(watchArrived(waiting(), 2, list, stars()))).toEqual([FIRST_SHOWN]);
+    expect(shown(readArrived(waiting(), 2, list))).toEqual([FIRST_SHOWN]);
+  });
+});
+
+describe('search state: an opening in flight', () => {
+  it('marks its item until released; a new search keeps the mark (the opening is still in flight)', () => {
+    const sent = openingSent(planned(), '2-0', 1);
+    expect(sent.opening).toEqual({ key: '2-0', index: 1 });
+    expect(searchBegun(sent).opening).toEqual({ key: '2-0', index: 1 });
+    expect(openingReleased(sent).opening).toBeUndefined();
+    const idle = planned();
+    expect(openingReleased(idle)).toBe(idle);
   });
 });

@@ -32,7 +32,22 @@ export interface SearchState {
   started: boolean;
   /** The launch text has been searched (a reloaded catalogue does not search it again). */
   queryDone: boolean;
+  /**
+   * The item whose opening was sent and is in flight: it is drawn inactive, and no other
+   * opening is sent until it is released (after a hold, or when the page is shown again).
+   */
+  opening?: { key: string; index: number };
 }
+
+/**
+ * Items of a new shelf drawn at once: several screenfuls, in the row or in the grid. The
+ * rest is drawn a slice at a time as the user nears the end of what is drawn, so that the
+ * work of a draw follows what the user looks at, not the length of the list (a row of
+ * 10,000 covers is never laid out in one go; every one of them is reached by scrolling).
+ */
+export const FIRST_SHOWN = 40;
+/** Items a slice adds to a shelf whose drawn end comes near. */
+export const SLICE_SHOWN = 40;
 
 export const initialSearchState: SearchState = {
   catalogue: { all: [], search: [], options: [] },
@@ -78,6 +93,7 @@ export function planShown(s: SearchState, planned: readonly PlannedShelf[], colo
     expanded: false,
     look: p.look,
     items: p.entries.map((entry) => (p.look === 'disks' ? { kind: 'disk', entry, colour: colour() } : { kind: 'cover', entry })),
+    shown: Math.min(FIRST_SHOWN, p.entries.length),
   }));
   return { ...s, results: { spinner: false, noMatch: false, shelves } };
 }
@@ -101,7 +117,16 @@ export function watchArrived(s: SearchState, search: number, list: readonly Vide
   const items = list.map((video, index) => ({ kind: 'video' as const, video, index, stars: stars() }));
   return withShelf(
     { ...s, videos: [...list], videosFromWatch: true },
-    { key: `${search}-watch`, heading: 'Watch', trans: true, seeAll: list.length > SEE_ALL_ABOVE, expanded: false, look: 'videos', items },
+    {
+      key: `${search}-watch`,
+      heading: 'Watch',
+      trans: true,
+      seeAll: list.length > SEE_ALL_ABOVE,
+      expanded: false,
+      look: 'videos',
+      items,
+      shown: Math.min(FIRST_SHOWN, items.length),
+    },
   );
 }
 
@@ -117,7 +142,30 @@ export function readArrived(s: SearchState, search: number, list: readonly Story
     expanded: false,
     look: 'stories',
     items,
+    shown: Math.min(FIRST_SHOWN, items.length),
   });
+}
+
+/**
+ * The end of what shelf `key` draws came near: up to `SLICE_SHOWN` more of its items are
+ * drawn. The state is unchanged when the shelf draws all its items already (or is not there).
+ */
+export function moreShown(s: SearchState, key: string, slice = SLICE_SHOWN): SearchState {
+  const shelf = s.results.shelves.find((x) => x.key === key);
+  const shown = shelf?.shown ?? shelf?.items.length ?? 0;
+  if (!shelf || shown >= shelf.items.length) return s;
+  const more = { ...shelf, shown: Math.min(shelf.items.length, shown + slice) };
+  return { ...s, results: { ...s.results, shelves: s.results.shelves.map((x) => (x === shelf ? more : x)) } };
+}
+
+/** The opening of item `index` of shelf `key` was sent: the item is in flight. */
+export function openingSent(s: SearchState, key: string, index: number): SearchState {
+  return { ...s, opening: { key, index } };
+}
+
+/** The opening in flight is over: items take taps again. */
+export function openingReleased(s: SearchState): SearchState {
+  return s.opening === undefined ? s : { ...s, opening: undefined };
 }
 
 /** Search `search`'s time for its replies is up: with neither a Watch nor a Read shelf, the no-matches text. */

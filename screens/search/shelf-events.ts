@@ -13,6 +13,16 @@ export interface ShelfHandlers {
   onItem(shelf: string, index: number): void;
   /** A See All control was tapped (`seeAll`). */
   onSeeAll(shelf: string): void;
+  /** The end of what a shelf draws came within a few screens of the view (its row scrolled, or the page under its grid). */
+  onNearEnd?(shelf: string): void;
+}
+
+/** How near the drawn end of a shelf may come, in widths (a row) or heights (a grid) of the view, before more is drawn. */
+const NEAR_END_VIEWS = 3;
+
+/** Whether a row's scroll has come near the end of its drawn items. */
+function rowNearEnd(row: Element): boolean {
+  return Math.abs(row.scrollLeft) + row.clientWidth * (1 + NEAR_END_VIEWS) >= row.scrollWidth;
 }
 
 export interface ShelfEvents {
@@ -38,7 +48,9 @@ export function wireShelfEvents(owner: EffectOwner & SharedParts, area: HTMLElem
   // While a row scrolls, its shelf's See All fades out and takes no taps.
   const onScroll = (ev: Event) => {
     const row = ev.target instanceof Element && ev.target.classList.contains('shelf-row') ? ev.target : null;
-    const control = row?.closest('.shelf-frame')?.querySelector('.see-all');
+    const frame = row?.closest<HTMLElement>('.shelf-frame');
+    if (row && frame && handlers.onNearEnd && rowNearEnd(row)) handlers.onNearEnd(frame.dataset.key ?? '');
+    const control = frame?.querySelector('.see-all');
     if (!control) return;
     control.classList.add('fading');
     fades.get(control)?.();
@@ -58,7 +70,16 @@ export function wireShelfEvents(owner: EffectOwner & SharedParts, area: HTMLElem
     if (ev.target instanceof HTMLImageElement) imgCheck(ev.target);
   };
 
+  // A wrapped grid grows as the page scrolls down to its drawn end.
+  const onPageScroll = () => {
+    if (!handlers.onNearEnd) return;
+    for (const frame of area.querySelectorAll<HTMLElement>('.shelf-frame.expanded')) {
+      if (frame.getBoundingClientRect().bottom < window.innerHeight * (1 + NEAR_END_VIEWS)) handlers.onNearEnd(frame.dataset.key ?? '');
+    }
+  };
+
   owner.listen(area, 'click', onClick);
+  owner.listen(window, 'scroll', onPageScroll, { passive: true });
   owner.listen(area, 'scroll', onScroll, { capture: true });
   owner.listen(area, 'load', onLoad, { capture: true });
   owner.listen(area, 'error', onError, { capture: true });

@@ -28,7 +28,18 @@ export interface ShelfModel {
   expanded: boolean;
   look: 'covers' | 'disks' | 'videos' | 'stories' | 'note';
   items: ShelfItem[];
+  /** How many of the items are drawn (a long list is drawn in slices); all when absent. */
+  shown?: number;
 }
+
+/** The item whose opening is in flight, drawn inactive. */
+export interface BusyItem {
+  key: string;
+  index: number;
+}
+
+/** Draws the row of a shelf: its drawn items (see `plainRow`; the search screen draws long rows in blocks). */
+export type RowDraw = (shelf: ShelfModel, lang: string | undefined, busy: BusyItem | undefined) => unknown;
 
 /** See All appears when a shelf's list has more than two entries. */
 export const SEE_ALL_ABOVE = 2;
@@ -66,23 +77,23 @@ export function storyPicture(img: unknown): string | undefined {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function itemView(item: ShelfItem, shelf: string, i: number, lang: string | undefined): TemplateResult {
+function itemView(item: ShelfItem, shelf: string, i: number, lang: string | undefined, busy: boolean): TemplateResult {
   switch (item.kind) {
     case 'cover':
-      return html`<button type="button" class="tile cover-tile" data-shelf=${shelf} data-item=${i} aria-label=${text(item.entry.name)}>
+      return html`<button type="button" class="tile cover-tile ${busy ? 'inactive' : ''}" data-shelf=${shelf} data-item=${i} aria-label=${text(item.entry.name)} aria-disabled=${busy ? 'true' : nothing}>
         ${bookCover({ path: item.entry.img, title: text(item.entry.name), size: 'shelf' })}
       </button>`;
     case 'disk': {
       const picture = coverPicture(item.entry.img);
       const name = capitalizeWords(titleStyler(text(item.entry.name)).bookTitle);
-      return html`<button type="button" class="tile disk ${item.colour}" data-shelf=${shelf} data-item=${i}>
+      return html`<button type="button" class="tile disk ${item.colour} ${busy ? 'inactive' : ''}" data-shelf=${shelf} data-item=${i} aria-disabled=${busy ? 'true' : nothing}>
         ${picture === undefined ? nothing : html`<img class="disk-img" src=${picture} alt="" loading="lazy" />`}
         <span class="disk-band ${item.colour}"><span class="disk-name">${name}</span></span>
       </button>`;
     }
     case 'video': {
       const thumb = videoThumbnail(item.video.id);
-      return html`<button type="button" class="tile video-row" data-shelf=${shelf} data-item=${i}>
+      return html`<button type="button" class="tile video-row ${busy ? 'inactive' : ''}" data-shelf=${shelf} data-item=${i} aria-disabled=${busy ? 'true' : nothing}>
         <span class="video-thumb-box">${thumb === undefined ? nothing : html`<img class="video-thumb yt-thumb" src=${thumb} alt="" loading="lazy" />`}</span>
         <span class="video-title">${capitalizeWords(videoTitlePrep(item.video.title).t)}</span>
         <span class="rating" aria-hidden="true"><span class="stars-faint">★★★★★</span><span class="stars-solid" style="width:${item.stars}px">★★★★★</span></span>
@@ -90,7 +101,7 @@ function itemView(item: ShelfItem, shelf: string, i: number, lang: string | unde
     }
     case 'story': {
       const picture = storyPicture(item.story.img);
-      return html`<button type="button" class="tile story-row" data-shelf=${shelf} data-item=${i}>
+      return html`<button type="button" class="tile story-row ${busy ? 'inactive' : ''}" data-shelf=${shelf} data-item=${i} aria-disabled=${busy ? 'true' : nothing}>
         <span class="story-pic-box">${picture === undefined ? nothing : html`<img class="story-pic yt-thumb" src=${picture} alt="" loading="lazy" />`}</span>
         <span class="story-text">
           <span class="story-title">${capitalizeWords(videoTitlePrep(item.story.heading).t)}</span>
@@ -103,8 +114,22 @@ function itemView(item: ShelfItem, shelf: string, i: number, lang: string | unde
   }
 }
 
-/** One shelf. `lang` translates the marked texts. */
-export function shelfView(shelf: ShelfModel, lang: string | undefined): TemplateResult {
+/** How many of a shelf's items are drawn. */
+export function shownOf(shelf: ShelfModel): number {
+  return Math.min(shelf.shown ?? shelf.items.length, shelf.items.length);
+}
+
+/** The item views of a shelf from `start` to `end`, the item `busyIndex` drawn inactive. */
+export function itemViews(shelf: ShelfModel, lang: string | undefined, start: number, end: number, busyIndex: number): TemplateResult[] {
+  return shelf.items.slice(start, end).map((item, k) => itemView(item, shelf.key, start + k, lang, start + k === busyIndex));
+}
+
+/** A row's drawn items, all drawn again with the row. */
+export const plainRow: RowDraw = (shelf, lang, busy) =>
+  itemViews(shelf, lang, 0, shownOf(shelf), busy?.key === shelf.key ? busy.index : -1);
+
+/** One shelf. `lang` translates the marked texts; `busy` names the item in flight; `row` draws its items. */
+export function shelfView(shelf: ShelfModel, lang: string | undefined, busy?: BusyItem, row: RowDraw = plainRow): TemplateResult {
   const heading = shelf.trans ? translateText(shelf.heading, lang) : shelf.heading;
   return html`<section class="shelf-frame shelf-${shelf.look} ${shelf.expanded ? 'expanded' : ''}" data-key=${shelf.key}>
     <header class="shelf-head">
@@ -118,12 +143,12 @@ export function shelfView(shelf: ShelfModel, lang: string | undefined): Template
       }
     </header>
     <div class="shelf-row">
-      ${shelf.items.map((item, i) => itemView(item, shelf.key, i, lang))}
+      ${row(shelf, lang, busy)}
       <span class="row-filler" aria-hidden="true"></span>
     </div>
   </section>`;
 }
 
-export function shelvesView(shelves: readonly ShelfModel[], lang: string | undefined): TemplateResult {
-  return html`${shelves.map((s) => shelfView(s, lang))}`;
+export function shelvesView(shelves: readonly ShelfModel[], lang: string | undefined, busy?: BusyItem, row?: RowDraw): TemplateResult {
+  return html`${shelves.map((s) => shelfView(s, lang, busy, row))}`;
 }
