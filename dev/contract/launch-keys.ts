@@ -154,7 +154,7 @@ export const launchKeys: Record<Family, LaunchKey[]> = {
       key: 'inShop',
       type: 'flag',
       meaning: 'the recipe is on the shopping list already',
-      changes: 'the first tap of the shopping-list button sends /shoppingList/ with action "remove"',
+      changes: 'the shopping-list button starts in its remove form: a tap, once settled, sends /shoppingList/ with action "remove"',
     },
     lumaticWord,
   ],

@@ -18,6 +18,7 @@ import {
   showReplyFailure,
   translatePage,
   busyOf,
+  openingHoldOf,
   type ScreenContext,
 } from '../../frame';
 import { buildFeed } from './feed-build';
@@ -42,6 +43,13 @@ function feedAddress({ appname, lang }: FeedLaunch): string {
   ])}`;
 }
 
+/** Opens a pack once per deliberate tap: repeated taps while the shell opens it send nothing. */
+function packOpener(ctx: ScreenContext<FeedLaunch>): OpenPack {
+  const hold = openingHoldOf(ctx);
+  return (name, superCategory) => (ev) =>
+    hold.open(() => send.app('/workoutCategory/', workoutCategoryArg(name, superCategory)), ev?.currentTarget);
+}
+
 export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
   const { lang, goals } = ctx.launch;
   const feedEl = document.getElementById('feed') as HTMLElement;
@@ -50,7 +58,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
 
   let state: FeedState = initialFeedState;
 
-  const open: OpenPack = (name, superCategory) => () => send.app('/workoutCategory/', workoutCategoryArg(name, superCategory));
+  const open = packOpener(ctx);
   const reopen = () => showModal(SHEET);
 
   function getRecommended(): TemplateResult | string {

@@ -9,8 +9,8 @@ import { groupView, packCard } from './pack-card';
 import type { PackEntry } from './pack';
 import { getAppleFeatures } from './showcase';
 
-/** The action that opens a pack's category in the shell. */
-export type OpenPack = (name: string, superCategory?: string) => () => void;
+/** The action that opens a pack's category in the shell; given the tap, its card is the control held. */
+export type OpenPack = (name: string, superCategory?: string) => (ev?: Event) => void;
 
 /** The "Personalised for you" group for the user's goals, or '' when no pack matches. */
 export function recommendedView(

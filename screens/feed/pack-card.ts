@@ -22,11 +22,11 @@ export function toneOf(value: string | undefined): string {
   }
 }
 
-function onKey(open: () => void) {
+function onKey(open: (ev: Event) => void) {
   return (ev: KeyboardEvent) => {
     if (ev.key !== 'Enter' && ev.key !== ' ') return;
     ev.preventDefault();
-    open();
+    open(ev);
   };
 }
 
@@ -45,7 +45,7 @@ function picture(pack: PackEntry): TemplateResult | typeof nothing {
 }
 
 /** One card; `open` sends the pack's command. */
-export function packCard(pack: PackEntry, compact: boolean, open: () => void): TemplateResult {
+export function packCard(pack: PackEntry, compact: boolean, open: (ev: Event) => void): TemplateResult {
   const duration = prepDuration(pack.totalTime);
   const details = html`<div class="pack-details">
     ${detail('Intensity', pack.intensity, compact)}${detail('Difficulty', pack.level, compact)}
