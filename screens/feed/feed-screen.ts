@@ -21,19 +21,17 @@ import {
   openingHoldOf,
   type ScreenContext,
 } from '../../frame';
-import { buildFeed } from './feed-build';
-import { allGroups, chipTapped, feedArrived, homePage, initialFeedState, taskToDefault, type FeedState } from './feed-state';
-import { filteredFeedView, homeFeedView, recommendedView, type OpenPack } from './feed-view';
+import type { FeedModel } from './feed-build';
+import { laterSlices, readFeedInSlices } from './feed-slices';
+import { chipTapped, feedArrived, homePage, initialFeedState, moreRuns, taskToDefault, type FeedState } from './feed-state';
+import { feedAreaView, recommendedView, type OpenPack } from './feed-view';
 import { filterButtonView, sheetView } from './filter-sheet';
 import type { FeedLaunch } from './launch';
 import { workoutCategoryArg } from './legacy-escape';
-import { readFeedReply } from './pack';
 
 export const SHEET = '.taskModal';
 /** The loading overlay goes this long after the feed is in place. */
 export const OVERLAY_DELAY_MS = 50;
-/** The groups drawn with the reply; the rest follow a frame later, so the first frame comes sooner. */
-export const FIRST_GROUPS = 2;
 
 /** The pack feed's address for the app and language of the launch. */
 function feedAddress({ appname, lang }: FeedLaunch): string {
@@ -48,6 +46,25 @@ function packOpener(ctx: ScreenContext<FeedLaunch>): OpenPack {
   const hold = openingHoldOf(ctx);
   return (name, superCategory) => (ev) =>
     hold.open(() => send.app('/workoutCategory/', workoutCategoryArg(name, superCategory)), ev?.currentTarget);
+}
+
+/** Requests the feed and hands its model over once read; a failure shows its message with the retry. */
+async function requestFeed(ctx: ScreenContext<FeedLaunch>, arrived: (model: FeedModel) => void): Promise<void> {
+  const reply = await ctx.latest(getJson(feedAddress(ctx.launch)), 'feed');
+  if (!reply) return;
+  if (reply.ok) {
+    readFeedInSlices(ctx.timers, reply.data, (model) => {
+      arrived(model);
+      ctx.timers.after(OVERLAY_DELAY_MS, () => removeSpinner());
+    });
+    return;
+  }
+  const retry = ctx.retry(() => {
+    showLoading();
+    void requestFeed(ctx, arrived);
+  });
+  const { lumatic, lang } = ctx.launch;
+  ctx.onStop(showReplyFailure(reply.status, { lumatic, lang, retry, busy: busyOf(ctx) }));
 }
 
 export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
@@ -71,19 +88,27 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
     draw();
   }
 
-  function draw(): void {
-    const { model, look } = state;
-    if (model && model.allPacks.length === 0) {
+  // The cards beyond the first screen come a few runs a task (feed-slices).
+  const later = laterSlices(ctx.timers);
+  function drawFeed(): void {
+    const area = feedAreaView(state, goals, open, reopen);
+    if (area === 'empty') {
       // A reply without packs says so; the filter button has nothing to filter.
       render(html`<p class=${EMPTY_CLASS}>No workouts to show yet.</p>`, feedEl);
       translatePage(lang, feedEl);
-    } else if (model) {
-      const feed =
-        look.kind === 'home'
-          ? homeFeedView({ model, goals, firstBuild: look.firstBuild, groupLimit: state.groupLimit, open })
-          : filteredFeedView(look.packs, look.labels, open, reopen);
-      render(feed, feedEl);
+    } else if (area) {
+      render(area.view, feedEl);
+      if (area.more)
+        later(() => {
+          state = moreRuns(state);
+          drawFeed();
+        });
     }
+  }
+
+  function draw(): void {
+    const { model } = state;
+    drawFeed();
     render(
       sheetView({
         durations: model?.durations ?? [],
@@ -110,22 +135,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
     update(homePage(state));
   }
 
-  async function load(): Promise<void> {
-    const reply = await ctx.latest(getJson(feedAddress(ctx.launch)), 'feed');
-    if (!reply) return;
-    if (reply.ok) {
-      update(feedArrived(state, buildFeed(readFeedReply(reply.data)), FIRST_GROUPS));
-      // The frame after the first one that shows the feed.
-      ctx.timers.frame(() => ctx.timers.frame(() => update(allGroups(state))));
-      ctx.timers.after(OVERLAY_DELAY_MS, () => removeSpinner());
-      return;
-    }
-    const retry = ctx.retry(() => {
-      showLoading();
-      void load();
-    });
-    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry, busy: busyOf(ctx) }));
-  }
+  const load = () => requestFeed(ctx, (model) => update(feedArrived(state, model)));
 
   return { load, getRecommended, restoreHomePage, restoreTaskToDefault };
 }

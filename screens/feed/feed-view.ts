@@ -3,7 +3,9 @@
  * showcase among them) and the filtered results with the chips that made them.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import type { FeedModel } from './feed-build';
+import type { FeedState } from './feed-state';
 import { recommendedPacks } from './goals';
 import { groupView, packCard } from './pack-card';
 import type { PackEntry } from './pack';
@@ -29,26 +31,79 @@ export function recommendedView(
   });
 }
 
+/**
+ * Cards are drawn in runs of this many (two or three to a row in a folded group); a run once
+ * drawn is not looked at again, and lays out on its own.
+ */
+export const CHUNK = 24;
+
+/**
+ * How many runs of cards are drawn, across the groups in order: a large feed is drawn a few
+ * runs at a time (undefined: every run).
+ */
+export type ChunkLimit = number | undefined;
+
+/** Counts the runs handed out while a view is built; `more` tells whether some were held back. */
+class Runs {
+  used = 0;
+  more = false;
+  constructor(private readonly limit: ChunkLimit) {}
+
+  /**
+   * The cards of `packs` in runs of CHUNK, as far as the limit goes. A run is guarded by its
+   * packs, its start and how its cards open, so drawing a later run leaves the earlier ones be.
+   */
+  cards(packs: readonly PackEntry[], card: (p: PackEntry) => TemplateResult, key: unknown): unknown[] {
+    const out: unknown[] = [];
+    for (let at = 0; at < packs.length; at += CHUNK) {
+      if (this.limit !== undefined && this.used >= this.limit) {
+        this.more = true;
+        break;
+      }
+      this.used++;
+      out.push(guard([packs, at, key], () => html`<div class="card-run">${packs.slice(at, at + CHUNK).map(card)}</div>`));
+    }
+    return out;
+  }
+
+  /** Whether a part that stands after the runs drawn so far is drawn yet. */
+  get open(): boolean {
+    return this.limit === undefined || this.used < this.limit;
+  }
+}
+
+/** A view of the feed area and whether the limit held some of its cards back. */
+export interface FeedAreaView {
+  view: TemplateResult;
+  more: boolean;
+}
+
 export interface HomeFeedView {
   model: FeedModel;
   goals: readonly string[] | undefined;
   firstBuild: boolean;
-  /** While set, only this many groups are drawn. */
-  groupLimit: number | undefined;
+  limit: ChunkLimit;
   open: OpenPack;
 }
 
-export function homeFeedView({ model: m, goals, firstBuild, groupLimit, open }: HomeFeedView): TemplateResult {
-  const shown = groupLimit === undefined ? m.groups : m.groups.slice(0, groupLimit);
-  const groups = shown.map(
-    (g, i) =>
+export function homeFeedView({ model: m, goals, firstBuild, limit, open }: HomeFeedView): FeedAreaView {
+  const runs = new Runs(limit);
+  const groups: TemplateResult[] = [];
+  for (const [i, g] of m.groups.entries()) {
+    if (!runs.open) {
+      runs.more = true;
+      break;
+    }
+    const card = (p: PackEntry) => packCard(p, g.folded, firstBuild ? open(p.name, g.name) : open(p.name));
+    groups.push(
       html`${i === m.showcaseBefore ? getAppleFeatures() : nothing}${groupView({
         heading: g.name,
         folded: g.folded,
-        cards: g.packs.map((p) => packCard(p, g.folded, firstBuild ? open(p.name, g.name) : open(p.name))),
+        cards: runs.cards(g.packs, card, firstBuild),
       })}`,
-  );
-  return html`${recommendedView(m.allPacks, goals, open)}${groups}`;
+    );
+  }
+  return { view: html`${recommendedView(m.allPacks, goals, open)}${groups}`, more: runs.more };
 }
 
 export function filteredFeedView(
@@ -56,14 +111,32 @@ export function filteredFeedView(
   labels: readonly string[],
   open: OpenPack,
   reopen: () => void,
-): TemplateResult {
-  return groupView({
+  limit: ChunkLimit,
+): FeedAreaView {
+  const runs = new Runs(limit);
+  const view = groupView({
     heading: 'Filtered results',
     folded: false,
     className: 'filtered-results',
     subtitle: html`<div class="chips">${labels.map(
       (l) => html`<button type="button" class="chip selected" @click=${reopen}>${l}</button>`,
     )}</div>`,
-    cards: packs.map((p) => packCard(p, false, open(p.name))),
+    cards: runs.cards(packs, (p) => packCard(p, false, open(p.name)), 'filtered'),
   });
+  return { view, more: runs.more };
+}
+
+/** What the feed area shows for a state: its view, 'empty' for a feed without packs, or nothing before the reply. */
+export function feedAreaView(
+  s: FeedState,
+  goals: readonly string[] | undefined,
+  open: OpenPack,
+  reopen: () => void,
+): FeedAreaView | 'empty' | undefined {
+  const { model, look, limit } = s;
+  if (!model) return undefined;
+  if (model.allPacks.length === 0) return 'empty';
+  return look.kind === 'home'
+    ? homeFeedView({ model, goals, firstBuild: look.firstBuild, limit, open })
+    : filteredFeedView(look.packs, look.labels, open, reopen, limit);
 }

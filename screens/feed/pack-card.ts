@@ -66,7 +66,7 @@ export interface GroupView {
   heading: string;
   subtitle?: TemplateResult | string;
   folded: boolean;
-  cards: TemplateResult[];
+  cards: unknown[];
   className?: string;
 }
 
