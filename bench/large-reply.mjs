@@ -38,7 +38,13 @@ function reply(groups) {
     name: `Group ${g + 1}`,
     packs: Array.from({ length: per }, (_, j) => pack(g * per + j)),
   }));
-  return { body: JSON.stringify({ superCategory }), packs: groups * per, drawn: Math.min(groups, 6) * per };
+  const lastDrawn = superCategory[Math.min(groups, 6) - 1].packs;
+  return {
+    body: JSON.stringify({ superCategory }),
+    packs: groups * per,
+    drawn: Math.min(groups, 6) * per,
+    last: lastDrawn[lastDrawn.length - 1].name,
+  };
 }
 
 async function serve() {
@@ -59,7 +65,7 @@ async function serve() {
   };
 }
 
-async function measure(browser, { body, drawn }) {
+async function measure(browser, { body, last }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
@@ -74,7 +80,15 @@ async function measure(browser, { body, drawn }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (process.env.METRICS) await cdp.send('Performance.enable');
   await page.goto(`http://127.0.0.1:${port}/player/carnival.html?appname=yoga&lang=en`);
-  await page.waitForFunction((n) => document.querySelectorAll('#feed .pack-card').length >= n, drawn, { timeout: 600_000, polling: 500 });
+  // Drawn in order: the last card drawn is the last pack of the last drawn group. (Looked up from
+  // the end, so the check costs the page next to nothing however many cards it holds.)
+  await page.waitForFunction(
+    (name) =>
+      document.querySelector('#feed > .feed-group:last-child .group-cards')?.lastElementChild?.lastElementChild?.querySelector('.pack-name')
+        ?.textContent === name,
+    last,
+    { timeout: 900_000, polling: 500 },
+  );
   // Quiet for a second: no new long task.
   let seen = -1;
   for (;;) {

@@ -23,6 +23,7 @@ import {
 } from '../../frame';
 import type { FeedModel } from './feed-build';
 import { laterSlices, readFeedInSlices } from './feed-slices';
+import { showPictures } from './pack-card';
 import { chipTapped, feedArrived, homePage, initialFeedState, moreRuns, taskToDefault, type FeedState } from './feed-state';
 import { feedAreaView, recommendedView, type OpenPack } from './feed-view';
 import { filterButtonView, sheetView } from './filter-sheet';
@@ -88,10 +89,12 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
     draw();
   }
 
-  // The cards beyond the first screen come a few runs a task (feed-slices).
+  // The cards beyond the first screen come a few runs a task (feed-slices); a later run's
+  // pictures load as it comes near the screen.
   const later = laterSlices(ctx.timers);
+  const nearRun = (el: Element) => ctx.timers.near(el, () => showPictures(el));
   function drawFeed(): void {
-    const area = feedAreaView(state, goals, open, reopen);
+    const area = feedAreaView(state, goals, open, reopen, nearRun);
     if (area === 'empty') {
       // A reply without packs says so; the filter button has nothing to filter.
       render(html`<p class=${EMPTY_CLASS}>No workouts to show yet.</p>`, feedEl);

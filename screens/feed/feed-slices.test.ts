@@ -37,7 +37,8 @@ describe('feed read in slices', () => {
 
 describe('feed drawn in runs of cards', () => {
   const model = buildFeed(readFeedReply(reply(3, CHUNK * 2 + 1)));
-  const view = (limit: number | undefined) => homeFeedView({ model, goals: undefined, firstBuild: true, limit, open: () => () => {} });
+  const view = (limit: number | undefined) =>
+    homeFeedView({ model, goals: undefined, firstBuild: true, limit, open: () => () => {}, near: () => () => {} });
 
   it.each([
     // Three runs a group (two full, one of a card): the last group's last run comes ninth.
