@@ -84,8 +84,10 @@ async function measure(browser, { body, last }) {
   // the end, so the check costs the page next to nothing however many cards it holds.)
   await page.waitForFunction(
     (name) =>
-      document.querySelector('#feed > .feed-group:last-child .group-cards')?.lastElementChild?.lastElementChild?.querySelector('.pack-name')
-        ?.textContent === name,
+      document
+        .getElementById('feed')
+        ?.lastElementChild?.querySelector('.group-cards')
+        ?.lastElementChild?.lastElementChild?.querySelector('.pack-name')?.textContent === name,
     last,
     { timeout: 900_000, polling: 500 },
   );
