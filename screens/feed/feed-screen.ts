@@ -1,7 +1,8 @@
 /**
  * The workout feed screen: requests the pack feed, draws the groups, and runs the filter
  * sheet. The feed, the sheet and the filter button are drawn from one state record (moved
- * only by the transitions of feed-state), one lit-html render per part after every change.
+ * only by the transitions of feed-state), one lit-html render per part after every change. A
+ * large reply is read and its cards drawn in slices, the first screen first (feed-slices).
  */
 import './state-texts';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
