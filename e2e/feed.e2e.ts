@@ -1,6 +1,6 @@
 import { test, expect, openScreen, screenUrl, type ScreenFixtures } from './support/fixtures';
 import { endpoint } from './support/services';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const FEED = endpoint('catalogue', '/ZAV/yogaAPI.php');
 
@@ -80,9 +80,14 @@ test.describe('workout feed', () => {
     shell,
   }) => {
     await openFeed(page, services);
-    await page.locator('.pack-card', { hasText: 'Power' }).click();
-    await page.locator('.pack-card', { hasText: 'Йога' }).click();
-    await page.locator('.feed-group', { hasText: 'Group & 4' }).locator('.pack-card', { hasText: 'Twin' }).click();
+    // One opening at a time: the next tap counts once the hold of the last one is over.
+    const openPack = async (card: Locator) => {
+      await card.click();
+      await page.clock.runFor(3000);
+    };
+    await openPack(page.locator('.pack-card', { hasText: 'Power' }));
+    await openPack(page.locator('.pack-card', { hasText: 'Йога' }));
+    await openPack(page.locator('.feed-group', { hasText: 'Group & 4' }).locator('.pack-card', { hasText: 'Twin' }));
     await expect.poll(() => shell.sent('/workoutCategory/').length).toBe(3);
     expect(shell.sent('/workoutCategory/').map((c) => tail(c.url))).toEqual([
       '100%25%20%22Power%22%20%26%20More&superCategory=Group%201',

@@ -68,8 +68,11 @@ test.describe('recipe screen', () => {
       await button.click();
       await expect(button).toHaveText('Remove from shopping list');
       await expect(button).toHaveClass(/outlined/);
+      // The shell hears of a toggle once its taps have settled.
+      await page.clock.runFor(500);
       await shell.call('toggleShoppingList');
       await expect(button).toHaveText('Add to shopping list');
+      await page.clock.runFor(500);
       await expect
         .poll(() => shell.sent('/shoppingList/').map((c) => (c.json as { action: string; code: string }).action))
         .toEqual(['add', 'remove']);

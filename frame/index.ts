@@ -44,6 +44,7 @@ export {
 } from './overlay';
 export { smallSpinner } from './spinner';
 export { busySlot, busyOf, type BusySlot } from './busy';
+export { openingHold, openingHoldOf, OPEN_HOLD_MS, type OpeningHold } from './once-per-tap';
 export { thumbnailFallback, thumbsOf, imgCheck, type ThumbnailFallback, gradientPicture } from './thumbs';
 export { makeCycle, shuffle, playerGradients, libraryGradients, listColours } from './cycles';
 export { Glider, glideOf, nextOffset, pageScroller, type GlideOptions, type Scroller } from './glide';

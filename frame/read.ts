@@ -30,6 +30,23 @@ export function num(v: unknown): number | undefined {
   return undefined;
 }
 
+/** A sensible range of a number field: from `min` to `max` inclusive, a whole number when `whole`. */
+export interface Range {
+  min: number;
+  max: number;
+  whole?: boolean;
+}
+
+/**
+ * A number within its field's sensible range (from a number or a numeric text); anything out of
+ * it is as good as missing. Example: numIn(1e308, { min: 0, max: 86400 }) is undefined.
+ */
+export function numIn(v: unknown, range: Range): number | undefined {
+  const n = num(v);
+  if (n === undefined || n < range.min || n > range.max) return undefined;
+  return range.whole && !Number.isInteger(n) ? undefined : n;
+}
+
 export function bool(v: unknown): boolean | undefined {
   return typeof v === 'boolean' ? v : undefined;
 }

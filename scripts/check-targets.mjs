@@ -47,11 +47,11 @@ export const degrades = [
   { feature: 'scroll-snap-stop', what: 'a fast swipe may pass more than one slide' },
   {
     feature: 'content-visibility',
-    what: 'shelves away from the screen are laid out with the rest (the library draws more slowly, the same)',
+    what: 'shelves and card runs away from the screen are laid out with the rest (the library and a large workout feed draw more slowly, the same)',
   },
   {
     feature: 'contain-intrinsic-size',
-    what: 'shelves away from the screen are laid out with the rest (the library draws more slowly, the same)',
+    what: 'shelves and card runs away from the screen are laid out with the rest (the library and a large workout feed draw more slowly, the same)',
   },
   {
     feature: 'aspect-ratio',

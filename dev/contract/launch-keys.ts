@@ -87,7 +87,7 @@ export const launchKeys: Record<Family, LaunchKey[]> = {
     {
       key: 'ychapter',
       type: 'number',
-      default: 'missing (a value that is not a whole number from 0 counts as missing)',
+      default: 'missing (a value that is not a whole number from 0 to 9999 counts as missing)',
       meaning: '0-based chapter of the launch video within its lesson',
       only: ['player/playUnified'],
     },
@@ -120,7 +120,7 @@ export const launchKeys: Record<Family, LaunchKey[]> = {
     {
       key: 'bmr',
       type: 'number',
-      default: '2000 (a value that is not a positive number counts as missing)',
+      default: '2000 (a value that is not a number from 1 to 20000 counts as missing)',
       meaning: 'daily energy use in kCal, for the calorie estimate',
       changes: 'the kCal of /workoutCompleted/',
       only: ['player/playLoop'],
@@ -128,7 +128,7 @@ export const launchKeys: Record<Family, LaunchKey[]> = {
     {
       key: 'mets',
       type: 'number',
-      default: '3 (a value that is not a positive number counts as missing)',
+      default: '3 (a value that is not a number from 0.1 to 30 counts as missing)',
       meaning: 'intensity factor of the calorie estimate',
       changes: 'the kCal of /workoutCompleted/',
       only: ['player/playLoop'],
@@ -154,7 +154,7 @@ export const launchKeys: Record<Family, LaunchKey[]> = {
       key: 'inShop',
       type: 'flag',
       meaning: 'the recipe is on the shopping list already',
-      changes: 'the first tap of the shopping-list button sends /shoppingList/ with action "remove"',
+      changes: 'the shopping-list button starts in its remove form: a tap, once settled, sends /shoppingList/ with action "remove"',
     },
     lumaticWord,
   ],

@@ -6,6 +6,8 @@
  */
 import type { ShellCallbacks } from '../../frame/bridge';
 import { LINK_GAP_MS, MAX_COMMAND_CHARS } from '../../frame/links';
+import { OPEN_HOLD_MS } from '../../frame/once-per-tap';
+import { SETTLE_MS } from '../../screens/recipe/shopping-toggle';
 import { VIBRATION_DURATIONS, VIBRATION_PERIOD_MS, START_DELAY_MS } from '../../screens/breathe/rhythm';
 import { ANSWER_MS } from '../simulator/answers';
 import type { GoldenCase } from './golden';
@@ -124,6 +126,7 @@ export function rulesMarkdown({ hosts, version, golden }: RulesInput): string[] 
     '- The shell **must cancel** every navigation to either host, known command or not (WKWebView: `decisionHandler(.cancel)`; Android: `shouldOverrideUrlLoading` returns true; WebKitGTK: `webkit_policy_decision_ignore` in `decide-policy`). A navigation that is let through replaces the screen with an error page.',
     '- A tap on a link inside a story body is taken by the screen and sent as `/openurlexternally/` like any other command. The link itself also points at that command with `target="_blank"`, so a way of opening it that is not a tap (a long press\'s menu) comes as a **new-window request**: treat a new-window request to a link host as the command and open no window.',
     `- Commands leave **one at a time**, in the order the screen sent them: the first not before the page's \`load\` event (a navigation during the load would stop the page's own loading), the next ${LINK_GAP_MS} ms after the previous one (a navigation started before the previous one reached the shell would cancel it). A shell therefore sees a burst as navigations ${LINK_GAP_MS} ms apart; it must not drop one because another is being handled.`,
+    `- **Repeated taps.** A command that opens something leaves once per deliberate tap: after the workout feed's \`/workoutCategory/\` or the videos home's \`/learnVideos/\`, the screen sends no other opening for ${OPEN_HOLD_MS} ms, or until its page has been hidden and shown again (the shell opened it and the user came back). The recipe's \`/shoppingList/\` carries the state the button's taps settle on, sent ${SETTLE_MS} ms after the last tap and only when it differs from what the shell last heard (the launch's \`inShop\`, then the last \`/shoppingList/\`): fifty taps send nothing, fifty-one send one; a change still pending when the page is hidden is sent at once.`,
     "- Opened from a development address, a screen writes a command to the developer console (`[link] <address>`) instead of navigating: every screen when its address contains `localhost` (but the video openings of the community home and favourites always navigate); the baby tracker and the questionnaires also on `127.0.0.1` and the names of `VITE_LAN_MARKERS`; the community home, the breathing screen and the typed links of favourites also on `192.168.`. A shell loads the screens from the app's own address (bundled files or the production host). The standalone reader sends only when its own address contains `_id=`, and nothing at all with `appClip` (its story links' `/openurlexternally/` aside, which lead outside either way); the series player drops `/checkVideoFav/` with `android`.",
     '',
     '## Matching: which command an address is',

@@ -2,7 +2,8 @@
  * The feed as data: which super-categories are drawn and how, where the showcase stands,
  * every distinct pack, and the duration and benefit values of the filter sheet.
  */
-import type { FeedReply, PackEntry } from './pack';
+import { read } from '../../frame';
+import { readPack, type FeedReply, type PackEntry, type SuperCategory } from './pack';
 
 /** Only the first six super-categories are drawn; all of them feed the filter. */
 export const DRAWN_GROUPS = 6;
@@ -41,28 +42,80 @@ export function distinctTextSorted<T extends string | number>(values: readonly T
   return sorted.filter((v, i) => i === 0 || String(v) !== String(sorted[i - 1]));
 }
 
-export function buildFeed(reply: FeedReply): FeedModel {
+/** Builds the feed one super-category at a time; `done()` gives the model. */
+export interface FeedBuilder {
+  add(category: SuperCategory): void;
+  done(): FeedModel;
+}
+
+export function feedBuilder(): FeedBuilder {
   const groups: FeedGroup[] = [];
   const allPacks: PackEntry[] = [];
   const taken = new Set<string>();
-  const durations: number[] = [];
-  const benefits: string[] = [];
-  reply.superCategory.forEach((category, i) => {
-    for (const pack of category.packs) {
-      if (pack.duration !== undefined) durations.push(pack.duration);
-      if (!taken.has(pack.name)) {
-        taken.add(pack.name);
-        allPacks.push(pack);
-      }
-      benefits.push(...pack.goodFor);
-    }
-    if (i < DRAWN_GROUPS) groups.push({ name: category.name, folded: i % 2 === 1, packs: category.packs });
-  });
+  // Values by their text, first occurrence kept: the sort then orders only distinct values.
+  const durations = new Map<string, number>();
+  const benefits = new Map<string, string>();
+  let i = 0;
   return {
-    groups,
-    showcaseBefore: groups.length > SHOWCASE_BEFORE ? SHOWCASE_BEFORE : undefined,
-    allPacks,
-    durations: distinctTextSorted(durations),
-    benefits: distinctTextSorted(benefits),
+    add(category) {
+      for (const pack of category.packs) {
+        if (pack.duration !== undefined && !durations.has(String(pack.duration))) durations.set(String(pack.duration), pack.duration);
+        if (!taken.has(pack.name)) {
+          taken.add(pack.name);
+          allPacks.push(pack);
+        }
+        for (const g of pack.goodFor) if (!benefits.has(g)) benefits.set(g, g);
+      }
+      if (i < DRAWN_GROUPS) groups.push({ name: category.name, folded: i % 2 === 1, packs: category.packs });
+      i++;
+    },
+    done: () => ({
+      groups,
+      showcaseBefore: groups.length > SHOWCASE_BEFORE ? SHOWCASE_BEFORE : undefined,
+      allPacks,
+      durations: distinctTextSorted([...durations.values()]),
+      benefits: distinctTextSorted([...benefits.values()]),
+    }),
+  };
+}
+
+export function buildFeed(reply: FeedReply): FeedModel {
+  const builder = feedBuilder();
+  for (const category of reply.superCategory) builder.add(category);
+  return builder.done();
+}
+
+/**
+ * Reads a reply and builds its feed a slice at a time, so that a large reply never holds the
+ * screen: each `step(n)` reads up to n packs, and gives the model once the reply is read.
+ * Example: a reply of 40,000 packs read 2,000 a step is built in 20 steps.
+ */
+export function feedAssembly(raw: unknown): { step(packs: number): FeedModel | undefined } {
+  const categories = read.recs(read.rec(raw).superCategory);
+  const builder = feedBuilder();
+  let c = 0;
+  let rawPacks: unknown[] | undefined;
+  let at = 0;
+  let packs: PackEntry[] = [];
+  return {
+    step(budget) {
+      let left = budget;
+      while (c < categories.length) {
+        rawPacks ??= read.list(categories[c].packs);
+        for (; at < rawPacks.length && left > 0; at++, left--) {
+          const pack = readPack(rawPacks[at]);
+          if (pack) packs.push(pack);
+        }
+        if (at < rawPacks.length) return undefined;
+        builder.add({ name: read.str(categories[c].name) ?? '', packs });
+        c++;
+        rawPacks = undefined;
+        at = 0;
+        packs = [];
+        if (left <= 0 && c < categories.length) return undefined;
+        left--;
+      }
+      return builder.done();
+    },
   };
 }

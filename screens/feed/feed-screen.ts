@@ -1,7 +1,8 @@
 /**
  * The workout feed screen: requests the pack feed, draws the groups, and runs the filter
  * sheet. The feed, the sheet and the filter button are drawn from one state record (moved
- * only by the transitions of feed-state), one lit-html render per part after every change.
+ * only by the transitions of feed-state), one lit-html render per part after every change. A
+ * large reply is read and its cards drawn in slices, the first screen first (feed-slices).
  */
 import './state-texts';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
@@ -18,21 +19,21 @@ import {
   showReplyFailure,
   translatePage,
   busyOf,
+  openingHoldOf,
   type ScreenContext,
 } from '../../frame';
-import { buildFeed } from './feed-build';
-import { allGroups, chipTapped, feedArrived, homePage, initialFeedState, taskToDefault, type FeedState } from './feed-state';
-import { filteredFeedView, homeFeedView, recommendedView, type OpenPack } from './feed-view';
+import type { FeedModel } from './feed-build';
+import { laterSlices, readFeedInSlices } from './feed-slices';
+import { showPictures } from './pack-card';
+import { chipTapped, feedArrived, homePage, initialFeedState, moreRuns, taskToDefault, type FeedState } from './feed-state';
+import { feedAreaView, recommendedView, type OpenPack } from './feed-view';
 import { filterButtonView, sheetView } from './filter-sheet';
 import type { FeedLaunch } from './launch';
 import { workoutCategoryArg } from './legacy-escape';
-import { readFeedReply } from './pack';
 
 export const SHEET = '.taskModal';
 /** The loading overlay goes this long after the feed is in place. */
 export const OVERLAY_DELAY_MS = 50;
-/** The groups drawn with the reply; the rest follow a frame later, so the first frame comes sooner. */
-export const FIRST_GROUPS = 2;
 
 /** The pack feed's address for the app and language of the launch. */
 function feedAddress({ appname, lang }: FeedLaunch): string {
@@ -40,6 +41,32 @@ function feedAddress({ appname, lang }: FeedLaunch): string {
     ['appname', appname ?? ''],
     ['lang', lang ?? ''],
   ])}`;
+}
+
+/** Opens a pack once per deliberate tap: repeated taps while the shell opens it send nothing. */
+function packOpener(ctx: ScreenContext<FeedLaunch>): OpenPack {
+  const hold = openingHoldOf(ctx);
+  return (name, superCategory) => (ev) =>
+    hold.open(() => send.app('/workoutCategory/', workoutCategoryArg(name, superCategory)), ev?.currentTarget);
+}
+
+/** Requests the feed and hands its model over once read; a failure shows its message with the retry. */
+async function requestFeed(ctx: ScreenContext<FeedLaunch>, arrived: (model: FeedModel) => void): Promise<void> {
+  const reply = await ctx.latest(getJson(feedAddress(ctx.launch)), 'feed');
+  if (!reply) return;
+  if (reply.ok) {
+    readFeedInSlices(ctx.timers, reply.data, (model) => {
+      arrived(model);
+      ctx.timers.after(OVERLAY_DELAY_MS, () => removeSpinner());
+    });
+    return;
+  }
+  const retry = ctx.retry(() => {
+    showLoading();
+    void requestFeed(ctx, arrived);
+  });
+  const { lumatic, lang } = ctx.launch;
+  ctx.onStop(showReplyFailure(reply.status, { lumatic, lang, retry, busy: busyOf(ctx) }));
 }
 
 export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
@@ -50,7 +77,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
 
   let state: FeedState = initialFeedState;
 
-  const open: OpenPack = (name, superCategory) => () => send.app('/workoutCategory/', workoutCategoryArg(name, superCategory));
+  const open = packOpener(ctx);
   const reopen = () => showModal(SHEET);
 
   function getRecommended(): TemplateResult | string {
@@ -63,19 +90,29 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
     draw();
   }
 
-  function draw(): void {
-    const { model, look } = state;
-    if (model && model.allPacks.length === 0) {
+  // The cards beyond the first screen come a few runs a task (feed-slices); a later run's
+  // pictures load as it comes near the screen.
+  const later = laterSlices(ctx.timers);
+  const nearRun = (el: Element) => ctx.timers.near(el, () => showPictures(el));
+  function drawFeed(): void {
+    const area = feedAreaView(state, goals, open, reopen, nearRun);
+    if (area === 'empty') {
       // A reply without packs says so; the filter button has nothing to filter.
       render(html`<p class=${EMPTY_CLASS}>No workouts to show yet.</p>`, feedEl);
       translatePage(lang, feedEl);
-    } else if (model) {
-      const feed =
-        look.kind === 'home'
-          ? homeFeedView({ model, goals, firstBuild: look.firstBuild, groupLimit: state.groupLimit, open })
-          : filteredFeedView(look.packs, look.labels, open, reopen);
-      render(feed, feedEl);
+    } else if (area) {
+      render(area.view, feedEl);
+      if (area.more)
+        later(() => {
+          state = moreRuns(state);
+          drawFeed();
+        });
     }
+  }
+
+  function draw(): void {
+    const { model } = state;
+    drawFeed();
     render(
       sheetView({
         durations: model?.durations ?? [],
@@ -102,22 +139,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
     update(homePage(state));
   }
 
-  async function load(): Promise<void> {
-    const reply = await ctx.latest(getJson(feedAddress(ctx.launch)), 'feed');
-    if (!reply) return;
-    if (reply.ok) {
-      update(feedArrived(state, buildFeed(readFeedReply(reply.data)), FIRST_GROUPS));
-      // The frame after the first one that shows the feed.
-      ctx.timers.frame(() => ctx.timers.frame(() => update(allGroups(state))));
-      ctx.timers.after(OVERLAY_DELAY_MS, () => removeSpinner());
-      return;
-    }
-    const retry = ctx.retry(() => {
-      showLoading();
-      void load();
-    });
-    ctx.onStop(showReplyFailure(reply.status, { lumatic: ctx.launch.lumatic, lang, retry, busy: busyOf(ctx) }));
-  }
+  const load = () => requestFeed(ctx, (model) => update(feedArrived(state, model)));
 
   return { load, getRecommended, restoreHomePage, restoreTaskToDefault };
 }

@@ -16,9 +16,13 @@ export interface FeedState {
   /** The filter button shows that a filter is on. */
   filtered: boolean;
   look: FeedLook;
-  /** While set, the home feed draws only this many groups (the first frame after the reply). */
-  groupLimit: number | undefined;
+  /** While set, the feed area draws only this many runs of cards; later slices draw the rest. */
+  limit: number | undefined;
 }
+
+/** The runs of cards in a look's first draw (the first screen), and how many each later slice adds. */
+export const FIRST_RUNS = 2;
+export const LATER_RUNS = 4;
 
 export const initialFeedState: FeedState = {
   model: undefined,
@@ -26,7 +30,7 @@ export const initialFeedState: FeedState = {
   done: { kind: 'done' },
   filtered: false,
   look: { kind: 'home', firstBuild: true },
-  groupLimit: undefined,
+  limit: FIRST_RUNS,
 };
 
 /** The sheet back to no selection; the feed area keeps its look. */
@@ -36,7 +40,7 @@ export function taskToDefault(s: FeedState): FeedState {
 
 /** The home feed again (its cards no longer carry the super-category), the sheet cleared. */
 export function homePage(s: FeedState): FeedState {
-  return taskToDefault({ ...s, look: { kind: 'home', firstBuild: false } });
+  return taskToDefault({ ...s, look: { kind: 'home', firstBuild: false }, limit: FIRST_RUNS });
 }
 
 /**
@@ -50,15 +54,20 @@ export function chipTapped(s: FeedState, chip: Chip): FeedState {
   const next: FeedState = { ...s, selection, done: { kind: 'count', count: passing.length } };
   if (passing.length === 0) return next;
   const chips = sheetChips(s.model?.durations ?? [], s.model?.benefits ?? []);
-  return { ...next, look: { kind: 'filtered', packs: passing, labels: selectedChipLabels(selection, chips) }, filtered: true };
+  return {
+    ...next,
+    look: { kind: 'filtered', packs: passing, labels: selectedChipLabels(selection, chips) },
+    filtered: true,
+    limit: FIRST_RUNS,
+  };
 }
 
-/** The reply's feed in place, first drawn with only the first groups. */
-export function feedArrived(s: FeedState, model: FeedModel, firstGroups: number): FeedState {
-  return { ...s, model, groupLimit: firstGroups };
+/** The reply's feed in place, first drawn with only its first runs of cards. */
+export function feedArrived(s: FeedState, model: FeedModel): FeedState {
+  return { ...s, model, limit: FIRST_RUNS };
 }
 
-/** Every group drawn. */
-export function allGroups(s: FeedState): FeedState {
-  return { ...s, groupLimit: undefined };
+/** A later slice: more runs of cards drawn. */
+export function moreRuns(s: FeedState): FeedState {
+  return { ...s, limit: s.limit === undefined ? undefined : s.limit + LATER_RUNS };
 }

@@ -22,11 +22,11 @@ export function toneOf(value: string | undefined): string {
   }
 }
 
-function onKey(open: () => void) {
+function onKey(open: (ev: Event) => void) {
   return (ev: KeyboardEvent) => {
     if (ev.key !== 'Enter' && ev.key !== ' ') return;
     ev.preventDefault();
-    open();
+    open(ev);
   };
 }
 
@@ -38,21 +38,31 @@ function detail(label: string, value: string | undefined, compact: boolean): Tem
     ></span>`;
 }
 
-function picture(pack: PackEntry): TemplateResult | typeof nothing {
+function picture(pack: PackEntry, deferred: boolean): TemplateResult | typeof nothing {
   if (!pack.imageUrl) return nothing;
+  // A deferred picture waits without a source until its run comes near the screen (showPictures):
+  // thousands of pictures each waiting to load lazily cost the browser work on every frame.
+  if (deferred)
+    return html`<img class="pack-picture" data-src=${pack.imageUrl} alt="" decoding="async"
+      @error=${(ev: Event) => imgCheck(ev.currentTarget)} />`;
   return html`<img class="pack-picture" src=${pack.imageUrl} alt="" loading="lazy" decoding="async"
     @error=${(ev: Event) => imgCheck(ev.currentTarget)} />`;
 }
 
-/** One card; `open` sends the pack's command. */
-export function packCard(pack: PackEntry, compact: boolean, open: () => void): TemplateResult {
+/** Gives the deferred pictures under `root` their sources. */
+export function showPictures(root: Element): void {
+  for (const img of root.querySelectorAll<HTMLImageElement>('img[data-src]:not([src])')) img.src = img.dataset.src ?? '';
+}
+
+/** One card; `open` sends the pack's command; a `deferred` card's picture waits for showPictures. */
+export function packCard(pack: PackEntry, compact: boolean, open: (ev: Event) => void, deferred = false): TemplateResult {
   const duration = prepDuration(pack.totalTime);
   const details = html`<div class="pack-details">
     ${detail('Intensity', pack.intensity, compact)}${detail('Difficulty', pack.level, compact)}
   </div>`;
   return html`<div class="pack-card ${compact ? 'compact' : 'full'}" role="button" tabindex="0"
     @click=${open} @keydown=${onKey(open)}>
-    <div class="pack-media">${picture(pack)}</div>
+    <div class="pack-media">${picture(pack, deferred)}</div>
     <div class="pack-text">
       <h3 class="pack-name">${pack.name}</h3>
       ${duration === '' ? nothing : html`<p class="pack-duration">${clockIcon}<span>${duration}</span></p>`}
@@ -66,7 +76,7 @@ export interface GroupView {
   heading: string;
   subtitle?: TemplateResult | string;
   folded: boolean;
-  cards: TemplateResult[];
+  cards: unknown[];
   className?: string;
 }
 

@@ -1,12 +1,13 @@
 /** The workout feed's records and their readers: a reply becomes typed values here. */
 import { read } from '../../frame';
 import { screenPicture } from './picture-address';
+import { feedRanges } from './ranges';
 
 /** One workout pack of the feed. */
 export interface PackEntry {
   /** Identifies the pack: the first occurrence in feed order wins. */
   name: string;
-  /** Length in seconds. */
+  /** Length in seconds (up to a day; a longer one is missing). */
   totalTime?: number;
   goodFor: string[];
   imageUrl?: string;
@@ -38,7 +39,7 @@ export function readPack(raw: unknown): PackEntry | undefined {
   const r = read.rec(raw);
   const name = read.str(r.name);
   if (name === undefined || name.trim() === '') return undefined;
-  const totalTime = read.num(r.totalTime);
+  const totalTime = read.numIn(r.totalTime, feedRanges.totalTime);
   return {
     name,
     totalTime,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readRecipe } from './recipe-reply';
+import { readRecipe, type Recipe } from './recipe-reply';
 import { stepPortions, startPortions, type Portions } from './portions';
 import { recipeQuery } from './recipe-request';
 
@@ -9,7 +9,7 @@ describe('recipe reply', () => {
     imageUrl: '/p.svg',
     smartRecipe: { summary: 'Cook once.', tips: ['Tip', '', {}] },
     portions: '4',
-    composition: [{ name: 'Carbs', percent: 140 }, { name: 'Fat', percent: -5 }, { name: 'Protein' }],
+    composition: [{ name: 'Carbs', percent: 48 }, { name: 'Fat', percent: '30' }, { name: 'Protein' }],
     nutrition: { portion: '1 bowl', calories: 420, macros: [{ name: 'Protein', value: 18, unit: 'g' }, { value: 2 }] },
     ingredients: ['Quinoa', null, 'Lemon'],
     directions: ['Cook.', 'Serve.'],
@@ -26,8 +26,8 @@ describe('recipe reply', () => {
       smart: { summary: 'Cook once.', tips: ['Tip'] },
       portions: 4,
       composition: [
-        { name: 'Carbs', percent: 100 },
-        { name: 'Fat', percent: 0 },
+        { name: 'Carbs', percent: 48 },
+        { name: 'Fat', percent: 30 },
       ],
       nutrition: { portion: '1 bowl', calories: 420, macros: [{ name: 'Protein', value: '18', unit: 'g' }] },
       ingredients: ['Quinoa', 'Lemon'],
@@ -46,6 +46,29 @@ describe('recipe reply', () => {
       expect(r.smart).toEqual({ summary: undefined, tips: [] });
     },
   );
+
+  // Numbers out of any sensible range are missing: no "NaNg", no ring past 100 %.
+  it.each([
+    ['portions', { portions: 1e308 }, (r: Recipe) => r.portions, undefined],
+    ['portions', { portions: -2 }, (r: Recipe) => r.portions, undefined],
+    ['portions', { portions: '2.6' }, (r: Recipe) => r.portions, 3],
+    ['percent', { composition: [{ name: 'Fat', percent: 140 }] }, (r: Recipe) => r.composition, []],
+    ['percent', { composition: [{ name: 'Fat', percent: -5 }] }, (r: Recipe) => r.composition, []],
+    ['percent', { composition: [{ name: 'Fat', percent: 100 }] }, (r: Recipe) => r.composition, [{ name: 'Fat', percent: 100 }]],
+    ['calories', { nutrition: { calories: 1e21 } }, (r: Recipe) => r.nutrition.calories, undefined],
+    ['calories', { nutrition: { calories: 'NaN' } }, (r: Recipe) => r.nutrition.calories, undefined],
+    ['macro', { nutrition: { macros: [{ name: 'Fat', value: 'NaN', unit: 'g' }] } }, (r: Recipe) => r.nutrition.macros, []],
+    ['macro', { nutrition: { macros: [{ name: 'Fat', value: 1e308, unit: 'g' }] } }, (r: Recipe) => r.nutrition.macros, []],
+    ['macro', { nutrition: { macros: [{ name: 'Fat', value: 'lots', unit: 'g' }] } }, (r: Recipe) => r.nutrition.macros, []],
+    [
+      'macro',
+      { nutrition: { macros: [{ name: 'Fat', value: '12.5', unit: 'g' }] } },
+      (r: Recipe) => r.nutrition.macros,
+      [{ name: 'Fat', value: '12.5', unit: 'g' }],
+    ],
+  ] as [string, unknown, (r: Recipe) => unknown, unknown][])('%s of %j', (_field, raw, pick, expected) => {
+    expect(pick(readRecipe(raw))).toEqual(expected);
+  });
 
   it('takes a plain text as the smart recipe summary', () => {
     expect(readRecipe({ smartRecipe: 'Keeps well.' }).smart).toEqual({ summary: 'Keeps well.', tips: [] });

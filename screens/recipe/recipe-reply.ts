@@ -4,15 +4,17 @@
  */
 import { read } from '../../frame';
 import { screenPicture } from '../feed/picture-address';
+import { recipeRanges } from './ranges';
 
 export interface Share {
   name: string;
-  /** 0 to 100. */
+  /** 0 to 100; a share out of that range is left out. */
   percent: number;
 }
 
 export interface Macro {
   name: string;
+  /** The amount as shown: a number within its range, as text. */
   value: string;
   unit: string;
 }
@@ -49,23 +51,23 @@ function readSmart(v: unknown): Recipe['smart'] {
 export function readRecipe(raw: unknown): Recipe {
   const r = recipeRecord(raw);
   const nutrition = read.rec(r.nutrition);
-  const portions = read.num(r.portions);
+  const portions = read.numIn(r.portions, recipeRanges.portions);
   return {
     name: read.str(r.name),
     imageUrl: screenPicture(read.str(r.imageUrl)),
     smart: readSmart(r.smartRecipe),
-    portions: portions !== undefined && portions >= 0 ? Math.round(portions) : undefined,
+    portions: portions === undefined ? undefined : Math.round(portions),
     composition: read.recs(r.composition).flatMap((c) => {
       const name = read.str(c.name);
-      const percent = read.num(c.percent);
-      return name === undefined || percent === undefined ? [] : [{ name, percent: Math.min(100, Math.max(0, percent)) }];
+      const percent = read.numIn(c.percent, recipeRanges.percent);
+      return name === undefined || percent === undefined ? [] : [{ name, percent }];
     }),
     nutrition: {
       portion: read.str(nutrition.portion),
-      calories: read.num(nutrition.calories),
+      calories: read.numIn(nutrition.calories, recipeRanges.calories),
       macros: read.recs(nutrition.macros).flatMap((m) => {
         const name = read.str(m.name);
-        const value = read.str(m.value);
+        const value = read.str(read.numIn(m.value, recipeRanges.macro));
         return name === undefined || value === undefined ? [] : [{ name, value, unit: read.str(m.unit) ?? '' }];
       }),
     },

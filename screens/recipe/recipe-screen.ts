@@ -20,6 +20,7 @@ import { chevronIcon, sparkIcon } from './icons';
 import { startPortions, stepPortions, type Portions } from './portions';
 import { readRecipe, type Recipe } from './recipe-reply';
 import { recipeQuery } from './recipe-request';
+import { shoppingToggle } from './shopping-toggle';
 import {
   compositionView,
   directionsView,
@@ -63,20 +64,22 @@ function portionSlot(tile: HTMLElement): HTMLElement {
 
 export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
   const { lang, code } = ctx.launch;
-  let inShop = ctx.launch.inShop;
   let recipe: Recipe | undefined;
   let portions: Portions = startPortions;
 
+  // The shopping list is the shell's: the button switches to its other form at each tap, and
+  // the shell is told what to add or remove once the taps settle.
+  const shopping = shoppingToggle(ctx, ctx.launch.inShop, (inShop) =>
+    send.app('/shoppingList/', { action: inShop ? 'add' : 'remove', code: code ?? '', name: recipe?.name ?? '' }),
+  );
+
   function drawShopping(): void {
-    if (lang === 'en') render(shoppingButton(inShop, toggleShoppingList), byId('shopping-slot'));
+    if (lang === 'en') render(shoppingButton(shopping.inShop, toggleShoppingList), byId('shopping-slot'));
   }
 
-  // The shopping list is the shell's: the button tells it what to add or remove, then
-  // switches to its other form.
   function toggleShoppingList(): void {
     if (lang !== 'en') return;
-    inShop = !inShop;
-    send.app('/shoppingList/', { action: inShop ? 'add' : 'remove', code: code ?? '', name: recipe?.name ?? '' });
+    shopping.flip();
     drawShopping();
   }
 

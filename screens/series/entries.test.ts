@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { launchEntry, readExercises, readVideos, thumbnailUrl, watchUrl } from './entries';
+import { chapterNumberOf, launchEntry, readExercises, readVideos, thumbnailUrl, watchUrl } from './entries';
 
 const base = { youtubeImageUrl: '/yt', youtubeWatchUrl: 'https://w.example' } as Parameters<typeof thumbnailUrl>[2];
 
@@ -28,6 +28,23 @@ describe('readVideos', () => {
       channel: '5',
       exercises: [],
     });
+  });
+});
+
+describe('chapter numbers within range', () => {
+  it.each([
+    [0, 1],
+    ['3', 4],
+    [9999, 10000],
+    // Out of any sensible range, or not a position: missing, and left out of the entry.
+    [10000, undefined],
+    [1e308, undefined],
+    [-1, undefined],
+    [1.5, undefined],
+  ])('chapterIndex %j → chapter %j', (chapterIndex, chapter) => {
+    const [v] = readVideos([{ id: 'a', chapterIndex }]);
+    expect(chapterNumberOf(v)).toBe(chapter);
+    expect(v.entry.chapterIndex).toBe(chapter === undefined ? undefined : chapter - 1);
   });
 });
 
@@ -75,6 +92,15 @@ describe('readExercises', () => {
       [
         [60, 90],
         [0, 30],
+      ],
+    ],
+    [
+      'times beyond a day are missing',
+      [ex(1e308, 30), ex(40, 1e308), ex(50, 60)],
+      [
+        [0, 30],
+        [40, 50],
+        [50, 60],
       ],
     ],
     [

@@ -5,6 +5,7 @@
  */
 import { encodeComponent, type ExerciseEntry, read, settings, type VideoEntry } from '../../frame';
 import { VIDEO_TEXT_FIELDS } from '../../frame/video-fields';
+import { seriesRanges } from './ranges';
 
 export type { ExerciseEntry, VideoEntry };
 
@@ -26,8 +27,10 @@ export interface SeriesVideo {
   exercises: Exercise[];
 }
 
+const time = (v: unknown) => read.numIn(v, seriesRanges.exerciseTime);
+
 /**
- * Cleans the exercises of one video. Entries that are not records are left out; a missing
+ * Cleans the exercises of one video (a time beyond a day is missing). Entries that are not records are left out; a missing
  * or negative start becomes the previous end (0 for the first); a missing end becomes the
  * next start when that lies later, else Infinity; an end before its start becomes the start.
  * The order is kept: it is the playing order.
@@ -37,11 +40,11 @@ export function readExercises(value: unknown): Exercise[] {
   const out: Exercise[] = [];
   let previousEnd = 0;
   raw.forEach((r, i) => {
-    const given = read.num(r.startTime);
+    const given = time(r.startTime);
     const start = given !== undefined && given >= 0 ? given : Number.isFinite(previousEnd) ? previousEnd : 0;
-    let end = read.num(r.endTime);
+    let end = time(r.endTime);
     if (end === undefined) {
-      const nextStart = read.num(raw[i + 1]?.startTime);
+      const nextStart = time(raw[i + 1]?.startTime);
       end = nextStart !== undefined && nextStart > start ? nextStart : Infinity;
     }
     if (end < start) end = start;
@@ -56,11 +59,12 @@ const TEXT_FIELDS: ReadonlySet<string> = new Set(['id', ...VIDEO_TEXT_FIELDS]);
 
 /**
  * One field of an entry held to its type: a number where a text is named becomes its text,
- * a numeric text where a number is named becomes its number; another wrong type is undefined.
+ * a numeric text where a number is named becomes its number; another wrong type, or a number
+ * out of its range, is undefined.
  */
 function entryField(key: string, value: unknown): unknown {
   if (TEXT_FIELDS.has(key)) return read.str(value);
-  if (key === 'chapterIndex') return read.num(value);
+  if (key === 'chapterIndex') return read.numIn(value, seriesRanges.chapterIndex);
   if (key === 'tags' || key === 'exercises') return Array.isArray(value) ? value : undefined;
   return value;
 }
@@ -113,9 +117,9 @@ export function lessonDescOf(v: SeriesVideo): string {
   return read.str(v.entry.lessonDesc) ?? '';
 }
 
-/** `chapterIndex` + 1 when it is a number, else undefined. */
+/** `chapterIndex` + 1 when it is a chapter position, else undefined. */
 export function chapterNumberOf(v: SeriesVideo): number | undefined {
-  const n = read.num(v.entry.chapterIndex);
+  const n = read.numIn(v.entry.chapterIndex, seriesRanges.chapterIndex);
   return n === undefined ? undefined : n + 1;
 }
 

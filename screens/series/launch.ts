@@ -1,5 +1,6 @@
 /** The player family's launch keys, read once into typed values. */
-import { has, get, numParam, type LaunchParams } from '../../frame';
+import { has, get, numParam, read, type LaunchParams } from '../../frame';
+import { seriesRanges } from './ranges';
 import type { SeriesScreenConfig } from './screen-config';
 
 export interface SeriesLaunch {
@@ -25,15 +26,15 @@ export interface SeriesLaunch {
   android: boolean;
   iPad: boolean;
   notch: boolean;
-  /** Daily energy use in kCal: the launch value when it is a positive number, else 2000. */
+  /** Daily energy use in kCal: the launch value when it is within its range, else 2000. */
   bmr: number;
-  /** Intensity factor: the launch value when it is a positive number, else 3. */
+  /** Intensity factor: the launch value when it is within its range, else 3. */
   mets: number;
 }
 
-function positive(params: LaunchParams, key: string, fallback: number): number {
-  const n = numParam(params, key);
-  return n !== undefined && n > 0 ? n : fallback;
+/** The launch number when it lies within its range, else the fallback. */
+function within(params: LaunchParams, key: 'bmr' | 'mets', fallback: number): number {
+  return read.numIn(numParam(params, key), seriesRanges[key]) ?? fallback;
 }
 
 function position(params: LaunchParams, key: string): number | undefined {
@@ -57,7 +58,7 @@ export function readLaunch(params: LaunchParams, config: SeriesScreenConfig): Se
     ypub: get(params, 'ypub'),
     ypos: position(params, 'ypos'),
     ylesson: config.launchLesson ? get(params, 'ylesson') : undefined,
-    ychapter: config.launchLesson ? position(params, 'ychapter') : undefined,
+    ychapter: config.launchLesson ? read.numIn(numParam(params, 'ychapter'), seriesRanges.chapterIndex) : undefined,
     lumatic: flag('lumatic'),
     videos: flag('videos'),
     autoPlay: flag('autoPlay'),
@@ -67,8 +68,8 @@ export function readLaunch(params: LaunchParams, config: SeriesScreenConfig): Se
     android: config.guard === 'series' && flag('android'),
     iPad: config.tabletMark && flag('iPad'),
     notch: flag('notch'),
-    bmr: config.workouts ? positive(params, 'bmr', 2000) : 2000,
-    mets: config.workouts ? positive(params, 'mets', 3) : 3,
+    bmr: config.workouts ? within(params, 'bmr', 2000) : 2000,
+    mets: config.workouts ? within(params, 'mets', 3) : 3,
   };
 }
 

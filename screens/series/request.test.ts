@@ -116,8 +116,23 @@ describe('launch keys', () => {
     ['?bmr=1800&mets=4.5', 1800, 4.5],
     ['?bmr=lots&mets=', 2000, 3],
     ['?bmr=-5&mets=0', 2000, 3],
+    // Out of any sensible range: as good as missing, so the calories never read Infinity.
+    ['?bmr=1e308&mets=1e308', 2000, 3],
+    ['?bmr=20000&mets=30', 20000, 30],
+    ['?bmr=20001&mets=30.5', 2000, 3],
   ])('%s gives bmr %d and mets %d', (q, bmr, mets) => {
     expect(series(q)).toMatchObject({ bmr, mets });
+  });
+
+  it.each([
+    ['2', 2],
+    ['9999', 9999],
+    ['10000', undefined],
+    ['1e308', undefined],
+    ['1.5', undefined],
+    ['-1', undefined],
+  ])('ychapter=%s gives %j', (v, ychapter) => {
+    expect(unified(`?ychapter=${v}`).ychapter).toBe(ychapter);
   });
 
   it('keys of the series player only are not read by the unified player', () => {

@@ -14,13 +14,16 @@ import {
   translatePage,
   busyOf,
   latestJson,
+  openingHoldOf,
+  type OpeningHold,
   type ScreenContext,
 } from '../../frame';
 import type { VideosHomeLaunch } from './launch';
 import { readSeriesReply, videoCount, type VideoSeries } from './series-reply';
 
-function card(s: VideoSeries, hero: boolean): TemplateResult {
-  const open = () => send.app('/learnVideos/', s.videos);
+function card(s: VideoSeries, hero: boolean, hold: OpeningHold): TemplateResult {
+  // A series opens once per deliberate tap: repeated taps while the shell opens it send nothing.
+  const open = (ev: Event) => hold.open(() => send.app('/learnVideos/', s.videos), ev.currentTarget);
   return html`<li>
     <button type="button" class="series-card ${hero ? 'hero' : ''}" @click=${open}>
       <span class="series-picture">
@@ -39,9 +42,9 @@ function card(s: VideoSeries, hero: boolean): TemplateResult {
   </li>`;
 }
 
-export function seriesFeedView(series: readonly VideoSeries[]): TemplateResult {
+export function seriesFeedView(series: readonly VideoSeries[], hold: OpeningHold): TemplateResult {
   if (series.length === 0) return html`<p class="series-empty toTrans">No videos yet.</p>`;
-  return html`<ul class="series-list">${series.map((s, i) => card(s, i === 0))}</ul>`;
+  return html`<ul class="series-list">${series.map((s, i) => card(s, i === 0, hold))}</ul>`;
 }
 
 /** Requests the series and draws them into the feed container; the loading overlay goes after. */
@@ -54,7 +57,7 @@ export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, conta
   const reply = await latestJson(ctx, url, 'series');
   if (!reply) return;
   if (reply.ok) {
-    render(seriesFeedView(readSeriesReply(reply.data)), container);
+    render(seriesFeedView(readSeriesReply(reply.data), openingHoldOf(ctx)), container);
     translatePage(lang, container);
     removeSpinner();
     return;
