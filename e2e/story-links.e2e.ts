@@ -85,8 +85,11 @@ for (const screen of SCREENS) {
         return shell.sent('/openurlexternally/').map((c) => c.arg);
       })
       .toEqual(wanted);
-    // Nothing else was sent, every command was navigated as a command, and no window opened.
-    expect(shell.commands.filter((c) => c.path !== '/openurlexternally/' && c.path !== '/bookOpened')).toEqual([]);
+    // Nothing else was sent (the screen's own favourite check and open-book note may come late,
+    // under load, after the links were tapped), every command was navigated as a command, and no
+    // window opened.
+    const own = new Set(['/openurlexternally/', '/bookOpened', '/checkStoryFav/']);
+    expect(shell.commands.filter((c) => !own.has(c.path))).toEqual([]);
     expect(shell.sent('/openurlexternally/').every((c) => c.navigated)).toBe(true);
     expect(page.url()).toBe(url);
     expect(context.pages()).toHaveLength(1);
