@@ -352,7 +352,7 @@ test.describe('search screen: queries', () => {
     await tapCover(50);
     await expect.poll(() => shell.sent('/openurl/').length).toBe(1);
     await expect(cover).toHaveClass(/inactive/);
-    await page.clock.runFor(2000);
+    await page.clock.runFor(3000);
     await expect(cover).not.toHaveClass(/inactive/);
     await tapCover(5);
     await expect.poll(() => shell.sent('/openurl/').length).toBe(2);

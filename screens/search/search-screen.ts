@@ -13,6 +13,7 @@ import {
   listColours,
   makeCycle,
   deeplink,
+  OPEN_HOLD_MS,
   imgCheck,
   read,
   removeSpinner,
@@ -83,9 +84,6 @@ interface SearchStore {
   update(next: SearchState): void;
 }
 
-/** An opening in flight holds the items this long, unless the page is shown again first. */
-export const OPENING_HOLD_MS = 2000;
-
 function resultsView(results: Results, lang: string | undefined, busy: SearchState['opening']) {
   return html`${results.spinner ? html`<div class="results-spinner">${smallSpinner}</div>` : nothing}
   ${results.noMatch ? html`<p class="no-matches">${NO_MATCHES}</p>` : nothing} ${shelvesView(results.shelves, lang, busy, blockRow)}`;
@@ -144,7 +142,7 @@ function openings(ctx: Search, store: SearchStore) {
     const opening = openingOf(store.state, key, index);
     if (!opening) return;
     store.update(openingSent(store.state, key, index));
-    hold = ctx.timers.after(OPENING_HOLD_MS, release);
+    hold = ctx.timers.after(OPEN_HOLD_MS, release);
     sendOpening(opening);
   };
 }
