@@ -3,4 +3,4 @@
  * change (a command, callback or argument removed or narrowed, a new required argument) and name
  * it in docs/contract-changes.md; raise the minor number for an addition.
  */
-export const CONTRACT_VERSION = '1.1.0';
+export const CONTRACT_VERSION = '1.2.0';
