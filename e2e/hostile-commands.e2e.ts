@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, openScreen } from './support/fixtures';
 import { endpoint } from './support/services';
 import { APP, entries, openPlayer } from './support/series';
+import { OPEN_HOLD_MS } from '../frame/once-per-tap';
 
 const FORGED = 'x/../../../onboarding/{"goal":"forged"}';
 
@@ -33,6 +34,8 @@ test.describe('a text from outside never changes the command', () => {
     });
     await openScreen(page, 'player/carnival', '?appname=yoga&lang=en');
     await page.locator('.pack-card', { hasText: 'Core' }).first().click();
+    // An opening holds the screen's other openings back for a while: the second tap comes after it.
+    await page.clock.runFor(OPEN_HOLD_MS);
     await page.locator('.pack-card', { hasText: '../goback' }).first().click();
     await expect
       .poll(() => shell.commands.map((c) => c.url))
