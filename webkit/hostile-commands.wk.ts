@@ -25,6 +25,8 @@ test('a hostile super-category and pack name on the workout feed keep /workoutCa
   await b.open('player/carnival', `?appname=${HOSTILE_NAMES_APP}&lang=en`);
   await b.until('the two cards', () => document.querySelectorAll('.pack-card').length === 2);
   await b.tap('.pack-card', 0);
+  // An opening holds the screen's other openings back for a while: the second tap waits for it.
+  await b.until('the opening hold released', () => !document.querySelector('.pack-card.inactive'));
   await b.tap('.pack-card', 1);
   const sent = (await b.untilSent('/workoutCategory/', 2)).map((c) => c.url);
   expect(sent).toEqual([
