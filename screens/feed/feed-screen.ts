@@ -22,6 +22,7 @@ import {
   openingHoldOf,
   type ScreenContext,
 } from '../../frame';
+import { nearOf } from '../../frame/near';
 import type { FeedModel } from './feed-build';
 import { laterSlices, readFeedInSlices } from './feed-slices';
 import { showPictures } from './pack-card';
@@ -93,7 +94,8 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
   // The cards beyond the first screen come a few runs a task (feed-slices); a later run's
   // pictures load as it comes near the screen.
   const later = laterSlices(ctx.timers);
-  const nearRun = (el: Element) => ctx.timers.near(el, () => showPictures(el));
+  const near = nearOf(ctx);
+  const nearRun = (el: Element) => near(el, () => showPictures(el));
   function drawFeed(): void {
     const area = feedAreaView(state, goals, open, reopen, nearRun);
     if (area === 'empty') {
