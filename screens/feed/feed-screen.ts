@@ -27,7 +27,7 @@ import type { FeedModel } from './feed-build';
 import { laterSlices, readFeedInSlices } from './feed-slices';
 import { showPictures } from './pack-card';
 import { chipTapped, feedArrived, homePage, initialFeedState, moreRuns, taskToDefault, type FeedState } from './feed-state';
-import { feedAreaView, recommendedView, type OpenPack } from './feed-view';
+import { feedAreaView, recommendedView, RunElements, type OpenPack } from './feed-view';
 import { filterButtonView, sheetView } from './filter-sheet';
 import type { FeedLaunch } from './launch';
 import { workoutCategoryArg } from './legacy-escape';
@@ -95,9 +95,9 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
   // pictures load as it comes near the screen.
   const later = laterSlices(ctx.timers);
   const near = nearOf(ctx);
-  const nearRun = (el: Element) => near(el, () => showPictures(el));
+  const runs = new RunElements((el) => near(el, () => showPictures(el)));
   function drawFeed(): void {
-    const area = feedAreaView(state, goals, open, reopen, nearRun);
+    const area = feedAreaView(state, goals, open, reopen, runs);
     if (area === 'empty') {
       // A reply without packs says so; the filter button has nothing to filter.
       render(html`<p class=${EMPTY_CLASS}>No workouts to show yet.</p>`, feedEl);
@@ -110,6 +110,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
           drawFeed();
         });
     }
+    runs.settle();
   }
 
   function draw(): void {
