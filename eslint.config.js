@@ -35,6 +35,7 @@ export default tseslint.config(
     ignores: [
       'frame/timers.ts',
       'frame/screen.ts',
+      'frame/near.ts',
       '**/*.test.ts',
       'dev/**',
       'e2e/**',

@@ -68,6 +68,6 @@ export { Timers, type Cancel } from './timers';
 export { frameStore, type FrameStore, type RedrawOwner } from './store';
 
 export type * from './types';
-export * as read from './read';
+export { read } from './read';
 export { takeFirstView, holdFirstView } from './first-view';
 export { sessionRecord, sessionKey, keptRecord, navigationType, type SessionRecord } from './session-record';

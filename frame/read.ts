@@ -70,3 +70,14 @@ export function parseJson(text: string | undefined): unknown {
     return undefined;
   }
 }
+
+/**
+ * The readers as one object (`read.str(v)`): a plain record, so the pages need no module
+ * namespace object (and the bundler's runtime that makes one) to reach them.
+ */
+export const read = { isRec, rec, str, num, numIn, bool, list, recs, parseJson };
+
+// The types as read.Rec and read.Range.
+export declare namespace read {
+  export type { Rec, Range };
+}

@@ -80,42 +80,6 @@ export class Timers {
     for (const cancel of [...this.cancels]) cancel();
   }
 
-  private nearObserver: IntersectionObserver | undefined;
-  private readonly nearOnes = new Map<Element, { fn: () => void; cancel: Cancel }>();
-
-  /**
-   * Runs `fn` once, when `target` comes within two screens of the viewport (at once where the
-   * browser cannot tell), unless cancelled or stopped first. One observer serves every target.
-   */
-  near(target: Element, fn: () => void): Cancel {
-    if (this.stopped) return noop;
-    if (typeof IntersectionObserver === 'undefined') {
-      fn();
-      return noop;
-    }
-    this.nearObserver ??= new IntersectionObserver(
-      (entries) => {
-        for (const e of entries) {
-          const one = e.isIntersecting ? this.nearOnes.get(e.target) : undefined;
-          if (!one) continue;
-          one.cancel();
-          one.fn();
-        }
-      },
-      { rootMargin: '200% 0px' },
-    );
-    this.nearOnes.get(target)?.cancel();
-    const cancel = () => {
-      this.nearObserver?.unobserve(target);
-      this.nearOnes.delete(target);
-      this.cancels.delete(cancel);
-    };
-    this.nearOnes.set(target, { fn, cancel });
-    this.cancels.add(cancel);
-    this.nearObserver.observe(target);
-    return cancel;
-  }
-
   /** Cancels everything still pending, and every later start is a no-op. */
   stop(): void {
     this.clear();

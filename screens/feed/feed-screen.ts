@@ -22,11 +22,12 @@ import {
   openingHoldOf,
   type ScreenContext,
 } from '../../frame';
+import { nearOf } from '../../frame/near';
 import type { FeedModel } from './feed-build';
 import { laterSlices, readFeedInSlices } from './feed-slices';
 import { showPictures } from './pack-card';
 import { chipTapped, feedArrived, homePage, initialFeedState, moreRuns, taskToDefault, type FeedState } from './feed-state';
-import { feedAreaView, recommendedView, type OpenPack } from './feed-view';
+import { feedAreaView, recommendedView, RunElements, type OpenPack } from './feed-view';
 import { filterButtonView, sheetView } from './filter-sheet';
 import type { FeedLaunch } from './launch';
 import { workoutCategoryArg } from './legacy-escape';
@@ -93,9 +94,10 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
   // The cards beyond the first screen come a few runs a task (feed-slices); a later run's
   // pictures load as it comes near the screen.
   const later = laterSlices(ctx.timers);
-  const nearRun = (el: Element) => ctx.timers.near(el, () => showPictures(el));
+  const near = nearOf(ctx);
+  const runs = new RunElements((el) => near(el, () => showPictures(el)));
   function drawFeed(): void {
-    const area = feedAreaView(state, goals, open, reopen, nearRun);
+    const area = feedAreaView(state, goals, open, reopen, runs);
     if (area === 'empty') {
       // A reply without packs says so; the filter button has nothing to filter.
       render(html`<p class=${EMPTY_CLASS}>No workouts to show yet.</p>`, feedEl);
@@ -108,6 +110,7 @@ export function feedScreen(ctx: ScreenContext<FeedLaunch>) {
           drawFeed();
         });
     }
+    runs.settle();
   }
 
   function draw(): void {

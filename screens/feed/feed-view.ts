@@ -2,9 +2,7 @@
  * The feed's two looks, drawn from state: the home feed (recommended packs, the groups, the
  * showcase among them) and the filtered results with the chips that made them.
  */
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { guard } from 'lit-html/directives/guard.js';
-import { ref } from 'lit-html/directives/ref.js';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { FeedModel } from './feed-build';
 import type { FeedState } from './feed-state';
 import { recommendedPacks } from './goals';
@@ -37,8 +35,6 @@ export function recommendedView(
  * drawn is not looked at again, and lays out on its own.
  */
 export const CHUNK = 24;
-/** Runs kept together in one block (see `Runs.cards`). */
-export const BLOCK = 16;
 
 /**
  * How many runs of cards are drawn, across the groups in order: a large feed is drawn a few
@@ -46,42 +42,76 @@ export const BLOCK = 16;
  */
 export type ChunkLimit = number | undefined;
 
+/** Told of each later run of cards once it is in the page; what it gives back is run as the run goes. */
+export type NearRun = (el: Element) => () => void;
+
+/**
+ * The runs of cards drawn so far, each its own element kept from draw to draw: a draw hands the
+ * same element back for a run of the same packs, start and opening, so drawing a later run
+ * leaves the earlier ones be. `settle()`, after each draw, tells `near` of the later runs new to
+ * the page and undoes it for the runs the draw left out.
+ */
+export class RunElements {
+  private kept = new Map<readonly PackEntry[], Map<string, Element>>();
+  private drawn = new Map<readonly PackEntry[], Map<string, Element>>();
+  private readonly watched = new Map<Element, () => void>();
+  constructor(private readonly near: NearRun) {}
+
+  /** The element of the run of `packs` from `at`, drawn by `draw` when it is new. */
+  run(packs: readonly PackEntry[], at: number, key: unknown, draw: () => TemplateResult): Element {
+    const id = `${at} ${String(key)}`;
+    let el = this.kept.get(packs)?.get(id) ?? this.drawn.get(packs)?.get(id);
+    if (!el) {
+      el = document.createElement('div');
+      el.className = 'card-run';
+      render(draw(), el as HTMLElement);
+      if (at > 0) this.watched.set(el, noop);
+    }
+    let ids = this.drawn.get(packs);
+    if (!ids) this.drawn.set(packs, (ids = new Map()));
+    ids.set(id, el);
+    return el;
+  }
+
+  /** After a draw: the runs it kept stay, the others go, and the new later runs are watched. */
+  settle(): void {
+    const now = new Set<Element>();
+    for (const ids of this.drawn.values()) for (const el of ids.values()) now.add(el);
+    for (const [el, undo] of this.watched) {
+      if (!now.has(el)) {
+        undo();
+        this.watched.delete(el);
+      } else if (undo === noop) this.watched.set(el, this.near(el));
+    }
+    this.kept = this.drawn;
+    this.drawn = new Map();
+  }
+}
+
+const noop = (): void => {};
+
 /** Counts the runs handed out while a view is built; `more` tells whether some were held back. */
 class Runs {
   used = 0;
   more = false;
-  /** `near` is told of every later run drawn: its pictures wait until it comes near the screen. */
   constructor(
     private readonly limit: ChunkLimit,
-    private readonly near: NearRun,
+    private readonly elements: RunElements,
   ) {}
 
   /**
-   * The cards of `packs` in runs of CHUNK, as far as the limit goes. A run is guarded by its
-   * packs, its start and how its cards open, so drawing a later run leaves the earlier ones be;
-   * runs are kept in blocks of BLOCK, each guarded by how many of its runs are drawn, so that a
-   * later slice looks only at the block that grows.
+   * The cards of `packs` in runs of CHUNK, as far as the limit goes, each run an element kept
+   * by its packs, its start and how its cards open (`key`).
    */
   cards(packs: readonly PackEntry[], card: (p: PackEntry, deferred: boolean) => TemplateResult, key: unknown): unknown[] {
     const out: unknown[] = [];
-    const near = this.near;
-    const run = (at: number) =>
-      guard([packs, at, key], () =>
-        at === 0
-          ? html`<div class="card-run">${packs.slice(0, CHUNK).map((p) => card(p, false))}</div>`
-          : html`<div class="card-run" ${ref(runRef(near))}>${packs.slice(at, at + CHUNK).map((p) => card(p, true))}</div>`,
-      );
-    for (let block = 0; block < packs.length && !this.more; block += CHUNK * BLOCK) {
-      const starts: number[] = [];
-      for (let at = block; at < Math.min(packs.length, block + CHUNK * BLOCK); at += CHUNK) {
-        if (this.limit !== undefined && this.used >= this.limit) {
-          this.more = true;
-          break;
-        }
-        this.used++;
-        starts.push(at);
+    for (let at = 0; at < packs.length; at += CHUNK) {
+      if (this.limit !== undefined && this.used >= this.limit) {
+        this.more = true;
+        break;
       }
-      if (starts.length > 0) out.push(guard([packs, block, key, starts.length], () => starts.map(run)));
+      this.used++;
+      out.push(this.elements.run(packs, at, key, () => html`${packs.slice(at, at + CHUNK).map((p) => card(p, at > 0))}`));
     }
     return out;
   }
@@ -90,18 +120,6 @@ class Runs {
   get open(): boolean {
     return this.limit === undefined || this.used < this.limit;
   }
-}
-
-/** Told of each later run of cards as it is drawn; what it gives back is run as the run goes. */
-export type NearRun = (el: Element) => () => void;
-
-/** A ref callback for one run: tells `near` of the run's element, and undoes it when the element goes. */
-function runRef(near: NearRun): (el: Element | undefined) => void {
-  let undo: (() => void) | undefined;
-  return (el) => {
-    undo?.();
-    undo = el ? near(el) : undefined;
-  };
 }
 
 /** A view of the feed area and whether the limit held some of its cards back. */
@@ -116,11 +134,11 @@ export interface HomeFeedView {
   firstBuild: boolean;
   limit: ChunkLimit;
   open: OpenPack;
-  near: NearRun;
+  runs: RunElements;
 }
 
-export function homeFeedView({ model: m, goals, firstBuild, limit, open, near }: HomeFeedView): FeedAreaView {
-  const runs = new Runs(limit, near);
+export function homeFeedView({ model: m, goals, firstBuild, limit, open, runs: elements }: HomeFeedView): FeedAreaView {
+  const runs = new Runs(limit, elements);
   const groups: TemplateResult[] = [];
   for (const [i, g] of m.groups.entries()) {
     if (!runs.open) {
@@ -145,9 +163,9 @@ export function filteredFeedView(
   open: OpenPack,
   reopen: () => void,
   limit: ChunkLimit,
-  near: NearRun,
+  elements: RunElements,
 ): FeedAreaView {
-  const runs = new Runs(limit, near);
+  const runs = new Runs(limit, elements);
   const view = groupView({
     heading: 'Filtered results',
     folded: false,
@@ -166,12 +184,12 @@ export function feedAreaView(
   goals: readonly string[] | undefined,
   open: OpenPack,
   reopen: () => void,
-  near: NearRun,
+  runs: RunElements,
 ): FeedAreaView | 'empty' | undefined {
   const { model, look, limit } = s;
   if (!model) return undefined;
   if (model.allPacks.length === 0) return 'empty';
   return look.kind === 'home'
-    ? homeFeedView({ model, goals, firstBuild: look.firstBuild, limit, open, near })
-    : filteredFeedView(look.packs, look.labels, open, reopen, limit, near);
+    ? homeFeedView({ model, goals, firstBuild: look.firstBuild, limit, open, runs })
+    : filteredFeedView(look.packs, look.labels, open, reopen, limit, runs);
 }

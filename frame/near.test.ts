@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Timers } from './timers';
+import { nearOf } from './near';
+import { createContext } from './screen';
 
 /** A stand-in observer: the test says which targets come near. */
 class FakeObserver {
@@ -14,22 +15,26 @@ class FakeObserver {
   unobserve(el: Element) {
     this.observed.delete(el);
   }
+  disconnect() {
+    this.observed.clear();
+  }
   come(el: Element, isIntersecting = true) {
     this.callback([{ target: el, isIntersecting }]);
   }
 }
 
-describe('Timers.near', () => {
+describe('nearOf', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
   afterEach(() => vi.unstubAllGlobals());
 
-  it('runs once when its target comes near, never while it stays away, and not after a cancel or a stop', () => {
-    const timers = new Timers();
+  it("runs once when its target comes near, never while it stays away, and not after a cancel or its owner's stop", () => {
+    const owner = createContext({});
+    const near = nearOf(owner);
     const [a, b, c] = [1, 2, 3].map(() => document.createElement('div'));
     const ran: string[] = [];
-    timers.near(a, () => ran.push('a'));
-    const cancelB = timers.near(b, () => ran.push('b'));
-    timers.near(c, () => ran.push('c'));
+    near(a, () => ran.push('a'));
+    const cancelB = near(b, () => ran.push('b'));
+    near(c, () => ran.push('c'));
     const io = FakeObserver.last;
     io.come(a, false);
     expect(ran).toEqual([]);
@@ -38,8 +43,10 @@ describe('Timers.near', () => {
     expect(ran).toEqual(['a']);
     cancelB();
     io.come(b);
-    timers.stop();
+    owner.stop();
     io.come(c);
+    near(a, () => ran.push('late'));
+    io.come(a);
     expect(ran).toEqual(['a']);
     expect(io.observed.size).toBe(0);
   });
@@ -47,7 +54,7 @@ describe('Timers.near', () => {
   it('runs at once where the browser has no observer', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const ran: string[] = [];
-    new Timers().near(document.createElement('div'), () => ran.push('now'));
+    nearOf(createContext({}))(document.createElement('div'), () => ran.push('now'));
     expect(ran).toEqual(['now']);
   });
 });
