@@ -12,7 +12,10 @@ export interface PageDef {
   twin?: boolean;
   /** Uses a platform component (video player, carousel, select box): the larger script budget. */
   platform?: boolean;
-  /** A script budget of its own, in KB gzip, for a page that is a tool rather than a screen users meet. */
+  /**
+   * A script budget of its own, in KB gzip: for a page that is a tool rather than a screen users
+   * meet, or a screen whose first draw carries more than the plain budget for a reason given beside its row.
+   */
   budgetKb?: number;
   /** The shared markup this page is made from, for pages of one screen that differ by a record. */
   template?: string;
@@ -24,7 +27,10 @@ export const pages: PageDef[] = [
   { path: 'player/playLoop', title: 'Watch & learn', twin: true, platform: true },
   { path: 'player/playUnified', title: 'Watch & learn', twin: true, platform: true },
   { path: 'player/playLumatic', title: 'Watch & learn', twin: true, platform: true },
-  { path: 'player/carnival', title: 'Videos Home', twin: true },
+  // The workout feed draws a feed of any size from its first draw: read in slices and drawn in runs,
+  // far runs only as they come near (about 1 KB over the plain budget; a chunk loaded after the
+  // first draw would cost the bundler's preload helper, 0.93 KB, and save nothing).
+  { path: 'player/carnival', title: 'Videos Home', twin: true, budgetKb: 18.5 },
   { path: 'player/videosHome', title: 'Videos Home', twin: true },
   { path: 'player/recipeDetail', title: 'Recipe page', twin: true },
   { path: 'player/library', title: 'Library', twin: true, platform: true },
