@@ -1,6 +1,6 @@
 // `vite-node bench/storm-profile.mjs [cranes|big|pattern text]`: where the search storms' long
 // tasks go at 4x CPU: a CPU profile over the action ("big": from the navigation with a 10 MB
-// catalogue; NOPROF=1 profiles the action only), and for each long task the page saw the
+// catalogue; NOPROF=1 profiles the action only, NOPROF=2 nothing), and for each long task the page saw the
 // functions with the most self time and the outermost frames of the stacks it ran.
 import { chromium } from '@playwright/test';
 import path from 'node:path';
@@ -51,20 +51,28 @@ try {
     .waitForFunction(() => !document.getElementById('overlay') || document.getElementById('overlay').hidden, undefined, { timeout: 60_000 })
     .catch(() => {});
   await page.waitForTimeout(3000);
-  if (!fromStart || process.env.NOPROF) {
+  // NOPROF=2: no profile at all, the long tasks alone as the storms bench sees them.
+  if (process.env.NOPROF === '2') startedAt = 0;
+  else if (!fromStart || process.env.NOPROF) {
     await cdp.send('Profiler.start');
     startedAt = await page.evaluate(() => performance.now());
   }
   const input = page.locator('#searchArea .ts-control input');
+  const marks = [];
+  const mark = async (what) => marks.push([what, Math.round(await page.evaluate(() => performance.now()))]);
+  await mark('tap');
   await input.tap();
+  await mark('type');
   if (fromStart) await input.pressSequentially(text, { delay: 120 });
   else await input.fill(text);
   await page.waitForTimeout(300);
+  await mark('enter');
   await input.press('Enter');
   await page.waitForTimeout(4000);
-  const { profile } = await cdp.send('Profiler.stop');
+  const none = { startTime: 0, nodes: [], samples: [], timeDeltas: [] };
+  const { profile } = process.env.NOPROF === '2' ? { profile: none } : await cdp.send('Profiler.stop');
   const long = await page.evaluate(() => window.__long);
-  console.log('long tasks [start, ms]:', JSON.stringify(long));
+  console.log('long tasks [start, ms]:', JSON.stringify(long), 'marks:', JSON.stringify(marks));
   // Page time of each sample: the profile's clock less the offset seen when it started (or,
   // profiled from the navigation, the profile's start taken as time 0).
   const offset = profile.startTime / 1000 - (startedAt ?? 0);

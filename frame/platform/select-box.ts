@@ -230,6 +230,12 @@ function narrowingScore(fields: readonly string[]) {
     },
     score(ts: TomSelect, query: string): (item: object) => number {
       const full = ts.getScoreFunction(query);
+      // An empty text (the box opened on focus) lists every suggestion, and what it matched
+      // never narrows a later text: its scores are Tom Select's own, with nothing to record.
+      if (query === '') {
+        last = undefined;
+        return full;
+      }
       const within = last !== undefined && last.query !== '' && query.startsWith(last.query) ? last.hits : undefined;
       const hits = new Set<object>();
       last = { query, hits };
