@@ -84,6 +84,43 @@ function keyed<T extends SelectBoxRecord>(options: readonly T[], from: number): 
  */
 export const OPTIONS_PER_TASK = 4000;
 
+/**
+ * Tom Select's first text builds its table of letter variants, and the first letter typed
+ * reads every suggestion (a long task on a slow phone for a large catalogue). Both are done
+ * ahead, once the suggestions are in, each in tasks of its own: the table first (`table`),
+ * then the suggestions' searched fields, OPTIONS_PER_TASK at a time, so that the first
+ * keystroke only searches. A newer list cancels the reading of the one before.
+ */
+function makeWarmer(owner: EffectOwner, scoring: ReturnType<typeof narrowingScore>, table: () => void) {
+  let tableBuilt = false;
+  let pending: (() => void) | undefined;
+  const cancel = () => {
+    pending?.();
+    pending = undefined;
+  };
+  return {
+    cancel,
+    warm(list: readonly object[]) {
+      cancel();
+      const foldFrom = (from: number) => {
+        if (from >= list.length) return;
+        pending = owner.timers.after(0, () => {
+          pending = undefined;
+          for (let i = from; i < Math.min(list.length, from + OPTIONS_PER_TASK); i++) scoring.fold(list[i]);
+          foldFrom(from + OPTIONS_PER_TASK);
+        });
+      };
+      if (tableBuilt) return foldFrom(0);
+      tableBuilt = true;
+      pending = owner.timers.after(0, () => {
+        pending = undefined;
+        table();
+        foldFrom(0);
+      });
+    },
+  };
+}
+
 export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<T>): SelectBox<T> {
   let byKey = new Map<string, T>();
   let pending: (() => void) | undefined;
@@ -91,14 +128,21 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
   const prepare = (options: readonly T[]) => {
     pending?.();
     pending = undefined;
+    warmer.cancel();
     byKey = new Map();
+    const records: object[] = [];
     const slice = (from: number) => {
       const part = options.slice(from, from + OPTIONS_PER_TASK);
       part.forEach((o, i) => byKey.set(`o${from + i}`, o));
-      return keyed(part, from);
+      const made = keyed(part, from);
+      records.push(...made);
+      return made;
     };
     const addFrom = (from: number) => {
-      if (from >= options.length) return;
+      if (from >= options.length) {
+        warmer.warm(records);
+        return;
+      }
       pending = s.owner.timers.after(0, () => {
         pending = undefined;
         scoring.forget();
@@ -109,6 +153,7 @@ export function createSelectBox<T extends SelectBoxRecord>(s: SelectBoxSettings<
     return { first: slice(0), rest: () => addFrom(OPTIONS_PER_TASK) };
   };
   const scoring = narrowingScore(s.searchFields);
+  const warmer = makeWarmer(s.owner, scoring, () => void ts.sifter.tokenize('a'));
   const initial = prepare(s.options);
   const ts = new TomSelect(s.element, tomSettings(s, initial.first, scoring));
   initial.rest();
@@ -178,11 +223,19 @@ function narrowingScore(fields: readonly string[]) {
     return text;
   };
   return {
+    /** Reads a suggestion's searched fields ahead of its first score. */
+    fold: (item: object) => void foldedOf(item),
     forget: () => {
       last = undefined;
     },
     score(ts: TomSelect, query: string): (item: object) => number {
       const full = ts.getScoreFunction(query);
+      // An empty text (the box opened on focus) lists every suggestion, and what it matched
+      // never narrows a later text: its scores are Tom Select's own, with nothing to record.
+      if (query === '') {
+        last = undefined;
+        return full;
+      }
       const within = last !== undefined && last.query !== '' && query.startsWith(last.query) ? last.hits : undefined;
       const hits = new Set<object>();
       last = { query, hits };

@@ -89,9 +89,23 @@ async function requestParsed<T>(part: Part, url: string, slot: string, parse: (d
   return { ok: true, status: 200, data: parse(reply.data) };
 }
 
-/** The catalogue, on the screen's context (its retry asks again). */
-export function requestCatalogue(part: Part, params: SearchLaunch): Promise<Reply<SearchCatalogue | undefined> | undefined> {
-  return requestParsed(part, catalogueUrl(params), 'catalogue', readCatalogue);
+/** A promise kept in the owner's next task (never, once the owner has stopped). */
+export function nextTask(owner: Pick<ScreenContext<unknown>, 'timers'>): Promise<void> {
+  return new Promise((done) => owner.timers.after(0, done));
+}
+
+/**
+ * The catalogue, on the screen's context (its retry asks again). A large reply's text takes
+ * its own task to parse, so the catalogue is read from it in the next one.
+ */
+export async function requestCatalogue(
+  part: Part & Pick<ScreenContext<unknown>, 'timers'>,
+  params: SearchLaunch,
+): Promise<Reply<SearchCatalogue | undefined> | undefined> {
+  const reply = await latestJson(part, catalogueUrl(params), 'catalogue');
+  if (reply === undefined || !reply.ok) return reply;
+  await nextTask(part);
+  return { ok: true, status: 200, data: readCatalogue(reply.data) };
 }
 
 /** The community list's videos. */

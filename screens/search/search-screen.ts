@@ -34,7 +34,16 @@ import { coverPicture } from '../reader/library/covers';
 import type { SearchOption } from './catalogue';
 import { sendDirect } from './direct-links';
 import { generateSearchResults } from './plan';
-import { readUrl, requestCatalogue, requestCommunity, requestStories, requestVideos, watchCategoryUrl, watchTextUrl } from './requests';
+import {
+  nextTask,
+  readUrl,
+  requestCatalogue,
+  requestCommunity,
+  requestStories,
+  requestVideos,
+  watchCategoryUrl,
+  watchTextUrl,
+} from './requests';
 import { createSearchBox, type SearchBox } from './search-box';
 import {
   catalogueArrived,
@@ -241,6 +250,9 @@ function createLoads(ctx: Search, store: SearchStore, box: SearchBox, searches: 
     }
     removeSpinner('Loading...');
     store.update(catalogueArrived(store.state, catalogue));
+    // Reading a large catalogue, making the box over its suggestions and picking the buttons
+    // each take a task of their own, so that none of them holds the screen for long.
+    await nextTask(ctx);
     try {
       await box.setOptions(catalogue.options);
     } catch {
@@ -248,6 +260,7 @@ function createLoads(ctx: Search, store: SearchStore, box: SearchBox, searches: 
       showOffline({ delayMs: 0, trans: true, busy: false, lang, retry });
       return;
     }
+    await nextTask(ctx);
     // A suggestion button searches the text it shows, as a collection (or category) query.
     drawSuggestions(suggestions, catalogue.search, launch.lumatic, (shown) =>
       searches.run({ title: shown, type: launch.lumatic ? 'vc' : 'Collection' }, true),
