@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueAddress, readCatalogue } from './catalogue';
+import { catalogueAddress, isLarge, readCatalogue } from './catalogue';
 import { parseQuery } from '../../../frame';
 import { readReaderLaunch } from '../launch';
 
@@ -43,5 +43,19 @@ describe('readCatalogue', () => {
   it('turns numbers into text and drops covers that are not text', () => {
     const c = readCatalogue({ home: { heroes: [{ displayflag: null, name: 12, img: 7, category: { a: 1 } }] } });
     expect(c.heroes[0]).toEqual({ id: undefined, name: '12', category: '', cover: undefined });
+  });
+});
+
+describe('isLarge', () => {
+  const home = (...counts: unknown[]) => ({
+    home: { categoryList: counts.map((n) => (typeof n === 'number' ? { children: Array.from({ length: n }, () => ({})) } : n)) },
+  });
+  it.each<[string, unknown, boolean]>([
+    ['exactly the limit across shelves', home(600, 400), false],
+    ['one book past it', home(600, 401), true],
+    ['malformed shelves and no home', home(null, 'x', { children: 5 }, 1001), true],
+    ['not a catalogue at all', 'text', false],
+  ])('%s', (_name, value, large) => {
+    expect(isLarge(value)).toBe(large);
   });
 });

@@ -59,3 +59,14 @@ export function readCatalogue(value: unknown): Catalogue {
     })),
   };
 }
+
+/** A reply of more than `books` shelf books, counted without reading them. */
+export function isLarge(value: unknown, books = 1000): boolean {
+  const home = read.rec(read.rec(value).home);
+  let n = 0;
+  for (const shelf of read.list(home.categoryList)) {
+    n += read.list(read.rec(shelf).children).length;
+    if (n > books) return true;
+  }
+  return false;
+}

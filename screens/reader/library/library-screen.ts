@@ -24,7 +24,7 @@ import {
 import { platform } from '../../../frame/platform';
 import { DeferredReadingSide } from '../reading/deferred-side';
 import type { LibraryReading } from './library-reading';
-import { catalogueAddress, readCatalogue, type Catalogue } from './catalogue';
+import { catalogueAddress, isLarge, readCatalogue, type Catalogue } from './catalogue';
 import { gradientForBookCover } from './covers';
 import { hideBrokenPictures, makeGradientRotation } from './cover-pictures';
 import { glideUpAndClose } from './glides';
@@ -102,6 +102,8 @@ export class LibraryScreen {
     if (reply === undefined) return;
     const retry = this.ctx.retry(() => void this.init());
     if (reply.ok) {
+      // A large reply was parsed in this task: its reading and first shelves wait for the next.
+      if (isLarge(reply.data)) await new Promise<void>((go) => this.ctx.timers.after(0, go));
       removeSpinner();
       // Swiper's chunk that cannot load is no connection as well: the same message and retry.
       await this.setupLibrary(readCatalogue(reply.data)).catch(() => showOffline({ delayMs: 0, trans: false, busy: false, retry }));

@@ -15,7 +15,7 @@ export const ONE_STEP = 1000;
 /** Books of the first slice: the first screen's shelves and then some. */
 export const FIRST_SLICE = 150;
 /** Books of each later slice. */
-export const LATER_SLICE = 800;
+export const LATER_SLICE = 100;
 
 /** Books `from` to `to` (exclusive) of shelf `shelf`. */
 export interface Piece {
