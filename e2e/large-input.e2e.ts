@@ -1,5 +1,5 @@
 // Large input on the reader screens: a catalogue of thousands of books is drawn in slices (the
-// first screen at once, the rest after it, nothing left out and nothing out of order), and a
+// first screen at once, a far shelf as it comes near, nothing left out and nothing out of order), and a
 // burst of shell calls is drawn once, with the last call's text.
 import type { Page } from '@playwright/test';
 import { test, expect, openScreen } from './support/fixtures';
@@ -38,16 +38,39 @@ async function framesUntil(page: Page, what: string, done: () => Promise<boolean
     .toBe(true);
 }
 
-test('a catalogue of thousands of books: the first screen at once, then every shelf and book in order', async ({ page, shell }) => {
+test('a catalogue of thousands of books: the first screen at once, far shelves as placeholders, each drawn as it comes near', async ({
+  page,
+  shell,
+}) => {
   await page.route('**/services/catalogue/ZAV/grid.php*', (route) => route.fulfill({ json: catalogue() }));
   await openScreen(page, 'player/library', '?appname=kidsbooks&simcountry=US&lang=en');
   await page.clock.pauseAt(new Date('2026-03-02T09:00:01'));
   await expect(page.locator('.book-slide')).toHaveCount(3);
-  // The first shelf is on the screen while the rest is still to come.
+  // The first shelf is on the screen; every shelf has its section, the far ones empty placeholders.
   await expect(page.locator('.shelf').first().locator('.shelf-heading')).toHaveText('Shelf 0');
   await expect(page.locator('.shelf').first().locator('.shelf-book').first()).toBeVisible();
-  expect(await page.locator('.shelf-book').count()).toBeLessThan(SHELVES * PER_SHELF);
-  await framesUntil(page, 'every book drawn', async () => (await page.locator('.shelf-book').count()) === SHELVES * PER_SHELF);
+  await expect(page.locator('.shelf')).toHaveCount(SHELVES);
+  await page.clock.runFor(500);
+  const far = page.locator('.shelf.shelf-far');
+  expect(await far.count()).toBeGreaterThan(SHELVES / 2);
+  expect(await far.locator('*').count()).toBe(0);
+  expect(await page.locator('.shelf-book').count()).toBeLessThan((SHELVES * PER_SHELF) / 2);
+  // A placeholder is as tall as a drawn shelf, so the page does not jump when its books come.
+  const heights = await page.evaluate(() => {
+    const drawn = document.querySelector('.shelf:not(.shelf-far)') as HTMLElement;
+    const empty = document.querySelector('.shelf.shelf-far') as HTMLElement;
+    return [drawn.getBoundingClientRect().height, empty.getBoundingClientRect().height];
+  });
+  expect(heights[1]).toBeCloseTo(heights[0], 0);
+  // Scrolled down shelf by shelf, each one's books are drawn as it comes near.
+  for (let s = 0; s < SHELVES; s++) {
+    await page.locator('.shelf').nth(s).scrollIntoViewIfNeeded();
+    await framesUntil(
+      page,
+      `shelf ${s} drawn`,
+      async () => (await page.locator('.shelf').nth(s).locator('.shelf-book').count()) === PER_SHELF,
+    );
+  }
   const layout = await page.evaluate(() =>
     Array.from(document.querySelectorAll('.shelf'), (shelf) => ({
       heading: shelf.querySelector('.shelf-heading')?.textContent,
@@ -68,7 +91,7 @@ test('a catalogue of thousands of books: the first screen at once, then every sh
       fillerLast: true,
     })),
   );
-  // A book of a late slice opens as any other.
+  // A book of a shelf drawn late opens as any other.
   shell.clear();
   await page.locator('.shelf').last().locator('.shelf-book').last().dispatchEvent('click');
   const opened = () => page.evaluate(() => document.querySelector('.book-slide.opened .slide-title')?.textContent);
