@@ -105,11 +105,14 @@ export function drawShelves(part: EffectOwner, host: HTMLElement, shelves: reado
     first++;
   }
   if (queue.length > 0) later();
+  // The far shelves are watched from the next paint on, so that the first screen's task stays short.
   const near = nearOf(part);
-  for (let i = first; i < shelves.length; i++) {
-    near(sections[i], () => {
-      queue.push(...piecesOf(i, shelves[i].books.length));
-      later();
-    });
-  }
+  part.timers.afterPaint(() => {
+    for (let i = first; i < shelves.length; i++) {
+      near(sections[i], () => {
+        queue.push(...piecesOf(i, shelves[i].books.length));
+        later();
+      });
+    }
+  });
 }
