@@ -115,10 +115,8 @@ function examples(cases: GoldenCase[], pick: (c: GoldenCase) => boolean, withRes
   return [...out, ''];
 }
 
-/** The rule sections of contract.md. */
-export function rulesMarkdown({ hosts, version, golden }: RulesInput): string[] {
-  const pattern = `{${VIBRATION_DURATIONS.join(',')}}`;
-  const total = VIBRATION_DURATIONS.reduce((a, b) => a + b, 0);
+/** Delivery and matching: how a command reaches the shell and which command an address is. */
+function deliveryRules(hosts: RulesInput['hosts']): string[] {
   return [
     '## Delivery: how a command reaches the shell',
     '',
@@ -136,6 +134,12 @@ export function rulesMarkdown({ hosts, version, golden }: RulesInput): string[] 
     '- `/siriEdit` and `/siriEnable` take the Siri type appended **with no separator**: `/siriEditfavourites` is `/siriEdit` with the type `favourites`.',
     "- The reference decoder in `dev/contract/decode.ts` follows these rules in 100 lines; `docs/contract.golden.json` holds real addresses to test a shell's own decoder with.",
     '',
+  ];
+}
+
+/** Encoding, the commands that are not sent, and resolving relative addresses. */
+function encodingRules(golden: RulesInput['golden']): string[] {
+  return [
     '## Encoding: how to read the argument',
     '',
     '- JSON and text arguments are percent-encoded once (UTF-8, `encodeURIComponent`): **decode once** (`decodeURIComponent`, `String.removingPercentEncoding`, `Uri.decode`). JSON is compact text; parse it after decoding. A `+` is a plus, never a blank.',
@@ -157,6 +161,12 @@ export function rulesMarkdown({ hosts, version, golden }: RulesInput): string[] 
     "`/openurl/` carries a page address **relative to the sending page's folder** (`readView.html?id=…`), not to the root of the screens: resolve it against the sending page's own address (`URL(string:relativeTo:)`, `Uri.resolve`, `new URL(arg, page)`). The same search page under `reader/` leads to `reader/readView.html`. The resolved page is the single-book screen with its launch parameters (`id`, `name`, `author`, `images`).",
     '',
     ...examples(golden, (c) => c.command === '/openurl/', true),
+  ];
+}
+
+/** How to call a screen back, and the navigations that are not commands. */
+function callbackRules(): string[] {
+  return [
     '## Callbacks: how to call a screen',
     '',
     '- Call a screen function by name in the page\'s main frame with **JavaScript literals**, not JSON text: `setFavStatus("abc", true)`, `setupLoginHeader(false)`, `loadData({"apiResponse":{…},"babyInfo":{…}})`. A text goes as a string literal (`JSON.stringify` of the text is one); booleans as `true`/`false`, never `"true"`; numbers as numbers (`setupSiri(1, "favourites", "Show my favourites")`).',
@@ -182,6 +192,14 @@ export function rulesMarkdown({ hosts, version, golden }: RulesInput): string[] 
     '',
     "Every screen follows the phone's `prefers-color-scheme` and keeps following it while open (the breathing screen is dark by day and by night). A shell that wants the night theme sets the web view's colour scheme (iOS: the trait collection; Android: `setAlgorithmicDarkeningAllowed` off and the app theme dark). The `dark` launch flag changes nothing on its own: the players carry it through the category reload only.",
     '',
+  ];
+}
+
+/** The flows that span screens. */
+function flowRules(): string[] {
+  const pattern = `{${VIBRATION_DURATIONS.join(',')}}`;
+  const total = VIBRATION_DURATIONS.reduce((a, b) => a + b, 0);
+  return [
     '## Flows that span screens',
     '',
     '- **Opening a search result.** A book sends `/openurl/` with the single-book page relative to the search page (see Resolving); the shell opens the resolved address in a web view. A video sends `/learnVideos/` with the entry; a category `/categoryFromSearch/` with its catalogue entry; a story `/viewStory/` with its id.',
@@ -194,6 +212,12 @@ export function rulesMarkdown({ hosts, version, golden }: RulesInput): string[] 
     "- **The questionnaire hand-off.** The questionnaires hand their answers to the shell once, at the end: `/onboarding/` (`onboarding_old`) or `/shoppingonboarding/` (`shopping`) with the answers object; `shopping` opened with `data` also sends `/changePref/` at the parameters step. Nothing is expected back; what follows the final command (closing the questionnaire, opening the app) is the shell's. `onboarding/introductory` sends no command at its end (its `completeOnboarding` does nothing, and its last \"NEXT STEP\" only checks the parameters): a shell that opens it decides itself when it is over (with its own close or continue control) and reads the answers from the page's published `onboardingData`. The answers are kept for a reload of the web view (per page and launch query) and come back with the slide the user was on; a questionnaire whose answers could not be kept comes back at its first question after a reload. A record that lacks the parameters step's values (or, on the weight pages, the weight) is not handed over: the screen goes back to that step.",
     '- **Sign-in.** The sign-in buttons send `/appleSignup`, `/googleSignup` or `/fbSignup`; the shell signs in and calls `setupLoginHeader(user)` again. The community home and favourites send `/communityRefresh` at load and wait for `setupLoginHeader`, `setFavouriteVideos` and `setFavouriteStories`.',
     '',
+  ];
+}
+
+/** What a screen does with a shell older than itself. */
+function olderShellRules(version: string): string[] {
+  return [
     '## A shell older than the screens',
     '',
     `The contract has a version (${code(version)}, also \`x-contract-version\` in the schema). Old shells stay in the field for months, so a screen of a newer minor version must work with them:`,
@@ -203,4 +227,9 @@ export function rulesMarkdown({ hosts, version, golden }: RulesInput): string[] 
     '- A breaking change (a command, callback or argument removed or narrowed, a new required argument) raises the major version and is named in [contract-changes.md](contract-changes.md); `docs/contract.released.json` is the contract last released, and a test fails on a breaking change that does not.',
     '',
   ];
+}
+
+/** The rule sections of contract.md. */
+export function rulesMarkdown({ hosts, version, golden }: RulesInput): string[] {
+  return [...deliveryRules(hosts), ...encodingRules(golden), ...callbackRules(), ...flowRules(), ...olderShellRules(version)];
 }
