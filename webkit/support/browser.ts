@@ -7,7 +7,7 @@
  * The pages run on real timers here: a test waits on a condition, never for a fixed time.
  */
 import path from 'node:path';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { Builder, By, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { loadEnv } from 'vite';
 import { PROBE_COOKIE } from '../../dev/world.ts';
@@ -300,4 +300,23 @@ export async function openBrowser(): Promise<Browser> {
     await driver.quit().catch(() => undefined);
     throw e;
   }
+}
+
+/**
+ * One browser for the tests of a file: opened before the first, quit after the last, and after
+ * each test no error, rejection, policy violation or contract mismatch may have been seen.
+ * Example: `const b = useBrowser();` then `await b().open('reader/readLoud', '')` in a test.
+ */
+export function useBrowser(): () => Browser {
+  let b: Browser | undefined;
+  beforeAll(async () => {
+    b = await openBrowser();
+  });
+  afterAll(async () => {
+    await b?.quit();
+  });
+  afterEach(async () => {
+    expect(await b!.problems(), 'no error, rejection, policy violation or contract mismatch').toEqual([]);
+  });
+  return () => b!;
 }
