@@ -19,41 +19,49 @@ export interface PageDef {
   budgetKb?: number;
   /** The shared markup this page is made from, for pages of one screen that differ by a record. */
   template?: string;
+  /**
+   * The page's head requests, as `<module>#<export>` (a `HeadRequestsOf`): the first content
+   * requests that its launch query alone decides, started from the page's head before its modules.
+   */
+  head?: string;
 }
 
 const QUESTIONNAIRE = 'screens/questionnaire/page.template.html';
+const QUESTIONNAIRE_HEAD = 'screens/questionnaire/head.ts#questionnaireHead';
+const SERIES_HEAD = 'screens/series/head.ts#seriesHead';
+const READER_HEAD = 'screens/reader/head.ts#readerHead';
 
 export const pages: PageDef[] = [
-  { path: 'player/playLoop', title: 'Watch & learn', twin: true, platform: true },
-  { path: 'player/playUnified', title: 'Watch & learn', twin: true, platform: true },
-  { path: 'player/playLumatic', title: 'Watch & learn', twin: true, platform: true },
+  { path: 'player/playLoop', title: 'Watch & learn', twin: true, platform: true, head: SERIES_HEAD },
+  { path: 'player/playUnified', title: 'Watch & learn', twin: true, platform: true, head: SERIES_HEAD },
+  { path: 'player/playLumatic', title: 'Watch & learn', twin: true, platform: true, head: SERIES_HEAD },
   // The workout feed draws a feed of any size from its first draw: read in slices and drawn in runs,
   // far runs only as they come near (about 1 KB over the plain budget; a chunk loaded after the
   // first draw would cost the bundler's preload helper, 0.93 KB, and save nothing).
-  { path: 'player/carnival', title: 'Videos Home', twin: true, budgetKb: 18.5 },
-  { path: 'player/videosHome', title: 'Videos Home', twin: true },
-  { path: 'player/recipeDetail', title: 'Recipe page', twin: true },
-  { path: 'player/library', title: 'Library', twin: true, platform: true },
-  { path: 'player/readView', title: 'Library', twin: true, platform: true },
+  { path: 'player/carnival', title: 'Videos Home', twin: true, budgetKb: 18.5, head: 'screens/feed/head.ts#feedHead' },
+  { path: 'player/videosHome', title: 'Videos Home', twin: true, head: 'screens/videos-home/head.ts#videosHomeHead' },
+  { path: 'player/recipeDetail', title: 'Recipe page', twin: true, head: 'screens/recipe/head.ts#recipeHead' },
+  { path: 'player/library', title: 'Library', twin: true, platform: true, head: READER_HEAD },
+  { path: 'player/readView', title: 'Library', twin: true, platform: true, head: READER_HEAD },
   { path: 'player/readStandalone', title: 'Story', twin: true, platform: true },
-  { path: 'player/searchUniversal', title: 'Search', twin: true, platform: true },
+  { path: 'player/searchUniversal', title: 'Search', twin: true, platform: true, head: 'screens/search/head.ts#searchHead' },
   { path: 'player/favourites', title: 'Favourites', twin: true },
   { path: 'reader/readLoud', title: 'Read aloud', platform: true },
-  { path: 'onboarding/home', title: 'Community - Home' },
-  { path: 'onboarding/home_old', title: 'Community - Home' },
-  { path: 'onboarding/newhome', title: 'Videos Home' },
+  { path: 'onboarding/home', title: 'Community - Home', head: 'screens/community/head.ts#communityHead' },
+  { path: 'onboarding/home_old', title: 'Community - Home', head: 'screens/community/head.ts#communityHead' },
+  { path: 'onboarding/newhome', title: 'Videos Home', head: 'screens/videos-home/head.ts#videosHomeHead' },
   { path: 'onboarding/breathe', title: 'Breathe' },
-  { path: 'onboarding/onboarding', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
-  { path: 'onboarding/onboarding_2021', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
-  { path: 'onboarding/onboarding_2020', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
-  { path: 'onboarding/onboarding_2020_b', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
-  { path: 'onboarding/onboarding_2020_c', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
-  { path: 'onboarding/onboarding_old', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
-  { path: 'onboarding/shopping', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
-  { path: 'onboarding/weight', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
-  { path: 'onboarding/weightold', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
-  { path: 'onboarding/introductory', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
-  { path: 'onboarding/weightEnter', title: 'Welcome', platform: true, template: QUESTIONNAIRE },
+  { path: 'onboarding/onboarding', title: 'Welcome', platform: true, template: QUESTIONNAIRE, head: QUESTIONNAIRE_HEAD },
+  { path: 'onboarding/onboarding_2021', title: 'Welcome', platform: true, template: QUESTIONNAIRE, head: QUESTIONNAIRE_HEAD },
+  { path: 'onboarding/onboarding_2020', title: 'Welcome', platform: true, template: QUESTIONNAIRE, head: QUESTIONNAIRE_HEAD },
+  { path: 'onboarding/onboarding_2020_b', title: 'Welcome', platform: true, template: QUESTIONNAIRE, head: QUESTIONNAIRE_HEAD },
+  { path: 'onboarding/onboarding_2020_c', title: 'Welcome', platform: true, template: QUESTIONNAIRE, head: QUESTIONNAIRE_HEAD },
+  { path: 'onboarding/onboarding_old', title: 'Welcome', platform: true, template: QUESTIONNAIRE, head: QUESTIONNAIRE_HEAD },
+  { path: 'onboarding/shopping', title: 'Welcome', platform: true, template: QUESTIONNAIRE, head: QUESTIONNAIRE_HEAD },
+  { path: 'onboarding/weight', title: 'Welcome', platform: true, template: QUESTIONNAIRE, head: QUESTIONNAIRE_HEAD },
+  { path: 'onboarding/weightold', title: 'Welcome', platform: true, template: QUESTIONNAIRE, head: QUESTIONNAIRE_HEAD },
+  { path: 'onboarding/introductory', title: 'Welcome', platform: true, template: QUESTIONNAIRE, head: QUESTIONNAIRE_HEAD },
+  { path: 'onboarding/weightEnter', title: 'Welcome', platform: true, template: QUESTIONNAIRE, head: QUESTIONNAIRE_HEAD },
   { path: 'baby_tracker_web/index', title: 'Add Baby Details' },
   { path: 'baby_tracker_web/tracker', title: 'Routine Tracker' },
   { path: 'baby_tracker_web/schedule', title: 'Schedule' },

@@ -7,6 +7,7 @@
 import type { ScreenContext } from './screen';
 import { Timers } from './timers';
 import { encodeComponent } from './encode';
+import { takeHeadReply } from './head-requests';
 
 export type Reply<T = unknown> = { ok: true; status: 200; data: T } | { ok: false; status: number };
 
@@ -31,6 +32,17 @@ export function query(pairs: readonly QueryPair[]): string {
   return `?${parts.join('&')}`;
 }
 
+/** The promise, or a rejection once the signal aborts first. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    if (signal.aborted) reject(new Error('aborted'));
+    // The wait's own link to the signal, gone with the signal's controller.
+    // eslint-disable-next-line no-restricted-syntax
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+    promise.then(resolve, reject);
+  });
+}
+
 async function send<T>(url: string, init: RequestInit, signal?: AbortSignal): Promise<Reply<T>> {
   const abort = new AbortController();
   const limit = new Timers();
@@ -43,7 +55,10 @@ async function send<T>(url: string, init: RequestInit, signal?: AbortSignal): Pr
   // eslint-disable-next-line no-restricted-syntax
   else signal?.addEventListener('abort', onAbort);
   try {
-    const res = await fetch(url, { ...init, signal: abort.signal });
+    // The page's head may have started this very request: its reply is taken once, and the
+    // time limit and the caller's signal end the wait for it as they would end a request.
+    const started = init.method === 'GET' ? takeHeadReply(url) : undefined;
+    const res = await (started ? untilAborted(started, abort.signal) : fetch(url, { ...init, signal: abort.signal }));
     if (res.status !== 200) return { ok: false, status: res.status };
     const body = await res.text();
     try {

@@ -26,6 +26,7 @@ export {
 export { guards, useLinkGuard, dispatch, dispatchWith, setNavigator, type LinkGuard, type LinkDecision } from './links';
 export { devLog } from './dev-log';
 export { getJson, latestJson, postForm, query, type Reply, type QueryPair } from './content';
+export { preloadPicture, type HeadRequests, type HeadRequestsOf } from './head-requests';
 export {
   addSpinner,
   removeSpinner,

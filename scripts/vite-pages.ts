@@ -8,8 +8,9 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { rolldown } from 'rolldown';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { pages, twinOf } from '../pages.ts';
+import { ownPath, pages, twinOf } from '../pages.ts';
 import { pageNames, pagePathOf, publishedFunctions } from '../frame/page-names.ts';
 import { EARLY_CALLS_SCRIPT } from '../frame/early-calls.ts';
 
@@ -51,7 +52,47 @@ function originOf(value: string | undefined): string | undefined {
   }
 }
 
-export function contentSecurityPolicy(env: Record<string, string>, dev: boolean): string {
+/** The policy's leave for an inline script: its hash. */
+export const scriptHash = (code: string): string => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+
+/**
+ * A page's head script: its row's head module bundled with the runner that starts its requests
+ * (frame/head-requests.ts), one classic script with the build's settings in it. Only what the
+ * module's function uses is kept (modules count as free of side effects).
+ */
+export async function headScript(pagePath: string, head: string, env: Record<string, string>): Promise<string> {
+  const [file, name] = head.split('#');
+  const entry = '\0zav-head-entry';
+  const vite = Object.fromEntries(Object.entries(env).filter(([k]) => k.startsWith('VITE_')));
+  const bundle = await rolldown({
+    input: entry,
+    treeshake: { moduleSideEffects: false },
+    transform: { define: { 'import.meta.env': JSON.stringify(vite) } },
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'zav-head',
+        resolveId: (id) => (id === entry ? entry : undefined),
+        load(id) {
+          if (id === entry)
+            return [
+              `import { startHeadRequests } from ${JSON.stringify(path.join(root, 'frame/head-requests.ts'))};`,
+              `import { ${name} as of } from ${JSON.stringify(path.join(root, file))};`,
+              `startHeadRequests(of, ${JSON.stringify(pagePath)});`,
+            ].join('\n');
+          // Styles and markup have no part in a head script.
+          return /\.(css|html)(\?|$)/.test(id) ? '' : undefined;
+        },
+      },
+    ],
+  });
+  const { output } = await bundle.generate({ format: 'iife', minify: true });
+  await bundle.close();
+  // Inside the page's markup the script must not end early.
+  return output[0].code.trim().replace(/<\/(script)/gi, '<\\/$1');
+}
+
+export function contentSecurityPolicy(env: Record<string, string>, dev: boolean, inlineHashes: string[] = []): string {
   const o = (k: string) => originOf(env[k]);
   const services = ['VITE_CATALOGUE_URL', 'VITE_VIDEO_FEED_URL', 'VITE_SERIES_CONSOLE_URL', 'VITE_ASSET_URL'].map(o);
   const list = (...xs: (string | undefined)[]) => [...new Set(xs.filter((x): x is string => !!x))].join(' ');
@@ -60,7 +101,7 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
   const ytEmbed = yt && /youtube\.com$/.test(new URL(yt).hostname) ? 'https://www.youtube-nocookie.com' : undefined;
   return [
     "default-src 'self'",
-    `script-src 'self' ${list(earlyCallsHash, ytApi, ytApi === 'https://www.youtube.com' ? 'https://s.ytimg.com' : undefined)}`.trim(),
+    `script-src 'self' ${list(earlyCallsHash, ...inlineHashes, ytApi, ytApi === 'https://www.youtube.com' ? 'https://s.ytimg.com' : undefined)}`.trim(),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     `img-src 'self' data: blob: ${list(...services, o('VITE_YOUTUBE_IMAGE_URL'))}`.trim(),
@@ -77,14 +118,16 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
  * Writes the page's published functions into its root element, where the frame reads them at the
  * start of the page's first module (so that no page carries the whole table).
  */
-export function publishedRow(html: string, pagePath: string): string {
+export function publishedRow(html: string, pagePath: string, headCode?: string): string {
   if (!pageNames[pagePathOf(pagePath)]) return html;
   const functions = publishedFunctions(pagePath);
   // The head script that holds the shell's calls until the first module has run goes first in
-  // the head, before any script of the page's own (frame/early-calls.ts).
+  // the head, before any script of the page's own (frame/early-calls.ts); the page's head
+  // requests, if it has any, right after it.
+  const requests = headCode === undefined ? '' : `\n    <script>${headCode}</script>`;
   return html
     .replace(/<html\b/, `<html data-published="${functions.join(' ')}"`)
-    .replace(/<head>/, `<head>\n    <script>${EARLY_CALLS_SCRIPT}</script>`);
+    .replace(/<head>/, () => `<head>\n    <script>${EARLY_CALLS_SCRIPT}</script>${requests}`);
 }
 
 /**
@@ -154,12 +197,17 @@ export function pagesPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         if (ctx.path === '/index.html' || (ctx.filename.endsWith(`${path.sep}index.html`) && path.dirname(ctx.filename) === root))
           return html;
-        const csp = contentSecurityPolicy(config.env as Record<string, string>, config.command === 'serve');
-        const view = views[ctx.path.replace(/^\//, '').replace(/\.html$/, '')];
-        return publishedRow(withFirstView(html, view), ctx.path).replace(
+        const served = ctx.path.replace(/^\//, '').replace(/\.html$/, '');
+        const env = config.env as Record<string, string>;
+        // The head requests are the build's: in development the screens ask from their modules.
+        const head = config.command === 'build' ? pages.find((p) => p.path === ownPath(served))?.head : undefined;
+        const headCode = head === undefined ? undefined : await headScript(ownPath(served), head, env);
+        const csp = contentSecurityPolicy(env, config.command === 'serve', headCode === undefined ? [] : [scriptHash(headCode)]);
+        const view = views[served];
+        return publishedRow(withFirstView(html, view), ctx.path, headCode).replace(
           /<head>/,
           `<head>\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`,
         );

@@ -37,7 +37,7 @@ export const SHEET = '.taskModal';
 export const OVERLAY_DELAY_MS = 50;
 
 /** The pack feed's address for the app and language of the launch. */
-function feedAddress({ appname, lang }: FeedLaunch): string {
+export function feedAddress({ appname, lang }: FeedLaunch): string {
   return `${settings.catalogueUrl}/ZAV/yogaAPI.php${query([
     ['appname', appname ?? ''],
     ['lang', lang ?? ''],

@@ -21,22 +21,29 @@ async function reply<T>(latest: Latest, slot: string, url: string, read: (data: 
   return r?.ok ? read(r.data) : undefined;
 }
 
-export async function loadContent(launch: QuestionnaireLaunch, page: QuestionnairePage, latest: Latest): Promise<Loaded> {
+/** The content and specials requests of a page for its launch; a request its launch does not call for is absent. */
+export function contentAddresses(launch: QuestionnaireLaunch, page: QuestionnairePage): { content?: string; specials?: string } {
   const { lang, simcountry, appname } = launch;
-  let content: Promise<Content | undefined> = Promise.resolve(undefined);
-  let specials: Promise<Specials | undefined> = Promise.resolve(undefined);
+  const out: { content?: string; specials?: string } = {};
   if (lang !== undefined) {
     const pairs: QueryPair[] = [['lang', lang]];
     if (simcountry !== undefined) pairs.push(['simcountry', simcountry]);
     if (appname !== undefined) pairs.push(['appname', appname]);
-    content = reply(latest, 'content', `${settings.catalogueUrl}/ZAV/gridO.php${query(pairs)}`, readContent);
+    out.content = `${settings.catalogueUrl}/ZAV/gridO.php${query(pairs)}`;
   }
   if (page.specials && launch.pageType === 'onboarding') {
     const pairs: QueryPair[] = [['simcountry', simcountry ?? '']];
     if (lang !== undefined) pairs.push(['lang', lang]);
     const q = simcountry === undefined ? '' : query(pairs);
-    specials = reply(latest, 'specials', `${settings.catalogueUrl}/ZAV/onboardingSpecialsAPI.php${q}`, readSpecials);
+    out.specials = `${settings.catalogueUrl}/ZAV/onboardingSpecialsAPI.php${q}`;
   }
+  return out;
+}
+
+export async function loadContent(launch: QuestionnaireLaunch, page: QuestionnairePage, latest: Latest): Promise<Loaded> {
+  const at = contentAddresses(launch, page);
+  const content = at.content === undefined ? Promise.resolve(undefined) : reply(latest, 'content', at.content, readContent);
+  const specials = at.specials === undefined ? Promise.resolve(undefined) : reply(latest, 'specials', at.specials, readSpecials);
   const [c, s] = await Promise.all([content, specials]);
   return { content: c, specials: s };
 }

@@ -1,5 +1,5 @@
 /** The recipe request: the recipe grid of the catalogue service, the recipe's key as `page`. */
-import { query } from '../../frame';
+import { query, settings } from '../../frame';
 import type { RecipeLaunch } from './launch';
 
 export function recipeQuery(l: Pick<RecipeLaunch, 'appname' | 'lang' | 'code'>): string {
@@ -10,4 +10,9 @@ export function recipeQuery(l: Pick<RecipeLaunch, 'appname' | 'lang' | 'code'>):
     ['lang', l.lang ?? ''],
     ['page', l.code ?? ''],
   ]);
+}
+
+/** The recipe request's address. */
+export function recipeAddress(l: Pick<RecipeLaunch, 'appname' | 'lang' | 'code'>): string {
+  return `${settings.catalogueUrl}/ZAV/grid.php${recipeQuery(l)}`;
 }

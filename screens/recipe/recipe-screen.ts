@@ -7,7 +7,6 @@ import {
   getTranslation,
   removeSpinner,
   send,
-  settings,
   showLoading,
   showReplyFailure,
   busyOf,
@@ -19,7 +18,7 @@ import type { RecipeLaunch } from './launch';
 import { chevronIcon, sparkIcon } from './icons';
 import { startPortions, stepPortions, type Portions } from './portions';
 import { readRecipe, type Recipe } from './recipe-reply';
-import { recipeQuery } from './recipe-request';
+import { recipeAddress } from './recipe-request';
 import { shoppingToggle } from './shopping-toggle';
 import {
   compositionView,
@@ -122,7 +121,7 @@ export function recipeScreen(ctx: ScreenContext<RecipeLaunch>) {
   }
 
   async function load(): Promise<void> {
-    const reply = await latestJson(ctx, `${settings.catalogueUrl}/ZAV/grid.php${recipeQuery(ctx.launch)}`, 'recipe');
+    const reply = await latestJson(ctx, recipeAddress(ctx.launch), 'recipe');
     if (!reply) return;
     if (reply.ok) {
       fill(readRecipe(reply.data));

@@ -48,13 +48,17 @@ export function seriesFeedView(series: readonly VideoSeries[], hold: OpeningHold
 }
 
 /** Requests the series and draws them into the feed container; the loading overlay goes after. */
-export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, container: HTMLElement): Promise<void> {
-  const { appname, lang, lumatic } = ctx.launch;
-  const url = `${settings.catalogueUrl}/ZAV/iOS/videoSeries.php${query([
+/** The series request for the app and language of the launch. */
+export function seriesFeedAddress({ appname, lang }: Pick<VideosHomeLaunch, 'appname' | 'lang'>): string {
+  return `${settings.catalogueUrl}/ZAV/iOS/videoSeries.php${query([
     ['appname', appname ?? ''],
     ['lang', lang ?? ''],
   ])}`;
-  const reply = await latestJson(ctx, url, 'series');
+}
+
+export async function loadSeriesFeed(ctx: ScreenContext<VideosHomeLaunch>, container: HTMLElement): Promise<void> {
+  const { lang, lumatic } = ctx.launch;
+  const reply = await latestJson(ctx, seriesFeedAddress(ctx.launch), 'series');
   if (!reply) return;
   if (reply.ok) {
     render(seriesFeedView(readSeriesReply(reply.data), openingHoldOf(ctx)), container);
