@@ -7,12 +7,13 @@ import { allPresets } from '../dev/presets';
 
 const withHead = allPresets.filter((p) => pages.find((row) => row.path === ownPath(p.page))?.head !== undefined);
 
-type HeadBox = Record<string, unknown>;
-const pending = () =>
-  Object.entries((window as unknown as { __zavHead?: HeadBox }).__zavHead ?? {})
-    .filter(([, reply]) => reply !== undefined)
-    .map(([url]) => url);
-const started = () => Object.keys((window as unknown as { __zavHead?: HeadBox }).__zavHead ?? {});
+/** The addresses of the marks with this prefix: the head's requests, or the replies the screen took. */
+const marked = (prefix: string) =>
+  performance
+    .getEntriesByType('mark')
+    .filter((m) => m.name.startsWith(prefix))
+    .map((m) => m.name.slice(prefix.length))
+    .sort();
 
 for (const preset of withHead) {
   test(`${preset.page} ${preset.query}: the head's requests are taken, none is sent twice`, async ({ page, shell }) => {
@@ -23,8 +24,8 @@ for (const preset of withHead) {
       if (/^\/services\/(catalogue|videos|console)\//.test(url.pathname)) sent.push(req.url());
     });
     await openScreen(page, preset.page, preset.query, { clock: false });
-    await expect.poll(() => page.evaluate(pending), { message: 'every head request taken by the screen' }).toEqual([]);
-    const fromHead = await page.evaluate(started);
+    const fromHead = await page.evaluate(marked, 'head-request ');
+    await expect.poll(() => page.evaluate(marked, 'head-reply-taken '), { message: 'the screen took every reply' }).toEqual(fromHead);
     // A launch that calls for no request at start (no app named) starts none from the head either.
     if (sent.length > 0) expect(fromHead, 'the first request left from the head').toContain(sent[0]);
     for (const url of fromHead)

@@ -18,6 +18,12 @@ export interface HeadRequests {
 /** A page's head requests for its launch values; the page path tells pages of one module apart. */
 export type HeadRequestsOf = (params: LaunchParams, page: string) => HeadRequests;
 
+/** The performance mark of each request the head starts: this prefix and the absolute address. */
+export const HEAD_MARK = 'head-request ';
+
+/** The mark of a head reply the screen took in place of its own request. */
+export const TAKEN_MARK = 'head-reply-taken ';
+
 /** The replies under way on `window`, by absolute address. */
 export const HEAD_REPLIES = '__zavHead';
 
@@ -32,6 +38,8 @@ export function startHeadRequests(of: HeadRequestsOf, page: string): void {
     const box: HeadBox = Object.create(null);
     (window as unknown as Record<string, HeadBox>)[HEAD_REPLIES] = box;
     for (const url of asked.json) {
+      // The mark names the request for the bench's request chain and the tests.
+      performance.mark(`${HEAD_MARK}${absolute(url)}`);
       const reply = fetch(url, { method: 'GET', credentials: 'omit' });
       // A request the screen does not take must not end as an unhandled rejection.
       reply.catch(() => undefined);
@@ -53,15 +61,30 @@ export function preloadPicture(href: string): void {
   document.head.appendChild(link);
 }
 
+/** The replies the head started, once the first module has taken them off `window`. */
+let adopted: HeadBox | undefined;
+
+/**
+ * Takes the head's replies off `window` (the page publishes only its own names there); run by the
+ * screen's start before any request.
+ */
+export function adoptHeadReplies(): void {
+  const w = window as unknown as Record<string, HeadBox | undefined>;
+  adopted = w[HEAD_REPLIES] ?? adopted;
+  delete w[HEAD_REPLIES];
+}
+
 /**
  * The reply the head started for this address, once: a later request for the same address (a
  * retry) asks again.
  */
 export function takeHeadReply(url: string): Promise<Response> | undefined {
-  const box = (window as unknown as Record<string, HeadBox | undefined>)[HEAD_REPLIES];
-  if (!box) return undefined;
+  if (!adopted) return undefined;
   const key = absolute(url);
-  const reply = box[key];
-  if (reply) box[key] = undefined;
+  const reply = adopted[key];
+  if (reply) {
+    adopted[key] = undefined;
+    performance.mark(`${TAKEN_MARK}${key}`);
+  }
   return reply;
 }

@@ -21,6 +21,7 @@ import { nightModeSwitch } from './device';
 import { watchSlowLoading } from './overlay';
 import { expose } from './expose';
 import { holdNames } from './publish';
+import { adoptHeadReplies } from './head-requests';
 import { linkDispatch, useLinks, type LinkGuard } from './links';
 import { showFailed, showLoading } from './overlay';
 import { urlParams, type LaunchParams } from './params';
@@ -218,6 +219,8 @@ export function defineScreen<L>(definition: ScreenDefinition<L>): ScreenDefiniti
 export function startScreen<L>(definition: ScreenDefinition<L>): ScreenContext<L> {
   // Every name of the page's row is there from now on: a call before its handler is held.
   holdNames();
+  // The replies the page's head asked for wait for the screen's first requests.
+  adoptHeadReplies();
   const launch = definition.launch(urlParams);
   const ctx = createContext(launch);
   useLinks(linkDispatch(definition.guard(launch), ctx));
