@@ -7,6 +7,7 @@
  * asked for with the probe cookie.
  */
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadEnv, type Connect, type Plugin } from 'vite';
@@ -41,18 +42,29 @@ function readBody(req: Connect.IncomingMessage): Promise<Buffer> {
   });
 }
 
-function answer(res: ServerResponse, reply: ServiceReply): number {
+/** Replies at least this long go compressed to a client that accepts gzip, as a production host sends them. */
+const COMPRESS_FROM = 1024;
+
+function answer(res: ServerResponse, reply: ServiceReply, accepts = ''): number {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Cache-Control', 'no-store');
+  let body: string | Buffer;
   if ('json' in reply) {
     res.statusCode = reply.status ?? 200;
     res.setHeader('Content-Type', 'application/json; charset=utf-8');
-    res.end(JSON.stringify(reply.json));
+    body = JSON.stringify(reply.json);
   } else {
     res.statusCode = reply.status;
     res.setHeader('Content-Type', reply.type);
-    res.end(reply.body);
+    body = reply.body;
   }
+  const text = /^(application\/json|text\/)/.test(String(res.getHeader('Content-Type')));
+  if (text && body.length >= COMPRESS_FROM && /\bgzip\b/.test(accepts)) {
+    res.setHeader('Content-Encoding', 'gzip');
+    res.setHeader('Vary', 'Accept-Encoding');
+    body = zlib.gzipSync(body, { level: 6 });
+  }
+  res.end(body);
   return res.statusCode;
 }
 
@@ -115,7 +127,7 @@ async function serviceAnswer(
       } catch (e) {
         reply = { status: 500, type: 'text/plain', body: `fixture failed: ${String(e)}` };
       }
-      if (reply) return answer(res, reply);
+      if (reply) return answer(res, reply, header(req, 'accept-encoding'));
     }
     return answer(res, { status: 404, body: 'not in the local world', type: 'text/plain' });
   }
