@@ -30,7 +30,7 @@ export default defineConfig(({ mode, command }) => {
         input: pageInputs(world),
         // Each platform component in a chunk of its own: shared by every page that uses it,
         // and its own start-up cost visible by name in the bench's profiles.
-        output: { codeSplitting: { groups: PLATFORM_CHUNKS } },
+        output: { codeSplitting: { groups: PLATFORM_CHUNKS, inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity } } },
       },
     },
     server: { port: 5173, strictPort: true, host: 'localhost', allowedHosts: ['app.zav.test'] },

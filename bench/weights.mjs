@@ -6,10 +6,12 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { pages, twinOf } from '../pages.ts';
 
-export const BUDGET_PLATFORM = 50 * 1024;
+// Each budget includes the bundler's module registry (about 2.5 KB), the price of a page's first
+// modules arriving as one entry and a few shared chunks rather than a dozen requests.
+export const BUDGET_PLATFORM = 53 * 1024;
 // Every page carries the screen owner (its context, timers and published routines), about 0.8 KB,
 // and the held-call slots of its published names (calls before the screen can take them), 0.5 KB.
-export const BUDGET_PLAIN = 17 * 1024;
+export const BUDGET_PLAIN = 21 * 1024;
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w${},*\s]*?from\s*)?["'`](\.{1,2}\/[^"'`\s]+\.js)["'`]/g;
 const ANY_CHUNK = /["'`](\.{1,2}\/[^"'`\s]+\.js)["'`]/g;
@@ -31,10 +33,12 @@ export function pageWeight(outDir, pagePath) {
   const first = new Set();
   const all = new Set();
   const css = new Set();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+)"/g)) {
+  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+)"[^>]*>/g)) {
     const file = path.resolve(path.dirname(htmlFile), m[1]);
+    // A module preloaded for later (data-on-demand) arrives with the first ones but is no part of the first draw.
+    const later = m[0].includes('data-on-demand');
     if (file.endsWith('.js')) {
-      closure(file, first, STATIC_IMPORT);
+      if (!later) closure(file, first, STATIC_IMPORT);
       closure(file, all, ANY_CHUNK);
     } else if (file.endsWith('.css')) css.add(file);
   }

@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { rolldown } from 'rolldown';
 import type { Plugin, ResolvedConfig } from 'vite';
+import type { OutputBundle } from 'rolldown';
 import { ownPath, pages, twinOf } from '../pages.ts';
 import { pageNames, pagePathOf, publishedFunctions } from '../frame/page-names.ts';
 import { EARLY_CALLS_SCRIPT } from '../frame/early-calls.ts';
@@ -90,6 +91,35 @@ export async function headScript(pagePath: string, head: string, env: Record<str
   await bundle.close();
   // Inside the page's markup the script must not end early.
   return output[0].code.trim().replace(/<\/(script)/gi, '<\\/$1');
+}
+
+/** The attribute of a preload for a module the page loads on demand (not part of its first draw). */
+export const ON_DEMAND = 'data-on-demand';
+
+/**
+ * Preload links for modules a page loads on demand, and the chunks they import, so that they
+ * arrive with the page's first modules rather than after its reply: those of `modules` (root
+ * paths) that the bundle has as chunks, less the files the page's markup already names.
+ */
+export function preloadLinks(html: string, htmlPath: string, modules: readonly string[], bundle: OutputBundle): string {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const files = new Set<string>();
+  const add = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    const chunk = chunks.find((c) => c.fileName === file);
+    for (const f of chunk?.imports ?? []) add(f);
+  };
+  for (const m of modules) {
+    const id = path.join(root, m);
+    const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => !c.isEntry && c.moduleIds.includes(id));
+    if (chunk) add(chunk.fileName);
+  }
+  const dir = path.posix.dirname(htmlPath.replace(/^\//, ''));
+  const links = [...files]
+    .filter((f) => !html.includes(f))
+    .map((f) => `<link rel="modulepreload" crossorigin href="${path.posix.relative(dir, f)}" ${ON_DEMAND}>`);
+  return links.length === 0 ? html : html.replace(/\n?\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`);
 }
 
 export function contentSecurityPolicy(env: Record<string, string>, dev: boolean, inlineHashes: string[] = []): string {
@@ -207,7 +237,9 @@ export function pagesPlugin(): Plugin {
         const headCode = head === undefined ? undefined : await headScript(ownPath(served), head, env);
         const csp = contentSecurityPolicy(env, config.command === 'serve', headCode === undefined ? [] : [scriptHash(headCode)]);
         const view = views[served];
-        return publishedRow(withFirstView(html, view), ctx.path, headCode).replace(
+        const row = pages.find((p) => p.path === ownPath(served));
+        const preloaded = ctx.bundle && row?.preload ? preloadLinks(html, ctx.path, row.preload, ctx.bundle) : html;
+        return publishedRow(withFirstView(preloaded, view), ctx.path, headCode).replace(
           /<head>/,
           `<head>\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`,
         );
