@@ -19,13 +19,14 @@ import {
   translatePage,
   glideOf,
   latestJson,
+  preloadPicture,
   type ScreenContext,
 } from '../../../frame';
 import { platform } from '../../../frame/platform';
 import { DeferredReadingSide } from '../reading/deferred-side';
 import type { LibraryReading } from './library-reading';
 import { catalogueAddress, isLarge, readCatalogue, type Catalogue } from './catalogue';
-import { gradientForBookCover } from './covers';
+import { coverPicture, gradientForBookCover } from './covers';
 import { hideBrokenPictures, makeGradientRotation } from './cover-pictures';
 import { glideUpAndClose } from './glides';
 import { slidesTemplate } from './library-view';
@@ -33,6 +34,9 @@ import { drawShelves } from './shelf-slices';
 import { LibraryStage } from './stage';
 import { featuredTapped, glideArrived, glideCancelled, initialLibrary, shelfTapped, type LibraryState } from './library-state';
 import type { ReaderLaunch } from '../launch';
+
+/** The featured slides a phone's first screen shows: the front one and the edge of the next. */
+const FIRST_SCREEN_COVERS = 2;
 
 const FEATURED_KEEP = 0.8;
 const GLIDE_KEEP = 0.9;
@@ -91,13 +95,14 @@ export class LibraryScreen {
   }
 
   /**
-   * Requests the catalogue and draws it; the retry of its messages. Swiper and the reading side
-   * start loading right after the request has left, so the catalogue seldom waits for them.
+   * Requests the catalogue and draws it; the retry of its messages. Swiper starts loading right
+   * after the request has left, so the catalogue seldom waits for it; the reading side, which no
+   * first screen shows, loads once the first screen is drawn, so that it does not hold back the
+   * first screen's covers.
    */
   async init(): Promise<void> {
     const sent = latestJson(this.ctx, catalogueAddress(this.ctx.launch), 'catalogue');
     void platform.carousel().catch(() => {});
-    this.readingSide.load().catch(() => {});
     const reply = await sent;
     if (reply === undefined) return;
     const retry = this.ctx.retry(() => void this.init());
@@ -105,14 +110,21 @@ export class LibraryScreen {
       // A large reply was parsed in this task: its reading and first shelves wait for the next.
       if (isLarge(reply.data)) await new Promise<void>((go) => this.ctx.timers.after(0, go));
       removeSpinner();
+      const catalogue = readCatalogue(reply.data);
+      // The front slides' covers are on their way before the carousel is drawn.
+      for (const book of catalogue.heroes.slice(0, FIRST_SCREEN_COVERS)) {
+        const picture = coverPicture(book.cover, false);
+        if (picture !== undefined) preloadPicture(picture);
+      }
       // Swiper's chunk that cannot load is no connection as well: the same message and retry.
-      await this.setupLibrary(readCatalogue(reply.data)).catch(() => showOffline({ delayMs: 0, trans: false, busy: false, retry }));
+      await this.setupLibrary(catalogue).catch(() => showOffline({ delayMs: 0, trans: false, busy: false, retry }));
     } else if (reply.status === 0) {
       showOffline({ delayMs: 0, trans: false, busy: false, retry });
     } else {
       // No status of its own answers this one: a message to tap beats a cover that never lifts.
       showFailed(retry);
     }
+    this.readingSide.load().catch(() => {});
   }
 
   /** The carousel's slides and the shelves, each put in place in one step. */
