@@ -30,7 +30,13 @@ export default defineConfig(({ mode, command }) => {
         input: pageInputs(world),
         // Each platform component in a chunk of its own: shared by every page that uses it,
         // and its own start-up cost visible by name in the bench's profiles.
+        // Common chunks are inlined into the pages that use them, so that a page's first modules are
+        // its entry and the few chunks it shares with its own on-demand parts: one round trip on a
+        // phone's network rather than three or four (a browser opens six connections to a host).
         output: { codeSplitting: { groups: PLATFORM_CHUNKS, inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity } } },
+        // The folding that inlining leaves undone for want of an acyclic chunk graph is reported
+        // on every build; the chunks it leaves are the entry's own few.
+        checks: { ineffectiveChunkOptimization: false },
       },
     },
     server: { port: 5173, strictPort: true, host: 'localhost', allowedHosts: ['app.zav.test'] },
