@@ -34,6 +34,8 @@ export const TARGETS = {
  */
 export const WAITS = {
   'player/readStandalone': [{ ms: 500, what: 'the story request leaves 500 ms after the logic loads' }],
+  // The single book's cover, its largest picture, is raised and hidden until it drops in.
+  'player/readView': [{ ms: 600, what: "the cover drops in 600 ms after the story's reply" }],
 };
 
 export const waitOf = (page) => (WAITS[page] ?? []).reduce((n, w) => n + w.ms, 0);
