@@ -199,9 +199,13 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
   }
 }
 
-/** Puts the simulator's frame hook into a page's markup, before the page's own scripts. */
+/**
+ * Puts the simulator's frame hook into a page's markup, before the page's own scripts: before its
+ * head scripts too, so that the requests the head starts carry the tab's mark and meet its faults.
+ */
 export function withFrameHook(html: string, linkHosts: readonly string[]): string {
   const tag = `<script src="/__world/frame-hook.js?hosts=${encodeURIComponent(linkHosts.join(','))}"></script>`;
+  if (html.includes('<script')) return html.replace('<script', `${tag}\n    <script`);
   return html.includes('</head>') ? html.replace('</head>', `  ${tag}\n  </head>`) : `${tag}\n${html}`;
 }
 

@@ -218,6 +218,19 @@ test.describe('state and device', () => {
     await page.locator('#fault-clear').click();
     expect(await fetchIn(frame)).toEqual({ ok: false, status: 404 });
   });
+
+  test("a tab's fault meets the request a page starts from its head", async ({ page }) => {
+    await openSimulator(page);
+    await openInSimulator(page, 'player/library');
+    await page.getByRole('tab', { name: 'Faults' }).click();
+    await page.locator('#fault-endpoint').fill('/services/catalogue/ZAV/grid.php');
+    await page.locator('#fault-kind').selectOption('500');
+    const reopened = page.waitForEvent('framenavigated', (f) => f.url().includes('/player/library.html'));
+    await page.locator('#fault-set').click();
+    await reopened;
+    const frame = await screenFrame(page, 'player/library');
+    await expect(frame.locator('#overlay')).toContainText('Something went wrong.');
+  });
 });
 
 test.describe('checked answers', () => {
