@@ -41,6 +41,8 @@ const PHONE_SCRIPT = `(() => {
 })()`;
 
 const HOSTS = { app: 'applink', media: 'medialink' };
+/** The name the pages are opened from (mapped to the local world's server, as the browser tests do). */
+const APP_HOST = 'app.zav.test';
 
 /**
  * A tab on the phone's profile, whose link commands the shell answers as the simulator's does.
@@ -77,7 +79,12 @@ async function phoneTab(context, store) {
 async function visit(context, url, { wait = 0, capture = false } = {}) {
   const page = await phoneTab(context, newStore());
   try {
-    await page.goto(url, { waitUntil: 'commit', timeout: CONTENT_TIMEOUT_MS });
+    // A navigation that fails (the machine stalled) is a run without content: it is run again.
+    const opened = await page.goto(url, { waitUntil: 'commit', timeout: CONTENT_TIMEOUT_MS }).then(
+      () => true,
+      () => false,
+    );
+    if (!opened) return undefined;
     // A link command can end a wait's context without leaving the page: wait again.
     const deadline = Date.now() + CONTENT_TIMEOUT_MS;
     let ready = false;
@@ -115,14 +122,19 @@ async function visit(context, url, { wait = 0, capture = false } = {}) {
         // Shadow roots go along as declarative templates (the feedback element's).
         const roots = [];
         const walk = (n) => {
-          for (const el of n.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot) && walk(el.shadowRoot);
+          for (const el of n.querySelectorAll('*')) {
+            if (!el.shadowRoot) continue;
+            roots.push(el.shadowRoot);
+            walk(el.shadowRoot);
+          }
         };
         walk(document);
-        html =
-          typeof document.documentElement.getHTML === 'function'
-            ? document.documentElement.getHTML({ shadowRoots: roots })
-            : document.documentElement.outerHTML;
-        html = `<html${[...document.documentElement.attributes].map((a) => ` ${a.name}="${a.value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`).join('')}>${html}</html>`;
+        const root = document.documentElement;
+        if (typeof root.getHTML === 'function') {
+          // The root's own tag with its attributes, as the browser writes it, around its content.
+          const tag = root.cloneNode(false).outerHTML.replace(/<\/html>$/, '');
+          html = `${tag}${root.getHTML({ shadowRoots: roots })}</html>`;
+        } else html = root.outerHTML;
       }
       return {
         lcp: lcp?.t,
@@ -169,14 +181,27 @@ const medianRun = (runs) => [...runs].sort((a, b) => a.lcp - b.lcp)[Math.floor((
 export async function phoneTimes(base, outDir, paths, query, { runs = phoneRuns(), waits = () => 0, log = () => {} } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update'] });
+  // The pages are opened from an app host name, not the loopback address, so that no screen's
+  // development guard holds its link commands back (the tracker's and the weight questionnaire's
+  // guard knows the loopback address): every command reaches the shell, which answers it.
+  const origin = new URL(base);
+  const appBase = `http://${APP_HOST}:${origin.port}`;
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      `--host-resolver-rules=MAP ${APP_HOST} ${origin.hostname}`,
+      `--unsafely-treat-insecure-origin-as-secure=${appBase}`,
+    ],
+  });
   const rows = [];
   try {
     // A first open of the empty page: the browser's own start is not counted to the first page.
-    await coldAndWarm(browser, `${base}/dev/probe/index.html`, {});
+    await coldAndWarm(browser, `${appBase}/dev/probe/index.html`, {});
     for (const p of paths) {
-      const url = `${base}/${p}.html${query(p)}`;
-      const floorUrl = `${base}/${p}.static.html`;
+      const url = `${appBase}/${p}.html${query(p)}`;
+      const floorUrl = `${appBase}/${p}.static.html`;
       const wait = waits(p);
       const pageRuns = [];
       const floorRuns = [];
