@@ -4,7 +4,7 @@
 // then the matching benchmarks (bench/*.bench.ts under vitest bench). Every figure is printed
 // beside its target, marked ok or below; where a target is not met, the floor measured in the
 // same run stands beside it. `npm run bench -- draw dom` runs only the named sections
-// (weights, draw, webkit, lighthouse, dom, storms, match); `npm run bench -- quick` takes fewer
+// (weights, draw, phone, webkit, lighthouse, dom, storms, match); `npm run bench -- quick` takes fewer
 // runs at 4x only, no profiled run, and leaves Lighthouse out (bench/README.md).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -13,6 +13,7 @@ import path from 'node:path';
 import { pageWeights } from './weights.mjs';
 import { serveWorld } from './serve.mjs';
 import { drawTimes, runCounts } from './draw.mjs';
+import { phoneRuns, phoneTable, phoneTimes } from './phone.mjs';
 import { lighthouseScores, TARGETS as LH_TARGETS } from './lighthouse.mjs';
 import { domInChromium, domInWebKit } from './dom.mjs';
 import { TARGETS, WAITS, mark, waitOf } from './targets.mjs';
@@ -23,7 +24,7 @@ import { pages } from '../pages.ts';
 import { allPresets } from '../dev/presets/index.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
-const SECTIONS = ['weights', 'draw', 'webkit', 'lighthouse', 'dom', 'storms', 'match'];
+const SECTIONS = ['weights', 'draw', 'phone', 'webkit', 'lighthouse', 'dom', 'storms', 'match'];
 const asked = process.argv.slice(2).filter((a) => SECTIONS.includes(a));
 // A quick bench: the throttled runs only, 3 to 4 of them, no profile, WebKit twice, no Lighthouse.
 const quick = process.argv.includes('quick') || process.env.BENCH_QUICK === '1';
@@ -73,7 +74,7 @@ if (want('weights')) {
   }
 }
 
-if (want('draw') || want('webkit') || want('lighthouse') || want('dom') || want('storms')) {
+if (want('draw') || want('phone') || want('webkit') || want('lighthouse') || want('dom') || want('storms')) {
   const world = await serveWorld(path.join(root, `${outBase}-world`), Number(process.env.PORT) || 4390);
   try {
     if (want('draw'))
@@ -98,6 +99,27 @@ if (want('draw') || want('webkit') || want('lighthouse') || want('dom') || want(
           const { baseline, emptyLcp, rows } = byRate[rate];
           if (rate === 4) printContent(baseline, rows);
           printVitals(rate, baseline, emptyLcp, rows);
+        }
+      });
+    if (want('phone'))
+      await timed('phone', async () => {
+        const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
+        const runs = phoneRuns({ quick });
+        // A section that could not run fails the run, with its reason.
+        try {
+          const out = path.join(root, `${outBase}-world`);
+          const rows = await phoneTimes(world.base, out, paths, query, {
+            runs,
+            waits: waitOf,
+            log: (m) => process.stderr.write(`  ${m}\n`),
+          });
+          fs.writeFileSync(path.join(out, 'phone.json'), JSON.stringify(rows));
+          const { lines, ok } = phoneTable(rows, { runs, waitsOf: (p) => WAITS[p] ?? [] });
+          console.log(`\n${lines.join('\n')}`);
+          if (!ok) failed = true;
+        } catch (e) {
+          console.log(`\nPhone: not run (${String(e?.message ?? e).split('\n')[0] || 'no reason given'})`);
+          failed = true;
         }
       });
     if (want('webkit'))

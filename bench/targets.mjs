@@ -34,8 +34,9 @@ export const TARGETS = {
  */
 export const WAITS = {
   'player/readStandalone': [{ ms: 500, what: 'the story request leaves 500 ms after the logic loads' }],
-  // The single book's cover, its largest picture, is raised and hidden until it drops in.
-  'player/readView': [{ ms: 600, what: "the cover drops in 600 ms after the story's reply" }],
+  // The single book's cover stands raised and transparent until 600 ms after its story reply is
+  // handled, then drops in: its largest paint (that cover) cannot come before.
+  'player/readView': [{ ms: 600, what: 'the cover drops in 600 ms after the story reply' }],
 };
 
 export const waitOf = (page) => (WAITS[page] ?? []).reduce((n, w) => n + w.ms, 0);

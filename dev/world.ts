@@ -6,6 +6,7 @@
  * also puts the simulator's frame hook into framed pages and the browser tests' probe into pages
  * asked for with the probe cookie.
  */
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import zlib from 'node:zlib';
 import path from 'node:path';
@@ -42,30 +43,64 @@ function readBody(req: Connect.IncomingMessage): Promise<Buffer> {
   });
 }
 
+const header = (req: IncomingMessage, name: string) => {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+};
+
+/**
+ * The cache rules a host must send (README "What a host must send"): a service reply that may be
+ * reused (a GET answered 200 with no fault) is revalidated each time (`no-cache` with an ETag of
+ * its body, 304 when the browser holds that body already); any other reply (a POST, an error, a
+ * fault's answer) is `no-store`, never reused.
+ */
+export type Reuse = { req: IncomingMessage } | undefined;
+
+/** A strong ETag of a body: the same bytes give the same tag. */
+export const etagOf = (body: string | Buffer) => `"${createHash('sha1').update(body).digest('base64url')}"`;
+
 /** Replies at least this long go compressed to a client that accepts gzip, as a production host sends them. */
 const COMPRESS_FROM = 1024;
 
-function answer(res: ServerResponse, reply: ServiceReply, accepts = ''): number {
+/** The body gzip-compressed when it is text of some length and the client accepts gzip, else as it is. */
+function compressed(res: ServerResponse, type: string, body: string | Buffer, req: IncomingMessage): string | Buffer {
+  if (!/^(application\/json|text\/)/.test(type) || body.length < COMPRESS_FROM || !/\bgzip\b/.test(header(req, 'accept-encoding') ?? ''))
+    return body;
+  res.setHeader('Content-Encoding', 'gzip');
+  res.setHeader('Vary', 'Accept-Encoding');
+  return zlib.gzipSync(body, { level: 6 });
+}
+
+/**
+ * Sends a body, revalidated when `reuse` gives the request (304 on a matching If-None-Match).
+ * Returns the status the screen sees: 200 for a 304, whose body the browser takes from its cache.
+ */
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer, reuse: Reuse): number {
+  res.statusCode = status;
+  res.setHeader('Content-Type', type);
+  if (!reuse || status !== 200) {
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(body);
+    return status;
+  }
+  const tag = etagOf(body);
+  res.setHeader('Cache-Control', 'no-cache');
+  res.setHeader('ETag', tag);
+  const asked = header(reuse.req, 'if-none-match');
+  if (asked !== undefined && asked.split(/\s*,\s*/).some((t) => t === tag || t === `W/${tag}` || t === '*')) {
+    res.statusCode = 304;
+    res.removeHeader('Content-Type');
+    res.end();
+    return 200;
+  }
+  res.end(compressed(res, type, body, reuse.req));
+  return status;
+}
+
+function answer(res: ServerResponse, reply: ServiceReply, reuse?: Reuse): number {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Cache-Control', 'no-store');
-  let body: string | Buffer;
-  if ('json' in reply) {
-    res.statusCode = reply.status ?? 200;
-    res.setHeader('Content-Type', 'application/json; charset=utf-8');
-    body = JSON.stringify(reply.json);
-  } else {
-    res.statusCode = reply.status;
-    res.setHeader('Content-Type', reply.type);
-    body = reply.body;
-  }
-  const text = /^(application\/json|text\/)/.test(String(res.getHeader('Content-Type')));
-  if (text && body.length >= COMPRESS_FROM && /\bgzip\b/.test(accepts)) {
-    res.setHeader('Content-Encoding', 'gzip');
-    res.setHeader('Vary', 'Accept-Encoding');
-    body = zlib.gzipSync(body, { level: 6 });
-  }
-  res.end(body);
-  return res.statusCode;
+  if ('json' in reply) return send(res, reply.status ?? 200, 'application/json; charset=utf-8', JSON.stringify(reply.json), reuse);
+  return send(res, reply.status, reply.type, reply.body, reuse);
 }
 
 // A request whose body was read is destroyed as a stream while its client still waits, so
@@ -73,11 +108,6 @@ function answer(res: ServerResponse, reply: ServiceReply, accepts = ''): number 
 const gone = (req: IncomingMessage, res: ServerResponse) => req.socket.destroyed || res.destroyed || res.writableEnded;
 
 const cuts = new CutRequests();
-
-const header = (req: IncomingMessage, name: string) => {
-  const v = req.headers[name];
-  return Array.isArray(v) ? v[0] : v;
-};
 
 /**
  * Applies a fault. Returns the status the screen sees (0 for a cut connection), or undefined
@@ -111,11 +141,14 @@ async function serviceAnswer(
   res: ServerResponse,
   url: URL,
   body: Buffer | undefined,
+  faulted: boolean,
 ): Promise<number | undefined> {
   for (const [service, base] of Object.entries(serviceBases) as [ServiceName, string][]) {
     if (!url.pathname.startsWith(`${base}/`)) continue;
     const sub = url.pathname.slice(base.length);
     const method = req.method ?? 'GET';
+    // Only a plain GET's answer may be reused; a POST, or an answer after a fault's delay, never is.
+    const reuse: Reuse = !faulted && (method === 'GET' || method === 'HEAD') ? { req } : undefined;
     for (const route of allRoutes) {
       if (route.service !== service) continue;
       if (route.method && route.method !== method) continue;
@@ -127,7 +160,7 @@ async function serviceAnswer(
       } catch (e) {
         reply = { status: 500, type: 'text/plain', body: `fixture failed: ${String(e)}` };
       }
-      if (reply) return answer(res, reply, header(req, 'accept-encoding'));
+      if (reply) return answer(res, reply, reuse);
     }
     return answer(res, { status: 404, body: 'not in the local world', type: 'text/plain' });
   }
@@ -174,12 +207,11 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
       if (url.pathname === '/dev/youtube/iframe_api.js') {
         const file = path.join(here, 'youtube', 'iframe_api.js');
         if (fs.existsSync(file)) {
-          res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
-          res.end(fs.readFileSync(file));
+          send(res, 200, 'text/javascript; charset=utf-8', fs.readFileSync(file), fault ? undefined : { req });
           return;
         }
       }
-      status = await serviceAnswer(req, res, url, body);
+      status = await serviceAnswer(req, res, url, body, fault !== undefined);
     }
     if (isService || fault) {
       // The browser's repeat of a cut request is the same request to the screen: it is not logged again.
@@ -197,6 +229,30 @@ export function worldMiddleware(options: WorldOptions = {}): Connect.NextHandleF
     }
     if (status === undefined && !gone(req, res)) next();
   }
+}
+
+/** A file the build names by its content (`assets/<name>-<hash>.<ext>`): a new content is a new address. */
+const FINGERPRINTED = /^\/assets\/(?:[^/]+\/)*[^/]+-[\w-]{8}\.\w+$/;
+
+/**
+ * What the preview server sends for a file of the build: a fingerprinted asset is kept for a
+ * year and never revalidated (`immutable`); every other file (the pages, and the pictures,
+ * music and gradients under their own names) is revalidated on each use (`no-cache`, with the
+ * ETag the file server gives), so a new release shows at once and an unchanged file costs a
+ * round trip with no body.
+ */
+export function fileCacheControl(pathname: string): string {
+  return FINGERPRINTED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** In preview, the cache header of every file of the build (the file server keeps a header set before it). */
+function previewCacheHeaders(): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const pathname = requestPath(req.url);
+    if (pathname !== undefined && !pathname.startsWith('/services/') && !pathname.startsWith('/__world/'))
+      res.setHeader('Cache-Control', fileCacheControl(pathname));
+    next();
+  };
 }
 
 /**
@@ -327,6 +383,7 @@ export function localWorld(): Plugin {
     },
     configurePreviewServer(server) {
       const outDir = path.resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use(previewCacheHeaders());
       server.middlewares.use(worldMiddleware({ linkHosts }));
       server.middlewares.use(previewFrameHook(outDir, linkHosts));
       server.middlewares.use(previewTestProbe(outDir));
