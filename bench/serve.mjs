@@ -3,6 +3,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { portFree } from '../scripts/suite-setup.ts';
 
 export async function serveWorld(outDir, port) {
+  // A server left on the port would answer in place of this build.
+  if (!(await portFree(port))) throw new Error(`port ${port} is taken: set PORT to a free one`);
   const b = spawnSync(`npx vite build --mode world --logLevel warn --outDir ${outDir} --bypass-lock`, {
     shell: true,
     stdio: 'inherit',
@@ -10,8 +12,6 @@ export async function serveWorld(outDir, port) {
   });
   if (b.status !== 0)
     throw new Error(`the local world's build failed (${b.error ? b.error.message : `exit ${b.status}`}; its output is above)`);
-  // A server left on the port would answer in place of this build.
-  if (!(await portFree(port))) throw new Error(`port ${port} is taken: set PORT to a free one`);
   const server = spawn(
     'npx',
     ['vite', 'preview', '--mode', 'world', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'],
