@@ -27,22 +27,23 @@ export async function domInChromium(base) {
 /**
  * The same cases in WebKit, through WebKitWebDriver's W3C WebDriver protocol spoken directly
  * (a session, a navigation, script calls); on a machine without a display, under an Xvfb of
- * its own. Returns the rows, or the reason they were not measured.
+ * its own. Returns the rows; throws with the reason when they could not be measured.
  */
 export async function domInWebKit(base) {
   const wk = await openWebKit();
-  if (wk.skipped) return wk;
   try {
     await wk.call('POST', '/timeouts', { script: 180_000 });
     await wk.call('POST', '/url', { url: base + PAGE });
-    for (let i = 0; i < 80; i++) {
-      if (await wk.run('return typeof window.runDomBench === "function"')) break;
-      await sleep(250);
+    let loaded = false;
+    for (let i = 0; i < 80 && !loaded; i++) {
+      loaded = await wk.run('return typeof window.runDomBench === "function"');
+      if (!loaded) await sleep(250);
     }
+    if (!loaded) throw new Error(`${PAGE} had no runDomBench within 20 s`);
     const rows = await wk.run('return window.runDomBench()');
     return { rows, version: wk.version };
   } catch (e) {
-    return { skipped: `WebKit did not run: ${String(e?.message ?? e).split('\n')[0]}` };
+    throw new Error(`${e?.message || String(e)}; WebKitWebDriver: ${wk.driverLog()}`, { cause: e });
   } finally {
     await wk.close();
   }

@@ -30,7 +30,12 @@ export async function lighthouseScores(base, paths, query) {
         formFactor: 'mobile',
         screenEmulation: { mobile: true, width: 412, height: 823, deviceScaleFactor: 1.75, disabled: false },
       });
-      if (result?.lhr.runtimeError) console.log(`  ${p}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
+      // A page Lighthouse could not load has no scores: the reason stands in their place.
+      const err = result ? result.lhr.runtimeError : { code: 'NO_RESULT', message: 'Lighthouse returned nothing' };
+      if (err) {
+        rows.push({ page: p, error: `${err.code} ${err.message}` });
+        continue;
+      }
       const cats = result?.lhr.categories ?? {};
       const score = (k) => Math.round((cats[k]?.score ?? 0) * 100);
       rows.push({

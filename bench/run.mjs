@@ -13,13 +13,14 @@ import path from 'node:path';
 import { pageWeights } from './weights.mjs';
 import { serveWorld } from './serve.mjs';
 import { drawTimes, runCounts } from './draw.mjs';
-import { phoneRuns, phoneTable, phoneTimes } from './phone.mjs';
 import { lighthouseScores, TARGETS as LH_TARGETS } from './lighthouse.mjs';
 import { domInChromium, domInWebKit } from './dom.mjs';
 import { TARGETS, WAITS, mark, waitOf } from './targets.mjs';
 import { TAPS } from './taps.mjs';
 import { vitalsInWebKit } from './webkit-vitals.mjs';
 import { STORM_TARGET_MS, stormTimes } from './storms.mjs';
+import { sectionRunner } from './sections.mjs';
+import { phoneRuns, phoneTable, phoneTimes } from './phone.mjs';
 import { pages } from '../pages.ts';
 import { allPresets } from '../dev/presets/index.ts';
 
@@ -36,16 +37,26 @@ const RATES = (process.env.BENCH_RATES || (quick ? '4' : '4,1'))
   .map(Number)
   .filter((n) => n >= 1);
 const want = (s) => (asked.length === 0 ? !(quick && s === 'lighthouse') : asked.includes(s));
-/** Each section's minutes, printed at the end: what a full run spends its time on. */
-const spent = [];
-const timed = async (name, fn) => {
-  const t0 = Date.now();
-  await fn();
-  spent.push(`${name} ${((Date.now() - t0) / 60000).toFixed(1)} min`);
+// Every section goes through `section(name, fn)`: its minutes are kept, and one that cannot run
+// (a missing browser, a driver that does not start, an exception) fails the bench with its reason.
+const { section, failed: anyFailed, closing } = sectionRunner({ want });
+/**
+ * Runs a command whose failure ends the section, with the command's last lines of output as the
+ * reason. vite-node runs this script in development; the builds it starts are the app's own.
+ */
+const must = (cmd) => {
+  const env = { ...process.env, NODE_ENV: 'production' };
+  const r = spawnSync(cmd, { shell: true, cwd: root, encoding: 'utf8', maxBuffer: 64 << 20, env });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+  if (r.status === 0) return;
+  const tail = `${r.stdout ?? ''}\n${r.stderr ?? ''}`
+    .split('\n')
+    .filter((l) => l.trim())
+    .slice(-3)
+    .join(' | ');
+  throw new Error(`"${cmd}" failed (${r.error ? r.error.message : `exit ${r.status}`})${tail ? `: ${tail}` : ''}`);
 };
-// vite-node runs this script in development; the builds it starts are the app's own.
-const sh = (cmd) =>
-  spawnSync(cmd, { shell: true, stdio: 'inherit', cwd: root, env: { ...process.env, NODE_ENV: 'production' } }).status ?? 1;
 const query = (p) => allPresets.find((x) => x.page === p)?.query ?? '';
 const kb = (n) => (n / 1024).toFixed(1).padStart(7);
 const ms = (n) => (n === undefined || Number.isNaN(n) ? '-' : n.toFixed(n < 10 ? 2 : n < 100 ? 1 : 0));
@@ -62,108 +73,121 @@ const load = () =>
     .join(' ')} on ${os.cpus().length} CPUs`;
 console.log(`bench on ${os.hostname()}: ${load()}`);
 
-if (want('weights')) {
+await section('weights', async () => {
   const appOut = path.join(root, outBase);
-  if (sh(`npx vite build --logLevel warn --outDir ${appOut} --bypass-lock`) !== 0) process.exit(1);
+  must(`npx vite build --logLevel warn --outDir ${appOut} --bypass-lock`);
   console.log('\nPage weight, gzip KB: JS before the first draw, JS with the chunks loaded later, CSS\n');
   console.log('page'.padEnd(34) + 'JS'.padStart(7) + 'all JS'.padStart(8) + 'CSS'.padStart(7) + '  budget (JS)');
   for (const r of pageWeights(appOut)) {
     console.log(
       r.page.padEnd(34) + kb(r.js) + kb(r.jsAll).padStart(8) + kb(r.css) + `  ${r.budget / 1024} KB ${r.js <= r.budget ? 'ok' : 'OVER'}`,
     );
+    if (r.js > r.budget) failed = true;
   }
-}
+});
 
-if (want('draw') || want('phone') || want('webkit') || want('lighthouse') || want('dom') || want('storms')) {
-  const world = await serveWorld(path.join(root, `${outBase}-world`), Number(process.env.PORT) || 4390);
-  try {
-    if (want('draw'))
-      await timed('draw', async () => {
-        const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
-        const counts = runCounts({ quick });
-        console.log(
-          `\n${quick ? 'Quick bench: ' : ''}${counts.min}–${counts.max} runs of each page at 4x${RATES.includes(1) ? `, ${counts.at1x.join('–')} unthrottled` : ''}${quick ? ', no profiled run' : ''}`,
-        );
-        // Progress goes to stderr: the draw section takes minutes.
-        const byRate = await drawTimes(world.base, paths, query, {
-          rates: RATES,
-          taps: TAPS,
-          waits: waitOf,
-          runs: counts,
-          profile: !quick,
-          log: (m) => process.stderr.write(`  ${m}\n`),
-        });
-        // The figures are kept beside the build, so that a run of many minutes is never lost to its printing.
-        fs.writeFileSync(path.join(root, `${outBase}-world`, 'vitals.json'), JSON.stringify(byRate));
-        for (const rate of RATES) {
-          const { baseline, emptyLcp, rows } = byRate[rate];
-          if (rate === 4) printContent(baseline, rows);
-          printVitals(rate, baseline, emptyLcp, rows);
-        }
-      });
-    if (want('phone'))
-      await timed('phone', async () => {
-        const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
-        const runs = phoneRuns({ quick });
-        // A section that could not run fails the run, with its reason.
-        try {
-          const out = path.join(root, `${outBase}-world`);
-          const rows = await phoneTimes(world.base, out, paths, query, {
-            runs,
-            waits: waitOf,
-            log: (m) => process.stderr.write(`  ${m}\n`),
-          });
-          fs.writeFileSync(path.join(out, 'phone.json'), JSON.stringify(rows));
-          const { lines, ok } = phoneTable(rows, { runs, waitsOf: (p) => WAITS[p] ?? [] });
-          console.log(`\n${lines.join('\n')}`);
-          if (!ok) failed = true;
-        } catch (e) {
-          console.log(`\nPhone: not run (${String(e?.message ?? e).split('\n')[0] || 'no reason given'})`);
-          failed = true;
-        }
-      });
-    if (want('webkit'))
-      await timed('webkit', async () => {
-        const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
-        const wk = await vitalsInWebKit(world.base, paths, query, TAPS, waitOf, { quick });
-        printWebKitVitals(wk);
-      });
+// The local world, built and served once for the sections that open its pages.
+let worldStarted;
+const world = () => (worldStarted ??= serveWorld(path.join(root, `${outBase}-world`), Number(process.env.PORT) || 4390));
+// What the WebKit sections need on a fresh machine (as root: Debian's webkit2gtk-driver and xvfb).
+let webkitEnsured;
+const ensureWebKit = () => (webkitEnsured ??= Promise.resolve().then(() => must('node scripts/ensure.mjs webkit')));
 
-    if (want('lighthouse'))
-      await timed('lighthouse', async () => {
-        const lhPages = ['player/library', 'player/playLoop', 'player/searchUniversal', 'baby_tracker_web/tracker'];
-        // From localhost the screens log their link commands instead of leaving the page.
-        const scores = await lighthouseScores(world.base.replace('127.0.0.1', 'localhost'), lhPages, query);
-        console.log(
-          '\nLighthouse, mobile preset (targets: ' +
-            Object.entries(LH_TARGETS)
-              .map(([k, v]) => `${k} ${v}`)
-              .join(', ') +
-            ')\n',
-        );
-        for (const s of scores) {
-          const cells = Object.keys(LH_TARGETS).map((k) => `${k} ${s[k]}${s[k] >= LH_TARGETS[k] ? '' : ' (below)'}`);
-          console.log(s.page.padEnd(34) + cells.join('  '));
-        }
-      });
+try {
+  await section('draw', async () => {
+    const { base } = await world();
+    const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
+    const counts = runCounts({ quick });
+    console.log(
+      `\n${quick ? 'Quick bench: ' : ''}${counts.min}–${counts.max} runs of each page at 4x${RATES.includes(1) ? `, ${counts.at1x.join('–')} unthrottled` : ''}${quick ? ', no profiled run' : ''}`,
+    );
+    // Progress goes to stderr: the draw section takes minutes.
+    const byRate = await drawTimes(base, paths, query, {
+      rates: RATES,
+      taps: TAPS,
+      waits: waitOf,
+      runs: counts,
+      profile: !quick,
+      log: (m) => process.stderr.write(`  ${m}\n`),
+    });
+    // The figures are kept beside the build, so that a run of many minutes is never lost to its printing.
+    fs.writeFileSync(path.join(root, `${outBase}-world`, 'vitals.json'), JSON.stringify(byRate));
+    for (const rate of RATES) {
+      const { baseline, emptyLcp, rows } = byRate[rate];
+      if (rate === 4) printContent(baseline, rows);
+      printVitals(rate, baseline, emptyLcp, rows);
+    }
+  });
 
-    if (want('dom'))
-      await timed('dom', async () => {
-        printDom('Chromium', await domInChromium(world.base), true);
-        const webkit = await domInWebKit(world.base);
-        // The targets are set for Chromium; WebKit's figures stand beside them (its clock counts whole ms).
-        if (webkit.rows) printDom(`WebKit ${webkit.version ?? ''}`.trim(), webkit.rows, false);
-        else console.log(`\nDOM benchmarks in WebKit: not run (${webkit.skipped})`);
-      });
-    if (want('storms'))
-      await timed('storms', async () => {
-        const runs = Number(process.env.BENCH_STORM_RUNS) || (quick ? 1 : 2);
-        const rows = await stormTimes(world.base, { rates: RATES, runs, only: onlyPages, log: (m) => process.stderr.write(`  ${m}\n`) });
-        printStorms(rows, runs);
-      });
-  } finally {
-    world.stop();
-  }
+  await section('phone', async () => {
+    const { base } = await world();
+    const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
+    const runs = phoneRuns({ quick });
+    const out = path.join(root, `${outBase}-world`);
+    const rows = await phoneTimes(base, out, paths, query, { runs, waits: waitOf, log: (m) => process.stderr.write(`  ${m}\n`) });
+    fs.writeFileSync(path.join(out, 'phone.json'), JSON.stringify(rows));
+    const { lines, ok } = phoneTable(rows, { runs, waitsOf: (p) => WAITS[p] ?? [] });
+    console.log(`\n${lines.join('\n')}`);
+    if (!ok) failed = true;
+  });
+
+  await section('webkit', async () => {
+    await ensureWebKit();
+    const { base } = await world();
+    const paths = onlyPages.length ? onlyPages : pages.map((p) => p.path);
+    printWebKitVitals(await vitalsInWebKit(base, paths, query, TAPS, waitOf, { quick }));
+  });
+
+  await section('lighthouse', async () => {
+    const { base } = await world();
+    const lhPages = ['player/library', 'player/playLoop', 'player/searchUniversal', 'baby_tracker_web/tracker'];
+    // From localhost the screens log their link commands instead of leaving the page.
+    const scores = await lighthouseScores(base.replace('127.0.0.1', 'localhost'), lhPages, query);
+    console.log(
+      '\nLighthouse, mobile preset (targets: ' +
+        Object.entries(LH_TARGETS)
+          .map(([k, v]) => `${k} ${v}`)
+          .join(', ') +
+        ')\n',
+    );
+    for (const s of scores) {
+      if (s.error) {
+        console.log(`${s.page.padEnd(34)}not measured (${s.error})  below`);
+        failed = true;
+        continue;
+      }
+      const cells = Object.keys(LH_TARGETS).map((k) => `${k} ${s[k]}${s[k] >= LH_TARGETS[k] ? '' : ' (below)'}`);
+      if (Object.keys(LH_TARGETS).some((k) => s[k] < LH_TARGETS[k])) failed = true;
+      console.log(s.page.padEnd(34) + cells.join('  '));
+    }
+  });
+
+  await section('dom', async () => printDom('Chromium', await domInChromium((await world()).base), true), 'dom in Chromium');
+  await section(
+    'dom',
+    async () => {
+      await ensureWebKit();
+      const webkit = await domInWebKit((await world()).base);
+      // The targets are set for Chromium; WebKit's figures stand beside them (its clock counts whole ms).
+      printDom(`WebKit ${webkit.version ?? ''}`.trim(), webkit.rows, false);
+    },
+    'dom in WebKit',
+  );
+
+  await section('storms', async () => {
+    const { base } = await world();
+    const runs = Number(process.env.BENCH_STORM_RUNS) || (quick ? 1 : 2);
+    const rows = await stormTimes(base, { rates: RATES, runs, only: onlyPages, log: (m) => process.stderr.write(`  ${m}\n`) });
+    if (rows.length === 0) throw new Error(`no storm case is on the pages asked for (${onlyPages.join(', ')})`);
+    printStorms(rows, runs);
+  });
+
+  await section('match', () => {
+    if (!fs.readdirSync(path.join(root, 'bench')).some((f) => f.endsWith('.bench.ts'))) throw new Error('no bench/*.bench.ts');
+    printMatching();
+  });
+} finally {
+  if (worldStarted) (await worldStarted.catch(() => undefined))?.stop();
 }
 
 function printStorms(rows, runs) {
@@ -335,10 +359,6 @@ function heldBy(r, { lcpOk, tbtOk, tapOk, emptyLcp }) {
 }
 
 function printWebKitVitals(wk) {
-  if (!wk.rows) {
-    console.log(`\nVitals in WebKit: not run (${wk.skipped})`);
-    return;
-  }
   console.log(
     `\nVitals in WebKit ${wk.version ?? ''}, unthrottled (WebKitWebDriver has no CPU throttling), medians of ${wk.runs} runs beside the empty page`,
   );
@@ -354,7 +374,9 @@ function printWebKitVitals(wk) {
   console.log("The targets are Chromium's, shown for comparison.\n");
   for (const r of wk.rows) {
     if (!r.runs) {
-      console.log(`${r.page.padEnd(30)} no content within 20 s`);
+      // A page not measured is a figure missing, as in Chromium.
+      console.log(`${r.page.padEnd(30)} not measured in any run: ${r.why}  below`);
+      failed = true;
       continue;
     }
     const tap = r.tapped
@@ -403,14 +425,17 @@ function printDom(engine, rows, counts) {
       const thirty = rows.find((x) => x.group === group && x.name === r.name.replace('500', '30'));
       const ratio = r.median / thirty.median;
       target = `${times(ratio)} × the 30 entries  target ≤ ${TARGETS.seriesRatio} ×  ${mark(ratio <= TARGETS.seriesRatio + 1e-9)}`;
+      if (ratio > TARGETS.seriesRatio + 1e-9) fail();
     }
     console.log(`  ${r.name.padEnd(50)}${ms(r.median).padStart(8)}  ${target}`);
   }
 }
 
-if (want('match') && fs.readdirSync(path.join(root, 'bench')).some((f) => f.endsWith('.bench.ts'))) {
+/** The matching benchmarks under vitest bench, each beside the plain scan of its group. */
+function printMatching() {
   const json = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zav-bench-')), 'bench.json');
-  if (sh(`npx vitest bench --run --outputJson ${json} > /dev/null`) !== 0) failed = true;
+  // The run's own output goes to /dev/null: its figures are read from the JSON it writes.
+  must(`npx vitest bench --run --outputJson ${json} > /dev/null`);
   const report = JSON.parse(fs.readFileSync(json, 'utf8'));
   console.log('\nCatalogue matching (Node, the engine of Chromium): mean ms, ratio to the plain scan of the same group\n');
   for (const file of report.files) {
@@ -439,6 +464,9 @@ if (want('match') && fs.readdirSync(path.join(root, 'bench')).some((f) => f.ends
   }
 }
 
+const { spent, verdict } = closing(failed);
 console.log(
-  `\nbench${quick ? ' (quick)' : ''}: ${((Date.now() - started) / 1000).toFixed(0)} s${spent.length ? ` (${spent.join(', ')})` : ''}, ${load()}${failed ? '; some figures are below their targets' : '; every target met'}`,
+  `\nbench${quick ? ' (quick)' : ''}: ${((Date.now() - started) / 1000).toFixed(0)} s${spent ? ` (${spent})` : ''}, ${load()}; ${verdict}`,
 );
+// A section not run, or a figure below its target, is a failed bench.
+process.exitCode = anyFailed(failed) ? 1 : 0;

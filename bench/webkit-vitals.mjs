@@ -122,8 +122,14 @@ async function visit(wk, url, action, store, wait = 0) {
   );
   if (action && r.ms > 0) r.tapped = await tapInWebKit(wk, action);
   if (r.tapped) {
-    await sleep(500);
-    const t = await wk.run('return { events: window.__bench.events, taps: window.__bench.taps }');
+    // A tap that opens another page (a story) leaves its figures in the page it left: they are
+    // read as soon as the tap's paint is there, and a tap whose page is gone by then has none.
+    const read = 'const b = window.__bench; return b ? { events: b.events, taps: b.taps } : { events: [], taps: [] }';
+    let t = { events: [], taps: [] };
+    for (const end = Date.now() + 500; Date.now() < end; await sleep(25)) {
+      t = await wk.run(read).catch(() => t);
+      if (t.taps.some(([type]) => type === 'click' || type === 'keyup' || type === 'pointerup')) break;
+    }
     const inp = t.events.filter((e) => e.interactionId > 0).map((e) => e.duration);
     r.inp = inp.length ? Math.max(...inp) : undefined;
     r.tapPaint = t.taps.length ? Math.max(...t.taps.map(([, d]) => d)) : undefined;
@@ -181,14 +187,21 @@ async function tapInWebKit(wk, action) {
 
 /**
  * Every page's time to content, first paint, timer gaps and tap in WebKit, each run beside a
- * visit of the empty page; or the reason it was not measured.
+ * visit of the empty page (a page whose every run failed has the reason as `why`); throws when
+ * WebKit cannot run or its session is lost.
  */
 export async function vitalsInWebKit(base, paths, query, taps, waits = () => 0, { quick = false } = {}) {
   const RUNS = runsOf(quick);
   const wk = await openWebKit({ features: ['EventTiming'] });
-  if (wk.skipped) return wk;
-  const proxy = await injectingProxy(base);
+  let proxy;
+  // A run that fails is tried again; a lost session ends the section, with the driver's reason.
+  const failedRun = (e) => {
+    const why = String(e?.message || e);
+    if (/invalid session|session deleted|session not created/i.test(why)) throw e;
+    return { ms: 0, error: why.split('\n')[0] };
+  };
   try {
+    proxy = await injectingProxy(base);
     const support = await (async () => {
       await wk.call('POST', '/url', { url: `${proxy.base}/dev/probe/index.html` });
       return wk.run('return [PerformanceObserver.supportedEntryTypes || [], typeof PerformanceEventTiming === "function"]');
@@ -199,20 +212,24 @@ export async function vitalsInWebKit(base, paths, query, taps, waits = () => 0, 
     const empties = [];
     for (const p of paths) {
       const url = `${proxy.base}/${p}.html${query(p)}`;
-      await visit(wk, url, undefined, newStore());
+      await visit(wk, url, undefined, newStore()).catch(failedRun);
       const runs = [];
       const pair = [];
+      let why;
       for (let i = 0, tries = 0; i < RUNS && tries < RUNS * 2; tries++) {
-        const r = await visit(wk, url, taps[p], newStore(), waits(p)).catch(() => ({ ms: 0 }));
-        const e = await visit(wk, emptyUrl, undefined, newStore()).catch(() => ({ ms: 0 }));
-        if (!(r.ms > 0 && e.ms > 0)) continue;
+        const r = await visit(wk, url, taps[p], newStore(), waits(p)).catch(failedRun);
+        const e = await visit(wk, emptyUrl, undefined, newStore()).catch(failedRun);
+        if (!(r.ms > 0 && e.ms > 0)) {
+          why ??= r.error ?? (e.error ? `the empty page: ${e.error}` : r.ms > 0 ? 'the empty page had no content within 20 s' : undefined);
+          continue;
+        }
         runs.push(r);
         pair.push([r, e]);
         empties.push(e);
         i++;
       }
       if (!runs.length) {
-        rows.push({ page: p, runs: 0 });
+        rows.push({ page: p, runs: 0, why: why ?? 'no content within 20 s' });
         continue;
       }
       const mid = (k) => median(runs.map((x) => x[k]).filter((x) => x !== undefined));
@@ -245,9 +262,9 @@ export async function vitalsInWebKit(base, paths, query, taps, waits = () => 0, 
       ),
     };
   } catch (e) {
-    return { skipped: `WebKit did not run: ${String(e?.message ?? e).split('\n')[0]}` };
+    throw new Error(`${e?.message || String(e)}; WebKitWebDriver: ${wk.driverLog()}`, { cause: e });
   } finally {
-    proxy.close();
+    proxy?.close();
     await wk.close();
   }
 }

@@ -70,6 +70,16 @@ test.describe('the conformance screen', () => {
     expect((await report(page)).state).toBe('done');
   });
 
+  test('an answer coming moves no row: each detail line holds its place while its check waits', async ({ page, shell }) => {
+    await openHeld(page);
+    await lanesStarted(page);
+    const tops = () => page.locator('.checks tr, .confirms li').evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().top));
+    const before = await tops();
+    const answer = answering(page, shell);
+    await expect.poll(async () => (await answer(), await page.clock.runFor(250), (await report(page)).summary.passed)).toBe(10);
+    expect(await tops()).toEqual(before);
+  });
+
   test('a second answer and a late one fail; an answer for another id answers nothing', async ({ page, shell }) => {
     await openHeld(page);
     await lanesStarted(page);

@@ -22,7 +22,7 @@ function answerRow(r: Row, loggedOnly: boolean): TemplateResult {
     <td><span class="status ${tone(r.status)}">${loggedOnly ? 'not sent' : label[r.status]}</span></td>
     <td>
       <code>${r.label}</code> → <code>${r.expects}</code>
-      ${r.detail ? html`<div class="detail">${r.detail}</div>` : nothing}
+      ${r.detail || !loggedOnly ? html`<div class="detail">${r.detail}</div>` : nothing}
       ${users.length ? html`<div class="users">screens that publish it: ${users.join(', ')}</div>` : nothing}
     </td>
   </tr>`;

@@ -35,6 +35,21 @@ function birthDateGiven(ctx: ScreenContext<TrackerLaunch>, f: Pick<FormState<for
   );
 }
 
+/** What the user entered before a reload of the web view comes back with the later part, and is kept from then on. */
+function keepForReload(ctx: ScreenContext<TrackerLaunch>, f: Pick<FormState<form.TrackerForm>, 'now' | 'update' | 'subscribe'>): void {
+  loadLater().then(
+    (part) => {
+      if (ctx.stopped) return;
+      const kept = part.sessionRecord('routine');
+      f.update(part.restoreKept(f.now(), part.keptRecord(kept)));
+      f.subscribe(() => void kept.write(part.keptOf(f.now())));
+    },
+    () => {
+      // Tried again at Submit; without it nothing is kept for a reload.
+    },
+  );
+}
+
 /**
  * Builds the tracker screen on `ctx`; `start()` draws it and asks the shell for the birth date.
  * A burst of the shell's calls changes the form as often as it likes; it is drawn (and kept
@@ -42,9 +57,13 @@ function birthDateGiven(ctx: ScreenContext<TrackerLaunch>, f: Pick<FormState<for
  */
 export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: TrackerNames; start(): void } {
   const { now, update, flush, subscribe } = formState(ctx, form.initialForm());
-  const trackWidth = () => document.getElementById('track')?.getBoundingClientRect().width ?? 0;
+  // The first frame is drawn without the time fields and without measuring the track (which
+  // would lay the page out in the same task); both come once it is painted. Until then the grips'
+  // ranges and the handle's fit are those of no width (the default window's look is the same).
+  let painted = false;
+  const trackWidth = () => (painted ? (document.getElementById('track')?.getBoundingClientRect().width ?? 0) : 0);
   const draw = (): void => {
-    render(trackerView(now(), actions, trackWidth()), byId('screen'));
+    render(trackerView(now(), actions, trackWidth(), painted), byId('screen'));
     document.body.classList.toggle('info-added', now().info !== undefined);
   };
 
@@ -74,7 +93,19 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: Track
     retry: resetInfoModal,
   };
 
+  /**
+   * The page's first task asks for the birth date and places the handle, as before; the form is
+   * drawn in a task of its own after it (the modules' evaluation and the parser's layout of the
+   * bare page are one task), and measured once that frame is painted.
+   */
   function start(): void {
+    if (!ctx.launch.regenerate) setInitialHandlePosition();
+    send.app('/load-birthdate');
+    ctx.timers.after(0, drawFirst);
+    keepForReload(ctx, { now, update, subscribe });
+  }
+
+  function drawFirst(): void {
     subscribe(draw);
     draw();
     attachSlider(ctx, {
@@ -85,21 +116,11 @@ export function trackerScreen(ctx: ScreenContext<TrackerLaunch>): { names: Track
     });
     // The grips' ranges depend on the track's width.
     ctx.listen(window, 'resize', draw);
-    if (!ctx.launch.regenerate) setInitialHandlePosition();
     removeSpinner();
-    send.app('/load-birthdate');
-    loadLater().then(
-      (part) => {
-        if (ctx.stopped) return;
-        // What the user entered before a reload of the web view comes back, and is kept from now on.
-        const kept = part.sessionRecord('routine');
-        update(part.restoreKept(now(), part.keptRecord(kept)));
-        subscribe(() => void kept.write(part.keptOf(now())));
-      },
-      () => {
-        // Tried again at Submit; without it nothing is kept for a reload.
-      },
-    );
+    ctx.timers.afterPaint(() => {
+      painted = true;
+      draw();
+    });
   }
 
   return {

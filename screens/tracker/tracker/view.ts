@@ -28,23 +28,35 @@ export interface TrackerActions {
   retry(): void;
 }
 
-// The two icons are drawn by the stylesheet (masks in the text colour).
-const editIcon = html`<span class="edit-icon" aria-hidden="true"></span>`;
-const sunIcon = html`<span class="sun-icon" aria-hidden="true"></span>`;
+// The two icons are drawn inline in the text colour. As masks in the stylesheet each element that
+// showed one read its picture as a document of its own, in the style of the first frame.
+const editIcon = html`<svg class="edit-icon" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2"
+  stroke-linecap="round" stroke-linejoin="round"><path d="M4 20h4L19 9l-4-4L4 16z" /><path d="M13.5 6.5l4 4" /></svg>`;
+const sunIcon = html`<svg class="sun-icon" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2"
+  stroke-linecap="round"><circle cx="12" cy="12" r="4" /><path d="M12 2v2M12 20v2M2 12h2M20 12h2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4" /></svg>`;
 
 const marks = hourMarks();
 
-function timeBox(which: 'start' | 'end', state: TrackerState, on: TrackerActions) {
+function timeBox(which: 'start' | 'end', state: TrackerState, on: TrackerActions, fields: boolean) {
   const name = which === 'start' ? 'START' : 'END';
   const minutes = state.window?.[which];
   return html`<label class="time-box ${which}">
     <span class="time-text" id="${which}Text">${minutes === undefined ? '--:--' : formatTime(minutes)}</span>
     <span class="time-name">${name}</span>
     ${editIcon}
-    <input type="time" id="${which}Time" class="time-field" min=${which === 'start' ? startMin : endMin} max=${which === 'start' ? startMax : endMax}
-      aria-label="${which === 'start' ? 'Start' : 'End'} of day sleep" .value=${state.fields[which]}
-      @change=${(ev: Event) => on.typed(which, (ev.target as HTMLInputElement).value)} />
+    ${fields ? timeField(which, state, on) : nothing}
   </label>`;
+}
+
+/**
+ * The time field lies unseen over its box (a tap on the box brings it up for typing). A time
+ * field builds the most of the form (its own parts for each unit of the time), so the first
+ * frame is drawn without the two and they come once it is painted; they change nothing seen.
+ */
+function timeField(which: 'start' | 'end', state: TrackerState, on: TrackerActions) {
+  return html`<input type="time" id="${which}Time" class="time-field" min=${which === 'start' ? startMin : endMin} max=${which === 'start' ? startMax : endMax}
+      aria-label="${which === 'start' ? 'Start' : 'End'} of day sleep" .value=${state.fields[which]}
+      @change=${(ev: Event) => on.typed(which, (ev.target as HTMLInputElement).value)} />`;
 }
 
 /** A grip of the handle: a slider of its own for the keyboard and for assistive technology. */
@@ -75,14 +87,15 @@ function handleStyle(w: TimeWindow | undefined): string {
   return `left: ${left}%; width: ${minutesToPercentage(w.end) - left}%`;
 }
 
-export function trackerView(state: TrackerState, on: TrackerActions, trackWidth: number) {
+/** The form; `fields`: with the two time fields (from the frame after the first on). */
+export function trackerView(state: TrackerState, on: TrackerActions, trackWidth: number, fields = true) {
   const w = state.window;
   return html`<div class="routine-form">
       <h1 class="tracker-title">Let's schedule baby's day</h1>
       <div class="time-boxes">
-        ${timeBox('start', state, on)}
+        ${timeBox('start', state, on, fields)}
         <span class="arrow" aria-hidden="true">→</span>
-        ${timeBox('end', state, on)}
+        ${timeBox('end', state, on, fields)}
       </div>
       <div class="slider-area">
         <div class="track" id="track">
