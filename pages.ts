@@ -58,7 +58,8 @@ export const pages: PageDef[] = [
     head: READER_HEAD,
     preload: ['screens/reader/read-view/single-book-reading.ts', SANITIZER, CAROUSEL],
   },
-  { path: 'player/readStandalone', title: 'Story', twin: true, platform: true, preload: [SANITIZER] },
+  // No preload: its sanitizer loads while its story request waits its 500 ms, not beside its first modules.
+  { path: 'player/readStandalone', title: 'Story', twin: true, platform: true },
   {
     path: 'player/searchUniversal',
     title: 'Search',

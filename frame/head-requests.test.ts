@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getJson } from './content';
-import { adoptHeadReplies, HEAD_REPLIES, startHeadRequests } from './head-requests';
+import { adoptHeadReplies, HEAD_REPLIES, PICTURES_READ_LIMIT, startHeadRequests } from './head-requests';
 
 const reply = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
 
@@ -29,6 +29,23 @@ describe('head replies', () => {
     startHeadRequests(() => ({ json: ['/services/y'] }), 'p');
     adoptHeadReplies();
     expect(await getJson('/services/y')).toEqual(expected);
+  });
+
+  it.each([
+    ['a reply naming its pictures', { pics: ['/a.png', '/b.png'] }, ['/a.png', '/b.png']],
+    ['a reply too long for the head to read', { pics: ['/a.png'], pad: 'x'.repeat(PICTURES_READ_LIMIT) }, []],
+  ])('%s: the pictures are asked for on arrival, and the screen still reads the reply', async (_what, body, pictures) => {
+    document.head.innerHTML = '';
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(reply(body))),
+    );
+    startHeadRequests(() => ({ json: ['/services/p'], picturesOf: (r) => (r as { pics: string[] }).pics }), 'p');
+    adoptHeadReplies();
+    expect(await getJson('/services/p')).toEqual({ ok: true, status: 200, data: body });
+    await new Promise((go) => setTimeout(go, 0));
+    const preloaded = [...document.head.querySelectorAll('link[rel=preload]')].map((l) => l.getAttribute('href'));
+    expect(preloaded).toEqual(pictures);
   });
 
   it('an aborted request stops waiting for the head reply', async () => {

@@ -13,7 +13,15 @@ import { parseQuery, type LaunchParams } from './params';
 export interface HeadRequests {
   json: readonly string[];
   pictures?: readonly string[];
+  /**
+   * The first screen's pictures named by the first reply: asked for as soon as it lands, while the
+   * modules may still be loading (a reply past `PICTURES_READ_LIMIT` is left to the screen).
+   */
+  picturesOf?: (reply: unknown) => readonly (string | undefined)[];
 }
+
+/** The longest reply text the head reads for its pictures: a large one is the screen's to read, once. */
+export const PICTURES_READ_LIMIT = 256 * 1024;
 
 /** A page's head requests for its launch values; the page path tells pages of one module apart. */
 export type HeadRequestsOf = (params: LaunchParams, page: string) => HeadRequests;
@@ -46,9 +54,22 @@ export function startHeadRequests(of: HeadRequestsOf, page: string): void {
       box[absolute(url)] = reply;
     }
     for (const href of asked.pictures ?? []) preloadPicture(href);
+    const first = asked.json.length > 0 ? box[absolute(asked.json[0])] : undefined;
+    if (first && asked.picturesOf) picturesOnArrival(first, asked.picturesOf);
   } catch {
     // A page that cannot start its requests here asks for them from its modules, as before.
   }
+}
+
+/** Once the reply lands, asks for the pictures it names; the screen reads its own copy of the body. */
+function picturesOnArrival(reply: Promise<Response>, of: NonNullable<HeadRequests['picturesOf']>): void {
+  reply
+    .then((res) => (res.status === 200 ? res.clone().text() : ''))
+    .then((text) => {
+      if (text === '' || text.length > PICTURES_READ_LIMIT) return;
+      for (const href of of(JSON.parse(text))) if (href) preloadPicture(href);
+    })
+    .catch(() => undefined);
 }
 
 /** Asks for a picture ahead of its drawing, at high priority. */

@@ -34,9 +34,7 @@ import { drawShelves } from './shelf-slices';
 import { LibraryStage } from './stage';
 import { featuredTapped, glideArrived, glideCancelled, initialLibrary, shelfTapped, type LibraryState } from './library-state';
 import type { ReaderLaunch } from '../launch';
-
-/** The featured slides a phone's first screen shows: the front one and the edge of the next. */
-const FIRST_SCREEN_COVERS = 2;
+import { FIRST_SCREEN_COVERS } from './first-screen';
 
 const FEATURED_KEEP = 0.8;
 const GLIDE_KEEP = 0.9;
