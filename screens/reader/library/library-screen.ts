@@ -139,8 +139,8 @@ export class LibraryScreen {
     }
     this.el.carousel.hidden = false;
     drawShelves(this.shelvesPart, this.el.shelves, catalogue.shelves);
-    // The slides come with their carousel, so no slide is ever tapped before Swiper holds it.
-    await platform.carousel();
+    // The slides are drawn at once, standing where Swiper will hold them (their covers on the way
+    // since the catalogue landed); a tap on one waits for the carousel (`onSlideTap`).
     const wrapper = this.el.carousel.querySelector('.swiper-wrapper') as HTMLElement;
     render(slidesTemplate(catalogue.heroes, this.getGradientClass), wrapper);
     await this.stage.start();
@@ -148,6 +148,8 @@ export class LibraryScreen {
   }
 
   private onSlideTap(ev: Event): void {
+    // Until Swiper holds the slides a tap opens nothing: the carousel would not follow it.
+    if (!this.stage.carousel) return;
     const slide = ev.target instanceof Element ? ev.target.closest<HTMLElement>('.book-slide') : null;
     const book = slide?.dataset.book;
     if (slide && book) this.openBookWithScroll(slide, book);
