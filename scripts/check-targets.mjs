@@ -15,6 +15,7 @@
 // compares the layouts in the engine itself.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import bcd from '@mdn/browser-compat-data' with { type: 'json' };
@@ -421,6 +422,16 @@ function filesUnder(dir, ext) {
     .map((e) => path.join(e.parentPath ?? e.path, e.name));
 }
 
+/** The inline scripts of the build's pages, each written to a file of its own in a fresh folder. */
+function inlineScripts(dir) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'zav-inline-'));
+  let n = 0;
+  for (const file of filesUnder(dir, '.html'))
+    for (const m of fs.readFileSync(file, 'utf8').matchAll(/<script>([\s\S]*?)<\/script>/g))
+      fs.writeFileSync(path.join(out, `${path.basename(file, '.html')}-${n++}.js`), m[1]);
+  return out;
+}
+
 /** Checks a build folder; returns the number of findings (printed as it goes). */
 export function checkBuild(dir) {
   let count = 0;
@@ -430,6 +441,17 @@ export function checkBuild(dir) {
   if (es.status !== 0) {
     console.error(es.stdout + es.stderr);
     console.error(`✗ es-check: the scripts use syntax or built-ins beyond ES${ecmaVersion}`);
+    count++;
+  }
+  // The pages' own head scripts (the held calls, the head requests) are classic scripts inside
+  // the markup: held to the same targets, one file each.
+  const inline = inlineScripts(dir);
+  const esInline = spawnSync('npx', ['es-check', `es${ecmaVersion}`, `${inline}/*.js`, '--checkFeatures', '--noColor', '--quiet'], {
+    encoding: 'utf8',
+  });
+  if (esInline.status !== 0) {
+    console.error(esInline.stdout + esInline.stderr);
+    console.error(`✗ es-check: a page's head script uses syntax or built-ins beyond ES${ecmaVersion}`);
     count++;
   }
   const degraded = new Map();
@@ -443,7 +465,8 @@ export function checkBuild(dir) {
       count++;
     }
   };
-  for (const file of filesUnder(dir, '.js')) print(file, checkJs(fs.readFileSync(file, 'utf8')));
+  for (const file of [...filesUnder(dir, '.js'), ...filesUnder(inline, '.js')]) print(file, checkJs(fs.readFileSync(file, 'utf8')));
+  fs.rmSync(inline, { recursive: true, force: true });
   for (const file of filesUnder(dir, '.css')) print(file, checkCss(fs.readFileSync(file, 'utf8')));
   for (const [what, n] of degraded) console.log(`  degrades on the oldest targets (${n}×): ${what}`);
   console.log(

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkCss, checkJs, regexFindings, rejectedValues, targets } from './check-targets.mjs';
+import { checkBuild, checkCss, checkJs, regexFindings, rejectedValues, targets } from './check-targets.mjs';
 
 const features = (list: { feature: string; degrade?: string }[]) =>
   list.filter((f) => !f.degrade).map((f) => f.feature.replace(/ \(.*/, ''));
@@ -128,4 +130,22 @@ it('checks the targets the README declares', () => {
   expect(views).toContain('Chrome 87');
   expect(views).toContain('iOS Safari (WKWebView) 14');
   expect(targets.map((t) => t.name)).toEqual(['Chrome 87', 'iOS 14']);
+});
+
+describe('a build', () => {
+  // A page's head scripts live in its markup: they meet the targets as the chunks do.
+  it.each([
+    ['ES2020', 'var a = [1][0] ?? 2;', 0],
+    ['a built-in of ES2022', 'var a = [1].at(0);', 1],
+  ])(
+    'a head script with %s: %i finding(s)',
+    (_what, code, findings) => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zav-build-'));
+      fs.writeFileSync(path.join(dir, 'page.html'), `<html><head><script>${code}</script></head></html>`);
+      fs.writeFileSync(path.join(dir, 'chunk.js'), 'export const x = 1;');
+      expect(checkBuild(dir)).toBe(findings);
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+    30_000,
+  );
 });
