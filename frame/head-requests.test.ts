@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getJson } from './content';
-import { adoptHeadReplies, HEAD_REPLIES, PICTURES_READ_LIMIT, startHeadRequests } from './head-requests';
+import { adoptHeadReplies, HEAD_REPLIES, PICTURES_READ_LIMIT, preloadPicture, startHeadRequests } from './head-requests';
 
 const reply = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
 
@@ -46,6 +46,21 @@ describe('head replies', () => {
     await new Promise((go) => setTimeout(go, 0));
     const preloaded = [...document.head.querySelectorAll('link[rel=preload]')].map((l) => l.getAttribute('href'));
     expect(preloaded).toEqual(pictures);
+  });
+
+  it('a picture the head asked for is not asked for again by the screen', () => {
+    document.head.innerHTML = '';
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => {})),
+    );
+    startHeadRequests(() => ({ json: [], pictures: ['/cover.png'] }), 'p');
+    preloadPicture('/cover.png');
+    preloadPicture('/other.png');
+    expect([...document.head.querySelectorAll('link[rel=preload]')].map((l) => l.getAttribute('href'))).toEqual([
+      '/cover.png',
+      '/other.png',
+    ]);
   });
 
   it('an aborted request stops waiting for the head reply', async () => {

@@ -72,8 +72,12 @@ function picturesOnArrival(reply: Promise<Response>, of: NonNullable<HeadRequest
     .catch(() => undefined);
 }
 
-/** Asks for a picture ahead of its drawing, at high priority. */
+/**
+ * Asks for a picture ahead of its drawing, at high priority; once per picture, whether the head or
+ * the screen asks (a retry asks for nothing it has asked for already).
+ */
 export function preloadPicture(href: string): void {
+  for (const asked of document.head.querySelectorAll('link[rel="preload"][as="image"]')) if (asked.getAttribute('href') === href) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';

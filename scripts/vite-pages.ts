@@ -195,6 +195,8 @@ export function withFirstView(html: string, view: string | undefined): string {
 export function pagesPlugin(): Plugin {
   let config: ResolvedConfig;
   let views: Record<string, string> = {};
+  /** Each page's head script, by its own path. */
+  const heads = new Map<string, Promise<string>>();
   return {
     name: 'zav-pages',
     configResolved(c) {
@@ -232,12 +234,15 @@ export function pagesPlugin(): Plugin {
           return html;
         const served = ctx.path.replace(/^\//, '').replace(/\.html$/, '');
         const env = config.env as Record<string, string>;
+        const own = ownPath(served);
+        const row = pages.find((p) => p.path === own);
         // The head requests are the build's: in development the screens ask from their modules.
-        const head = config.command === 'build' ? pages.find((p) => p.path === ownPath(served))?.head : undefined;
-        const headCode = head === undefined ? undefined : await headScript(ownPath(served), head, env);
+        // A twin carries its page's head script, bundled once.
+        const head = config.command === 'build' ? row?.head : undefined;
+        if (head !== undefined && !heads.has(own)) heads.set(own, headScript(own, head, env));
+        const headCode = head === undefined ? undefined : await heads.get(own);
         const csp = contentSecurityPolicy(env, config.command === 'serve', headCode === undefined ? [] : [scriptHash(headCode)]);
         const view = views[served];
-        const row = pages.find((p) => p.path === ownPath(served));
         const preloaded = ctx.bundle && row?.preload ? preloadLinks(html, ctx.path, row.preload, ctx.bundle) : html;
         return publishedRow(withFirstView(preloaded, view), ctx.path, headCode).replace(
           /<head>/,
