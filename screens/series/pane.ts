@@ -53,6 +53,9 @@ function scrollNow(s: SeriesScreen, rowId: string): void {
 /** Sizes the pane now and 150 ms after every resize (the latest resize wins), then scrolls back to the exercise. */
 export function followWindow(s: SeriesScreen): void {
   sizePane(s);
+  // The page's styles may still be on their way when its module runs (the player without its
+  // height): the pane is sized again once the page has loaded.
+  if (document.readyState !== 'complete') s.ctx.listen(window, 'load', () => sizePane(s));
   let cancel = () => {};
   s.ctx.listen(window, 'resize', () => {
     cancel();
